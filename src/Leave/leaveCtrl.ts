@@ -1,0 +1,3 @@
+import { stubController } from '@/shell/stubController';
+
+export const leaveCtrl = stubController('leaveCtrlName');

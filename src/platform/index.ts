@@ -1,0 +1,93 @@
+// The only doorway to device services. Screens and shell code receive a Platform
+// object and never touch a plugin, localStorage or the DOM's device APIs directly.
+
+/** Text key-value storage that survives restarts; reads are synchronous. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface NativeDialogs {
+  alert(options: { title: string; message: string; buttonTitle: string }): Promise<void>;
+  confirm(options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean>;
+}
+
+export interface Toast {
+  /** A short toast; the look and duration are the platform's own. */
+  show(text: string, position: 'top' | 'bottom'): Promise<void>;
+}
+
+export interface NetworkStatus {
+  /** The last known connection state, kept current by the platform's change events. */
+  isConnected(): boolean;
+}
+
+export interface AppControl {
+  /** Ends the app where the platform allows it; resolves false where it cannot. */
+  exit(): Promise<boolean>;
+}
+
+export interface SystemBars {
+  /** Light status-bar text and no keyboard accessory bar; a no-op where unsupported. */
+  applyStartupStyle(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  /** The device's own identifier; rejects when the platform cannot give one. */
+  identifier(): Promise<string>;
+  /** The web view's platform name as the app compares it ("iPhone", "Android", …). */
+  platformName(): string;
+  /** The system language tag, e.g. "zh-CN". */
+  languageTag(): Promise<string>;
+}
+
+export interface ExternalOpener {
+  /** Opens an http(s) page in the system browser. */
+  openBrowser(url: string): Promise<void>;
+  /** Hands a tel:, sms: or mailto: address to the system. */
+  openSystemAddress(address: string): Promise<void>;
+}
+
+/** Holds one secret text per name, protected by the platform (Keychain, Keystore, WebCrypto). */
+export interface CredentialStore {
+  /** Loads every stored secret into memory; called once before the app mounts. */
+  load(): Promise<void>;
+  get(name: string): string | null;
+  /** Updates memory at once and persists in the background. */
+  set(name: string, value: string): Promise<void>;
+}
+
+export interface PositionWatch {
+  /** Stops a running watch by its id; never rejects. */
+  clearWatch(id: string): Promise<void>;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/** No reply at all: no connection, a dropped connection or the time limit ran out. */
+export class NetworkError extends Error {
+  override name = 'NetworkError';
+}
+
+export interface HttpClient {
+  get(url: string, timeoutMs: number): Promise<HttpReply>;
+  /** POST with an application/x-www-form-urlencoded body. */
+  postForm(url: string, body: string, timeoutMs: number): Promise<HttpReply>;
+}
+
+export interface Platform {
+  storage: KeyValueStore;
+  http: HttpClient;
+  dialogs: NativeDialogs;
+  toast: Toast;
+  network: NetworkStatus;
+  app: AppControl;
+  bars: SystemBars;
+  device: DeviceInfo;
+  opener: ExternalOpener;
+  credentials: CredentialStore;
+  position: PositionWatch;
+}

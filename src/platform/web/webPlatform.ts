@@ -1,0 +1,84 @@
+import { Device } from '@capacitor/device';
+import { alertController, toastController } from '@ionic/vue';
+import type { KeyValueStore, Platform } from '../index';
+import { createWebCredentialStore } from './webCredentialStore';
+import { createFetchHttpClient } from './fetchHttpClient';
+
+export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
+  return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
+}
+
+// Browsers have no native dialogs worth the name (window.alert blocks the thread),
+// so the web build shows the same dialogs as framework alerts, marked as native ones.
+async function webAlert(options: { title: string; message: string; buttonTitle: string }): Promise<void> {
+  const alert = await alertController.create({
+    cssClass: 'native-dialog',
+    header: options.title,
+    message: options.message,
+    buttons: [options.buttonTitle],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+}
+
+async function webConfirm(options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean> {
+  const alert = await alertController.create({
+    cssClass: 'native-dialog',
+    header: options.title,
+    message: options.message,
+    buttons: [
+      { text: options.cancelButtonTitle, role: 'cancel' },
+      { text: options.okButtonTitle, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
+export function createWebPlatform(storage: KeyValueStore = createWebStorage()): Platform {
+  return {
+    storage,
+    http: createFetchHttpClient(),
+    dialogs: { alert: webAlert, confirm: webConfirm },
+    toast: {
+      async show(text, position) {
+        const toast = await toastController.create({ message: text, position, duration: 2000, cssClass: 'app-toast' });
+        await toast.present();
+      },
+    },
+    network: { isConnected: () => navigator.onLine },
+    app: {
+      async exit() {
+        // A page cannot end the browser; mark the document so the exit is observable.
+        document.documentElement.dataset.appExited = 'true';
+        window.close();
+        return false;
+      },
+    },
+    bars: { applyStartupStyle: async () => undefined },
+    device: {
+      identifier: async () => (await Device.getId()).identifier,
+      platformName: () => navigator.platform,
+      languageTag: async () => navigator.language,
+    },
+    opener: {
+      async openBrowser(url) {
+        window.open(url, '_blank', 'noopener');
+      },
+      async openSystemAddress(address) {
+        window.open(address, '_self');
+      },
+    },
+    credentials: createWebCredentialStore(storage),
+    position: {
+      async clearWatch(id) {
+        try {
+          navigator.geolocation?.clearWatch(Number(id));
+        } catch {
+          // stopping a watch that is gone is fine
+        }
+      },
+    },
+  };
+}

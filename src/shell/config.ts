@@ -1,0 +1,48 @@
+/** Fixed configuration: the same on every server and in every run. */
+export const AppVersion = '|20171101';
+export const AppVersion2 = '20171101';
+export const ClockType_In = 0;
+export const ClockType_Out = 1;
+/** An ordinary punch shares the on-duty code; servers rely on 0 here. */
+export const ClockType_Normal = 0;
+
+/** Values held for one run of the app and started afresh at every start. */
+export interface RunState {
+  head_http: string;
+  /** -1 not yet asked, 0 company server, 1 the maker's log service. */
+  LogMode: number;
+  LogString: string;
+  IsCanPhoneclock: string;
+  IfShowClockType: string;
+  IfCanDeductLeave: string;
+  LastLeaveStaffID: string;
+  EmployeeCardNo: string;
+  PhoneMacAddress: string | undefined;
+  /** true while no clock action is under way. */
+  IsSaveClock: boolean;
+  /** true while no approval or deduction action is under way. */
+  IsAgree: boolean;
+  /** Id of the running position watch, '' when none runs. */
+  watchId: string;
+  Numbers: number;
+  backButtonPressedOnceToExit: boolean;
+}
+
+export function createRunState(): RunState {
+  return {
+    head_http: 'http://',
+    LogMode: -1,
+    LogString: '',
+    IsCanPhoneclock: '',
+    IfShowClockType: '',
+    IfCanDeductLeave: '',
+    LastLeaveStaffID: '',
+    EmployeeCardNo: '',
+    PhoneMacAddress: undefined,
+    IsSaveClock: true,
+    IsAgree: true,
+    watchId: '',
+    Numbers: 0,
+    backButtonPressedOnceToExit: false,
+  };
+}

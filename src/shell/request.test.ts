@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BuildServiceUrl,
+  CleanScalarReply,
+  EncodeFormBody,
+  ErrorMsgRow,
+  IsHostedServer,
+  ParseReplyRecords,
+  ReplaceString,
+  asRecordList,
+  decodeXmlText,
+  isLooseOk,
+  isPortAccepted,
+  isTrimmedWord,
+  leadingInteger,
+  parsePortCheck,
+  schemePrefix,
+  stripAllWhitespace,
+  type QueryPairs,
+  type ReplyNamespaces,
+} from './request';
+
+const ns: ReplyNamespaces = {
+  DefaultReplyNamespace: 'http://tempuri.org/',
+  OwnReplyNamespace: 'http://attendance.orlanto.example/',
+};
+const DECL = '<?xml version="1.0" encoding="utf-8"?>';
+const wrapDefault = (inner: string): string => `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">${inner}</string>`;
+const wrapOwn = (inner: string): string => `${DECL}\r\n<string xmlns="${ns.OwnReplyNamespace}">${inner}</string>`;
+
+describe('BuildServiceUrl', () => {
+  it.each<[string, string | number, string, string]>([
+    ['https://192.168.1.20', '443', 'GetUserCardNo', 'https://192.168.1.20:443/webservice/service.asmx/GetUserCardNo'],
+    ['HTTPS://Hr.Example', 443, 'GetUserCardNo', 'HTTPS://Hr.Example:443/webservice/service.asmx/GetUserCardNo'],
+    ['192.168.1.20', '8080', 'RegisterCellPhoneMulti', 'http://192.168.1.20:8080/WebService/service.asmx/RegisterCellPhoneMulti'],
+    ['hr.example', 80, 'HumanAffairsDeduct', 'http://hr.example:80/WebService/service.asmx/HumanAffairsDeduct'],
+    ['hr.example', '80', 'GetAllPermissionCompanyNoteByEmployeeID', 'http://hr.example:80/WebService/service.asmx/GetAllPermissionCompanyNoteByEmployeeID'],
+    // the folder choice is by exact operation name
+    ['hr.example', '80', 'registercellphonemulti', 'http://hr.example:80/webservice/service.asmx/registercellphonemulti'],
+    ['hr.example', '80', 'LoginMultiNew', 'http://hr.example:80/webservice/service.asmx/LoginMultiNew'],
+  ])('%s : %s / %s', (website, port, operation, expected) => {
+    expect(BuildServiceUrl(website, port, operation)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['https://a', ''],
+    ['Https://a', ''],
+    ['a', 'http://'],
+    ['http://a', 'http://'],
+  ])('schemePrefix(%s) is %j', (website, prefix) => {
+    expect(schemePrefix(website)).toBe(prefix);
+  });
+
+  it('keeps query pairs in the given order and adds no "?" without them', () => {
+    const base = 'http://h:1/webservice/service.asmx/GetPendingApprovalListCount';
+    expect(BuildServiceUrl('h', 1, 'GetPendingApprovalListCount', [['employeId', 'E01'], ['isDeduct', 1]])).toBe(
+      `${base}?employeId=E01&isDeduct=1`,
+    );
+    expect(BuildServiceUrl('h', 1, 'GetPendingApprovalListCount', [])).toBe(base);
+  });
+
+  it.each<[string, string]>([
+    ['a&b=c+d#e', 'a%26b%3Dc%2Bd%23e'],
+    ['50%', '50%25'],
+    ['陳 大文', '%E9%99%B3%20%E5%A4%A7%E6%96%87'],
+    ["-_.!~*'()", "-_.!~*'()"],
+  ])('encodes the query value %j so it cannot reshape the query', (value, encoded) => {
+    const query: QueryPairs = [['userID', value], ['password', 'p=1&x'], ['langVersion', 2]];
+    const url = BuildServiceUrl('hr.example', 8080, 'GetStaffListMultiForJsonString', query);
+    expect(url).toContain(`?userID=${encoded}&password=p%3D1%26x&langVersion=2`);
+    const read = new URL(url);
+    expect(read.hash).toBe('');
+    expect([...read.searchParams]).toEqual([['userID', value], ['password', 'p=1&x'], ['langVersion', '2']]);
+  });
+
+  it('does not throw on a lone surrogate in a value', () => {
+    expect(BuildServiceUrl('h', 1, 'Op', [['userID', 'a\uD83D']])).toBe('http://h:1/webservice/service.asmx/Op?userID=a%EF%BF%BD');
+  });
+});
+
+describe('EncodeFormBody', () => {
+  it('writes the fields in record order, blanks as %20, "&" as %26 and numbers in decimal', () => {
+    expect(EncodeFormBody({ userID: 'Chan Tai', password: 'a&b', langVersion: 2, appversion: '', PhoneInfo: 0 })).toBe(
+      'userID=Chan%20Tai&password=a%26b&langVersion=2&appversion=&PhoneInfo=0',
+    );
+  });
+
+  it.each<[string | number | boolean, string]>([
+    [true, 'true'],
+    [false, 'false'],
+    [-1, '-1'],
+    ['a+b=c', 'a%2Bb%3Dc'],
+    ['é中', '%C3%A9%E4%B8%AD'],
+    ["-_.!~*'()", "-_.!~*'()"],
+    ['line\r\nbreak', 'line%0D%0Abreak'],
+    ['\uDE00', '%EF%BF%BD'],
+  ])('value %j is written as %j', (value, encoded) => {
+    expect(EncodeFormBody({ v: value })).toBe(`v=${encoded}`);
+  });
+
+  it('round-trips through a form decoder, names included', () => {
+    const fields = { 'odd name&': 'x=1&y=2+3 #4', remarks: '到達 100%' };
+    expect([...new URLSearchParams(EncodeFormBody(fields))]).toEqual(Object.entries(fields));
+  });
+
+  it('gives the empty text for a record without fields', () => {
+    expect(EncodeFormBody({})).toBe('');
+  });
+});
+
+describe('ReplaceString', () => {
+  it.each<[string, string, string]>([
+    ['default namespace, quoted OK', wrapDefault('"OK"'), '\r\nOK'],
+    ['own namespace, JSON list', wrapOwn('[{"a":1}]'), '\r\n[{"a":1}]'],
+    ['own namespace empty element', `${DECL}\r\n<string xmlns="${ns.OwnReplyNamespace}" />`, '\r\n'],
+    ['own namespace empty element alone', `<string xmlns="${ns.OwnReplyNamespace}" />`, ''],
+    ['closing tag twice keeps the second', wrapOwn('a</string>'), '\r\na</string>'],
+    ['no wrapper at all', 'plain', 'plain'],
+    ['HTML error page', '<html><body>500</body></html>', '<html><body>500</body></html>'],
+    // namespaces are matched as plain text: "." is not a wildcard
+    ['look-alike namespace', '<string xmlns="http://tempuriXorg/">1</string>', '<string xmlns="http://tempuriXorg/">1'],
+  ])('%s', (_label, reply, unwrapped) => {
+    expect(ReplaceString(reply, ns)).toBe(unwrapped);
+  });
+
+  it('leaves the default namespace empty element alone, and its reading fails', () => {
+    const reply = `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}" />`;
+    const unwrapped = ReplaceString(reply, ns);
+    expect(unwrapped).toBe(reply.slice(DECL.length));
+    expect(() => ParseReplyRecords(unwrapped)).toThrow();
+  });
+
+  it.each<[string, string, string]>([
+    ['named references', 'R&amp;D &lt;b&gt; &quot;q&quot; &apos;s&apos;', `R&D <b> "q" 's'`],
+    ['one pass only', '&amp;lt; &amp;amp;', '&lt; &amp;'],
+    ['escaped closing tag stays text', 'a&lt;/string&gt;b', 'a</string>b'],
+    ['numeric references', '&#20013;&#x6587;&#65;&#x1F600;', '中文A😀'],
+    ['not XML characters stay', '&#0; &#xD800; &#x110000; &#99999999999;', '&#0; &#xD800; &#x110000; &#99999999999;'],
+    ['unknown names and bare ampersands stay', '&nbsp; a & b &amp', '&nbsp; a & b &amp'],
+  ])('decodes the element text: %s', (_label, inner, text) => {
+    expect(ReplaceString(wrapOwn(inner), ns)).toBe('\r\n' + text);
+    expect(decodeXmlText(inner)).toBe(text);
+  });
+
+  it('gives back JSON whose quotes the server escaped', () => {
+    const unwrapped = ReplaceString(wrapOwn('[{&quot;Name&quot;:&quot;R&amp;D&quot;}]'), ns);
+    expect(ParseReplyRecords(unwrapped)).toEqual([{ Name: 'R&D' }]);
+  });
+});
+
+describe('reply readings', () => {
+  it('parses JSON after the leading line break and refuses what is not JSON', () => {
+    expect(ParseReplyRecords(ReplaceString(wrapOwn('[{"hr_EmployeeID":"E01"}]'), ns))).toEqual([{ hr_EmployeeID: 'E01' }]);
+    for (const text of ['', '\r\n', '<html>', 'OK', '(function(){ return [] })()', "[{'a':1}]"]) {
+      expect(() => ParseReplyRecords(text), text).toThrow();
+    }
+  });
+
+  const rec = { a: 1 };
+  const rec2 = { a: 2 };
+  it.each<[string, unknown, Record<string, unknown>[] | null]>([
+    ['a list of records', [rec, rec2], [rec, rec2]],
+    ['an empty list', [], []],
+    ['a bare record', rec, [rec]],
+    ['a list holding a one-record list', [[rec]], [rec]],
+    ['a list of one-record lists', [[rec], [rec2]], [rec, rec2]],
+    ['a list holding a two-record list', [[rec, rec2]], null],
+    ['a list holding null', [null], null],
+    ['a list of numbers', [1], null],
+    ['null', null, null],
+    ['a number', 5, null],
+    ['a text', 'x', null],
+  ])('asRecordList of %s', (_label, value, expected) => {
+    expect(asRecordList(value)).toEqual(expected);
+  });
+
+  it.each<[string, string]>([
+    ['"false"\r\n', 'false'],
+    ['\r\n"false"\r\n', 'false'],
+    ['"1"', '1'],
+    ['\n1\n', '1'],
+    ['"""""x', '"x'],
+    ['\r\r\r1', '\r1'],
+    ['\n\n\nA', '\nA'],
+    ['\r\n\r\n\r\nA', 'A'],
+    ['CARD 0042', 'CARD 0042'],
+  ])('CleanScalarReply(%j) is %j', (unwrapped, word) => {
+    expect(CleanScalarReply(unwrapped)).toBe(word);
+  });
+
+  it('reads a quoted false reply with a trailing line break as false', () => {
+    expect(CleanScalarReply(ReplaceString(wrapOwn('"false"\r\n'), ns))).toBe('false');
+  });
+
+  it.each<[string, boolean]>([
+    ['OK', true],
+    ['ok\n', true],
+    ['\r\nOK', true],
+    [' o K\t', true],
+    ['o\r\nk', true],
+    ['"OK"', false],
+    ['OKAY', false],
+    ['', false],
+    ['Wrong password', false],
+  ])('login check (loose OK) of %j is %s', (text, ok) => {
+    expect(isLooseOk(text)).toBe(ok);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['\r\nOK', 'OK', true],
+    [' OK \r\n', 'OK', true],
+    ['ok', 'OK', false],
+    ['O K', 'OK', false],
+    ['OK.', 'OK', false],
+    ['\r\n1', '1', true],
+    ['1\r\n', '1', true],
+    ['01', '1', false],
+    ['true', '1', false],
+    ['', '1', false],
+  ])('trimmed word test of %j against %j is %s', (text, word, ok) => {
+    expect(isTrimmedWord(text, word)).toBe(ok);
+  });
+
+  it('passes the quoted OK of the default namespace by both tests', () => {
+    const unwrapped = ReplaceString(wrapDefault('"OK"'), ns);
+    expect(isTrimmedWord(unwrapped, 'OK')).toBe(true);
+    expect(isLooseOk(unwrapped)).toBe(true);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['one row with a message', [{ ErrorMsg: 'No data for this month' }], 'No data for this month'],
+    ['one row with an empty message', [{ ErrorMsg: '' }], null],
+    ['one staff member without the field', [{ hr_EmployeeID: 'E01', hr_EngName: 'Chan' }], null],
+    ['two rows with messages', [{ ErrorMsg: 'a' }, { ErrorMsg: 'b' }], null],
+    ['a message that is not text', [{ ErrorMsg: 5 }], null],
+    ['a bare record', { ErrorMsg: 'x' }, null],
+    ['an empty list', [], null],
+    ['a list holding null', [null], null],
+    ['not a list', 'ErrorMsg', null],
+  ])('ErrorMsgRow of %s', (_label, parsed, message) => {
+    expect(ErrorMsgRow(parsed)).toBe(message);
+  });
+});
+
+describe('leadingInteger', () => {
+  it.each<[unknown, number | null]>([
+    ['\r\n3', 3],
+    ['  4abc', 4],
+    ['-2', -2],
+    ['+7', 7],
+    ['12.9', 12],
+    ['0', 0],
+    ['-0', 0],
+    ['', null],
+    ['abc', null],
+    ['<html>', null],
+    ['- 3', null],
+    ['9'.repeat(400), null],
+    [5, 5],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j', (text, value) => {
+    const read = leadingInteger(text);
+    expect(read).toBe(value);
+    if (read === 0) expect(Object.is(read, -0)).toBe(false);
+  });
+});
+
+describe('login port check', () => {
+  it.each<[string, number, boolean]>([
+    ['65534', 65534, true],
+    ['65535', 65535, false],
+    ['-1', -1, false],
+    ['abc', -1, false],
+    ['', -1, false],
+    ['0', 0, true],
+    ['-2', -2, true],
+    ['80.5', 80, true],
+    ['-1.5', -1, false],
+    ['443', 443, true],
+    ['99999999999999999999', 1e20, false],
+  ])('%j reads as %d, accepted: %s', (text, value, accepted) => {
+    expect(parsePortCheck(text)).toBe(value);
+    expect(isPortAccepted(text)).toBe(accepted);
+  });
+
+  it('checks the port after the page has removed its white space', () => {
+    const typed = ' 80 80\t';
+    expect(stripAllWhitespace(typed)).toBe('8080');
+    expect(parsePortCheck(stripAllWhitespace(typed))).toBe(8080);
+    expect(isPortAccepted(stripAllWhitespace(typed))).toBe(true);
+  });
+
+  it('removes every kind of white space from a typed address', () => {
+    expect(stripAllWhitespace(' 192.168 .1.20\r\n\u00A0')).toBe('192.168.1.20');
+  });
+});
+
+describe('IsHostedServer', () => {
+  const hosted = { WebSite_AppVersion: 'hr.orlanto.example', WebSite_AppVersion_HK: 'hk.orlanto.example' };
+  it.each<[string, boolean]>([
+    ['hr.orlanto.example', true],
+    ['  HR.Orlanto.EXAMPLE \t', true],
+    ['hk.orlanto.example', true],
+    ['https://hr.orlanto.example', false],
+    ['HTTP://hr.orlanto.example', false],
+    ['hr.orlanto.example:443', false],
+    ['hr.orlanto.example/', false],
+    ['hr.orlanto.example.evil', false],
+    ['192.168.1.20', false],
+    ['', false],
+  ])('%j gives %s', (address, expected) => {
+    expect(IsHostedServer(address, hosted)).toBe(expected);
+  });
+
+  it('never matches an empty address against an unset setting', () => {
+    expect(IsHostedServer('  ', { WebSite_AppVersion: '', WebSite_AppVersion_HK: '' })).toBe(false);
+  });
+});

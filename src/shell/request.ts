@@ -1,0 +1,208 @@
+// Request rules of the attendance web service: addresses, bodies and the readings of
+// its XML-wrapped replies. Pure functions only; sending and screen effects live elsewhere.
+
+/** The three operations the service publishes under the capitalised folder. */
+const CAPITALISED_FOLDER_OPERATIONS: ReadonlySet<string> = new Set([
+  'RegisterCellPhoneMulti',
+  'HumanAffairsDeduct',
+  'GetAllPermissionCompanyNoteByEmployeeID',
+]);
+
+export function serviceFolder(operation: string): string {
+  return CAPITALISED_FOLDER_OPERATIONS.has(operation) ? '/WebService/service.asmx/' : '/webservice/service.asmx/';
+}
+
+/** "" when the address already carries an https scheme (any case), else "http://". */
+export function schemePrefix(website: string): string {
+  return website.toLowerCase().includes('https://') ? '' : 'http://';
+}
+
+/**
+ * encodeURIComponent throws on a lone surrogate (a half-typed emoji, a truncated paste);
+ * such a half is sent as U+FFFD instead so a request never fails on what the user typed.
+ */
+function encodeComponent(value: string): string {
+  return encodeURIComponent(value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+}
+
+export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
+
+/**
+ * Address of one operation. Server address and port go in as given (the caller has
+ * already stripped white space where the page asks for it). Query names and values
+ * are percent-encoded, so a password holding "&", "=", "+" or "#" cannot reshape the query.
+ */
+export function BuildServiceUrl(website: string, port: string | number, operation: string, query?: QueryPairs): string {
+  const address = schemePrefix(website) + website + ':' + String(port) + serviceFolder(operation) + operation;
+  if (!query || query.length === 0) return address;
+  return address + '?' + query.map(([name, value]) => encodeComponent(name) + '=' + encodeComponent(String(value))).join('&');
+}
+
+/**
+ * Form body for "application/x-www-form-urlencoded" POSTs, fields in record order.
+ * (Object key order is insertion order for the service's field names; integer-like
+ * keys would sort first, but no operation has one.)
+ */
+export function EncodeFormBody(fields: Readonly<Record<string, string | number | boolean>>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => encodeComponent(name) + '=' + encodeComponent(String(value)))
+    .join('&');
+}
+
+export interface ReplyNamespaces {
+  DefaultReplyNamespace: string;
+  OwnReplyNamespace: string;
+}
+
+function removeFirst(text: string, part: string): string {
+  const at = text.indexOf(part);
+  return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);
+}
+
+const XML_DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
+const openingTag = (ns: string): string => `<string xmlns="${ns}">`;
+const emptyElement = (ns: string): string => `<string xmlns="${ns}" />`;
+
+const NAMED_REFERENCES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 || code === 0xa || code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+/**
+ * Decodes XML character references in one pass: "&amp;lt;" becomes "&lt;", never "<".
+ * References that XML could not have produced (unknown names, code points outside the
+ * XML character range) are left as they stand.
+ */
+export function decodeXmlText(text: string): string {
+  return text.replace(/&(?:#([0-9]+)|#[xX]([0-9a-fA-F]+)|([a-z]+));/g, (whole, dec?: string, hex?: string, name?: string) => {
+    if (name !== undefined) return NAMED_REFERENCES[name] ?? whole;
+    const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex as string, 16);
+    return isXmlChar(code) ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/**
+ * Unwraps a reply to the text the service put inside its string element. The wrapper
+ * parts are removed first (each at its first occurrence, as plain text) and only then
+ * are references decoded, so an escaped "&lt;/string&gt;" in the text stays text.
+ * The line break after the declaration is kept; the readings below cope with it.
+ */
+export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
+  let text = reply;
+  for (const part of [
+    XML_DECLARATION,
+    openingTag(ns.DefaultReplyNamespace) + '"',
+    openingTag(ns.DefaultReplyNamespace),
+    openingTag(ns.OwnReplyNamespace) + '"',
+    openingTag(ns.OwnReplyNamespace),
+    emptyElement(ns.OwnReplyNamespace),
+    '"</string>',
+    '</string>',
+  ]) {
+    text = removeFirst(text, part);
+  }
+  return decodeXmlText(text);
+}
+
+/** JSON data, never code. Throws on text that is not JSON; the caller's handler stops there. */
+export function ParseReplyRecords(unwrapped: string): unknown {
+  return JSON.parse(unwrapped) as unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A parsed reply as a list of records: a list of records as it is, a bare record as a
+ * list of one, and a list whose entries are one-record lists flattened. Anything else
+ * (null, a number, a list holding other things) is no list.
+ */
+export function asRecordList(value: unknown): Record<string, unknown>[] | null {
+  if (isRecord(value)) return [value];
+  if (!Array.isArray(value)) return null;
+  const records: Record<string, unknown>[] = [];
+  for (const entry of value as unknown[]) {
+    if (isRecord(entry)) records.push(entry);
+    else if (Array.isArray(entry) && entry.length === 1 && isRecord(entry[0])) records.push(entry[0]);
+    else return null;
+  }
+  return records;
+}
+
+/** One-word reading: the wrapper's leftover quotes and line breaks dropped. */
+export function CleanScalarReply(unwrapped: string): string {
+  let text = unwrapped;
+  for (const [part, times] of [['"', 4], ['\r\n', 2], ['\r', 2], ['\n', 2]] as const) {
+    for (let i = 0; i < times; i++) text = removeFirst(text, part);
+  }
+  return text;
+}
+
+/** Device-binding and probe replies: trimmed, case-sensitive, exact. */
+export function isTrimmedWord(unwrapped: string, word: string): boolean {
+  return unwrapped.trim() === word;
+}
+
+/** Login check reply: "ok" in any case, white space anywhere ignored. */
+export function isLooseOk(unwrapped: string): boolean {
+  return unwrapped.replace(/\s/g, '').toUpperCase() === 'OK';
+}
+
+/** The in-band error of report replies: a one-record list with a non-empty ErrorMsg text. */
+export function ErrorMsgRow(parsed: unknown): string | null {
+  if (!Array.isArray(parsed) || parsed.length !== 1) return null;
+  const row: unknown = parsed[0];
+  if (!isRecord(row)) return null;
+  const message = row.ErrorMsg;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** Counts sent as text: leading white space, an optional sign, digits; anything else is no number. */
+export function leadingInteger(text: unknown): number | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) + 0 : null;
+  if (typeof text !== 'string') return null;
+  const match = /^\s*([+-]?[0-9]+)/.exec(text);
+  if (!match) return null;
+  const value = Number(match[1]);
+  // "+0"/"-0" read as 0; a run of digits too long for a number is no count.
+  return Number.isFinite(value) ? value + 0 : null;
+}
+
+/** Port as the login check reads it: an optional minus and leading digits; unreadable is -1. */
+export function parsePortCheck(portText: string): number {
+  const match = /^\s*(-?[0-9]+)/.exec(portText);
+  if (!match) return -1;
+  const value = Number(match[1]);
+  return value + 0;
+}
+
+/** -1 (also unreadable) and anything above 65534 are refused; the check allows 0 and other negatives. */
+export function isPortAccepted(portText: string): boolean {
+  const value = parsePortCheck(portText);
+  return value !== -1 && value <= 65534;
+}
+
+export interface HostedServers {
+  WebSite_AppVersion: string;
+  WebSite_AppVersion_HK: string;
+}
+
+/** The maker's hosted servers are configured as bare lower-case host names. */
+export function IsHostedServer(address: string, hosted: HostedServers): boolean {
+  const typed = address.trim().toLowerCase();
+  // An empty address must not match an unset setting, and a scheme never matches.
+  if (typed === '' || typed.includes('://')) return false;
+  return typed === hosted.WebSite_AppVersion.toLowerCase() || typed === hosted.WebSite_AppVersion_HK.toLowerCase();
+}
+
+/** Address and port fields are read with every white-space character removed. */
+export function stripAllWhitespace(text: string): string {
+  return text.replace(/\s+/g, '');
+}

@@ -1,0 +1,34 @@
+import { inject, type InjectionKey } from 'vue';
+import type { HttpClient, Platform } from '@/platform';
+import type { Alerts } from './alerts';
+import type { EventBus } from './bus';
+import type { Clock } from './clock';
+import type { RunState } from './config';
+import type { Locals } from './locals';
+import type { Nav } from './nav';
+import type { PopupService } from './popupService';
+import type { AppSettings } from './settings';
+import type { Translator } from './translator';
+
+/** Everything a controller or loader may touch, handed in so that tests can build their own. */
+export interface Services {
+  locals: Locals;
+  http: HttpClient;
+  alerts: Alerts;
+  popup: PopupService;
+  nav: Nav;
+  translator: Translator;
+  settings: AppSettings;
+  run: RunState;
+  platform: Platform;
+  bus: EventBus;
+  clock: Clock;
+}
+
+export const ServicesKey: InjectionKey<Services> = Symbol('services');
+
+export function useServices(): Services {
+  const services = inject(ServicesKey);
+  if (!services) throw new Error('services were not provided');
+  return services;
+}

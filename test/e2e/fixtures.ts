@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { StandInControl } from '../server/control';
+import { startStandIn, type StandIn } from '../server/standIn';
+
+export { expect };
+
+/** Each test gets its own stand-in server, so tests run in parallel without sharing state. */
+export const test = base.extend<{ standIn: StandIn; control: StandInControl }>({
+  standIn: async ({}, use) => {
+    const server = await startStandIn({ port: 0 });
+    await use(server);
+    await server.close();
+  },
+  control: async ({ standIn }, use) => {
+    await use(new StandInControl(standIn.url));
+  },
+});
+
+/** Opens the app at a hash route with the given storage already in place. */
+export async function openApp(page: Page, hash = '', storage: Record<string, string> = {}, query = ''): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(`./${query}${hash ? `#${hash}` : ''}`);
+}
+
+export const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+export async function tabTitles(page: Page): Promise<string[]> {
+  return page.locator('ion-tab-bar .tab-title').allInnerTexts();
+}
+
+/** Fires the hardware back button as the phone shell would. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

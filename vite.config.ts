@@ -1,0 +1,23 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+
+// Ionic's per-component modules register custom elements on import; treating them as
+// side-effect free lets the bundler keep only the components the app really uses.
+const ionicComponentFile = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2020',
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) } },
+  },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+    exclude: ['test/e2e/**', 'node_modules/**'],
+    setupFiles: ['test/setup-vitest.ts'],
+  },
+});
