@@ -1,0 +1,34 @@
+// npm start: builds the app, starts the local attendance stand-in and serves the app,
+// then prints what to open and what to type on the login page.
+import { spawn, spawnSync } from 'node:child_process';
+
+const appPort = Number(process.env.APP_PORT ?? 8100);
+const serverPort = Number(process.env.STANDIN_PORT ?? 8787);
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [
+  spawn('npx', ['tsx', 'test/server/main.ts', '--port', String(serverPort)], { stdio: ['ignore', 'inherit', 'inherit'] }),
+  spawn('node', ['scripts/serve-dist.mjs', '--port', String(appPort)], { stdio: ['ignore', 'ignore', 'inherit'] }),
+];
+
+setTimeout(() => {
+  console.log(`
+  Open       http://127.0.0.1:${appPort}/   (a phone-sized window works best)
+  Log in with:
+    IP Address  127.0.0.1
+    Port        ${serverPort}
+    User ID     1001
+    Password    demo123
+  Stop with Ctrl+C.
+`);
+}, 800);
+
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (code) => code && stop());

@@ -1,0 +1,78 @@
+import type { Platform } from '@/platform';
+import type { Locals } from '@/shell/locals';
+
+/** The saved login as every reader sees it, password filled from the credential store. */
+export interface LoginRecord {
+  typeid: number;
+  WebSite: string;
+  Port: number | string;
+  UserID: string;
+  PassWord: string;
+  LangVersion: number;
+}
+
+type LoginServices = { locals: Locals; platform: Pick<Platform, 'credentials'> };
+
+/** The credential-store entry that holds the saved login's password. */
+export const LoginPasswordEntry = 'LoginData.PassWord';
+
+/** Older records were written without escaping, and could hold a port with leading zeros. */
+function parseStoredList(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return JSON.parse(text.replace(/("Port"\s*:\s*)0+(\d)/, '$1$2'));
+  }
+}
+
+/** The port as a JSON number with leading zeros dropped; a text that is no number stays text. */
+function portValue(portText: string): number | string {
+  return /^\d+$/.test(portText) ? Number(portText) : portText;
+}
+
+function writeRecord(services: LoginServices, record: Omit<LoginRecord, 'PassWord'>): void {
+  const { typeid, WebSite, Port, UserID, LangVersion } = record;
+  services.locals.setObject('LoginData', JSON.stringify([{ typeid, WebSite, Port, UserID, LangVersion }]));
+}
+
+export function GetLoginData(services: LoginServices): LoginRecord | null {
+  let list: unknown;
+  try {
+    const stored = services.locals.getObject('LoginData');
+    if (stored === '' || typeof stored !== 'string') return null;
+    list = parseStoredList(stored);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const first: unknown = list[0];
+  if (!first || typeof first !== 'object') return null;
+  const raw = first as Record<string, unknown>;
+  const record: LoginRecord = {
+    typeid: typeof raw.typeid === 'number' ? raw.typeid : 1,
+    WebSite: String(raw.WebSite ?? ''),
+    Port: typeof raw.Port === 'number' || typeof raw.Port === 'string' ? raw.Port : '',
+    UserID: String(raw.UserID ?? ''),
+    PassWord: services.platform.credentials.get(LoginPasswordEntry) ?? '',
+    LangVersion: Number(raw.LangVersion ?? 0),
+  };
+  if (typeof raw.PassWord === 'string') {
+    // An older record still carries the password: move it into the credential store.
+    record.PassWord = raw.PassWord;
+    void services.platform.credentials.set(LoginPasswordEntry, raw.PassWord);
+    writeRecord(services, record);
+  }
+  return record;
+}
+
+export function SaveLoginData(
+  services: LoginServices,
+  website: string,
+  portText: string,
+  userId: string,
+  password: string,
+  language: number,
+): void {
+  void services.platform.credentials.set(LoginPasswordEntry, password);
+  writeRecord(services, { typeid: 1, WebSite: website, Port: portValue(portText), UserID: userId, LangVersion: language });
+}
