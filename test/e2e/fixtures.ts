@@ -5,7 +5,23 @@ import { startStandIn, type StandIn } from '../server/standIn';
 export { expect };
 
 /** Each test gets its own stand-in server, so tests run in parallel without sharing state. */
-export const test = base.extend<{ standIn: StandIn; control: StandInControl }>({
+export const test = base.extend<{ standIn: StandIn; control: StandInControl; consoleGuard: void; allowedConsoleErrors: RegExp[] }>({
+  /** Console errors a test provokes on purpose, e.g. /Failed to load resource/ for a dropped request. */
+  allowedConsoleErrors: [[], { option: true }],
+  // A page error or console error that a test did not expect fails the test.
+  consoleGuard: [
+    async ({ page, allowedConsoleErrors }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && !allowedConsoleErrors.some((allowed) => allowed.test(text))) problems.push(`console.error: ${text}`);
+      });
+      await use();
+      expect(problems, 'unexpected errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({}, use) => {
     const server = await startStandIn({ port: 0 });
     await use(server);
