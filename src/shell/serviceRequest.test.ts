@@ -4,7 +4,7 @@ import { StandInControl } from '../../test/server/control';
 import { startStandIn, type StandIn } from '../../test/server/standIn';
 import { createTestServices, type TestServices } from '../../test/support/testServices';
 import { OfflineText } from './alerts';
-import { DelayedRefresh, sendServiceRequest } from './serviceRequest';
+import { DelayedRefresh, sendServiceRequest, type ServiceCall } from './serviceRequest';
 
 let standIn: StandIn;
 let control: StandInControl;
@@ -21,7 +21,7 @@ beforeEach(async () => {
   SaveLoginData(t.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
 });
 
-const cardNo = { operation: 'GetUserCardNo', form: { userID: '1001' } };
+const cardNo: ServiceCall = { operation: 'GetUserCardNo', form: { userID: '1001' } };
 
 async function run(call = cardNo, onReply = vi.fn()) {
   t.services.alerts.showLoadingOverlay('Loading');
@@ -40,7 +40,7 @@ describe('one request', () => {
   });
 
   it('encodes query values, so "&", "=", "+" and "#" cannot change the request', async () => {
-    await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', 'a&b=c+d#e'], ['language', 2]] } as never);
+    await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', 'a&b=c+d#e'], ['language', 2]] });
     const [request] = await control.requests('GetTheEmployeeContactsInfosByEmployeeID');
     expect(request.query).toEqual([
       ['employeId', 'a&b=c+d#e'],
@@ -55,7 +55,7 @@ describe('one request', () => {
   });
 
   it('decodes the escaped text of the reply: a department "R&D" arrives as R&D', async () => {
-    const { onReply } = await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', '1001'], ['language', 2]] } as never);
+    const { onReply } = await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', '1001'], ['language', 2]] });
     const [employee] = JSON.parse(onReply.mock.calls[0][0] as string) as { hr_DepartmentEngName: string }[];
     expect(employee.hr_DepartmentEngName).toBe('R&D');
   });

@@ -87,3 +87,76 @@ test.describe('tab frame', () => {
     await expect(page.locator('[data-testid=me-badge]')).toHaveCount(0);
   });
 });
+
+test.describe('pending-approval count on tab taps', () => {
+  const Count = 'GetPendingApprovalListCount';
+  const loggedIn = (port: number) => ({
+    IsLogin: '1',
+    LangVersion: '2',
+    LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 0 }])),
+  });
+  /** The isDeduct value of every count request the stand-in received, in arrival order. */
+  const sent = async (control: { requests(op: string): Promise<{ query: [string, string][] }[]> }) =>
+    (await control.requests(Count)).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1]);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('a tap asks for the deducter count, then for the approver count, and the Me badge shows the sum', async ({ page, standIn, control }) => {
+    await openApp(page, '/tab/record', loggedIn(standIn.port));
+    const badge = page.locator('[data-testid=me-badge]');
+    // The frame's own first selection already fetched the seed's 1 + 2.
+    await expect(badge).toHaveText('3');
+    await expect.poll(() => sent(control)).toEqual(['1', '0']);
+    expect((await control.requests(Count))[0].query).toEqual([['employeId', '1001'], ['isDeduct', '1']]);
+
+    await control.seed({ employees: { '1001': { pendingApprovals: 5 } } });
+    await control.script({ operation: Count, delayMs: 800, times: 1 });
+    await page.locator('[data-testid=tab-account]').click();
+    await expect.poll(() => sent(control)).toEqual(['1', '0', '1']);
+    // Its reply is held back, and the approver count waits for it.
+    expect(await sent(control)).toEqual(['1', '0', '1']);
+    await expect.poll(() => sent(control)).toEqual(['1', '0', '1', '0']);
+    await expect(badge).toHaveText('6');
+    const stored = await page.evaluate(() => ['IsDeduct1', 'IsDeduct0', 'Carts'].map((key) => localStorage.getItem(key)));
+    expect(stored).toEqual(['1', JSON.stringify('\r\n5'), '6']);
+  });
+
+  test('the tap guard: one pair for two taps 200 ms apart, another at 600 ms, and both of two tabs 100 ms apart', async ({ page, standIn, control }) => {
+    await page.clock.install();
+    await openApp(page, '/tab/record', loggedIn(standIn.port));
+    await expect(page.locator('[data-testid=me-badge]')).toHaveText('3');
+    await expect.poll(() => sent(control)).toHaveLength(2);
+    await page.clock.pauseAt(Date.now() + 10_000);
+    const history = page.locator('[data-testid=tab-record]');
+    const contacts = page.locator('[data-testid=tab-account]');
+
+    await history.click();
+    await page.clock.runFor(200);
+    await history.click();
+    await expect.poll(() => sent(control)).toHaveLength(4);
+    await pause(300);
+    expect(await sent(control)).toHaveLength(4);
+
+    await page.clock.runFor(400);
+    await history.click();
+    await expect.poll(() => sent(control)).toEqual(['1', '0', '1', '0', '1', '0']);
+
+    await page.clock.runFor(600);
+    await history.click();
+    await page.clock.runFor(100);
+    await contacts.click();
+    await expect.poll(async () => (await sent(control)).slice(6).sort()).toEqual(['0', '0', '1', '1']);
+    await pause(300);
+    expect(await sent(control)).toHaveLength(10);
+  });
+
+  test('logged out, a tap records IsLogin "0", sends nothing and stays on the tapped tab', async ({ page, control }) => {
+    await openApp(page, '/tab/record', { LangVersion: '2', Carts: '4' });
+    await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
+    await page.evaluate(() => localStorage.removeItem('IsLogin'));
+    await page.locator('[data-testid=tab-account]').click();
+    await expect(page).toHaveURL(/#\/tab\/account$/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('IsLogin'))).toBe('0');
+    await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
+    expect(await control.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { GetLoginData } from '@/Setting/LoginData';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { leadingInteger } from '@/shell/request';
+import { sendServiceRequest } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { TabsBadges } from '@/shell/tabs/TabsState';
+
+/** A screen that receives the pending count and the tab titles. */
+export interface BadgesHolder {
+  badges: TabsBadges | null;
+}
+
+/** The sum of both counts, or null when either reply held no number. */
+export type PendingSum = number | null;
+
+const CountOperation = 'GetPendingApprovalListCount';
+
+function readStoredCarts(services: Services): unknown {
+  try {
+    return services.locals.getObject('Carts');
+  } catch {
+    // a value that is not JSON: show no count until this run stores a fresh one
+    return '';
+  }
+}
+
+/**
+ * The steps both count refreshes share: titles, the stored count at once, then the
+ * deducter's count and, only once it has arrived, the approver's. Nothing here touches
+ * the loading overlay. Resolves when the run has ended, also after a failure.
+ */
+export async function refreshPendingCounts(
+  state: BadgesHolder,
+  services: Services,
+  announce?: (sum: PendingSum) => void,
+): Promise<void> {
+  try {
+    const texts = ApplyUiLanguage(services);
+    const titles = { History: texts.TabsHistory, Me: texts.TabsMe, MailListName: texts.TabsMailList, IpSettings: texts.TabsSettings };
+    state.badges = { carts: readStoredCarts(services), ...titles };
+
+    const login = GetLoginData(services);
+    if (!login) return;
+    const ask = (isDeduct: '0' | '1', onReply: (unwrapped: string) => void) =>
+      sendServiceRequest(
+        services,
+        { operation: CountOperation, query: [['employeId', login.UserID], ['isDeduct', isDeduct]] },
+        { onReply, finish: 'none' },
+      );
+
+    let deducter: number | null = null;
+    const first = await ask('1', (unwrapped) => {
+      deducter = leadingInteger(unwrapped);
+      services.locals.setObject('IsDeduct1', deducter);
+    });
+    if (first !== 'reply') return;
+
+    await ask('0', (unwrapped) => {
+      const approver = leadingInteger(unwrapped);
+      const sum: PendingSum = deducter === null || approver === null ? null : deducter + approver;
+      // The approver's side is kept as the text received; readers take its leading number.
+      services.locals.setObject('IsDeduct0', unwrapped);
+      services.locals.setObject('Carts', sum);
+      announce?.(sum);
+      state.badges = { carts: sum, ...titles };
+    });
+  } catch {
+    // unreadable storage or settings: the screen keeps what it shows
+  }
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { createPopupService, type FrameworkPopup } from './popupService';
+
+/** A framework stand-in whose popups the test answers, or closes from code. */
+function framework() {
+  const shown: { kind: string; options: unknown; answer(result: unknown): void; closed: number }[] = [];
+  const open = (kind: string, options: unknown): FrameworkPopup => {
+    let answer!: (result: unknown) => void;
+    const result = new Promise<unknown>((resolve) => (answer = resolve));
+    const entry = { kind, options, answer, closed: 0 };
+    shown.push(entry);
+    return {
+      result,
+      close: () => {
+        entry.closed++;
+        answer(undefined);
+      },
+    };
+  };
+  return { shown, popup: createPopupService(open) };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('popupService', () => {
+  it('opens a popup and settles with the answer', async () => {
+    const { shown, popup } = framework();
+    const handle = popup.show('popup', { title: 'Clock' });
+    expect(handle.isOpen).toBe(false);
+    await turn();
+    expect(shown.map((s) => s.options)).toEqual([{ title: 'Clock' }]);
+    expect(handle.isOpen).toBe(true);
+    shown[0].answer('send');
+    await expect(handle).resolves.toBe('send');
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('a second popup while the first shows closes the first, which settles with no result, and opens', async () => {
+    const { shown, popup } = framework();
+    const first = popup.show('popup', 'first');
+    await turn();
+    const second = popup.show('popup', 'second');
+    await expect(first).resolves.toBeUndefined();
+    expect(shown[0].closed).toBe(1);
+    await turn();
+    expect(shown.map((s) => s.options)).toEqual(['first', 'second']);
+    expect(first.isOpen).toBe(false);
+    expect(second.isOpen).toBe(true);
+  });
+
+  it('three requested in one turn open one after another as each is answered', async () => {
+    const { shown, popup } = framework();
+    const handles = ['a', 'b', 'c'].map((name) => popup.show('popup', name));
+    await turn();
+    expect(shown.map((s) => s.options)).toEqual(['a']);
+    expect(handles.map((h) => h.isOpen)).toEqual([true, false, false]);
+
+    shown[0].answer(1);
+    await turn();
+    expect(shown.map((s) => s.options)).toEqual(['a', 'b']);
+    expect(handles.map((h) => h.isOpen)).toEqual([false, true, false]);
+
+    shown[1].answer(2);
+    await turn();
+    expect(shown.map((s) => s.options)).toEqual(['a', 'b', 'c']);
+    shown[2].answer(3);
+    expect(await Promise.all(handles)).toEqual([1, 2, 3]);
+    // None was closed by code: each waited for the one before it.
+    expect(shown.map((s) => s.closed)).toEqual([0, 0, 0]);
+  });
+
+  it('close before the popup has opened, or after it was answered, does nothing', async () => {
+    const { shown, popup } = framework();
+    const handle = popup.show('popup', 'x');
+    handle.close();
+    await turn();
+    expect(handle.isOpen).toBe(true);
+    expect(shown[0].closed).toBe(0);
+    shown[0].answer('ok');
+    await handle;
+    handle.close();
+    expect(shown[0].closed).toBe(0);
+  });
+
+  it('a popup the framework cannot open settles with no result and lets the next one open', async () => {
+    let calls = 0;
+    const popup = createPopupService((kind) => {
+      calls++;
+      if (kind === 'broken') throw new Error('no such popup');
+      return { result: Promise.resolve('fine'), close: () => undefined };
+    });
+    const broken = popup.show('broken', {});
+    const next = popup.show('popup', {});
+    await expect(broken).resolves.toBeUndefined();
+    await expect(next).resolves.toBe('fine');
+    expect(calls).toBe(2);
+  });
+});
