@@ -1,3 +1,24 @@
-import { stubController } from '@/shell/stubController';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import type { Controller } from '@/shell/usePage';
+import { blankTexts, type PageTexts } from './loginRoad';
+import { OpenPolicyPage } from './ShowModelCtrl';
 
-export const AboutCtrl = stubController('HomeSettingabout');
+export interface AboutState {
+  texts: PageTexts;
+  OpenAgreement(): void;
+  OpenPrivacy(): void;
+}
+
+export const createAboutState = (): AboutState => ({
+  texts: blankTexts(),
+  OpenAgreement: () => undefined,
+  OpenPrivacy: () => undefined,
+});
+
+export const AboutCtrl: Controller<AboutState> = (state, services) => {
+  ChangePageCtrl(services);
+  state.texts = ApplyUiLanguage(services);
+  state.OpenAgreement = () => OpenPolicyPage(services, 'Agreement');
+  state.OpenPrivacy = () => OpenPolicyPage(services, 'privacy');
+};

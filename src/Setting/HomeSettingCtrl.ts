@@ -1,3 +1,90 @@
-import { stubController } from '@/shell/stubController';
+import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { GetMacAddress, Judge, LoginPath, SubString } from '@/shell/deviceHelpers';
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
+import type { Controller, RunContext } from '@/shell/usePage';
+import { GetEmployeeCardNo } from './CapabilityQueries';
+import { GetLoginData } from './LoginData';
+import { blankTexts, type PageTexts } from './loginRoad';
 
-export const HomeSettingCtrl = stubController('HomeSettingTitle');
+export const SettingRows = [
+  { name: 'language', path: '/tab/setting/Yuyan', text: 'HomeSettingLanguage' },
+  { name: 'ipsettings', path: '/tab/setting/ipsettings', text: 'HomeSettingDomainSettings' },
+  { name: 'location', path: '/tab/setting/Location', text: 'HomeLocationSetting' },
+  { name: 'about', path: '/tab/setting/About', text: 'HomeSettingabout' },
+] as const;
+
+export interface HomeSettingState {
+  texts: PageTexts;
+  /** The logged-in employee: name, department, photo address ('' while unknown). */
+  EngName: string;
+  Department: string;
+  Photo: string;
+  SignOut(): void;
+  Open(path: string): void;
+}
+
+export const createHomeSettingState = (): HomeSettingState => ({
+  texts: blankTexts(),
+  EngName: '',
+  Department: '',
+  Photo: '',
+  SignOut: () => undefined,
+  Open: () => undefined,
+});
+
+/** Logged out from here on; everything stored stays, so the login page opens prefilled. */
+export function SignOut(services: Pick<Services, 'locals' | 'nav'>): void {
+  services.locals.set('IsLogin', '0');
+  services.nav.goRoot(LoginPath);
+}
+
+function stillLoggedIn(services: Pick<Services, 'locals'>): boolean {
+  try {
+    return looseEquals(services.locals.get('IsLogin', 0), 1);
+  } catch {
+    return false;
+  }
+}
+
+function loadHeader(state: HomeSettingState, services: Services, run: RunContext, userId: string): void {
+  void LoadEmployeeInfo(services, userId, {
+    onReply() {
+      void GetEmployeeCardNo(services, userId);
+    },
+    onRecords(records) {
+      const employee = records[0];
+      if (employee) {
+        services.locals.setObject('EngName', employee.hr_EngName);
+        if (run.active) {
+          state.EngName = employee.hr_EngName;
+          state.Department = employee.hr_DepartmentEngName;
+          state.Photo = SubString(services, employee.hr_EmployeePhotoURL);
+        }
+      }
+      // Signed out while the header was on its way.
+      if (!stillLoggedIn(services)) services.nav.goRoot(LoginPath);
+    },
+    onFailure() {
+      if (!stillLoggedIn(services)) services.nav.goRoot(LoginPath);
+      services.alerts.showUnknowPopoverAlert();
+    },
+  });
+}
+
+export const HomeSettingCtrl: Controller<HomeSettingState> = (state, services, run) => {
+  ChangePageCtrl(services);
+  void GetMacAddress(services);
+  state.texts = ApplyUiLanguage(services);
+  state.SignOut = () => SignOut(services);
+  state.Open = (path) => services.nav.go(path);
+  if (!Judge(services)) return;
+  const login = GetLoginData(services);
+  if (!login) {
+    services.alerts.showUnknowPopoverAlert();
+    return;
+  }
+  loadHeader(state, services, run, login.UserID);
+};

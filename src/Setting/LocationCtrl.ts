@@ -1,3 +1,50 @@
-import { stubController } from '@/shell/stubController';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
+import type { Controller } from '@/shell/usePage';
+import { blankTexts, type PageTexts } from './loginRoad';
+import { HomeSettingPath } from './ShowModelCtrl';
 
-export const LocationCtrl = stubController('HomeLocationSetting');
+/** 1 Baidu, 2 Google, 3 AMap. */
+export type MapProvider = 1 | 2 | 3;
+
+export const LocationRows = [
+  { api: 1, text: 'LocationSettingBAIDU' },
+  { api: 2, text: 'LocationSettingGoogle' },
+  { api: 3, text: 'LocationSettingGaoDe' },
+] as const;
+
+export interface LocationState {
+  texts: PageTexts;
+  current: MapProvider | null;
+  SetLocation(api: MapProvider): void;
+}
+
+export const createLocationState = (): LocationState => ({
+  texts: blankTexts(),
+  current: null,
+  SetLocation: () => undefined,
+});
+
+/** The stored provider as one of the three; anything else (or nothing) is AMap. */
+export function normalisedIsApi(stored: unknown): MapProvider {
+  if (looseEquals(stored, 1)) return 1;
+  if (looseEquals(stored, 2)) return 2;
+  return 3;
+}
+
+export function SetLocation(services: Pick<Services, 'locals' | 'nav'>, api: MapProvider): void {
+  services.locals.set('IsApi', String(api));
+  services.nav.go(HomeSettingPath);
+}
+
+export const LocationCtrl: Controller<LocationState> = (state, services) => {
+  ChangePageCtrl(services);
+  state.texts = ApplyUiLanguage(services);
+  // Opening the page settles the stored value to one of the three.
+  const api = normalisedIsApi(services.locals.get('IsApi', 3));
+  services.locals.set('IsApi', String(api));
+  state.current = api;
+  state.SetLocation = (next) => SetLocation(services, next);
+};

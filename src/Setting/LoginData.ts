@@ -25,9 +25,22 @@ function parseStoredList(text: string): unknown {
   }
 }
 
-/** The port as a JSON number with leading zeros dropped; a text that is no number stays text. */
+/**
+ * The port as a JSON number with leading zeros dropped ("08080" and "-1" alike; the
+ * server-change page takes any port). A text that no JSON number can hold stays text.
+ */
 function portValue(portText: string): number | string {
-  return /^\d+$/.test(portText) ? Number(portText) : portText;
+  return /^-?\d+(\.\d+)?$/.test(portText) && Number.isFinite(Number(portText)) ? Number(portText) + 0 : portText;
+}
+
+function storedPort(value: unknown): number | string {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? portValue(value) : '';
+}
+
+function languageValue(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
 }
 
 function writeRecord(services: LoginServices, record: Omit<LoginRecord, 'PassWord'>): void {
@@ -39,27 +52,27 @@ export function GetLoginData(services: LoginServices): LoginRecord | null {
   let list: unknown;
   try {
     const stored = services.locals.getObject('LoginData');
-    if (stored === '' || typeof stored !== 'string') return null;
-    list = parseStoredList(stored);
+    // The list itself (stored once, not as JSON text) is read as well.
+    list = typeof stored === 'string' ? (stored === '' ? null : parseStoredList(stored)) : stored;
   } catch {
     return null;
   }
   if (!Array.isArray(list) || list.length === 0) return null;
   const first: unknown = list[0];
-  if (!first || typeof first !== 'object') return null;
+  if (!first || typeof first !== 'object' || Array.isArray(first)) return null;
   const raw = first as Record<string, unknown>;
   const record: LoginRecord = {
     typeid: typeof raw.typeid === 'number' ? raw.typeid : 1,
     WebSite: String(raw.WebSite ?? ''),
-    Port: typeof raw.Port === 'number' || typeof raw.Port === 'string' ? raw.Port : '',
+    Port: storedPort(raw.Port),
     UserID: String(raw.UserID ?? ''),
     PassWord: services.platform.credentials.get(LoginPasswordEntry) ?? '',
-    LangVersion: Number(raw.LangVersion ?? 0),
+    LangVersion: languageValue(raw.LangVersion),
   };
-  if (typeof raw.PassWord === 'string') {
+  if (typeof raw.PassWord === 'string' || typeof raw.PassWord === 'number') {
     // An older record still carries the password: move it into the credential store.
-    record.PassWord = raw.PassWord;
-    void services.platform.credentials.set(LoginPasswordEntry, raw.PassWord);
+    record.PassWord = String(raw.PassWord);
+    void services.platform.credentials.set(LoginPasswordEntry, record.PassWord).catch(() => undefined);
     writeRecord(services, record);
   }
   return record;
@@ -73,6 +86,6 @@ export function SaveLoginData(
   password: string,
   language: number,
 ): void {
-  void services.platform.credentials.set(LoginPasswordEntry, password);
+  void services.platform.credentials.set(LoginPasswordEntry, password).catch(() => undefined);
   writeRecord(services, { typeid: 1, WebSite: website, Port: portValue(portText), UserID: userId, LangVersion: language });
 }

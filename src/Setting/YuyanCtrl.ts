@@ -1,3 +1,47 @@
-import { stubController } from '@/shell/stubController';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import type { Services } from '@/shell/services';
+import { languageNumber, type LangNumber } from '@/shell/texts';
+import type { Controller } from '@/shell/usePage';
+import { GetLoginData, SaveLoginData } from './LoginData';
+import { blankTexts, type PageTexts } from './loginRoad';
+import { HomeSettingPath } from './ShowModelCtrl';
 
-export const YuyanCtrl = stubController('HomeSettingLanguage');
+/** The rows carry their own names, the same in every UI language. */
+export const LanguageRows: readonly { lang: LangNumber; label: string }[] = [
+  { lang: 0, label: '繁體中文' },
+  { lang: 1, label: '简体中文' },
+  { lang: 2, label: 'English' },
+];
+
+export interface YuyanState {
+  texts: PageTexts;
+  /** The marked row. */
+  current: LangNumber | null;
+  SetLanguage(lang: LangNumber): void;
+}
+
+export const createYuyanState = (): YuyanState => ({
+  texts: blankTexts(),
+  current: null,
+  SetLanguage: () => undefined,
+});
+
+/** Switches the UI language (tab titles included) and rewrites the saved login with it. */
+export function SetLanguage(state: YuyanState, services: Services, lang: LangNumber): void {
+  const login = GetLoginData(services);
+  if (login) {
+    SaveLoginData(services, login.WebSite, String(login.Port), login.UserID, login.PassWord, lang);
+    services.locals.set('LangVersion', String(lang));
+    state.texts = ApplyUiLanguage(services);
+    state.current = lang;
+  }
+  services.nav.go(HomeSettingPath);
+}
+
+export const YuyanCtrl: Controller<YuyanState> = (state, services) => {
+  ChangePageCtrl(services);
+  state.current = languageNumber(GetLanguage(services.locals));
+  state.texts = ApplyUiLanguage(services);
+  state.SetLanguage = (lang) => SetLanguage(state, services, lang);
+};

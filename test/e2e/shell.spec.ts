@@ -160,3 +160,28 @@ test.describe('pending-approval count on tab taps', () => {
     expect(await control.requests()).toEqual([]);
   });
 });
+
+test.describe('hardware back button on the settings pages', () => {
+  test('on the language page reached from the settings home, back returns to the settings home with no exit toast', async ({ page, standIn }) => {
+    await openApp(page, '', { IsShowModel: '1', LangVersion: '2' }, '?ionic:hardwareBackButton=true');
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    const input = (name: string) => visible(page, `[data-testid=${name}] input`);
+    await input('login-website').fill('127.0.0.1');
+    await input('login-port').fill(String(standIn.port));
+    await input('login-userid').fill('1001');
+    await input('login-password').fill('demo123');
+    await visible(page, '[data-testid=login-submit]').click();
+    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+
+    await visible(page, '[data-testid=home-row-language]').click();
+    await expect(page).toHaveURL(/#\/tab\/setting\/Yuyan$/);
+    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual(['Language']);
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual(['Settings']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await page.evaluate(() => document.documentElement.dataset.appExited)).toBeUndefined();
+  });
+});

@@ -1,0 +1,83 @@
+// What the server says the logged-in user may do, held for the run. None of these shows
+// anything or touches the loading overlay; the callers read the run-wide value later.
+import { looseEquals } from '@/shell/locals';
+import { CleanScalarReply } from '@/shell/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import { GetLoginData } from './LoginData';
+
+/** Card number meaning "no card, or no answer": it is asked for again. */
+export const NoCardNo = '0000000000';
+
+const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
+
+/** Sends quietly: failures are swallowed, the overlay and any pull-to-refresh are left alone. */
+async function askQuietly(services: Services, call: ServiceCall, onReply: (unwrapped: string) => void, onFailure: () => void = () => undefined): Promise<void> {
+  try {
+    await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
+  } catch {
+    onFailure();
+  }
+}
+
+/** Mobile clock-in allowed: "true" until the server says false. An allowed user is not asked again. */
+export async function GetStaffIfCanMobileCardPush(services: Services): Promise<void> {
+  const { run } = services;
+  if (run.IsCanPhoneclock === 'true') return;
+  run.IsCanPhoneclock = 'true';
+  const login = GetLoginData(services);
+  if (!login) return;
+  await askQuietly(services, { operation: 'GetStaffIfCanMobileCardPush', form: { userID: login.UserID } }, (unwrapped) => {
+    if (cleanWord(unwrapped) === 'false') run.IsCanPhoneclock = 'false';
+  });
+}
+
+/** Punch type asked at each punch: "false" until a reply says true (or the server has custom types). */
+export async function GetStaffIfShowClockType(services: Services): Promise<void> {
+  const { run } = services;
+  if (run.IfShowClockType === 'false') return;
+  run.IfShowClockType = 'false';
+  const login = GetLoginData(services);
+  if (!login) return;
+  await askQuietly(services, { operation: 'GetStaffIfShowClockType', form: { userID: login.UserID } }, (unwrapped) => {
+    if (cleanWord(unwrapped) === 'true') run.IfShowClockType = 'true';
+    if (looseEquals(services.locals.get('IsCustomeInOut'), 1)) run.IfShowClockType = 'true';
+  });
+}
+
+/** Whether the user may also deduct the leave of `staffId`; a "true" for the same staff is kept. */
+export async function GetStaffHaveAgreeLeavePermission(services: Services, staffId: string): Promise<void> {
+  const { run } = services;
+  const staff = String(staffId);
+  if (run.IfCanDeductLeave === 'true' && run.LastLeaveStaffID === staff) return;
+  run.IfCanDeductLeave = 'true';
+  const login = GetLoginData(services);
+  if (!login) return;
+  await askQuietly(
+    services,
+    { operation: 'GetStaffHaveAgreeLeavePermission', form: { userID: login.UserID, StaffID: staff } },
+    (unwrapped) => {
+      if (cleanWord(unwrapped) === 'false') run.IfCanDeductLeave = 'false';
+      run.LastLeaveStaffID = staff;
+    },
+  );
+}
+
+/** The employee's card number; asked until a real number has arrived. */
+export async function GetEmployeeCardNo(services: Services, userId: string): Promise<void> {
+  const { run } = services;
+  if (run.EmployeeCardNo !== '' && run.EmployeeCardNo !== NoCardNo) return;
+  if (!GetLoginData(services)) return;
+  await askQuietly(
+    services,
+    { operation: 'GetUserCardNo', form: { userID: userId } },
+    (unwrapped) => {
+      const word = CleanScalarReply(unwrapped);
+      // An error page instead of the service's text is no card number.
+      run.EmployeeCardNo = word.startsWith('<') ? NoCardNo : word;
+    },
+    () => {
+      run.EmployeeCardNo = NoCardNo;
+    },
+  );
+}

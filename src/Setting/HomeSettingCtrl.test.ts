@@ -1,0 +1,166 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandInControl } from '../../test/server/control';
+import { startStandIn, type StandIn } from '../../test/server/standIn';
+import { createTestServices, settle, type TestServices } from '../../test/support/testServices';
+import { NoCardNo } from './CapabilityQueries';
+import { createHomeSettingState, HomeSettingCtrl, SignOut, type HomeSettingState } from './HomeSettingCtrl';
+import { SaveLoginData } from './LoginData';
+
+let standIn: StandIn;
+let control: StandInControl;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  control = new StandInControl(standIn.url);
+});
+afterAll(() => standIn.close());
+
+const Header = 'GetTheEmployeeContactsInfosByEmployeeID';
+const failedNotice = 'Request failed. Network or system error. Please try again.';
+
+let t: TestServices;
+function make(storage: Record<string, string> = {}, saved = true): TestServices {
+  const made = createTestServices({ storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 1000 } });
+  if (saved) SaveLoginData(made.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
+  return made;
+}
+beforeEach(async () => {
+  await control.reset();
+  t = make();
+});
+
+function enter(made = t): { state: HomeSettingState; run: { active: boolean } } {
+  const state = createHomeSettingState();
+  const run = { active: true };
+  HomeSettingCtrl(state, made.services, run);
+  return { state, run };
+}
+const headerShown = (state: HomeSettingState) => expect.poll(() => state.EngName, { timeout: 2000 }).not.toBe('');
+const operations = async () => (await control.requests()).map((r) => r.operation);
+
+describe('the settings home', () => {
+  it('shows the employee: name, department as text, the photo on the configured server; stores EngName; asks the card number', async () => {
+    const { state } = enter();
+    expect(state.texts).toMatchObject({ HomeSettingTitle: 'Settings', HomeSettingSignOut: 'LogOut', HomeSettingLanguage: 'Language' });
+    await headerShown(state);
+    expect(state).toMatchObject({
+      EngName: 'Chan Tai Man',
+      Department: 'R&D',
+      Photo: `http://127.0.0.1:${standIn.port}/Upload/Photo/1001.png`,
+    });
+    expect(t.store.getItem('EngName')).toBe('"Chan Tai Man"');
+    const [header] = await control.requests(Header);
+    expect(header).toMatchObject({ method: 'GET', query: [['employeId', '1001'], ['language', '2']] });
+    await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345678');
+    expect(t.services.run.PhoneMacAddress).toBe('device-0001');
+    // The photo address really serves the photo.
+    expect((await fetch(state.Photo)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('sends the stored language, 0 when none is stored', async () => {
+    t = createTestServices({ storage: { IsLogin: '1' }, settings: { requestTimeoutMs: 1000 } });
+    SaveLoginData(t.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 0);
+    await headerShown(enter().state);
+    expect((await control.requests(Header))[0].query).toEqual([['employeId', '1001'], ['language', '0']]);
+  });
+
+  it('a name with a double quote is stored as valid JSON text', async () => {
+    await control.seed({ employees: { '1001': { name: 'Tai "Big" Man' } } });
+    await headerShown(enter().state);
+    expect(JSON.parse(t.store.getItem('EngName') as string)).toBe('Tai "Big" Man');
+  });
+
+  it('a record without a name stores the empty name', async () => {
+    await control.script({ operation: Header, reply: '[{"hr_EngName":null,"hr_DepartmentEngName":"Sales"}]' });
+    const { state } = enter();
+    await expect.poll(() => state.Department).toBe('Sales');
+    expect(t.store.getItem('EngName')).toBe('""');
+  });
+
+  it.each<[string, string]>([
+    ['an empty list', '[]'],
+    ['a reply that is no JSON', 'Server busy'],
+  ])('%s: the header stays empty, EngName keeps its value, the card number is asked all the same', async (_label, reply) => {
+    t = make({ EngName: '"Earlier"' });
+    await control.script({ operation: Header, reply });
+    const { state } = enter();
+    await expect.poll(operations).toContain('GetUserCardNo');
+    await settle();
+    expect(state).toMatchObject({ EngName: '', Department: '', Photo: '' });
+    expect(t.store.getItem('EngName')).toBe('"Earlier"');
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+  });
+
+  it('a failed header request shows the generic notice and asks no card number', async () => {
+    await control.script({ operation: Header, status: 500 });
+    enter();
+    await expect.poll(() => t.services.alerts.ui.notice.text).toBe(failedNotice);
+    expect(await operations()).toEqual([Header]);
+    expect(t.services.run.EmployeeCardNo).toBe('');
+  });
+
+  it('a logged-out user goes to the login page, with nothing sent', async () => {
+    t = make({ IsLogin: '0' });
+    enter();
+    expect(t.recorded.navigations).toEqual(['/tab/setting']);
+    expect(t.nav.stack).toEqual(['/tab/setting']);
+    await settle();
+    expect(await operations()).toEqual([]);
+  });
+
+  it('logged in without a saved login: the generic notice and nothing else', async () => {
+    t = make({}, false);
+    enter();
+    expect(t.services.alerts.ui.notice.text).toBe(failedNotice);
+    expect(t.recorded.navigations).toEqual([]);
+    await settle();
+    expect(await operations()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['its reply', false],
+    ['its failure', true],
+  ])('a sign-out while the header is on its way leads to the login page when %s arrives', async (_label, fails) => {
+    await control.script({ operation: Header, delayMs: 200, ...(fails ? { status: 500 } : {}) });
+    const { state, run } = enter();
+    SignOut(t.services);
+    run.active = false;
+    expect(t.recorded.navigations).toEqual(['/tab/setting']);
+    await expect.poll(() => t.recorded.navigations.length).toBe(2);
+    expect(t.recorded.navigations).toEqual(['/tab/setting', '/tab/setting']);
+    // The page was left: it is not written.
+    expect(state.EngName).toBe('');
+  });
+
+  it('a header reply after the card number is known asks no second time', async () => {
+    t.services.run.EmployeeCardNo = '0012345678';
+    await headerShown(enter().state);
+    await settle();
+    expect(await operations()).toEqual([Header]);
+  });
+
+  it('a card number "0000000000" is asked again', async () => {
+    t.services.run.EmployeeCardNo = NoCardNo;
+    await headerShown(enter().state);
+    await expect.poll(operations).toContain('GetUserCardNo');
+  });
+
+  it('the rows lead to the language, server-change, map-provider and about pages', () => {
+    const { state } = enter();
+    for (const path of ['/tab/setting/Yuyan', '/tab/setting/ipsettings', '/tab/setting/Location', '/tab/setting/About']) state.Open(path);
+    expect(t.recorded.navigations).toEqual(['/tab/setting/Yuyan', '/tab/setting/ipsettings', '/tab/setting/Location', '/tab/setting/About']);
+  });
+});
+
+describe('SignOut', () => {
+  it('stores IsLogin "0", goes to the login page and keeps everything else', async () => {
+    const { state } = enter();
+    await headerShown(state);
+    Object.assign(t.services.run, { IsCanPhoneclock: 'true', EmployeeCardNo: '0012345678' });
+    const before = t.store.dump();
+    state.SignOut();
+    expect(t.store.dump()).toEqual({ ...before, IsLogin: '0' });
+    expect(t.services.run).toMatchObject({ IsCanPhoneclock: 'true', EmployeeCardNo: '0012345678' });
+    expect(t.recorded.navigations).toEqual(['/tab/setting']);
+    expect(await operations()).not.toContain('Logout');
+  });
+});

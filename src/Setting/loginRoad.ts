@@ -1,0 +1,150 @@
+// What the login page and the server-change page share: reading the form, the login
+// check, the device binding, the two server probes and the bookkeeping of a new login.
+import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
+import { IsHostedServer, isTrimmedWord, stripAllWhitespace } from '@/shell/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import { languageNumber, textsFor, type TextName } from '@/shell/texts';
+import { GetEmployeeCardNo } from './CapabilityQueries';
+import { SaveLoginData } from './LoginData';
+
+export const ConsentPath = '/tab/setting/ShowModels';
+
+/** The four inputs of the login and server-change pages, as bound to the page. */
+export interface LoginForm {
+  WebSite: string;
+  /** A number input: the empty text (or null) unless it holds a valid number. */
+  Port: string | number | null;
+  UserID: string;
+  PassWord: string;
+}
+
+export interface LoginInputs {
+  WebSite: string;
+  Port: string;
+  UserID: string;
+  PassWord: string;
+}
+
+export type PageTexts = Readonly<Record<TextName, string>>;
+
+/** Blank labels for a page whose entry has not picked its language yet. */
+export const blankTexts = (): PageTexts => Object.fromEntries(Object.keys(textsFor(0)).map((name) => [name, ''])) as PageTexts;
+
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** Address and port with every white-space character removed; user ID and password as typed. */
+export function readLoginInputs(form: LoginForm): LoginInputs {
+  return {
+    WebSite: stripAllWhitespace(asText(form.WebSite)),
+    Port: stripAllWhitespace(asText(form.Port)),
+    UserID: asText(form.UserID),
+    PassWord: asText(form.PassWord),
+  };
+}
+
+export const hasEmptyInput = (inputs: LoginInputs): boolean =>
+  inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
+
+export function fillLoginForm(form: LoginForm, login: { WebSite: string; Port: string | number; UserID: string; PassWord: string }): void {
+  form.WebSite = login.WebSite;
+  form.Port = String(login.Port);
+  form.UserID = login.UserID;
+  form.PassWord = login.PassWord;
+}
+
+/** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
+export const replyMessage = (unwrapped: string): string => unwrapped.trim();
+
+const typedServer = (inputs: LoginInputs) => ({ WebSite: inputs.WebSite, Port: inputs.Port });
+
+export function isHosted(services: Pick<Services, 'settings'>, inputs: LoginInputs): boolean {
+  return IsHostedServer(inputs.WebSite, services.settings);
+}
+
+/** The login check: the hosted servers' own operation carries the app version. */
+export function loginCheckCall(services: Pick<Services, 'settings' | 'platform'>, inputs: LoginInputs, language: unknown): ServiceCall {
+  const hosted = isHosted(services, inputs);
+  return {
+    operation: hosted ? 'LoginMultiNew2' : 'LoginMultiNew',
+    form: {
+      userID: inputs.UserID,
+      password: inputs.PassWord,
+      langVersion: asText(language),
+      appversion: hosted ? AppVersion2 : '',
+      PhoneInfo: services.platform.device.platformName() === 'iPhone' ? 1 : 0,
+    },
+    server: typedServer(inputs),
+  };
+}
+
+/** The identifier the phone is bound with: the one found earlier, else the device's own, else ''. */
+export async function bindingIdentifier(services: Pick<Services, 'run' | 'platform'>): Promise<string> {
+  const known = services.run.PhoneMacAddress;
+  if (known !== undefined && known !== '') return known;
+  try {
+    const id = await services.platform.device.identifier();
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
+
+export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginInputs, identifier: string, language: unknown): ServiceCall {
+  return {
+    operation: 'RegisterCellPhoneMulti',
+    form: {
+      userID: isHosted(services, inputs) ? inputs.UserID + AppVersion : inputs.UserID,
+      password: inputs.PassWord,
+      macAddress: identifier,
+      langVersion: asText(language),
+    },
+    server: typedServer(inputs),
+  };
+}
+
+async function probe(services: Services, operation: string, key: 'IsQuenmarsh' | 'IsCustomeInOut', inputs: LoginInputs): Promise<void> {
+  try {
+    await sendServiceRequest(services, { operation, form: {}, server: typedServer(inputs) }, {
+      onReply(unwrapped) {
+        services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
+      },
+      onFailure() {
+        services.locals.set(key, '0');
+        services.alerts.hideLoadingOverlay();
+      },
+    });
+  } catch {
+    services.locals.set(key, '0');
+  }
+}
+
+/** What kind of server this is; the answers are stored whenever they arrive. */
+export function RunServerProbes(services: Services, inputs: LoginInputs): Promise<void> {
+  return Promise.all([
+    probe(services, 'GetIfCanUpdatePhoneRawDataRemark', 'IsQuenmarsh', inputs),
+    probe(services, 'GetIfHasCustomInOutTypeFun', 'IsCustomeInOut', inputs),
+  ]).then(() => undefined);
+}
+
+/** The run-wide answers that describe the user and the server. */
+export function clearRunAnswers(run: RunState): void {
+  run.LogMode = -1;
+  run.IsCanPhoneclock = '';
+  run.IfShowClockType = '';
+  run.IfCanDeductLeave = '';
+  run.LastLeaveStaffID = '';
+}
+
+/** A passing device binding: the saved login, the login state and the bound identifier. */
+export function storeBoundLogin(services: Services, inputs: LoginInputs, identifier: string, language: unknown): void {
+  SaveLoginData(services, inputs.WebSite, inputs.Port, inputs.UserID, inputs.PassWord, languageNumber(language));
+  services.locals.set('IsLogin', '1');
+  services.locals.set('guiddata', identifier);
+}
+
+/** The card number of the new login, asked of the server just saved. */
+export function refreshCardNo(services: Services, userId: string): Promise<void> {
+  services.run.EmployeeCardNo = '';
+  return GetEmployeeCardNo(services, userId);
+}
