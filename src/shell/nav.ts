@@ -28,6 +28,9 @@ export function createNav(router: Router): Nav & { attach(stack: IonStack): void
       void router.push(path);
     },
     goRoot(path) {
+      // A second root navigation to the page being shown confuses Ionic's stack (it re-enters
+      // earlier pages); the page is already where a root navigation would put it.
+      if (router.currentRoute.value.fullPath === path) return;
       if (stack) stack.navigate(path, 'root', 'replace');
       else void router.replace(path);
     },

@@ -48,7 +48,34 @@ export async function tabTitles(page: Page): Promise<string[]> {
   return page.locator('ion-tab-bar .tab-title').allInnerTexts();
 }
 
-/** Fires the hardware back button as the phone shell would. */
+const backReady = new WeakSet<Page>();
+
+/**
+ * Fires the hardware back button as the phone shell would. Ionic starts listening for it
+ * only after start-up has gone idle, so the first press of a page is preceded by probe
+ * presses that a top-priority handler swallows, until Ionic is seen to handle them.
+ */
 export async function pressBack(page: Page): Promise<void> {
+  if (!backReady.has(page)) {
+    await page.waitForFunction(() => {
+      let handled = false;
+      const probe = (event: Event) => {
+        handled = true;
+        (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(1_000_000, () => undefined);
+      };
+      document.addEventListener('ionBackButton', probe);
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', probe);
+      return handled;
+    }, undefined, { polling: 50 });
+    // let Ionic's busy flag from the probe press clear
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    backReady.add(page);
+  }
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Waits until exactly one page title is visible (no transition under way) and it reads `text`. */
+export async function expectPageTitle(page: Page, text: string): Promise<void> {
+  await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual([text]);
 }

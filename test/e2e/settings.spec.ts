@@ -1,14 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
-import { expect, openApp, tabTitles, test, visible } from './fixtures';
+import { expect, expectPageTitle as expectTitle, openApp, tabTitles, test, visible } from './fixtures';
 
 const consentTitle = '服務條款和隱私政策提示';
-const titles = (page: Page) => visible(page, '[data-testid=page-title]');
-/** The shown page's title, once page transitions have settled on one page. */
-async function expectTitle(page: Page, text: string): Promise<void> {
-  await expect.poll(() => titles(page).allInnerTexts()).toEqual([text]);
-}
 const field = (page: Page, name: string) => visible(page, `[data-testid=${name}] input`);
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,4 +1,4 @@
-import { expect, openApp, pressBack, tabTitles, test, visible } from './fixtures';
+import { expect, expectPageTitle, openApp, pressBack, tabTitles, test, visible } from './fixtures';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
@@ -27,20 +27,19 @@ test.describe('start and routes', () => {
 
   test('every entry into a route runs its controller again, also after going back', async ({ page }) => {
     await openApp(page, '/tab/record', { LangVersion: '2' });
-    const title = visible(page, '[data-testid=page-title]');
-    await expect(title).toHaveText('In/Out History');
+    await expectPageTitle(page, 'In/Out History');
     await page.evaluate(() => localStorage.setItem('LangVersion', '0'));
     await page.locator('[data-testid=tab-zone]').click();
-    await expect(title).toHaveText('我');
+    await expectPageTitle(page, '我');
     await page.locator('[data-testid=tab-record]').click();
-    await expect(title).toHaveText('打卡記錄');
+    await expectPageTitle(page, '打卡記錄');
 
     await page.evaluate(() => (location.hash = '#/tab/record/recordformonth/1001/Amy'));
     await expect(page).toHaveURL(/recordformonth/);
     await page.evaluate(() => localStorage.setItem('LangVersion', '2'));
     await page.goBack();
     await expect(page).toHaveURL(/#\/tab\/record$/);
-    await expect(title).toHaveText('In/Out History');
+    await expectPageTitle(page, 'In/Out History');
   });
 });
 
@@ -50,7 +49,7 @@ test.describe('hardware back button', () => {
   test('on a tab root a second press within 2 s exits, one after 3 s warns again', async ({ page }) => {
     await page.clock.install();
     await openApp(page, '/tab/zone', { LangVersion: '2' }, withBack);
-    await expect(visible(page, '[data-testid=page-title]')).toHaveText('Me');
+    await expectPageTitle(page, 'Me');
     const toast = page.locator('ion-toast');
 
     await pressBack(page);
@@ -67,7 +66,7 @@ test.describe('hardware back button', () => {
 
   test('a page with nowhere to go back to warns, and a second press exits', async ({ page }) => {
     await openApp(page, '/tab/account', { LangVersion: '1' }, withBack);
-    await expect(visible(page, '[data-testid=page-title]')).toHaveText('通讯录');
+    await expectPageTitle(page, '通讯录');
     await pressBack(page);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', '再次点击返回键退出 Orlanto +');
     await pressBack(page);
@@ -176,11 +175,11 @@ test.describe('hardware back button on the settings pages', () => {
 
     await visible(page, '[data-testid=home-row-language]').click();
     await expect(page).toHaveURL(/#\/tab\/setting\/Yuyan$/);
-    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual(['Language']);
+    await expectPageTitle(page, 'Language');
 
     await pressBack(page);
     await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
-    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual(['Settings']);
+    await expectPageTitle(page, 'Settings');
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => document.documentElement.dataset.appExited)).toBeUndefined();
   });
