@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MyTabsCtrl, PendingCountEvent } from '@/shell/tabs/MyTabsCtrl';
 import { badgeCount, createTabsState, type TabsState } from '@/shell/tabs/TabsState';
-import { StandInControl } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices, type TestServices } from '../../test/support/testServices';
+import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
 import { LoadLanguages } from './LoadLanguages';
 import { LoadMyTabsCtrlLanguages } from './LoadMyTabsCtrlLanguages';
 import type { BadgesHolder } from './pendingCounts';
@@ -13,32 +11,25 @@ const Count = 'GetPendingApprovalListCount';
 const englishTitles = { History: 'History', Me: 'Me', MailListName: 'Contacts', IpSettings: 'Settings' };
 const failedNotice = 'Request failed. Network or system error. Please try again.';
 
-let standIn: StandIn;
-let control: StandInControl;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = new StandInControl(standIn.url);
-});
-afterAll(() => standIn.close());
+const server = useStandIn();
 
 let t: TestServices;
 let announced: unknown[];
 
 function services(storage: Record<string, string> = {}, login = true): TestServices {
-  const made = createTestServices({ storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 2000 } });
-  if (login) SaveLoginData(made.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
+  const options = { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 2000 } };
+  const made = login ? createLoggedInServices(server.standIn, options) : createTestServices(options);
   announced = [];
   made.services.bus.on(PendingCountEvent, (count) => announced.push(count));
   return made;
 }
 
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   t = services();
 });
 
 const stored = (key: string) => t.store.getItem(key);
-const sentIsDeduct = async () => (await control.requests(Count)).map((r) => r.query);
+const sentIsDeduct = async () => (await server.control.requests(Count)).map((r) => r.query);
 
 /** Both refreshes, run against the same expectations. */
 const runners: [string, (state: TabsState) => Promise<void>][] = [
@@ -48,7 +39,7 @@ const runners: [string, (state: TabsState) => Promise<void>][] = [
 
 describe.each(runners)('%s', (name, run) => {
   it('asks for the deducter count, and for the approver count only once that reply is in', async () => {
-    await control.script({ operation: Count, reply: '2', delayMs: 300, times: 1 });
+    await server.control.script({ operation: Count, reply: '2', delayMs: 300, times: 1 });
     const running = run(createTabsState());
     await expect.poll(sentIsDeduct, { interval: 20 }).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -59,11 +50,11 @@ describe.each(runners)('%s', (name, run) => {
       [['employeId', '1001'], ['isDeduct', '1']],
       [['employeId', '1001'], ['isDeduct', '0']],
     ]);
-    expect(await control.requests()).toHaveLength(2);
+    expect(await server.control.requests()).toHaveLength(2);
   });
 
   it('replies 2 and 3 store 2, "3" and 5 and give the badge 5', async () => {
-    await control.script([
+    await server.control.script([
       { operation: Count, reply: '2', times: 1 },
       { operation: Count, reply: '3', times: 1 },
     ]);
@@ -82,7 +73,7 @@ describe.each(runners)('%s', (name, run) => {
 
   it('keeps the unwrapped text exactly, also when the server sent no line break', async () => {
     const wrapped = (n: string) => `<?xml version="1.0" encoding="utf-8"?><string xmlns="http://tempuri.org/">${n}</string>`;
-    await control.script([
+    await server.control.script([
       { operation: Count, raw: wrapped('2'), contentType: 'text/xml', times: 1 },
       { operation: Count, raw: wrapped('3'), contentType: 'text/xml', times: 1 },
     ]);
@@ -93,7 +84,7 @@ describe.each(runners)('%s', (name, run) => {
 
   it('shows the stored count at once, before any reply', async () => {
     t = services({ Carts: '7' });
-    await control.script({ operation: Count, reply: '1', delayMs: 200 });
+    await server.control.script({ operation: Count, reply: '1', delayMs: 200 });
     const state = createTabsState();
     const running = run(state);
     expect(state.badges).toEqual({ carts: 7, ...englishTitles });
@@ -109,7 +100,7 @@ describe.each(runners)('%s', (name, run) => {
     ['a word as the second reply', '2', 'none', null],
     ['an empty reply', '', '3', null],
   ])('reads the leading integer: %s', async (_, first, second, sum) => {
-    await control.script([
+    await server.control.script([
       { operation: Count, reply: first, times: 1 },
       { operation: Count, reply: second, times: 1 },
     ]);
@@ -121,7 +112,7 @@ describe.each(runners)('%s', (name, run) => {
   });
 
   it('an error page as a count stores JSON null, and the badge shows no number', async () => {
-    await control.script([
+    await server.control.script([
       { operation: Count, raw: '<html><body>Runtime Error</body></html>', status: 200, times: 1 },
       { operation: Count, reply: '3', times: 1 },
     ]);
@@ -135,10 +126,10 @@ describe.each(runners)('%s', (name, run) => {
 
   it('a failed first request shows the notice, sends no second and stores nothing', async () => {
     t = services({ Carts: '7', IsDeduct0: '"1"', IsDeduct1: '6' });
-    await control.script({ operation: Count, status: 500, times: 1 });
+    await server.control.script({ operation: Count, status: 500, times: 1 });
     const state = createTabsState();
     await run(state);
-    expect(await control.requests(Count)).toHaveLength(1);
+    expect(await server.control.requests(Count)).toHaveLength(1);
     expect(t.services.alerts.ui.notice).toEqual({ visible: true, text: failedNotice });
     expect([stored('Carts'), stored('IsDeduct0'), stored('IsDeduct1')]).toEqual(['7', '"1"', '6']);
     expect(state.badges?.carts).toBe(7);
@@ -147,7 +138,7 @@ describe.each(runners)('%s', (name, run) => {
 
   it('a failed second request keeps the new deducter count and the old rest, and announces nothing', async () => {
     t = services({ Carts: '7', IsDeduct0: '"1"', IsDeduct1: '6' });
-    await control.script([
+    await server.control.script([
       { operation: Count, reply: '2', times: 1 },
       { operation: Count, drop: true, times: 1 },
     ]);
@@ -165,13 +156,13 @@ describe.each(runners)('%s', (name, run) => {
     await run(state);
     expect(state.badges).toEqual({ carts: 3, History: '记录', Me: '我', MailListName: '通讯录', IpSettings: '设置' });
     expect(t.services.translator.language.value).toBe('zh-cn');
-    expect(await control.requests()).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
     expect(t.services.alerts.ui.notice.visible).toBe(false);
   });
 
   it('a stored count that is not JSON shows no count, and the run replaces it', async () => {
     t = services({ Carts: 'abc' });
-    await control.script({ operation: Count, reply: '1', delayMs: 100 });
+    await server.control.script({ operation: Count, reply: '1', delayMs: 100 });
     const state = createTabsState();
     const running = run(state);
     expect(state.badges?.carts).toBe('');
@@ -184,8 +175,7 @@ describe('LoadMyTabsCtrlLanguages, logged out', () => {
   it.each([['missing', undefined], ['empty', ''], ['"0"', '0']])('IsLogin %s: stores "0", sends nothing and leaves badge, titles and route alone', async (_, isLogin) => {
     const storage: Record<string, string> = { Carts: '4', LangVersion: '2' };
     if (isLogin !== undefined) storage.IsLogin = isLogin;
-    t = createTestServices({ storage });
-    SaveLoginData(t.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
+    t = createLoggedInServices(server.standIn, { storage });
     const state = createTabsState();
     state.badges = { carts: '4' };
     await LoadMyTabsCtrlLanguages(state, t.services);
@@ -193,7 +183,7 @@ describe('LoadMyTabsCtrlLanguages, logged out', () => {
     expect(state.badges).toEqual({ carts: '4' });
     expect(t.services.translator.language.value).toBe('zh-tw');
     expect(t.recorded.navigations).toEqual([]);
-    expect(await control.requests()).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
   });
 });
 
@@ -203,7 +193,7 @@ describe('LoadLanguages and the tab frame', () => {
     const frame = createTabsState();
     MyTabsCtrl(frame, t.services);
     expect(badgeCount(frame.badges?.carts)).toBe(1);
-    await control.script([
+    await server.control.script([
       { operation: Count, reply: '2', times: 1 },
       { operation: Count, reply: '3', times: 1 },
     ]);
@@ -218,7 +208,7 @@ describe('LoadLanguages and the tab frame', () => {
   it('has no login check: logged out it still asks', async () => {
     t = services({ IsLogin: '0' });
     await LoadLanguages({ badges: null }, t.services);
-    expect(await control.requests(Count)).toHaveLength(2);
+    expect(await server.control.requests(Count)).toHaveLength(2);
     expect(stored('IsLogin')).toBe('0');
     expect(stored('Carts')).toBe('3');
   });

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
-import { StandInControl } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices } from '../../test/support/testServices';
+import { describe, expect, it, vi } from 'vitest';
+import { createLoggedInServices, createTestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
 import { EmployeeInfoRequest, LoadEmployeeInfo, readEmployeeInfos } from './EmployeeInfo';
 
 describe('readEmployeeInfos', () => {
@@ -42,18 +40,10 @@ describe('EmployeeInfoRequest', () => {
 });
 
 describe('LoadEmployeeInfo against the stand-in', () => {
-  let standIn: StandIn;
-  let control: StandInControl;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    control = new StandInControl(standIn.url);
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => control.reset());
+  const server = useStandIn();
 
   it('hands the reply over before it is read, then the records', async () => {
-    const t = createTestServices({ storage: { LangVersion: '1' }, settings: { requestTimeoutMs: 1000 } });
-    SaveLoginData(t.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 1);
+    const t = createLoggedInServices(server.standIn, { storage: { LangVersion: '1' }, settings: { requestTimeoutMs: 1000 }, lang: 1 });
     const calls: string[] = [];
     const onRecords = vi.fn(() => calls.push('records'));
     const result = await LoadEmployeeInfo(t.services, '1004', { onReply: () => calls.push('reply'), onRecords });
@@ -62,12 +52,12 @@ describe('LoadEmployeeInfo against the stand-in', () => {
     expect(onRecords).toHaveBeenCalledWith([
       expect.objectContaining({ hr_EmployeeID: '1004', hr_EngName: "Sean O'Brien", hr_DepartmentEngName: 'Sales', hr_Tel: '   ', hr_Email1: '' }),
     ]);
-    expect((await control.requests())[0].query).toEqual([['employeId', '1004'], ['language', '1']]);
+    expect((await server.control.requests())[0].query).toEqual([['employeId', '1004'], ['language', '1']]);
   });
 
   it('sends nothing without a saved login', async () => {
     const t = createTestServices();
     expect(await LoadEmployeeInfo(t.services, '1001', { onRecords: () => undefined })).toBe('no-login');
-    expect(await control.requests()).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
   });
 });

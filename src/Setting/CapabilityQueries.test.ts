@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RunState } from '@/shell/config';
-import { StandInControl, type Script } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices, type TestServices } from '../../test/support/testServices';
+import type { Script } from '../../test/server/control';
+import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
 import {
   GetEmployeeCardNo,
   GetStaffHaveAgreeLeavePermission,
@@ -10,32 +10,22 @@ import {
   GetStaffIfShowClockType,
   NoCardNo,
 } from './CapabilityQueries';
-import { SaveLoginData } from './LoginData';
 
-let standIn: StandIn;
-let control: StandInControl;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = new StandInControl(standIn.url);
-});
-afterAll(() => standIn.close());
+const server = useStandIn();
 
 let t: TestServices;
 function servicesFor(storage: Record<string, string> = {}, userId = '1001'): TestServices {
-  const made = createTestServices({ storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 500 } });
-  SaveLoginData(made.services, '127.0.0.1', String(standIn.port), userId, 'demo123', 2);
-  return made;
+  return createLoggedInServices(server.standIn, { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 500 }, userId });
 }
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   t = servicesFor();
 });
 
 type Reply = Omit<Script, 'operation'> | 'seed';
 const emptyElementXml = '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>';
-const sent = async (operation: string) => (await control.requests(operation)).map((r) => r.form);
+const sent = async (operation: string) => (await server.control.requests(operation)).map((r) => r.form);
 const script = async (operation: string, reply: Reply) => {
-  if (reply !== 'seed') await control.script({ operation, ...reply });
+  if (reply !== 'seed') await server.control.script({ operation, ...reply });
 };
 
 /** Nothing of these queries is ever shown, and the overlay is left as it was. */
@@ -82,7 +72,7 @@ describe('GetStaffIfCanMobileCardPush', () => {
   });
 
   it('holds "true" while the answer is under way', async () => {
-    await control.script({ operation: op, reply: 'false', delayMs: 200 });
+    await server.control.script({ operation: op, reply: 'false', delayMs: 200 });
     const asking = GetStaffIfCanMobileCardPush(t.services);
     expect(t.services.run.IsCanPhoneclock).toBe('true');
     await asking;
@@ -147,18 +137,18 @@ describe('GetStaffHaveAgreeLeavePermission', () => {
 
   it('a failed request keeps "true" and the staff ID answered before', async () => {
     t.services.run.LastLeaveStaffID = '1005';
-    await control.script({ operation: op, status: 500 });
+    await server.control.script({ operation: op, status: 500 });
     await GetStaffHaveAgreeLeavePermission(t.services, '1003');
     expect(t.services.run).toMatchObject({ IfCanDeductLeave: 'true', LastLeaveStaffID: '1005' });
   });
 
   it('A (true), then B, then A sends three requests; A twice in a row with true sends one', async () => {
-    await control.script({ operation: op, reply: 'true' });
+    await server.control.script({ operation: op, reply: 'true' });
     for (const staff of ['A', 'B', 'A']) await GetStaffHaveAgreeLeavePermission(t.services, staff);
     expect((await sent(op)).map((form) => form[1][1])).toEqual(['A', 'B', 'A']);
 
-    await control.reset();
-    await control.script({ operation: op, reply: 'true' });
+    await server.control.reset();
+    await server.control.script({ operation: op, reply: 'true' });
     t = servicesFor();
     for (const staff of ['A', 'A']) await GetStaffHaveAgreeLeavePermission(t.services, staff);
     expect(await sent(op)).toHaveLength(1);

@@ -20,14 +20,19 @@ async function askQuietly(services: Services, call: ServiceCall, onReply: (unwra
   }
 }
 
+/** Asks quietly about the saved login's user; without a saved login nothing is sent. */
+async function askAboutUser(services: Services, operation: string, onReply: (unwrapped: string) => void, extra: Record<string, string> = {}): Promise<void> {
+  const login = GetLoginData(services);
+  if (!login) return;
+  await askQuietly(services, { operation, form: { userID: login.UserID, ...extra } }, onReply);
+}
+
 /** Mobile clock-in allowed: "true" until the server says false. An allowed user is not asked again. */
 export async function GetStaffIfCanMobileCardPush(services: Services): Promise<void> {
   const { run } = services;
   if (run.IsCanPhoneclock === 'true') return;
   run.IsCanPhoneclock = 'true';
-  const login = GetLoginData(services);
-  if (!login) return;
-  await askQuietly(services, { operation: 'GetStaffIfCanMobileCardPush', form: { userID: login.UserID } }, (unwrapped) => {
+  await askAboutUser(services, 'GetStaffIfCanMobileCardPush', (unwrapped) => {
     if (cleanWord(unwrapped) === 'false') run.IsCanPhoneclock = 'false';
   });
 }
@@ -37,9 +42,7 @@ export async function GetStaffIfShowClockType(services: Services): Promise<void>
   const { run } = services;
   if (run.IfShowClockType === 'false') return;
   run.IfShowClockType = 'false';
-  const login = GetLoginData(services);
-  if (!login) return;
-  await askQuietly(services, { operation: 'GetStaffIfShowClockType', form: { userID: login.UserID } }, (unwrapped) => {
+  await askAboutUser(services, 'GetStaffIfShowClockType', (unwrapped) => {
     if (cleanWord(unwrapped) === 'true') run.IfShowClockType = 'true';
     if (looseEquals(services.locals.get('IsCustomeInOut'), 1)) run.IfShowClockType = 'true';
   });
@@ -51,15 +54,14 @@ export async function GetStaffHaveAgreeLeavePermission(services: Services, staff
   const staff = String(staffId);
   if (run.IfCanDeductLeave === 'true' && run.LastLeaveStaffID === staff) return;
   run.IfCanDeductLeave = 'true';
-  const login = GetLoginData(services);
-  if (!login) return;
-  await askQuietly(
+  await askAboutUser(
     services,
-    { operation: 'GetStaffHaveAgreeLeavePermission', form: { userID: login.UserID, StaffID: staff } },
+    'GetStaffHaveAgreeLeavePermission',
     (unwrapped) => {
       if (cleanWord(unwrapped) === 'false') run.IfCanDeductLeave = 'false';
       run.LastLeaveStaffID = staff;
     },
+    { StaffID: staff },
   );
 }
 

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInControl } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices, settle, type TestServices } from '../../test/support/testServices';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
 import { NoCardNo } from './CapabilityQueries';
 import { createHomeSettingState, HomeSettingCtrl, SignOut, type HomeSettingState } from './HomeSettingCtrl';
-import { SaveLoginData } from './LoginData';
 
-let standIn: StandIn;
-let control: StandInControl;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = new StandInControl(standIn.url);
-});
-afterAll(() => standIn.close());
+const server = useStandIn();
 
 const Header = 'GetTheEmployeeContactsInfosByEmployeeID';
 const failedNotice = 'Request failed. Network or system error. Please try again.';
 
 let t: TestServices;
 function make(storage: Record<string, string> = {}, saved = true): TestServices {
-  const made = createTestServices({ storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 1000 } });
-  if (saved) SaveLoginData(made.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
-  return made;
+  const options = { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 1000 } };
+  return saved ? createLoggedInServices(server.standIn, options) : createTestServices(options);
 }
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   t = make();
 });
 
@@ -35,7 +25,7 @@ function enter(made = t): { state: HomeSettingState; run: { active: boolean } } 
   return { state, run };
 }
 const headerShown = (state: HomeSettingState) => expect.poll(() => state.EngName, { timeout: 2000 }).not.toBe('');
-const operations = async () => (await control.requests()).map((r) => r.operation);
+const operations = async () => (await server.control.requests()).map((r) => r.operation);
 
 describe('the settings home', () => {
   it('shows the employee: name, department as text, the photo on the configured server; stores EngName; asks the card number', async () => {
@@ -45,10 +35,10 @@ describe('the settings home', () => {
     expect(state).toMatchObject({
       EngName: 'Chan Tai Man',
       Department: 'R&D',
-      Photo: `http://127.0.0.1:${standIn.port}/Upload/Photo/1001.png`,
+      Photo: `http://127.0.0.1:${server.standIn.port}/Upload/Photo/1001.png`,
     });
     expect(t.store.getItem('EngName')).toBe('"Chan Tai Man"');
-    const [header] = await control.requests(Header);
+    const [header] = await server.control.requests(Header);
     expect(header).toMatchObject({ method: 'GET', query: [['employeId', '1001'], ['language', '2']] });
     await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345678');
     expect(t.services.run.PhoneMacAddress).toBe('device-0001');
@@ -57,20 +47,19 @@ describe('the settings home', () => {
   });
 
   it('sends the stored language, 0 when none is stored', async () => {
-    t = createTestServices({ storage: { IsLogin: '1' }, settings: { requestTimeoutMs: 1000 } });
-    SaveLoginData(t.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 0);
+    t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1' }, settings: { requestTimeoutMs: 1000 }, lang: 0 });
     await headerShown(enter().state);
-    expect((await control.requests(Header))[0].query).toEqual([['employeId', '1001'], ['language', '0']]);
+    expect((await server.control.requests(Header))[0].query).toEqual([['employeId', '1001'], ['language', '0']]);
   });
 
   it('a name with a double quote is stored as valid JSON text', async () => {
-    await control.seed({ employees: { '1001': { name: 'Tai "Big" Man' } } });
+    await server.control.seed({ employees: { '1001': { name: 'Tai "Big" Man' } } });
     await headerShown(enter().state);
     expect(JSON.parse(t.store.getItem('EngName') as string)).toBe('Tai "Big" Man');
   });
 
   it('a record without a name stores the empty name', async () => {
-    await control.script({ operation: Header, reply: '[{"hr_EngName":null,"hr_DepartmentEngName":"Sales"}]' });
+    await server.control.script({ operation: Header, reply: '[{"hr_EngName":null,"hr_DepartmentEngName":"Sales"}]' });
     const { state } = enter();
     await expect.poll(() => state.Department).toBe('Sales');
     expect(t.store.getItem('EngName')).toBe('""');
@@ -81,7 +70,7 @@ describe('the settings home', () => {
     ['a reply that is no JSON', 'Server busy'],
   ])('%s: the header stays empty, EngName keeps its value, the card number is asked all the same', async (_label, reply) => {
     t = make({ EngName: '"Earlier"' });
-    await control.script({ operation: Header, reply });
+    await server.control.script({ operation: Header, reply });
     const { state } = enter();
     await expect.poll(operations).toContain('GetUserCardNo');
     await settle();
@@ -91,7 +80,7 @@ describe('the settings home', () => {
   });
 
   it('a failed header request shows the generic notice and asks no card number', async () => {
-    await control.script({ operation: Header, status: 500 });
+    await server.control.script({ operation: Header, status: 500 });
     enter();
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe(failedNotice);
     expect(await operations()).toEqual([Header]);
@@ -120,7 +109,7 @@ describe('the settings home', () => {
     ['its reply', false],
     ['its failure', true],
   ])('a sign-out while the header is on its way leads to the login page when %s arrives', async (_label, fails) => {
-    await control.script({ operation: Header, delayMs: 200, ...(fails ? { status: 500 } : {}) });
+    await server.control.script({ operation: Header, delayMs: 200, ...(fails ? { status: 500 } : {}) });
     const { state, run } = enter();
     SignOut(t.services);
     run.active = false;

@@ -1,30 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInControl, type Script } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices, type TestServices } from '../../test/support/testServices';
-import { GetLoginData, SaveLoginData } from './LoginData';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Script } from '../../test/server/control';
+import { createLoggedInServices, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
+import { GetLoginData } from './LoginData';
 import { createIPSettingsState, IPSettingsCtrl, SaveSubmit, type IPSettingsState } from './IPSettingsCtrl';
 
-let standIn: StandIn;
-let control: StandInControl;
-let other: StandIn;
-let otherControl: StandInControl;
-beforeAll(async () => {
-  [standIn, other] = await Promise.all([startStandIn({ port: 0 }), startStandIn({ port: 0 })]);
-  control = new StandInControl(standIn.url);
-  otherControl = new StandInControl(other.url);
-});
-afterAll(() => Promise.all([standIn.close(), other.close()]));
+const server = useStandIn();
+const other = useStandIn();
 
 let t: TestServices;
-type Options = NonNullable<Parameters<typeof createTestServices>[0]>;
-function make(storage: Record<string, string> = {}, device: Options['device'] = {}, requestTimeoutMs = 1000): TestServices {
-  const made = createTestServices({ storage: { LangVersion: '2', IsLogin: '1', IsQuenmarsh: '0', IsCustomeInOut: '0', guiddata: 'old-device', ...storage }, settings: { requestTimeoutMs }, device });
-  SaveLoginData(made.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
-  return made;
+function make(storage: Record<string, string> = {}, device: TestServicesOptions['device'] = {}, requestTimeoutMs = 1000): TestServices {
+  return createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', IsLogin: '1', IsQuenmarsh: '0', IsCustomeInOut: '0', guiddata: 'old-device', ...storage },
+    settings: { requestTimeoutMs },
+    device,
+  });
 }
-beforeEach(async () => {
-  await Promise.all([control.reset(), otherControl.reset()]);
+beforeEach(() => {
   t = make();
 });
 
@@ -34,7 +26,7 @@ function enter(made = t): IPSettingsState {
   return state;
 }
 const save = (state: IPSettingsState) => SaveSubmit(state, t.services, t.services.locals.get('LangVersion', 0));
-const operations = async (c = control) => (await c.requests()).map((r) => r.operation);
+const operations = async (c = server.control) => (await c.requests()).map((r) => r.operation);
 
 describe('entering the server-change page', () => {
   it('clears the run-wide answers, also when the user leaves without saving, and prefills the saved login', () => {
@@ -43,7 +35,7 @@ describe('entering the server-change page', () => {
     expect(t.services.run).toMatchObject({ LogMode: -1, IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' });
     // The card number stays until a change is saved.
     expect(t.services.run.EmployeeCardNo).toBe('0012345678');
-    expect(state).toMatchObject({ WebSite: '127.0.0.1', Port: String(standIn.port), UserID: '1001', PassWord: 'demo123' });
+    expect(state).toMatchObject({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123' });
     expect(state.texts).toMatchObject({ IpSettingName: 'IP Settings', LeaveSave: 'Save' });
     // No login gate, no history change, no identifier refresh.
     expect(t.recorded.navigations).toEqual([]);
@@ -90,7 +82,7 @@ describe('saving a change', () => {
   });
 
   it('a login reply "ok" passes', async () => {
-    await control.script({ operation: 'LoginMultiNew', reply: 'ok' });
+    await server.control.script({ operation: 'LoginMultiNew', reply: 'ok' });
     await save(enter());
     expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
   });
@@ -99,7 +91,7 @@ describe('saving a change', () => {
     ['a refused binding', { reply: 'ok' }, 'ok'],
     ['a failed binding', { status: 500 }, 'Login failed!'],
   ])('%s: the popup, the overlay gone, nothing stored', async (_label, reply, shown) => {
-    await control.script({ operation: 'RegisterCellPhoneMulti', ...reply });
+    await server.control.script({ operation: 'RegisterCellPhoneMulti', ...reply });
     const state = Object.assign(enter(), { UserID: '1002', PassWord: 'hr-2024' });
     const before = t.store.dump();
     await save(state);
@@ -110,7 +102,7 @@ describe('saving a change', () => {
 
   it('a login check without any answer ends with the request\'s own time limit: overlay gone, "Login failed!"', async () => {
     t = make({}, {}, 300);
-    await control.script({ operation: 'LoginMultiNew', delayMs: 3000 });
+    await server.control.script({ operation: 'LoginMultiNew', delayMs: 3000 });
     await save(enter());
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     expect(t.recorded.alertPopups.map((p) => p.message)).toEqual(['Login failed!']);
@@ -126,13 +118,13 @@ describe('saving a change', () => {
   });
 
   it('a change to another server and account: saved login, login state, identifier, card number, and the new server\'s kind', async () => {
-    await otherControl.seed({ company: { remark: 1, customInOut: 1 } });
+    await other.control.seed({ company: { remark: 1, customInOut: 1 } });
     t = make({}, { identifier: 'device-new' });
     t.services.run.EmployeeCardNo = '0012345678';
-    const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${other.port}`, UserID: '1002', PassWord: 'hr-2024' });
+    const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${other.standIn.port}`, UserID: '1002', PassWord: 'hr-2024' });
     await save(state);
     expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
-    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: other.port, UserID: '1002', PassWord: 'hr-2024', LangVersion: 2 });
+    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: other.standIn.port, UserID: '1002', PassWord: 'hr-2024', LangVersion: 2 });
     expect(t.store.getItem('IsLogin')).toBe('1');
     expect(t.store.getItem('guiddata')).toBe('device-new');
     expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -140,10 +132,10 @@ describe('saving a change', () => {
     await expect.poll(() => [t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual(['1', '1']);
     await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345679');
     expect(await operations()).toEqual([]);
-    expect((await operations(otherControl)).sort()).toEqual(
+    expect((await operations(other.control)).sort()).toEqual(
       ['GetIfCanUpdatePhoneRawDataRemark', 'GetIfHasCustomInOutTypeFun', 'GetUserCardNo', 'LoginMultiNew', 'RegisterCellPhoneMulti'].sort(),
     );
-    const [binding] = await otherControl.requests('RegisterCellPhoneMulti');
+    const [binding] = await other.control.requests('RegisterCellPhoneMulti');
     expect(binding.form).toEqual([['userID', '1002'], ['password', 'hr-2024'], ['macAddress', 'device-new'], ['langVersion', '2']]);
   });
 });

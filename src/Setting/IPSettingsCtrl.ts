@@ -1,23 +1,14 @@
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { isLooseOk, isTrimmedWord } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
-import { GetLoginData } from './LoginData';
 import {
-  RunServerProbes,
-  bindingCall,
-  bindingIdentifier,
+  CheckAndBindLogin,
+  blankLoginForm,
   blankTexts,
   clearRunAnswers,
-  fillLoginForm,
-  hasEmptyInput,
-  loginCheckCall,
-  readLoginInputs,
-  refreshCardNo,
-  replyMessage,
-  storeBoundLogin,
+  fillFromSavedLogin,
+  readFilledInputs,
   type LoginForm,
   type PageTexts,
 } from './loginRoad';
@@ -30,10 +21,7 @@ export interface IPSettingsState extends LoginForm {
 
 export const createIPSettingsState = (): IPSettingsState => ({
   texts: blankTexts(),
-  WebSite: '',
-  Port: '',
-  UserID: '',
-  PassWord: '',
+  ...blankLoginForm(),
   SaveSubmit: () => undefined,
 });
 
@@ -45,45 +33,18 @@ export const createIPSettingsState = (): IPSettingsState => ({
 export async function SaveSubmit(state: IPSettingsState, services: Services, language: unknown): Promise<void> {
   const { alerts } = services;
   const t = state.texts;
-  const inputs = readLoginInputs(state);
-  if (hasEmptyInput(inputs)) {
-    alerts.AlterShow(t.Message, t.SettingLoginMessage, t.OKName);
-    return;
-  }
+  const inputs = readFilledInputs(state, t, alerts);
+  if (!inputs) return;
 
   alerts.showLoadingOverlay(t.SaveWaitName);
-  const failed = () => {
-    alerts.hideLoadingOverlay();
-    alerts.AlterShow(t.Message, t.SettingLoginFailure, t.OKName);
-    alerts.showUnknowPopoverAlert();
-  };
   let saved = false;
   try {
-    let checked = false;
-    await sendServiceRequest(services, loginCheckCall(services, inputs, language), {
-      onReply(unwrapped) {
-        checked = isLooseOk(unwrapped);
-        if (!checked) alerts.ShowAlert(replyMessage(unwrapped));
+    await CheckAndBindLogin(services, t, inputs, language, {
+      showRefusal: (message) => alerts.ShowAlert(message),
+      onBound() {
+        saved = true;
       },
-      onFailure: failed,
     });
-    if (!checked) return;
-
-    const identifier = await bindingIdentifier(services);
-    let bound = false;
-    await sendServiceRequest(services, bindingCall(services, inputs, identifier, language), {
-      onReply(unwrapped) {
-        bound = isTrimmedWord(unwrapped, 'OK');
-        if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
-      },
-      onFailure: failed,
-    });
-    if (!bound) return;
-
-    void RunServerProbes(services, inputs);
-    storeBoundLogin(services, inputs, identifier, language);
-    void refreshCardNo(services, inputs.UserID);
-    saved = true;
   } finally {
     // Whatever happened, the overlay ends with the chain.
     alerts.hideLoadingOverlay();
@@ -97,7 +58,6 @@ export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => 
   clearRunAnswers(services.run);
   const language = services.locals.get('LangVersion', 0);
   state.texts = ApplyUiLanguage(services);
-  const login = GetLoginData(services);
-  if (login) fillLoginForm(state, login);
+  fillFromSavedLogin(state, services);
   state.SaveSubmit = () => void SaveSubmit(state, services, language).catch(() => undefined);
 };

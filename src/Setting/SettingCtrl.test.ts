@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpClient } from '@/platform';
-import { StandInControl, type Script } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices, settle, type TestServices } from '../../test/support/testServices';
+import type { Script } from '../../test/server/control';
+import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
 import {
   GetStaffHaveAgreeLeavePermission,
   GetStaffIfCanMobileCardPush,
@@ -13,13 +13,7 @@ import { SignOut } from './HomeSettingCtrl';
 import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';
 import { createLoginState, LoginOverlayLimitMs, SettingCtrl, SubmitLogin, type LoginState } from './SettingCtrl';
 
-let standIn: StandIn;
-let control: StandInControl;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = new StandInControl(standIn.url);
-});
-afterAll(() => standIn.close());
+const server = useStandIn();
 
 const Login = 'LoginMultiNew';
 const Bind = 'RegisterCellPhoneMulti';
@@ -43,14 +37,13 @@ function recordSends(made: TestServices): string[] {
   return order;
 }
 
-function make(storage: Record<string, string> = { LangVersion: '2' }, options: Parameters<typeof createTestServices>[0] = {}): TestServices {
+function make(storage: Record<string, string> = { LangVersion: '2' }, options: TestServicesOptions = {}): TestServices {
   const made = createTestServices({ storage, settings: { requestTimeoutMs: 1000, ...options.settings }, device: options.device });
   sends = recordSends(made);
   return made;
 }
 
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   t = make();
 });
 afterEach(() => {
@@ -65,16 +58,16 @@ function enter(made = t): { state: LoginState; run: { active: boolean } } {
 }
 
 function typed(state: LoginState, fields: Partial<Pick<LoginState, 'WebSite' | 'Port' | 'UserID' | 'PassWord'>> = {}): LoginState {
-  Object.assign(state, { WebSite: '127.0.0.1', Port: String(standIn.port), UserID: '1001', PassWord: 'demo123' }, fields);
+  Object.assign(state, { WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123' }, fields);
   return state;
 }
 
 const submit = (state: LoginState, made = t) => SubmitLogin(state, made.services, made.services.locals.get('LangVersion', 0));
 const popupTexts = () => t.recorded.alertPopups.map((p) => p.message);
-const script = (s: Script) => control.script(s);
-const formOf = async (operation: string) => (await control.requests(operation)).map((r) => r.form);
+const script = (s: Script) => server.control.script(s);
+const formOf = async (operation: string) => (await server.control.requests(operation)).map((r) => r.form);
 /** The probes and the card-number query go on after the chain has ended. */
-const untilQuiet = () => expect.poll(async () => (await control.requests()).length >= 5 && t.store.getItem('IsCustomeInOut') !== null && t.store.getItem('IsQuenmarsh') !== null).toBe(true);
+const untilQuiet = () => expect.poll(async () => (await server.control.requests()).length >= 5 && t.store.getItem('IsCustomeInOut') !== null && t.store.getItem('IsQuenmarsh') !== null).toBe(true);
 
 describe('entering the login page', () => {
   it('a logged-in user is sent on to the consent route and nothing else happens', () => {
@@ -294,7 +287,7 @@ describe('a good login', () => {
     await untilQuiet();
     expect(sends).toEqual([Login, Bind, Remark, Custom, CardNo]);
     // The last three go out together, so the server may receive them in any order.
-    const received = Object.fromEntries((await control.requests()).map((r) => [r.operation, [r.method, r.path, r.form]]));
+    const received = Object.fromEntries((await server.control.requests()).map((r) => [r.operation, [r.method, r.path, r.form]]));
     expect(received).toEqual({
       [Login]: ['POST', '/webservice/service.asmx/LoginMultiNew', [['userID', '1001'], ['password', 'demo123'], ['langVersion', '2'], ['appversion', ''], ['PhoneInfo', '0']]],
       [Bind]: ['POST', '/WebService/service.asmx/RegisterCellPhoneMulti', [['userID', '1001'], ['password', 'demo123'], ['macAddress', 'device-42'], ['langVersion', '2']]],
@@ -302,7 +295,7 @@ describe('a good login', () => {
       [Custom]: ['POST', '/webservice/service.asmx/GetIfHasCustomInOutTypeFun', []],
       [CardNo]: ['POST', '/webservice/service.asmx/GetUserCardNo', [['userID', '1001']]],
     });
-    expect((await control.requests()).slice(0, 2).map((r) => r.operation)).toEqual([Login, Bind]);
+    expect((await server.control.requests()).slice(0, 2).map((r) => r.operation)).toEqual([Login, Bind]);
   });
 
   it('stores the login, clears the run-wide answers, asks the card number and opens the settings home', async () => {
@@ -310,10 +303,10 @@ describe('a good login', () => {
     Object.assign(t.services.run, { LogMode: 1, IsCanPhoneclock: 'true', IfShowClockType: 'true', IfCanDeductLeave: 'false', LastLeaveStaffID: '1003', EmployeeCardNo: '0099' });
     const { state } = enter();
     await settle();
-    await submit(typed(state, { WebSite: ' 127.0.0.1 ', Port: ` ${standIn.port} ` }));
+    await submit(typed(state, { WebSite: ' 127.0.0.1 ', Port: ` ${server.standIn.port} ` }));
     expect(t.store.getItem('IsLogin')).toBe('1');
     expect(t.store.getItem('guiddata')).toBe('device-0001');
-    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: standIn.port, UserID: '1001', PassWord: 'demo123', LangVersion: 2 });
+    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001', PassWord: 'demo123', LangVersion: 2 });
     expect(t.services.run).toMatchObject({ LogMode: -1, IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' });
     expect(t.recorded.navigations.at(-1)).toBe('/tab/setting/HomeSetting');
     expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -364,7 +357,7 @@ describe('a good login', () => {
     ['a dropped probe', { drop: true }, '0'],
   ])('a probe answering %s (%o) stores %s', async (_label, reply, stored) => {
     t = make({ LangVersion: '2', IsQuenmarsh: 'x', IsCustomeInOut: 'x' });
-    await control.script([{ operation: Remark, ...reply }, { operation: Custom, ...reply }]);
+    await server.control.script([{ operation: Remark, ...reply }, { operation: Custom, ...reply }]);
     const { state } = enter();
     await submit(typed(state));
     await expect.poll(() => [t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual([stored, stored]);
@@ -372,7 +365,7 @@ describe('a good login', () => {
   });
 
   it('the probes do not hold up the settings home', async () => {
-    await control.script([{ operation: Remark, reply: '1', delayMs: 400 }, { operation: Custom, reply: '1', delayMs: 400 }]);
+    await server.control.script([{ operation: Remark, reply: '1', delayMs: 400 }, { operation: Custom, reply: '1', delayMs: 400 }]);
     const { state } = enter();
     await submit(typed(state));
     expect(t.recorded.navigations.at(-1)).toBe('/tab/setting/HomeSetting');

@@ -3,25 +3,17 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress, LoginPath } from '@/shell/deviceHelpers';
 import { firstStartLanguage } from '@/shell/helpers';
 import { looseEquals } from '@/shell/locals';
-import { isLooseOk, isPortAccepted, isTrimmedWord } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { isPortAccepted } from '@/shell/request';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { GetLoginData } from './LoginData';
 import {
+  CheckAndBindLogin,
   ConsentPath,
-  RunServerProbes,
-  bindingCall,
+  blankLoginForm,
   blankTexts,
-  bindingIdentifier,
   clearRunAnswers,
-  fillLoginForm,
-  hasEmptyInput,
-  loginCheckCall,
-  readLoginInputs,
-  refreshCardNo,
-  replyMessage,
-  storeBoundLogin,
+  fillFromSavedLogin,
+  readFilledInputs,
   type LoginForm,
   type PageTexts,
 } from './loginRoad';
@@ -37,10 +29,7 @@ export interface LoginState extends LoginForm {
 
 export const createLoginState = (): LoginState => ({
   texts: blankTexts(),
-  WebSite: '',
-  Port: '',
-  UserID: '',
-  PassWord: '',
+  ...blankLoginForm(),
   SubmitLogin: () => undefined,
 });
 
@@ -64,11 +53,8 @@ export async function ApplyFirstStartLanguage(services: Pick<Services, 'locals' 
 export async function SubmitLogin(state: LoginState, services: Services, language: unknown): Promise<void> {
   const { alerts, clock } = services;
   const t = state.texts;
-  const inputs = readLoginInputs(state);
-  if (hasEmptyInput(inputs)) {
-    alerts.AlterShow(t.Message, t.SettingLoginMessage, t.OKName);
-    return;
-  }
+  const inputs = readFilledInputs(state, t, alerts);
+  if (!inputs) return;
   if (!isPortAccepted(inputs.Port)) {
     alerts.AlterShow(t.Message, t.ProtErrorMessage, t.OKName);
     return;
@@ -76,39 +62,15 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
 
   alerts.showLoadingOverlay(t.SettingLogin);
   const limit = clock.setTimeout(() => alerts.hideLoadingOverlay(), LoginOverlayLimitMs);
-  const failed = () => {
-    alerts.hideLoadingOverlay();
-    alerts.AlterShow(t.Message, t.SettingLoginFailure, t.OKName);
-    alerts.showUnknowPopoverAlert();
-  };
   try {
-    let checked = false;
-    await sendServiceRequest(services, loginCheckCall(services, inputs, language), {
-      onReply(unwrapped) {
-        checked = isLooseOk(unwrapped);
-        if (!checked) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
+    await CheckAndBindLogin(services, t, inputs, language, {
+      showRefusal: (message) => alerts.AlterShow(t.Message, message, t.OKName),
+      onStored: () => clearRunAnswers(services.run),
+      onBound() {
+        alerts.hideLoadingOverlay();
+        services.nav.go(HomeSettingPath);
       },
-      onFailure: failed,
     });
-    if (!checked) return;
-
-    const identifier = await bindingIdentifier(services);
-    let bound = false;
-    await sendServiceRequest(services, bindingCall(services, inputs, identifier, language), {
-      onReply(unwrapped) {
-        bound = isTrimmedWord(unwrapped, 'OK');
-        if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
-      },
-      onFailure: failed,
-    });
-    if (!bound) return;
-
-    void RunServerProbes(services, inputs);
-    storeBoundLogin(services, inputs, identifier, language);
-    clearRunAnswers(services.run);
-    void refreshCardNo(services, inputs.UserID);
-    alerts.hideLoadingOverlay();
-    services.nav.go(HomeSettingPath);
   } finally {
     // Left running, the limit would hide an overlay that a later screen shows.
     clock.clearTimeout(limit);
@@ -119,8 +81,7 @@ function openForm(state: LoginState, services: Services): void {
   void GetMacAddress(services);
   const language = services.locals.get('LangVersion', 0);
   state.texts = ApplyUiLanguage(services);
-  const login = GetLoginData(services);
-  if (login) fillLoginForm(state, login);
+  fillFromSavedLogin(state, services);
   state.SubmitLogin = () => void SubmitLogin(state, services, language).catch(() => undefined);
 }
 

@@ -1,12 +1,12 @@
 // What the login page and the server-change page share: reading the form, the login
 // check, the device binding, the two server probes and the bookkeeping of a new login.
 import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
-import { IsHostedServer, isTrimmedWord, stripAllWhitespace } from '@/shell/request';
+import { IsHostedServer, isLooseOk, isTrimmedWord, stripAllWhitespace } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, textsFor, type TextName } from '@/shell/texts';
 import { GetEmployeeCardNo } from './CapabilityQueries';
-import { SaveLoginData } from './LoginData';
+import { GetLoginData, SaveLoginData } from './LoginData';
 
 export const ConsentPath = '/tab/setting/ShowModels';
 
@@ -18,6 +18,8 @@ export interface LoginForm {
   UserID: string;
   PassWord: string;
 }
+
+export const blankLoginForm = (): LoginForm => ({ WebSite: '', Port: '', UserID: '', PassWord: '' });
 
 export interface LoginInputs {
   WebSite: string;
@@ -46,11 +48,25 @@ export function readLoginInputs(form: LoginForm): LoginInputs {
 export const hasEmptyInput = (inputs: LoginInputs): boolean =>
   inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
 
+/** The typed inputs; null, with the empty-field popup shown, when any of them is empty. */
+export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Services['alerts']): LoginInputs | null {
+  const inputs = readLoginInputs(form);
+  if (!hasEmptyInput(inputs)) return inputs;
+  alerts.AlterShow(texts.Message, texts.SettingLoginMessage, texts.OKName);
+  return null;
+}
+
 export function fillLoginForm(form: LoginForm, login: { WebSite: string; Port: string | number; UserID: string; PassWord: string }): void {
   form.WebSite = login.WebSite;
   form.Port = String(login.Port);
   form.UserID = login.UserID;
   form.PassWord = login.PassWord;
+}
+
+/** Prefills the form with the saved login, when there is one. */
+export function fillFromSavedLogin(form: LoginForm, services: Services): void {
+  const login = GetLoginData(services);
+  if (login) fillLoginForm(form, login);
 }
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
@@ -147,4 +163,62 @@ export function storeBoundLogin(services: Services, inputs: LoginInputs, identif
 export function refreshCardNo(services: Services, userId: string): Promise<void> {
   services.run.EmployeeCardNo = '';
   return GetEmployeeCardNo(services, userId);
+}
+
+/** Where the login page and the server-change page part ways in the chain. */
+export interface LoginRoadWays {
+  /** Shows the server's text when it refuses the login check. */
+  showRefusal(message: string): void;
+  /** Runs right after the new login is stored, before the card number is asked again. */
+  onStored?(): void;
+  /** Runs last, once the phone is bound and everything above has been started. */
+  onBound(): void;
+}
+
+/**
+ * The login check, then the device binding; once both pass, the server probes, the new
+ * login stored and its card number asked. A failed request ends the chain with the
+ * overlay hidden, the failure popup and the notice; a refused binding shows the
+ * server's text. The probes and the card-number query may still be under way when
+ * this resolves.
+ */
+export async function CheckAndBindLogin(
+  services: Services,
+  t: PageTexts,
+  inputs: LoginInputs,
+  language: unknown,
+  ways: LoginRoadWays,
+): Promise<void> {
+  const { alerts } = services;
+  const failed = () => {
+    alerts.hideLoadingOverlay();
+    alerts.AlterShow(t.Message, t.SettingLoginFailure, t.OKName);
+    alerts.showUnknowPopoverAlert();
+  };
+  let checked = false;
+  await sendServiceRequest(services, loginCheckCall(services, inputs, language), {
+    onReply(unwrapped) {
+      checked = isLooseOk(unwrapped);
+      if (!checked) ways.showRefusal(replyMessage(unwrapped));
+    },
+    onFailure: failed,
+  });
+  if (!checked) return;
+
+  const identifier = await bindingIdentifier(services);
+  let bound = false;
+  await sendServiceRequest(services, bindingCall(services, inputs, identifier, language), {
+    onReply(unwrapped) {
+      bound = isTrimmedWord(unwrapped, 'OK');
+      if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
+    },
+    onFailure: failed,
+  });
+  if (!bound) return;
+
+  void RunServerProbes(services, inputs);
+  storeBoundLogin(services, inputs, identifier, language);
+  ways.onStored?.();
+  void refreshCardNo(services, inputs.UserID);
+  ways.onBound();
 }

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
-import { StandInControl } from '../../test/server/control';
-import { startStandIn, type StandIn } from '../../test/server/standIn';
-import { createTestServices, type TestServices } from '../../test/support/testServices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
 import { OfflineText } from './alerts';
 import { DelayedRefresh, sendServiceRequest, type ServiceCall } from './serviceRequest';
 
-let standIn: StandIn;
-let control: StandInControl;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = new StandInControl(standIn.url);
-});
-afterAll(() => standIn.close());
+const server = useStandIn();
 
 let t: TestServices;
-beforeEach(async () => {
-  await control.reset();
-  t = createTestServices({ storage: { LangVersion: '2' }, settings: { requestTimeoutMs: 300 } });
-  SaveLoginData(t.services, '127.0.0.1', String(standIn.port), '1001', 'demo123', 2);
+beforeEach(() => {
+  t = createLoggedInServices(server.standIn, { storage: { LangVersion: '2' }, settings: { requestTimeoutMs: 300 } });
 });
 
 const cardNo: ServiceCall = { operation: 'GetUserCardNo', form: { userID: '1001' } };
@@ -35,13 +25,13 @@ describe('one request', () => {
     expect(result).toBe('reply');
     expect(onReply).toHaveBeenCalledWith('\r\n0012345678');
     expect(ui.loading.visible).toBe(false);
-    const [request] = await control.requests('GetUserCardNo');
+    const [request] = await server.control.requests('GetUserCardNo');
     expect(request).toMatchObject({ method: 'POST', path: '/webservice/service.asmx/GetUserCardNo', form: [['userID', '1001']] });
   });
 
   it('encodes query values, so "&", "=", "+" and "#" cannot change the request', async () => {
     await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', 'a&b=c+d#e'], ['language', 2]] });
-    const [request] = await control.requests('GetTheEmployeeContactsInfosByEmployeeID');
+    const [request] = await server.control.requests('GetTheEmployeeContactsInfosByEmployeeID');
     expect(request.query).toEqual([
       ['employeId', 'a&b=c+d#e'],
       ['language', '2'],
@@ -49,9 +39,9 @@ describe('one request', () => {
   });
 
   it('uses the /WebService/ folder for the device binding', async () => {
-    await control.script({ operation: 'RegisterCellPhoneMulti', reply: 'OK' });
+    await server.control.script({ operation: 'RegisterCellPhoneMulti', reply: 'OK' });
     await run({ operation: 'RegisterCellPhoneMulti', form: { userID: '1001', password: 'demo123', macAddress: 'x', langVersion: 2 } });
-    expect((await control.requests('RegisterCellPhoneMulti'))[0].path).toBe('/WebService/service.asmx/RegisterCellPhoneMulti');
+    expect((await server.control.requests('RegisterCellPhoneMulti'))[0].path).toBe('/WebService/service.asmx/RegisterCellPhoneMulti');
   });
 
   it('decodes the escaped text of the reply: a department "R&D" arrives as R&D', async () => {
@@ -65,7 +55,7 @@ describe('one request', () => {
     ['an empty element of the default namespace, left as it stands', { reply: '' }, '\r\n<string xmlns="http://tempuri.org/" />'],
     ['an HTML error page sent with 200', { raw: '<html><body>Server Error</body></html>', status: 200 }, '<html><body>Server Error</body></html>'],
   ])('hands %s to the handler unchanged', async (_, script, expected) => {
-    await control.script({ operation: 'GetUserCardNo', ...script });
+    await server.control.script({ operation: 'GetUserCardNo', ...script });
     const { result, onReply } = await run();
     expect(result).toBe('reply');
     expect(onReply).toHaveBeenCalledWith(expected);
@@ -73,7 +63,7 @@ describe('one request', () => {
   });
 
   it('a handler that throws while reading stops there: no notice, and the overlay still goes', async () => {
-    await control.script({ operation: 'GetUserCardNo', raw: '<html>oops</html>', status: 200 });
+    await server.control.script({ operation: 'GetUserCardNo', raw: '<html>oops</html>', status: 200 });
     const { ui } = await run(cardNo, vi.fn(() => JSON.parse('<html>')));
     expect(ui.notice.visible).toBe(false);
     expect(ui.loading.visible).toBe(false);
@@ -86,7 +76,7 @@ describe('failed requests', () => {
     ['a dropped connection', { drop: true }],
     ['no answer within the time limit', { delayMs: 600 }],
   ])('%s shows the generic notice, runs no handler and hides the overlay', async (_, script) => {
-    await control.script({ operation: 'GetUserCardNo', ...script });
+    await server.control.script({ operation: 'GetUserCardNo', ...script });
     const { result, onReply, ui } = await run();
     expect(result).toBe('failed');
     expect(onReply).not.toHaveBeenCalled();
@@ -96,7 +86,7 @@ describe('failed requests', () => {
 
   it('offline, the offline notice replaces the generic one and the overlay is hidden', async () => {
     t.device.online = false;
-    await control.script({ operation: 'GetUserCardNo', drop: true });
+    await server.control.script({ operation: 'GetUserCardNo', drop: true });
     const { ui } = await run();
     expect(ui.notice.text).toBe(OfflineText);
     expect(ui.loading.visible).toBe(false);
@@ -105,7 +95,7 @@ describe('failed requests', () => {
   it('without a saved login nothing is sent', async () => {
     t = createTestServices();
     expect((await run()).result).toBe('no-login');
-    expect(await control.requests()).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
   });
 });
 

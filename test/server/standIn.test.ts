@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 import { crc32, inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandInControl } from './control';
+import { describe, expect, it } from 'vitest';
 import { startStandIn } from './standIn';
 import type { StandIn } from './standIn';
+import { useStandIn } from '../support/useStandIn';
 
 interface Reply {
   status: number;
@@ -12,18 +12,10 @@ interface Reply {
   text: string;
 }
 
-let standIn: StandIn;
-let control: StandInControl;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  control = new StandInControl(standIn.url);
-});
-afterAll(() => standIn.close());
-beforeEach(() => control.reset());
+const server = useStandIn();
 
 /** A raw HTTP exchange, so the path and query reach the server exactly as written here. */
-function send(method: string, path: string, body?: string, contentType?: string, base: StandIn = standIn): Promise<Reply> {
+function send(method: string, path: string, body?: string, contentType?: string, base: StandIn = server.standIn): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     if (contentType) headers['Content-Type'] = contentType;
@@ -71,7 +63,7 @@ describe('reply wrapper', () => {
     ['[{"a":"x&y"}]', '[{"a":"x&amp;y"}]'],
     ['', ''],
   ])('wraps %j', async (reply, inner) => {
-    await control.script({ operation: 'GetUserCardNo', reply });
+    await server.control.script({ operation: 'GetUserCardNo', reply });
     const res = await post('GetUserCardNo', [['userID', '1001']]);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/xml; charset=utf-8');
@@ -93,7 +85,7 @@ describe('request reading', () => {
   it('decodes query pairs in order, leaving "+" and stray "%" as sent', async () => {
     const res = await get('GetPendingApprovalListCount', 'employeId=1001&isDeduct=0&note=a%20b+c&zh=%E4%B8%AD&pct=50%&eq=a=b&flag');
     expect(res.text).toBe(wrapped('2'));
-    const [call] = await control.requests();
+    const [call] = await server.control.requests();
     expect(call).toMatchObject({ method: 'GET', operation: 'GetPendingApprovalListCount', form: [] });
     expect(call.query).toEqual([
       ['employeId', '1001'], ['isDeduct', '0'], ['note', 'a b+c'], ['zh', '中'], ['pct', '50%'], ['eq', 'a=b'], ['flag', ''],
@@ -103,7 +95,7 @@ describe('request reading', () => {
   it('decodes form pairs in order and checks the decoded password', async () => {
     const fields = login('1005', 'p&ss word+1', '2');
     expect((await post('LoginMultiNew', fields)).text).toBe(wrapped('OK'));
-    const [call] = await control.requests();
+    const [call] = await server.control.requests();
     expect(call).toMatchObject({ method: 'POST', query: [], form: fields, contentType: form });
   });
 
@@ -120,7 +112,7 @@ describe('request reading', () => {
     expect(res.status).toBe(status);
     if (status === 200) expect(res.text).toBe(wrapped(expected));
     else expect(res.text).toContain(expected);
-    const [call] = await control.requests();
+    const [call] = await server.control.requests();
     expect(call.path).toBe(path.split('?')[0]);
   });
 });
@@ -134,7 +126,7 @@ describe('CORS', () => {
       'access-control-allow-methods': 'GET, POST, OPTIONS',
       'access-control-allow-headers': 'Content-Type',
     });
-    expect(await control.requests()).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
   });
 
   it.each(['/webservice/service.asmx/GetIfHasCustomInOutTypeFun', '/webservice/service.asmx/Nope', '/Upload/Photo/1001.png', '/elsewhere'])(
@@ -202,7 +194,7 @@ describe('seeded answers', () => {
 
   it('remembers the device an account was bound to', async () => {
     await post('RegisterCellPhoneMulti', bind('1002|20171101', 'hr-2024'), 'WebService');
-    expect((await control.state()).boundDevices).toEqual({ '1002': 'AA-BB-CC' });
+    expect((await server.control.state()).boundDevices).toEqual({ '1002': 'AA-BB-CC' });
   });
 
   it.each<[string, string, string, string]>([
@@ -223,17 +215,17 @@ describe('seeded answers', () => {
 
 describe('seed changes and reset', () => {
   it('patches company flags and employees by ID, and reset restores the seed', async () => {
-    await control.seed({ company: { remark: 1 }, employees: { '1003': { cardNo: '0099' } } });
-    await control.seed({ employees: [{ id: '2001', password: 'new', name: 'New Starter', canMobileClock: true }] });
-    await control.script({ operation: 'GetIfHasCustomInOutTypeFun', reply: '1' });
+    await server.control.seed({ company: { remark: 1 }, employees: { '1003': { cardNo: '0099' } } });
+    await server.control.seed({ employees: [{ id: '2001', password: 'new', name: 'New Starter', canMobileClock: true }] });
+    await server.control.script({ operation: 'GetIfHasCustomInOutTypeFun', reply: '1' });
     expect((await post('GetIfCanUpdatePhoneRawDataRemark')).text).toBe(wrapped('1'));
     expect((await post('GetUserCardNo', [['userID', '1003']])).text).toBe(wrapped('0099'));
     expect((await post('LoginMultiNew', login('2001', 'new'))).text).toBe(wrapped('OK'));
     expect((await post('GetStaffIfCanMobileCardPush', [['userID', '2001']])).text).toBe(wrapped('true'));
-    expect((await control.state()).company).toEqual({ name: 'Orlanto Demo Ltd', remark: 1, customInOut: 0 });
+    expect((await server.control.state()).company).toEqual({ name: 'Orlanto Demo Ltd', remark: 1, customInOut: 0 });
 
-    await control.reset();
-    expect(await control.requests()).toEqual([]);
+    await server.control.reset();
+    expect(await server.control.requests()).toEqual([]);
     expect((await post('GetIfCanUpdatePhoneRawDataRemark')).text).toBe(wrapped('0'));
     expect((await post('GetIfHasCustomInOutTypeFun')).text).toBe(wrapped('0'));
     expect((await post('GetUserCardNo', [['userID', '1003']])).text).toBe(wrapped(''));
@@ -259,14 +251,14 @@ describe('scripts', () => {
   const card = () => post('GetUserCardNo', [['userID', '1001']]);
 
   it('answers the scripted number of requests, queued in order, then the seed again', async () => {
-    await control.script([
+    await server.control.script([
       { operation: 'GetUserCardNo', reply: 'first', times: 2 },
       { operation: 'GetUserCardNo', reply: 'second', times: 1 },
     ]);
     const texts = [];
     for (let i = 0; i < 4; i++) texts.push((await card()).text);
     expect(texts).toEqual([wrapped('first'), wrapped('first'), wrapped('second'), wrapped('0012345678')]);
-    expect(await control.requests('GetUserCardNo')).toHaveLength(4);
+    expect(await server.control.requests('GetUserCardNo')).toHaveLength(4);
   });
 
   it.each([
@@ -276,7 +268,7 @@ describe('scripts', () => {
     ['raw with its type', { raw: 'plain', contentType: 'text/plain' }, 200, 'text/plain', 'plain'],
     ['status 200 keeps the seeded answer', { status: 200 }, 200, 'text/xml; charset=utf-8', wrapped('0012345678')],
   ])('%s', async (_label, script, status, type, body) => {
-    await control.script({ operation: 'GetUserCardNo', ...script });
+    await server.control.script({ operation: 'GetUserCardNo', ...script });
     const res = await card();
     expect(res.status).toBe(status);
     expect(res.headers['content-type']).toBe(type);
@@ -285,7 +277,7 @@ describe('scripts', () => {
   });
 
   it('delays an answer', async () => {
-    await control.script({ operation: 'GetUserCardNo', delayMs: 150, times: 1 });
+    await server.control.script({ operation: 'GetUserCardNo', delayMs: 150, times: 1 });
     const started = Date.now();
     const res = await card();
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
@@ -293,14 +285,14 @@ describe('scripts', () => {
   });
 
   it('drops the connection without answering, also after a delay', async () => {
-    await control.script({ operation: 'GetUserCardNo', drop: true, delayMs: 50, times: 1 });
+    await server.control.script({ operation: 'GetUserCardNo', drop: true, delayMs: 50, times: 1 });
     await expect(card()).rejects.toThrow();
     expect((await card()).text).toBe(wrapped('0012345678'));
-    expect(await control.requests('GetUserCardNo')).toHaveLength(2);
+    expect(await server.control.requests('GetUserCardNo')).toHaveLength(2);
   });
 
   it('scripts an operation the stand-in does not implement', async () => {
-    await control.script({ operation: 'GetLeaveTypesMulti', reply: '[]' });
+    await server.control.script({ operation: 'GetLeaveTypesMulti', reply: '[]' });
     expect((await get('GetLeaveTypesMulti', 'userID=1001')).text).toBe(wrapped('[]'));
     expect((await get('GetLeaveTypesMulti', 'userID=1001')).text).toBe(wrapped('[]'));
   });
@@ -331,7 +323,7 @@ describe('photos', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
     expect(checkPng(res.body)).toEqual({ width: 64, height: 64 });
-    expect((await control.requests()).map((r) => [r.path, r.operation])).toEqual([[path, null]]);
+    expect((await server.control.requests()).map((r) => [r.path, r.operation])).toEqual([[path, null]]);
   });
 
   it('tells photos apart', async () => {

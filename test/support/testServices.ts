@@ -2,6 +2,7 @@
 // the local stand-in), and recording stand-ins for what a test runner has no screen for.
 import type { CredentialStore, KeyValueStore, Platform } from '@/platform';
 import { createFetchHttpClient } from '@/platform/web/fetchHttpClient';
+import { SaveLoginData } from '@/Setting/LoginData';
 import { createServices } from '@/shell/createServices';
 import type { Nav } from '@/shell/nav';
 import type { Services } from '@/shell/services';
@@ -89,7 +90,13 @@ export interface TestServices {
   nav: FakeNav;
 }
 
-export function createTestServices(options: { storage?: Record<string, string>; settings?: Partial<AppSettings>; device?: Partial<TestDevice> } = {}): TestServices {
+export interface TestServicesOptions {
+  storage?: Record<string, string>;
+  settings?: Partial<AppSettings>;
+  device?: Partial<TestDevice>;
+}
+
+export function createTestServices(options: TestServicesOptions = {}): TestServices {
   const store = new MemoryStore(options.storage);
   const credentials = new MemoryCredentials();
   const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [] };
@@ -153,6 +160,24 @@ export function createTestServices(options: { storage?: Record<string, string>; 
     },
   });
   return { services, store, credentials, recorded, device, nav };
+}
+
+/** The seed's demo login, as a passing login saves it. */
+const DemoUserId = '1001';
+const DemoPassword = 'demo123';
+
+/**
+ * Test services with a saved login pointing at the stand-in: the seed's demo user (or
+ * `userId`), with the saved language `lang` (2 unless told).
+ */
+export function createLoggedInServices(
+  server: { port: number },
+  options: TestServicesOptions & { userId?: string; lang?: number } = {},
+): TestServices {
+  const { userId = DemoUserId, lang = 2, ...rest } = options;
+  const made = createTestServices(rest);
+  SaveLoginData(made.services, '127.0.0.1', String(server.port), userId, DemoPassword, lang);
+  return made;
 }
 
 /** Lets pending promise callbacks and I/O callbacks run. */
