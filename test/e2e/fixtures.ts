@@ -79,3 +79,38 @@ export async function pressBack(page: Page): Promise<void> {
 export async function expectPageTitle(page: Page, text: string): Promise<void> {
   await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual([text]);
 }
+
+/** Waits until page transitions have ended: exactly one page title is visible. */
+export async function waitForSettledPage(page: Page): Promise<void> {
+  await expect.poll(() => visible(page, '[data-testid=page-title]').count()).toBe(1);
+}
+
+export interface LoginFields {
+  website?: string;
+  port?: string;
+  user?: string;
+  password?: string;
+}
+
+const loginField = (page: Page, name: string) => visible(page, `[data-testid=${name}] input`);
+
+/** Fills the login form once the login page stands alone on screen (not mid-transition). */
+export async function fillLogin(page: Page, standIn: StandIn, fields: LoginFields = {}): Promise<void> {
+  const values = { website: '127.0.0.1', port: String(standIn.port), user: '1001', password: 'demo123', ...fields };
+  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  await waitForSettledPage(page);
+  await loginField(page, 'login-website').fill(values.website);
+  await loginField(page, 'login-port').fill(values.port);
+  await loginField(page, 'login-userid').fill(values.user);
+  await loginField(page, 'login-password').fill(values.password);
+}
+
+/** From a start with consent given to the settings home of the demo user. */
+export async function logIn(page: Page, standIn: StandIn, storage: Record<string, string> = {}, fields: LoginFields = {}, query = ''): Promise<void> {
+  await openApp(page, '', { IsShowModel: '1', ...storage }, query);
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await fillLogin(page, standIn, fields);
+  await visible(page, '[data-testid=login-submit]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+  await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
+}

@@ -1,39 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
-import { expect, expectPageTitle as expectTitle, openApp, tabTitles, test, visible } from './fixtures';
+import { expect, expectPageTitle as expectTitle, fillLogin, logIn, openApp, tabTitles, test, visible, type LoginFields } from './fixtures';
 
 const consentTitle = '服務條款和隱私政策提示';
 const field = (page: Page, name: string) => visible(page, `[data-testid=${name}] input`);
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const serviceOperation = (request: Request) => /\/service\.asmx\/([^/?]+)/i.exec(request.url())?.[1];
-
-interface LoginFields {
-  website?: string;
-  port?: string;
-  user?: string;
-  password?: string;
-}
-
-async function fillLogin(page: Page, standIn: StandIn, fields: LoginFields = {}): Promise<void> {
-  const values = { website: '127.0.0.1', port: String(standIn.port), user: '1001', password: 'demo123', ...fields };
-  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
-  await field(page, 'login-website').fill(values.website);
-  await field(page, 'login-port').fill(values.port);
-  await field(page, 'login-userid').fill(values.user);
-  await field(page, 'login-password').fill(values.password);
-}
-
-/** From a first start to the settings home of the demo user. */
-async function logIn(page: Page, standIn: StandIn, storage: Record<string, string> = {}, fields: LoginFields = {}): Promise<void> {
-  await openApp(page, '', { IsShowModel: '1', ...storage });
-  await expect(page).toHaveURL(/#\/tab\/setting$/);
-  await fillLogin(page, standIn, fields);
-  await visible(page, '[data-testid=login-submit]').click();
-  await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
-  await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
-}
 
 /** The service operations the page sent, in the order it sent them. */
 function recordSentOperations(page: Page): string[] {

@@ -1,4 +1,4 @@
-import { expect, expectPageTitle, openApp, pressBack, tabTitles, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible } from './fixtures';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
@@ -162,15 +162,7 @@ test.describe('pending-approval count on tab taps', () => {
 
 test.describe('hardware back button on the settings pages', () => {
   test('on the language page reached from the settings home, back returns to the settings home with no exit toast', async ({ page, standIn }) => {
-    await openApp(page, '', { IsShowModel: '1', LangVersion: '2' }, '?ionic:hardwareBackButton=true');
-    await expect(page).toHaveURL(/#\/tab\/setting$/);
-    const input = (name: string) => visible(page, `[data-testid=${name}] input`);
-    await input('login-website').fill('127.0.0.1');
-    await input('login-port').fill(String(standIn.port));
-    await input('login-userid').fill('1001');
-    await input('login-password').fill('demo123');
-    await visible(page, '[data-testid=login-submit]').click();
-    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await logIn(page, standIn, { LangVersion: '2' }, {}, '?ionic:hardwareBackButton=true');
     await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
 
     await visible(page, '[data-testid=home-row-language]').click();
