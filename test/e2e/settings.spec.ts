@@ -207,6 +207,17 @@ test.describe('the settings pages', () => {
     await expect(field(page, 'login-password')).toHaveValue('demo123');
   });
 
+  test('after the app is started again, the saved password is still there, and only sealed', async ({ page, standIn }) => {
+    await logIn(page, standIn, { LangVersion: '2' });
+    await page.reload();
+    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(everything).not.toContain('demo123');
+    await visible(page, '[data-testid=home-signout]').click();
+    await expect(field(page, 'login-password')).toHaveValue('demo123');
+  });
+
   test('a server change to another account shows the new employee on the settings home', async ({ page, standIn, control }) => {
     await logIn(page, standIn, { LangVersion: '2' });
     await visible(page, '[data-testid=home-row-ipsettings]').click();
