@@ -62,6 +62,11 @@ export interface PositionWatch {
   clearWatch(id: string): Promise<void>;
 }
 
+export interface Directions {
+  /** Turn-by-turn directions to a WGS-84 point: the system's maps app, or a maps page on the web. */
+  navigate(lat: number, lon: number): Promise<void>;
+}
+
 export interface HttpReply {
   status: number;
   text: string;
@@ -90,4 +95,5 @@ export interface Platform {
   opener: ExternalOpener;
   credentials: CredentialStore;
   position: PositionWatch;
+  directions: Directions;
 }

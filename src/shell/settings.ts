@@ -21,6 +21,8 @@ export interface AppSettings {
   /** Namespaces in which attendance servers wrap their replies (http addresses ending in "/"). */
   DefaultReplyNamespace: string;
   OwnReplyNamespace: string;
+  /** Host of the map service whose directions page iPhones open (plain HTTP). */
+  AppleMapsHost: string;
   /** The maker's web site with the agreement and privacy pages. */
   PolicySiteAddress: string;
   /** Time limit of every service request; running out counts as a network failure. */
@@ -40,6 +42,7 @@ export const defaultSettings: Readonly<AppSettings> = {
   amap_key: '',
   DefaultReplyNamespace: 'http://tempuri.org/',
   OwnReplyNamespace: 'http://orlanto.example.com/',
+  AppleMapsHost: 'maps.apple.com',
   PolicySiteAddress: 'http://www.orlanto.example.com',
   requestTimeoutMs: 60_000,
 };

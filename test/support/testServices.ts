@@ -45,6 +45,7 @@ export interface Recorded {
   exits: number;
   clearedWatches: string[];
   navigations: string[];
+  directions: { lat: number; lon: number }[];
 }
 
 export interface TestDevice {
@@ -99,7 +100,7 @@ export interface TestServicesOptions {
 export function createTestServices(options: TestServicesOptions = {}): TestServices {
   const store = new MemoryStore(options.storage);
   const credentials = new MemoryCredentials();
-  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [] };
+  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [] };
   const device: TestDevice = { identifier: 'device-0001', platformName: 'Linux armv8l', languageTag: 'zh-HK', online: true, ...options.device };
   const platform: Platform = {
     storage: store,
@@ -143,6 +144,11 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     position: {
       clearWatch: async (id) => {
         recorded.clearedWatches.push(id);
+      },
+    },
+    directions: {
+      navigate: async (lat, lon) => {
+        recorded.directions.push({ lat, lon });
       },
     },
   };

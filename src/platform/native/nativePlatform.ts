@@ -76,6 +76,13 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
       },
     },
     credentials: createKeychainStore(),
+    directions: {
+      async navigate(lat, lon) {
+        // The web view hands these addresses to the system maps app (Android's geo intent, Apple Maps).
+        const point = `${lat},${lon}`;
+        window.location.href = Capacitor.getPlatform() === 'ios' ? `maps://?daddr=${point}` : `geo:${point}?q=${point}`;
+      },
+    },
     position: {
       async clearWatch(id) {
         await Geolocation.clearWatch({ id }).catch(() => undefined);

@@ -71,6 +71,12 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       },
     },
     credentials: createWebCredentialStore(storage),
+    directions: {
+      async navigate(lat, lon) {
+        // A browser has no directions service of its own: a maps page does the routing.
+        window.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`, '_blank', 'noopener');
+      },
+    },
     position: {
       async clearWatch(id) {
         try {
