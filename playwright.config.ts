@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const previewPort = 4179;
+// E2E_PORT lets several checkouts run their end-to-end tests side by side.
+const previewPort = Number(process.env.E2E_PORT ?? 4179);
 
 export default defineConfig({
   testDir: 'test/e2e',
