@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { ionicComponentsWhereUsed } from './scripts/vite/ionicComponentsWhereUsed.ts';
 
 // Ionic's per-component modules register custom elements on import; treating them as
 // side-effect free lets the bundler keep only the components the app really uses.
@@ -8,10 +9,12 @@ const ionicComponentFile = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), ionicComponentsWhereUsed()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // The chunk graph, read by the start-up budget check and the bench.
+    manifest: true,
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) } },
   },
   test: {

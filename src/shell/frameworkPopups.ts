@@ -1,10 +1,13 @@
-import { alertController, type AlertOptions } from '@ionic/vue';
+import type { AlertOptions } from '@ionic/vue';
 import type { AlertPopupOpener } from './alerts';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 
+const createAlert = async (options: AlertOptions): Promise<HTMLIonAlertElement> =>
+  (await import('./ionicOverlayControllers')).alertController.create(options);
+
 /** The alert popup: title over a rule, centred message, one button. Ionic renders the message as text. */
 export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, button }) => {
-  const alert = await alertController.create({ header: title, message, buttons: [button], cssClass: 'alter-show' });
+  const alert = await createAlert({ header: title, message, buttons: [button], cssClass: 'alter-show' });
   await alert.present();
   await alert.onDidDismiss();
 };
@@ -12,7 +15,7 @@ export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, bu
 /** General popups: options are the framework's alert options; the result is the tapped button's role. */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
   void kind;
-  const created = alertController.create({ ...(options as AlertOptions), cssClass: 'app-popup' });
+  const created = createAlert({ ...(options as AlertOptions), cssClass: 'app-popup' });
   const result = created.then(async (alert) => {
     await alert.present();
     const { role, data } = await alert.onDidDismiss();

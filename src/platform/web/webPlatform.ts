@@ -1,5 +1,4 @@
 import { Device } from '@capacitor/device';
-import { alertController, toastController } from '@ionic/vue';
 import type { KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
@@ -8,10 +7,13 @@ export function createWebStorage(backing: Storage = localStorage): KeyValueStore
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
 }
 
+// Ionic's alert and toast are fetched with the first dialog, not before the first screen.
+const overlays = () => import('../../shell/ionicOverlayControllers');
+
 // Browsers have no native dialogs worth the name (window.alert blocks the thread),
 // so the web build shows the same dialogs as framework alerts, marked as native ones.
 async function webAlert(options: { title: string; message: string; buttonTitle: string }): Promise<void> {
-  const alert = await alertController.create({
+  const alert = await (await overlays()).alertController.create({
     cssClass: 'native-dialog',
     header: options.title,
     message: options.message,
@@ -22,7 +24,7 @@ async function webAlert(options: { title: string; message: string; buttonTitle: 
 }
 
 async function webConfirm(options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean> {
-  const alert = await alertController.create({
+  const alert = await (await overlays()).alertController.create({
     cssClass: 'native-dialog',
     header: options.title,
     message: options.message,
@@ -43,7 +45,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
     dialogs: { alert: webAlert, confirm: webConfirm },
     toast: {
       async show(text, position) {
-        const toast = await toastController.create({ message: text, position, duration: 2000, cssClass: 'app-toast' });
+        const toast = await (await overlays()).toastController.create({ message: text, position, duration: 2000, cssClass: 'app-toast' });
         await toast.present();
       },
     },
