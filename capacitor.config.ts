@@ -5,7 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Orlanto +',
   webDir: 'dist',
   plugins: {
-    // Requests go through the native HTTP layer from code, not by patching fetch.
+    // Service requests call the native HTTP layer directly (src/platform/native/nativeHttpClient.ts),
+    // which needs no switch: phones are not bound by CORS or mixed-content rules that way. Enabling
+    // it would also reroute every fetch of the web view, the app's own files included.
     CapacitorHttp: { enabled: false },
   },
 };
