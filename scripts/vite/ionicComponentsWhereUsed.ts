@@ -16,6 +16,8 @@ const ionicVueEntry = /[\\/]node_modules[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.
 const definerImport = /^import \{ defineCustomElement(?: as ([\w$]+))? \} from '([^']+)';$/gm;
 const factoryCall = /(?:const (\w+) = \/\*@__PURE__\*\/ )?(defineContainer|defineOverlayContainer|createController)\((?:'[a-z-]+', )?([\w$]+)/g;
 const ionicVueImport = /\b(?:import|export)\s*\{([^}]*)\}\s*from\s*["']@ionic\/vue["']/g;
+// A template tag written without importing its wrapper, e.g. <ion-note> alone.
+const unresolvedTag = /resolveComponent\(\s*["'](ion-[a-z-]+)["']/g;
 const ionicVueNamespace = /\bimport\s*\*\s*as\s+\w+\s+from\s*["']@ionic\/vue["']|\bimport\s*\(\s*["']@ionic\/vue["']\s*\)/;
 
 export interface IonicVueLayout {
@@ -67,7 +69,7 @@ function importedNames(specifiers: string): string[] {
 
 /** The definitions an importing module must run itself, placed before its own code. */
 export function withDefinitions(code: string, layout: IonicVueLayout, id: string): string | null {
-  if (!code.includes('@ionic/vue')) return null;
+  if (!code.includes('@ionic/vue') && !code.includes('resolveComponent')) return null;
   if (ionicVueNamespace.test(code)) {
     throw new Error(`${id}: import Ionic components from @ionic/vue by name, so that their definitions travel with the page`);
   }
@@ -77,6 +79,10 @@ export function withDefinitions(code: string, layout: IonicVueLayout, id: string
       const from = layout.definerOf.get(name);
       if (from) modules.add(from);
     }
+  }
+  for (const [, tag] of code.matchAll(unresolvedTag)) {
+    const from = [...layout.definerOf.values()].find((module) => module.endsWith(`/${tag}.js`));
+    if (from) modules.add(from);
   }
   if (modules.size === 0) return null;
   // Kept on the first line so that the module's own lines keep their numbers.

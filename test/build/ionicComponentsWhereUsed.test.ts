@@ -53,6 +53,11 @@ describe('definitions placed in the importing module', () => {
     expect(definitionsIn(withDefinitions("export { IonInput, alertController } from '@ionic/vue';", layout, 'x.ts'))).toEqual(['ion-input', 'ion-alert']);
   });
 
+  it('defines an element whose tag a template uses without importing its wrapper', () => {
+    const code = 'const _component_ion_note = _resolveComponent("ion-note");';
+    expect(definitionsIn(withDefinitions(code, layout, 'Page.vue'))).toEqual(['ion-note']);
+  });
+
   it.each([
     ['no Ionic import', "import { ref } from 'vue';"],
     ['only hooks and hand-written wrappers', "import { onIonViewWillEnter, IonRouterOutlet } from '@ionic/vue';"],
