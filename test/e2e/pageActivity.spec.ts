@@ -50,3 +50,15 @@ test('the activity probe counts what a page starts and forgets, and forgets what
   await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
   expect((await readPageActivity(page)).frames).toBe(0);
 });
+
+test('with the page clock installed first, the probe follows timers through the fake clock', async ({ page }) => {
+  await page.clock.install();
+  await installPageActivity(page);
+  await openApp(page);
+  await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+  await page.evaluate(() => void setTimeout(() => undefined, 181_000));
+  const waiting = await readPageActivity(page);
+  expect(waiting.timeouts).toBeGreaterThan(0);
+  await page.clock.runFor(182_000);
+  expect((await readPageActivity(page)).timeouts).toBeLessThan(waiting.timeouts);
+});

@@ -1,7 +1,9 @@
 // Counts what the app leaves running in the page: pending timeouts, running intervals,
 // requested animation frames, position watches and the listeners on window and document.
 // Install it before the app loads (`installPageActivity(page)`), drive the app, then read
-// the counts with `readPageActivity(page)`. Used by the bench and by soak tests.
+// the counts with `readPageActivity(page)`. Used by the bench and by soak tests. With
+// Playwright's fake clock, call `page.clock.install()` first, so that the probe wraps the
+// fake timers and `page.clock.runFor` ends what it counts.
 import type { Page } from 'playwright-core';
 
 export interface PageActivity {
