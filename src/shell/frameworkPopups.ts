@@ -1,5 +1,6 @@
 import { alertController, type AlertOptions } from '@ionic/vue';
 import type { AlertPopupOpener } from './alerts';
+import { ImagePopupKind, openImagePopup, type ImagePopupOptions } from './imagePopupOpener';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 
 /** The alert popup: title over a rule, centred message, one button. Ionic renders the message as text. */
@@ -9,9 +10,12 @@ export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, bu
   await alert.onDidDismiss();
 };
 
-/** General popups: options are the framework's alert options; the result is the tapped button's role. */
+/**
+ * General popups: options are the framework's alert options and the result is the tapped
+ * button's role; the picture popup takes ImagePopupOptions.
+ */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
-  void kind;
+  if (kind === ImagePopupKind) return openImagePopup(options as ImagePopupOptions);
   const created = alertController.create({ ...(options as AlertOptions), cssClass: 'app-popup' });
   const result = created.then(async (alert) => {
     await alert.present();
