@@ -4,7 +4,7 @@
 // and forth from the period last shown.
 import { readPeriod, periodReportQuery, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
-import { LoadSearchReport, LoadStaffList, type StaffCacheKey, type StaffListItem } from '@/Record/staffList';
+import { bindStaffSearch, LoadStaffList, type StaffCacheKey, type StaffListItem, type StaffSearch } from '@/Record/staffList';
 import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
@@ -64,15 +64,12 @@ export const LeaveYearReport: PeriodReport = {
 
 type Step = -1 | 0 | 1;
 
-export interface PeriodReportState {
+export interface PeriodReportState extends StaffSearch {
   texts: PageTexts;
-  searchName: string;
   ObjectData: StaffListItem[];
   items: ReplyRow[];
   modalOpen: boolean;
   modalTitle: string;
-  Search(text: string): void;
-  ClearSearch(): void;
   PageRefresh(refresher?: Refresher | null): void;
   Open(staffID: string, staffName: string): void;
   Close(): void;
@@ -182,14 +179,7 @@ export function LoadPeriodReport(ctx: ReportContext, refresher: Refresher | null
   const { r, state, services, run } = ctx;
   const texts = ApplyUiLanguage(services);
   state.texts = texts;
-  state.Search = (text) => {
-    const found = LoadSearchReport(services, text ?? '', r.cacheKey);
-    if (found) state.ObjectData = found;
-  };
-  state.ClearSearch = () => {
-    state.searchName = '';
-    state.Search('');
-  };
+  bindStaffSearch(state, services, r.cacheKey, (list) => (state.ObjectData = list));
   state.PageRefresh = (next = null) => {
     state.searchName = '';
     DelayedRefresh(services, () => LoadPeriodReport(ctx, next), texts.Loading);

@@ -6,15 +6,12 @@ import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
-import { LoadSearchReport, LoadStaffList, type StaffListItem } from './staffList';
+import { bindStaffSearch, LoadStaffList, type StaffListItem, type StaffSearch } from './staffList';
 
-export interface StaffListState {
+export interface StaffListState extends StaffSearch {
   texts: PageTexts;
   /** The rows shown. */
   list: StaffListItem[];
-  searchName: string;
-  Search(text: string): void;
-  ClearSearch(): void;
   CardRefresh(refresher?: Refresher | null): void;
   OpenCardRecordsMonth(staffID: string, staffName: string): void;
 }
@@ -48,14 +45,7 @@ export function LoadStaffListPage(d: DrillDown, state: StaffListState, services:
   state.texts = texts;
   services.locals.set(d.yearKey, '');
   services.locals.set(d.monthKey, '');
-  state.Search = (text) => {
-    const found = LoadSearchReport(services, text ?? '', d.staffCacheKey);
-    if (found) state.list = found;
-  };
-  state.ClearSearch = () => {
-    state.searchName = '';
-    state.Search('');
-  };
+  bindStaffSearch(state, services, d.staffCacheKey, (list) => (state.list = list));
   state.CardRefresh = (next = null) => {
     state.searchName = '';
     DelayedRefresh(services, () => LoadStaffListPage(d, state, services, run, next), texts.Loading);

@@ -86,3 +86,22 @@ export function LoadStaffList(
     },
   });
 }
+
+/** The search box of a staff-list page. */
+export interface StaffSearch {
+  searchName: string;
+  Search(text: string): void;
+  ClearSearch(): void;
+}
+
+/** Binds the search box to the cache of `key`; the kept rows go to `show`. */
+export function bindStaffSearch(target: StaffSearch, services: Services, key: StaffCacheKey, show: (list: StaffListItem[]) => void): void {
+  target.Search = (text) => {
+    const found = LoadSearchReport(services, text ?? '', key);
+    if (found) show(found);
+  };
+  target.ClearSearch = () => {
+    target.searchName = '';
+    target.Search('');
+  };
+}

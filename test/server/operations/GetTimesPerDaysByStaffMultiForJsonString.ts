@@ -1,17 +1,13 @@
 import type { Operation } from './types';
-import { intArg } from './types';
-import { daysInMonth, knownStaff, noSuchStaff, punchDate, records, refusal } from './recordReads';
+import { daysInMonth, punchDate, records, staffPeriod } from './recordReads';
 
 /** Every day of the month with the staff member's punch count. */
 export const GetTimesPerDaysByStaffMultiForJsonString: Operation = {
   params: ['userID', 'password', 'staffID', 'searchYear', 'searchMonth', 'langVersion'],
   answer(args, state) {
-    const refused = refusal(args, state);
-    if (refused) return refused;
-    const year = intArg(args, 'searchYear');
-    const month = intArg(args, 'searchMonth');
-    if (month < 1 || month > 12) return JSON.stringify([{ ErrorMsg: `Month ${month} does not exist` }]);
-    if (!knownStaff(state, args.staffID)) return noSuchStaff(args.staffID);
+    const period = staffPeriod(args, state, true);
+    if (typeof period === 'string') return period;
+    const { year, month } = period;
     const punches = records(state).punches.filter((p) => p.staffID === args.staffID);
     const days = Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1);
     return JSON.stringify(

@@ -3,6 +3,7 @@
 import type { RecordsSeed } from '../records';
 import type { SeedState } from '../seed';
 import { checkCredentials, inLanguage, wrongCredentials } from './messages';
+import { intArg } from './types';
 
 /** The hosted servers' app-version suffix on the user ID of these reads. */
 export const HostedSuffix = '|20171101';
@@ -31,3 +32,17 @@ export const punchDate = (time: string): [number, number, number] => {
   const [y, m, d] = time.slice(0, 10).split('-').map(Number);
   return [y, m, d];
 };
+
+/**
+ * The common start of the per-staff reads: the caller's credentials, the period's numbers
+ * (as Int32 parameters) and a known staff member. Either the error row to answer, or the period.
+ */
+export function staffPeriod(args: Record<string, string>, state: SeedState, withMonth: boolean): string | { year: number; month: number } {
+  const refused = refusal(args, state);
+  if (refused) return refused;
+  const year = intArg(args, 'searchYear');
+  const month = withMonth ? intArg(args, 'searchMonth') : 1;
+  if (month < 1 || month > 12) return errorRow(`Month ${month} does not exist`);
+  if (!knownStaff(state, args.staffID)) return noSuchStaff(args.staffID);
+  return { year, month };
+}
