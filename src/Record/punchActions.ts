@@ -2,7 +2,7 @@
 // position, and its photo. The two popup flags keep one popup open at a time, across
 // both drill-down instances.
 import { readLatLon, GCJ02_To_WSG84, splitPositionText } from '@/location/transforms';
-import { ImagePopupKind, type ImagePopupOptions } from '@/shell/imagePopupOpener';
+import { ImagePopupKind, type ImagePopupOptions } from '@/shell/imagePopup';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/Setting/loginRoad';
 

@@ -1,6 +1,6 @@
 import { alertController, type AlertOptions } from '@ionic/vue';
 import type { AlertPopupOpener } from './alerts';
-import { ImagePopupKind, openImagePopup, type ImagePopupOptions } from './imagePopupOpener';
+import { ImagePopupKind, type ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 
 /** The alert popup: title over a rule, centred message, one button. Ionic renders the message as text. */
@@ -15,7 +15,11 @@ export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, bu
  * button's role; the picture popup takes ImagePopupOptions.
  */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
-  if (kind === ImagePopupKind) return openImagePopup(options as ImagePopupOptions);
+  if (kind === ImagePopupKind) {
+    // The modal and its picture page load only when a picture is first shown.
+    const opened = import('./imagePopupOpener').then(({ openImagePopup }) => openImagePopup(options as ImagePopupOptions));
+    return { result: opened.then((popup) => popup.result), close: () => void opened.then((popup) => popup.close()) };
+  }
   const created = alertController.create({ ...(options as AlertOptions), cssClass: 'app-popup' });
   const result = created.then(async (alert) => {
     await alert.present();

@@ -1,16 +1,6 @@
 import { modalController } from '@ionic/vue';
+import type { ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup } from './popupService';
-
-/** The popup kind that shows a picture (an alert can only show text). */
-export const ImagePopupKind = 'image';
-
-export interface ImagePopupOptions {
-  title: string;
-  /** The picture's address. */
-  src: string;
-  /** Caption of the one button. */
-  button: string;
-}
 
 /** Opens the picture popup as a small modal; resolves when it has closed, however that happened. */
 export function openImagePopup(options: ImagePopupOptions): FrameworkPopup {
