@@ -1,3 +1,5 @@
-import { stubController } from '@/shell/stubController';
+import { ReportDrillDown } from '@/Record/drillDown';
+import { StaffListCtrl } from '@/Record/StaffListCtrl';
 
-export const CardRecordsReportCtrl = stubController('ReportsClocking');
+/** The clocking report's staff list: the History drill-down with its own keys. */
+export const CardRecordsReportCtrl = StaffListCtrl(ReportDrillDown);

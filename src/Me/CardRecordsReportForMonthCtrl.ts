@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { ReportDrillDown } from '@/Record/drillDown';
+import { MonthCtrl } from '@/Record/MonthCtrl';
 
-export const CardRecordsReportForMonthCtrl = stubController('ReportsClocking');
+export const CardRecordsReportForMonthCtrl = MonthCtrl(ReportDrillDown);

@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { DayCtrl } from '@/Record/DayCtrl';
+import { ReportDrillDown } from '@/Record/drillDown';
 
-export const CardRecordsReportForMonthDayCtrl = stubController('ReportsClocking');
+export const CardRecordsReportForMonthDayCtrl = DayCtrl(ReportDrillDown);

@@ -1,3 +1,61 @@
-import { stubController } from '@/shell/stubController';
+import { dailyCueQuery, today } from '@/Record/recordQueries';
+import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
+import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { CallPhone } from '@/shell/dialers';
+import { Trim } from '@/shell/helpers';
+import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
+import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { Controller, RunContext } from '@/shell/usePage';
 
-export const DayReportCtrl = stubController('ReportsDaliyAlerts');
+/** The alert row field holding the number that the row's call action dials. */
+export const AlertPhoneField = 'telephone';
+
+export interface DayReportState {
+  texts: PageTexts;
+  Title: string;
+  items: ReplyRow[];
+  DayReportRefresh(refresher?: Refresher | null): void;
+  CPhone(number: unknown): void;
+}
+
+export const createDayReportState = (): DayReportState => ({
+  texts: blankTexts(),
+  Title: '',
+  items: [],
+  DayReportRefresh: (refresher) => refresher?.complete(),
+  CPhone: () => undefined,
+});
+
+/** Today's alerts; the title shows today's date before the request goes out. */
+export function LoadDayReportCtrl(state: DayReportState, services: Services, run: RunContext, refresher: Refresher | null = null): void {
+  const date = today(services.clock.now());
+  state.Title = `${date.year}-${date.month}-${date.day}`;
+  sendRecordRead(services, 'GetDailyCueMultiForJsonString', (login) => dailyCueQuery(login, date), {
+    refresher,
+    onReply(unwrapped) {
+      if (Trim(unwrapped) === '') {
+        if (run.active) state.items = [];
+        return;
+      }
+      const error = ErrorMsgRow(ParseReplyRecords(unwrapped));
+      const rows = error === null ? replyList(unwrapped) : [];
+      if (!run.active) return;
+      if (error !== null) services.alerts.showPopoverAlert(error, 3000);
+      else state.items = rows;
+    },
+    onFailure() {
+      if (run.active) services.alerts.showUnknowPopoverAlert();
+    },
+  });
+}
+
+export const DayReportCtrl: Controller<DayReportState> = (state, services, run) => {
+  ChangePageCtrl(services);
+  state.texts = ApplyUiLanguage(services);
+  state.DayReportRefresh = (refresher = null) => DelayedRefresh(services, () => LoadDayReportCtrl(state, services, run, refresher), state.texts.Loading);
+  state.CPhone = (number) => CallPhone(services, number);
+  LoadDayReportCtrl(state, services, run);
+};

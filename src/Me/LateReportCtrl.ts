@@ -1,3 +1,3 @@
-import { stubController } from '@/shell/stubController';
+import { LatenessReport, PeriodReportCtrl } from './periodReport';
 
-export const LateReportCtrl = stubController('ReportsLateness');
+export const LateReportCtrl = PeriodReportCtrl(LatenessReport);

@@ -1,3 +1,3 @@
-import { stubController } from '@/shell/stubController';
+import { LeaveYearReport, PeriodReportCtrl } from './periodReport';
 
-export const LeaveReportCtrl = stubController('ReportsLeave');
+export const LeaveReportCtrl = PeriodReportCtrl(LeaveYearReport);

@@ -1,3 +1,3 @@
-import { stubController } from '@/shell/stubController';
+import { MonthlyReport, PeriodReportCtrl } from './periodReport';
 
-export const MonthReportCtrl = stubController('ReportsMonthly');
+export const MonthReportCtrl = PeriodReportCtrl(MonthlyReport);

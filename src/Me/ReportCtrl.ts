@@ -1,3 +1,36 @@
-import { stubController } from '@/shell/stubController';
+import { PunchActionPopupFlag, PunchPicturePopupFlag } from '@/Record/punchActions';
+import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import type { TextName } from '@/shell/texts';
+import type { Controller } from '@/shell/usePage';
 
-export const ReportCtrl = stubController('MyReport');
+export interface ReportMenuEntry {
+  name: 'MonthReport' | 'ReprotPush' | 'ReprotLate' | 'ReprotLeave' | 'ReprotDay';
+  label: TextName;
+  path: string;
+}
+
+export const ReportMenuEntries: readonly ReportMenuEntry[] = [
+  { name: 'MonthReport', label: 'ReportsMonthly', path: '/tab/zone/report/monthreport' },
+  { name: 'ReprotPush', label: 'ReportsClocking', path: '/tab/zone/report/cardrecordsreport' },
+  { name: 'ReprotLate', label: 'ReportsLateness', path: '/tab/zone/report/latereport' },
+  { name: 'ReprotLeave', label: 'ReportsLeave', path: '/tab/zone/report/leavereport' },
+  { name: 'ReprotDay', label: 'ReportsDaliyAlerts', path: '/tab/zone/report/dayreport' },
+];
+
+export interface ReportState {
+  texts: PageTexts;
+  Open(path: string): void;
+}
+
+export const createReportState = (): ReportState => ({ texts: blankTexts(), Open: () => undefined });
+
+/** The report menu; entering it also frees the day pages' popup flags. */
+export const ReportCtrl: Controller<ReportState> = (state, services) => {
+  ChangePageCtrl(services);
+  services.locals.set(PunchActionPopupFlag, '0');
+  services.locals.set(PunchPicturePopupFlag, '0');
+  state.texts = ApplyUiLanguage(services);
+  state.Open = (path) => services.nav.go(path);
+};

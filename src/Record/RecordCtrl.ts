@@ -1,3 +1,8 @@
-import { stubController } from '@/shell/stubController';
+import { HistoryDrillDown } from './drillDown';
+import { StaffListCtrl } from './StaffListCtrl';
 
-export const RecordCtrl = stubController('CardRecordsTitle');
+/** The History tab's staff list. */
+export const RecordCtrl = StaffListCtrl(HistoryDrillDown);
+
+/** The same, as the tab frame runs it once at its build. */
+export const RecordCtrlAtFrameBuild = StaffListCtrl(HistoryDrillDown, { atFrameBuild: true });

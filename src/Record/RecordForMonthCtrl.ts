@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { HistoryDrillDown } from './drillDown';
+import { MonthCtrl } from './MonthCtrl';
 
-export const RecordForMonthCtrl = stubController('CardRecordsTitle');
+export const RecordForMonthCtrl = MonthCtrl(HistoryDrillDown);

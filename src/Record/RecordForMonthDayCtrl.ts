@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { DayCtrl } from './DayCtrl';
+import { HistoryDrillDown } from './drillDown';
 
-export const RecordForMonthDayCtrl = stubController('CardRecordsTitle');
+export const RecordForMonthDayCtrl = DayCtrl(HistoryDrillDown);

@@ -67,6 +67,11 @@ export interface Directions {
   navigate(lat: number, lon: number): Promise<void>;
 }
 
+export interface Clipboard {
+  /** Puts a text on the system clipboard; rejects when the platform refuses. */
+  write(text: string): Promise<void>;
+}
+
 export interface HttpReply {
   status: number;
   text: string;
@@ -96,4 +101,5 @@ export interface Platform {
   credentials: CredentialStore;
   position: PositionWatch;
   directions: Directions;
+  clipboard: Clipboard;
 }

@@ -1,5 +1,6 @@
 import type { AlertOptions } from '@ionic/vue';
 import type { AlertPopupOpener } from './alerts';
+import { ImagePopupKind, type ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 
 const createAlert = async (options: AlertOptions): Promise<HTMLIonAlertElement> =>
@@ -12,9 +13,16 @@ export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, bu
   await alert.onDidDismiss();
 };
 
-/** General popups: options are the framework's alert options; the result is the tapped button's role. */
+/**
+ * General popups: options are the framework's alert options and the result is the tapped
+ * button's role; the picture popup takes ImagePopupOptions.
+ */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
-  void kind;
+  if (kind === ImagePopupKind) {
+    // The modal and its picture page load only when a picture is first shown.
+    const opened = import('./imagePopupOpener').then(({ openImagePopup }) => openImagePopup(options as ImagePopupOptions));
+    return { result: opened.then((popup) => popup.result), close: () => void opened.then((popup) => popup.close()) };
+  }
   const created = createAlert({ ...(options as AlertOptions), cssClass: 'app-popup' });
   const result = created.then(async (alert) => {
     await alert.present();

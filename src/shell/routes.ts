@@ -7,16 +7,17 @@ export const FallbackPath = '/tab/setting/ShowModels';
  * places it into one of the four tab stacks (meta.view names the stack). Pages load
  * lazily, so start-up parses only the frame and the first screen.
  */
+// Record parameters may be empty texts: a staff member without an ID still opens its page.
 const screens: RouteRecordRaw[] = [
   { name: 'tab.record', path: 'record', component: () => import('@/Record/CardRecords.vue'), meta: { view: 'tab-record', controller: 'RecordCtrl' } },
-  { name: 'tab.recordformonth', path: 'record/recordformonth/:StaffID/:StaffName', component: () => import('@/Record/CardRecordsForMonth.vue'), meta: { view: 'tab-record', controller: 'RecordForMonthCtrl' } },
-  { name: 'tab.recordformonthday', path: 'record/recordformonthday/:StaffID/:StaffName/:Day/:Times', component: () => import('@/Record/CardRecordsForMonthDay.vue'), meta: { view: 'tab-record', controller: 'RecordForMonthDayCtrl' } },
+  { name: 'tab.recordformonth', path: 'record/recordformonth/:StaffID([^/]*)/:StaffName([^/]*)', component: () => import('@/Record/CardRecordsForMonth.vue'), meta: { view: 'tab-record', controller: 'RecordForMonthCtrl' } },
+  { name: 'tab.recordformonthday', path: 'record/recordformonthday/:StaffID([^/]*)/:StaffName([^/]*)/:Day([^/]*)/:Times([^/]*)', component: () => import('@/Record/CardRecordsForMonthDay.vue'), meta: { view: 'tab-record', controller: 'RecordForMonthDayCtrl' } },
   { name: 'tab.zone', path: 'zone', component: () => import('@/Me/Zone.vue'), meta: { view: 'tab-zone', controller: 'MeCtrl' } },
   { name: 'tab.report', path: 'zone/report', component: () => import('@/Me/Report.vue'), meta: { view: 'tab-zone', controller: 'ReportCtrl' } },
   { name: 'tab.monthreport', path: 'zone/report/monthreport', component: () => import('@/Me/MonthReport.vue'), meta: { view: 'tab-zone', controller: 'MonthReportCtrl' } },
   { name: 'tab.cardrecordsreport', path: 'zone/report/cardrecordsreport', component: () => import('@/Me/CardRecordsReport.vue'), meta: { view: 'tab-zone', controller: 'CardRecordsReportCtrl' } },
-  { name: 'tab.cardrecordsreportformonth', path: 'zone/report/cardrecordsreportformonth/:StaffID/:StaffName', component: () => import('@/Me/CardRecordsReportForMonth.vue'), meta: { view: 'tab-zone', controller: 'CardRecordsReportForMonthCtrl' } },
-  { name: 'tab.cardrecordsreportformonthday', path: 'zone/report/cardrecordsreportformonthday/:StaffID/:StaffName/:Day/:Times', component: () => import('@/Me/CardRecordsReportForMonthDay.vue'), meta: { view: 'tab-zone', controller: 'CardRecordsReportForMonthDayCtrl' } },
+  { name: 'tab.cardrecordsreportformonth', path: 'zone/report/cardrecordsreportformonth/:StaffID([^/]*)/:StaffName([^/]*)', component: () => import('@/Me/CardRecordsReportForMonth.vue'), meta: { view: 'tab-zone', controller: 'CardRecordsReportForMonthCtrl' } },
+  { name: 'tab.cardrecordsreportformonthday', path: 'zone/report/cardrecordsreportformonthday/:StaffID([^/]*)/:StaffName([^/]*)/:Day([^/]*)/:Times([^/]*)', component: () => import('@/Me/CardRecordsReportForMonthDay.vue'), meta: { view: 'tab-zone', controller: 'CardRecordsReportForMonthDayCtrl' } },
   { name: 'tab.clock', path: 'zone/clock', component: () => import('@/Clock/Clock.vue'), meta: { view: 'tab-zone', controller: 'ClockCtrl' } },
   { name: 'tab.clock_QM', path: 'zone/clock_QM', component: () => import('@/Clock/Clock_Quenmarsh.vue'), meta: { view: 'tab-zone', controller: 'ClockCtrl' } },
   { name: 'tab.clock_InOut', path: 'zone/clock_InOut', component: () => import('@/Clock/Clock_InOut.vue'), meta: { view: 'tab-zone', controller: 'ClockCtrl' } },

@@ -26,7 +26,7 @@ test.describe('start and routes', () => {
   }
 
   test('every entry into a route runs its controller again, also after going back', async ({ page }) => {
-    await openApp(page, '/tab/record', { LangVersion: '2' });
+    await openApp(page, '/tab/record', { LangVersion: '2', IsLogin: '1' });
     await expectPageTitle(page, 'In/Out History');
     await page.evaluate(() => localStorage.setItem('LangVersion', '0'));
     await page.locator('[data-testid=tab-zone]').click();

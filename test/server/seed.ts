@@ -1,5 +1,6 @@
 // The demo company the stand-in starts with. Plain data only: tests change it through
 // the control API, and reset brings this back.
+import { recordPhotos, recordsSeed } from './records';
 
 export interface Company {
   name: string;
@@ -157,6 +158,8 @@ export const seed: SeedState = {
     '1003.png': [60, 160, 90],
     '1004.png': [230, 160, 40],
     '1005.png': [120, 80, 170],
+    ...recordPhotos,
   },
   boundDevices: {},
+  records: recordsSeed,
 };

@@ -46,6 +46,7 @@ export interface Recorded {
   clearedWatches: string[];
   navigations: string[];
   directions: { lat: number; lon: number }[];
+  clipboard: string[];
 }
 
 export interface TestDevice {
@@ -100,7 +101,7 @@ export interface TestServicesOptions {
 export function createTestServices(options: TestServicesOptions = {}): TestServices {
   const store = new MemoryStore(options.storage);
   const credentials = new MemoryCredentials();
-  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [] };
+  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [], clipboard: [] };
   const device: TestDevice = { identifier: 'device-0001', platformName: 'Linux armv8l', languageTag: 'zh-HK', online: true, ...options.device };
   const platform: Platform = {
     storage: store,
@@ -149,6 +150,11 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     directions: {
       navigate: async (lat, lon) => {
         recorded.directions.push({ lat, lon });
+      },
+    },
+    clipboard: {
+      write: async (text) => {
+        recorded.clipboard.push(text);
       },
     },
   };

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
@@ -82,6 +83,9 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
         const point = `${lat},${lon}`;
         window.location.href = Capacitor.getPlatform() === 'ios' ? `maps://?daddr=${point}` : `geo:${point}?q=${point}`;
       },
+    },
+    clipboard: {
+      write: (text) => Clipboard.write({ string: text }),
     },
     position: {
       async clearWatch(id) {

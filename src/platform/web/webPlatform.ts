@@ -2,6 +2,7 @@ import { Device } from '@capacitor/device';
 import type { KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
+import { writeWebClipboard } from './webClipboard';
 
 export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
@@ -79,6 +80,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
         window.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`, '_blank', 'noopener');
       },
     },
+    clipboard: { write: writeWebClipboard },
     position: {
       async clearWatch(id) {
         try {

@@ -10,6 +10,14 @@ import { GetUserCardNo } from './GetUserCardNo';
 import { LoginMultiNew } from './LoginMultiNew';
 import { LoginMultiNew2 } from './LoginMultiNew2';
 import { RegisterCellPhoneMulti } from './RegisterCellPhoneMulti';
+// Records and reports
+import { GetStaffListMultiForJsonString } from './GetStaffListMultiForJsonString';
+import { GetTimesPerDaysByStaffMultiForJsonString } from './GetTimesPerDaysByStaffMultiForJsonString';
+import { GetPunchDataAndLocationPicMultiForJsonString } from './GetPunchDataAndLocationPicMultiForJsonString';
+import { GetReportPerMonthsMultiForJsonString } from './GetReportPerMonthsMultiForJsonString';
+import { GetLatesPerDaysByStaffMultiForJsonString } from './GetLatesPerDaysByStaffMultiForJsonString';
+import { GetLeavePerYearByStaffMultiForJsonString } from './GetLeavePerYearByStaffMultiForJsonString';
+import { GetDailyCueMultiForJsonString } from './GetDailyCueMultiForJsonString';
 
 /** The web methods the stand-in answers, by their exact (case-sensitive) names. */
 export const operations: Readonly<Record<string, Operation>> = {
@@ -24,6 +32,13 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetUserCardNo,
   GetTheEmployeeContactsInfosByEmployeeID,
   GetPendingApprovalListCount,
+  GetStaffListMultiForJsonString,
+  GetTimesPerDaysByStaffMultiForJsonString,
+  GetPunchDataAndLocationPicMultiForJsonString,
+  GetReportPerMonthsMultiForJsonString,
+  GetLatesPerDaysByStaffMultiForJsonString,
+  GetLeavePerYearByStaffMultiForJsonString,
+  GetDailyCueMultiForJsonString,
 };
 
 export type { Operation } from './types';

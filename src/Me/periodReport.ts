@@ -1,0 +1,199 @@
+// The monthly, lateness and leave reports: one design, told apart by a member record.
+// Each page lists the staff (the drill-down's request, search and a cache of its own);
+// a staff row opens a modal with that member's report for today's period, stepped back
+// and forth from the period last shown.
+import { readPeriod, periodReportQuery, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
+import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
+import { bindStaffSearch, LoadStaffList, type StaffCacheKey, type StaffListItem, type StaffSearch } from '@/Record/staffList';
+import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { Trim } from '@/shell/helpers';
+import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
+import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { TextName } from '@/shell/texts';
+import type { Controller, RunContext } from '@/shell/usePage';
+
+export interface PeriodReport {
+  /** Page title. */
+  titleText: TextName;
+  cacheKey: StaffCacheKey;
+  operation: string;
+  /** Period keys; the leave report's period is a year alone. */
+  yearKey: 'MRYear' | 'LRYear' | 'LeaveYear';
+  monthKey: 'MRMonth' | 'LRMonth' | null;
+  /** Delay of the modal's refresh and steps. */
+  delayMs: number;
+  stepLabels: readonly [TextName, TextName];
+  modalTitle(period: MonthPeriod, staffName: string): string;
+}
+
+export const MonthlyReport: PeriodReport = {
+  titleText: 'ReportsMonthly',
+  cacheKey: 'MonthReportData',
+  operation: 'GetReportPerMonthsMultiForJsonString',
+  yearKey: 'MRYear',
+  monthKey: 'MRMonth',
+  delayMs: 3000,
+  stepLabels: ['UpperName', 'LowerName'],
+  modalTitle: (_period, staffName) => staffName,
+};
+
+export const LatenessReport: PeriodReport = {
+  titleText: 'ReportsLateness',
+  cacheKey: 'LateReportData',
+  operation: 'GetLatesPerDaysByStaffMultiForJsonString',
+  yearKey: 'LRYear',
+  monthKey: 'LRMonth',
+  delayMs: 2000,
+  stepLabels: ['UpperName', 'LowerName'],
+  modalTitle: (period, staffName) => `${period.year}/${period.month} ${staffName}`,
+};
+
+export const LeaveYearReport: PeriodReport = {
+  titleText: 'ReportsLeave',
+  cacheKey: 'LeaveReportData',
+  operation: 'GetLeavePerYearByStaffMultiForJsonString',
+  yearKey: 'LeaveYear',
+  monthKey: null,
+  delayMs: 2000,
+  stepLabels: ['UpperYears', 'LowerYears'],
+  modalTitle: (period, staffName) => `${period.year} ${staffName}`,
+};
+
+type Step = -1 | 0 | 1;
+
+export interface PeriodReportState extends StaffSearch {
+  texts: PageTexts;
+  ObjectData: StaffListItem[];
+  items: ReplyRow[];
+  modalOpen: boolean;
+  modalTitle: string;
+  PageRefresh(refresher?: Refresher | null): void;
+  Open(staffID: string, staffName: string): void;
+  Close(): void;
+  /** Bound by the first successful open, to the member opened last. */
+  ModalRefresh: ((refresher?: Refresher | null) => void) | null;
+  Upper: (() => void) | null;
+  Lower: (() => void) | null;
+}
+
+const unbound = () => undefined;
+
+export const createPeriodReportState = (): PeriodReportState => ({
+  texts: blankTexts(),
+  searchName: '',
+  ObjectData: [],
+  items: [],
+  modalOpen: false,
+  modalTitle: '',
+  Search: unbound,
+  ClearSearch: unbound,
+  PageRefresh: (refresher) => refresher?.complete(),
+  Open: unbound,
+  Close: unbound,
+  ModalRefresh: null,
+  Upper: null,
+  Lower: null,
+});
+
+/** The stored period; missing or unreadable parts are today's. */
+export function storedPeriod(r: PeriodReport, services: Services): MonthPeriod {
+  const month = r.monthKey === null ? '' : services.locals.get(r.monthKey, '');
+  return readPeriod(services.locals.get(r.yearKey, ''), month, services.clock.now());
+}
+
+export function stepPeriod(r: PeriodReport, period: MonthPeriod, step: Step): MonthPeriod {
+  return r.monthKey === null ? { year: period.year + step, month: period.month } : stepMonth(period, step);
+}
+
+/** A blank reply is a report without rows. */
+function reportRows(unwrapped: string): { error: string | null; rows: ReplyRow[] } {
+  if (Trim(unwrapped) === '') return { error: null, rows: [] };
+  const error = ErrorMsgRow(ParseReplyRecords(unwrapped));
+  return error !== null ? { error, rows: [] } : { error: null, rows: replyList(unwrapped) };
+}
+
+interface ReportContext {
+  r: PeriodReport;
+  state: PeriodReportState;
+  services: Services;
+  run: RunContext;
+}
+
+/**
+ * One request of a member's report. Only an answered period is shown and stored, and
+ * only while the page entry that asked is still shown; a step started before the modal
+ * closed still lands, as steps are not cancelled.
+ */
+function requestReport(ctx: ReportContext, staffID: string, staffName: string, period: MonthPeriod, refresher: Refresher | null, onShown: () => void): void {
+  const { r, state, services, run } = ctx;
+  const month = r.monthKey === null ? null : period.month;
+  sendRecordRead(services, r.operation, (login) => periodReportQuery(login, staffID, period.year, month), {
+    refresher,
+    onReply(unwrapped) {
+      const { error, rows } = reportRows(unwrapped);
+      if (!run.active) return;
+      if (error !== null) {
+        services.alerts.showPopoverAlert(error, 3000);
+        return;
+      }
+      services.locals.set(r.yearKey, String(period.year));
+      if (r.monthKey !== null) services.locals.set(r.monthKey, String(period.month));
+      state.modalTitle = r.modalTitle(period, staffName);
+      state.items = rows;
+      onShown();
+    },
+    onFailure() {
+      if (run.active) services.alerts.showUnknowPopoverAlert();
+    },
+  });
+}
+
+/** A step from the stored period, read when the step runs (after its delay). */
+export function LoadReportList(ctx: ReportContext, staffID: string, staffName: string, step: Step, refresher: Refresher | null = null): void {
+  requestReport(ctx, staffID, staffName, stepPeriod(ctx.r, storedPeriod(ctx.r, ctx.services), step), refresher, unbound);
+}
+
+function bindModalHandlers(ctx: ReportContext, staffID: string, staffName: string): void {
+  const { r, state, services } = ctx;
+  const delayed = (step: Step, refresher: Refresher | null) =>
+    DelayedRefresh(services, () => LoadReportList(ctx, staffID, staffName, step, refresher), state.texts.Loading, r.delayMs);
+  state.ModalRefresh = (refresher = null) => delayed(0, refresher);
+  state.Upper = () => delayed(-1, null);
+  state.Lower = () => delayed(1, null);
+}
+
+/** Opens a member's report at today's period; the modal opens on an answer only. */
+export function OpenReport(ctx: ReportContext, staffID: string, staffName: string): void {
+  const { year, month } = today(ctx.services.clock.now());
+  requestReport(ctx, staffID, staffName, { year, month }, null, () => {
+    ctx.state.modalOpen = true;
+    bindModalHandlers(ctx, staffID, staffName);
+  });
+}
+
+/** The page entry, also run by the page refresh. */
+export function LoadPeriodReport(ctx: ReportContext, refresher: Refresher | null = null): void {
+  const { r, state, services, run } = ctx;
+  const texts = ApplyUiLanguage(services);
+  state.texts = texts;
+  bindStaffSearch(state, services, r.cacheKey, (list) => (state.ObjectData = list));
+  state.PageRefresh = (next = null) => {
+    state.searchName = '';
+    DelayedRefresh(services, () => LoadPeriodReport(ctx, next), texts.Loading);
+  };
+  LoadStaffList(services, run, r.cacheKey, (list) => (state.ObjectData = list), refresher);
+  state.Open = (staffID, staffName) => OpenReport(ctx, staffID, staffName);
+  state.Close = () => {
+    state.modalOpen = false;
+  };
+}
+
+export function PeriodReportCtrl(r: PeriodReport): Controller<PeriodReportState> {
+  return (state, services, run) => {
+    ChangePageCtrl(services);
+    LoadPeriodReport({ r, state, services, run });
+  };
+}

@@ -1,0 +1,135 @@
+import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+import type { LoginRecord } from '@/Setting/LoginData';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { looseEquals } from '@/shell/locals';
+import { schemePrefix } from '@/shell/request';
+import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { Controller, RunContext } from '@/shell/usePage';
+import type { DrillDown } from './drillDown';
+import { RememberedMonth, showNoRecord } from './MonthCtrl';
+import { CheckCardRecordPic, ShowClock, anyPunchPopupOpen, type PunchRow } from './punchActions';
+import { dayPunchesQuery, type DayDate } from './recordQueries';
+import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
+
+export interface DayState {
+  texts: PageTexts;
+  StaffID: string;
+  StaffName: string;
+  Day: string;
+  Times: string;
+  CRDTitle: string;
+  Array: PunchRow[];
+  ShowClock(row: PunchRow): void;
+  CheckCardRecordPic(photoAddress: unknown): void;
+  /** Bound by the first successful load. */
+  DayRefresh: (() => void) | null;
+  DayRefreshs: ((refresher: Refresher) => void) | null;
+}
+
+const unbound = () => undefined;
+
+export const createDayState = (StaffID = '', StaffName = '', Day = '', Times = ''): DayState => ({
+  texts: blankTexts(),
+  StaffID,
+  StaffName,
+  Day,
+  Times,
+  CRDTitle: '',
+  Array: [],
+  ShowClock: unbound,
+  CheckCardRecordPic: unbound,
+  DayRefresh: null,
+  DayRefreshs: null,
+});
+
+/** Values that mean "no photo" in a punch record. */
+export function hasPhoto(picLocation: unknown): boolean {
+  if (picLocation === null || picLocation === undefined || picLocation === 0) return false;
+  const text = String(picLocation);
+  return text !== '' && text !== '0';
+}
+
+/** Photos lie on the company server's site root: the day request's address before its service folder. */
+export function photoBase(login: Pick<LoginRecord, 'WebSite' | 'Port'>): string {
+  return schemePrefix(login.WebSite) + login.WebSite + ':' + String(login.Port);
+}
+
+export function punchRow(record: ReplyRow, base: string): PunchRow {
+  const photo = hasPhoto(record.picLocation);
+  return {
+    punchTime: record.punchTime,
+    location: record.location,
+    latLng: record.latLng,
+    picLocation: photo ? base + String(record.picLocation) : record.picLocation,
+    hol_ShowStyle1: photo ? '' : 'col-display',
+  };
+}
+
+export const dayTitle = (date: DayDate, staffName: string): string => `${date.year}/${date.month}/${date.day} ${staffName}`;
+
+interface DayLoad {
+  d: DrillDown;
+  state: DayState;
+  services: Services;
+  run: RunContext;
+}
+
+/** One load of the day; also the refreshes' step. */
+export function LoadCardRecordDay(load: DayLoad, refresher: Refresher | null = null): void {
+  const { d, state, services, run } = load;
+  state.texts = ApplyUiLanguage(services);
+  const day = parseInt(state.Day, 10);
+  if (!Number.isFinite(day)) {
+    refresher?.complete();
+    return;
+  }
+  const date: DayDate = { ...RememberedMonth(d, services), day };
+  if (d.dayTitleFirst) {
+    state.CRDTitle = dayTitle(date, state.StaffName);
+    state.Array = [];
+  }
+  let base = '';
+  sendRecordRead(
+    services,
+    'GetPunchDataAndLocationPicMultiForJsonString',
+    (login, saved) => {
+      base = photoBase(saved);
+      return dayPunchesQuery(login, state.StaffID, date);
+    },
+    {
+      refresher,
+      onReply(unwrapped) {
+        const records = replyList(unwrapped);
+        if (!run.active) return;
+        state.Array = records.map((record) => punchRow(record, base));
+        state.CRDTitle = dayTitle(date, state.StaffName);
+        if (!state.DayRefresh) {
+          const refresh = (next: Refresher | null) => DelayedRefresh(services, () => LoadCardRecordDay(load, next), state.texts.Loading);
+          state.DayRefresh = () => refresh(null);
+          state.DayRefreshs = (next) => refresh(next);
+        }
+      },
+      onFailure() {
+        if (run.active) services.alerts.showUnknowPopoverAlert();
+      },
+    },
+  );
+}
+
+/** The day page of one drill-down instance; route parameters are in the state. */
+export function DayCtrl(d: DrillDown): Controller<DayState> {
+  return (state, services, run) => {
+    ChangePageCtrl(services);
+    state.ShowClock = (row) => ShowClock(services, state.texts, row);
+    state.CheckCardRecordPic = (photoAddress) => CheckCardRecordPic(services, state.texts, photoAddress);
+    if (anyPunchPopupOpen(services)) return;
+    state.texts = ApplyUiLanguage(services);
+    if (looseEquals(state.Times, 0)) {
+      showNoRecord(d, services, state.Day);
+      return;
+    }
+    LoadCardRecordDay({ d, state, services, run });
+  };
+}

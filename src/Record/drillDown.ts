@@ -1,0 +1,53 @@
+// The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
+// the clocking report. One set of controllers serves both; an instance names everything
+// in which they differ, so the two never share a remembered month or a cache.
+import type { StaffCacheKey } from './staffList';
+
+export interface DrillDown {
+  staffCacheKey: StaffCacheKey;
+  /** The remembered month of this instance. */
+  yearKey: 'CRMYear' | 'CRMYears';
+  monthKey: 'CRMMonth' | 'CRMMonths';
+  /** Route prefixes of the month and day pages, each followed by percent-encoded parameters. */
+  monthPath: string;
+  dayPath: string;
+  /** The staff list sends a logged-out user along the login road (History only). */
+  loginGate: boolean;
+  /** Each day load shows its title at once and empties the rows until the reply (clocking report). */
+  dayTitleFirst: boolean;
+}
+
+export const HistoryDrillDown: DrillDown = {
+  staffCacheKey: 'RecordData',
+  yearKey: 'CRMYear',
+  monthKey: 'CRMMonth',
+  monthPath: '/tab/record/recordformonth/',
+  dayPath: '/tab/record/recordformonthday/',
+  loginGate: true,
+  dayTitleFirst: false,
+};
+
+export const ReportDrillDown: DrillDown = {
+  staffCacheKey: 'CardRecordsReportData',
+  yearKey: 'CRMYears',
+  monthKey: 'CRMMonths',
+  monthPath: '/tab/zone/report/cardrecordsreportformonth/',
+  dayPath: '/tab/zone/report/cardrecordsreportformonthday/',
+  loginGate: false,
+  dayTitleFirst: true,
+};
+
+/**
+ * A route address with its parameters each percent-encoded, so an ID or name holding
+ * "/", "#", "?" or "%" reaches its page whole; the empty text is a parameter too.
+ */
+export function routeWith(prefix: string, ...parameters: (string | number)[]): string {
+  return prefix + parameters.map((p) => encodeURIComponent(String(p ?? ''))).join('/');
+}
+
+/** A route parameter as a text (the router gives a list for repeated ones). */
+export function routeParam(params: Record<string, unknown>, name: string): string {
+  const value = params[name];
+  if (Array.isArray(value)) return String(value[0] ?? '');
+  return typeof value === 'string' ? value : '';
+}

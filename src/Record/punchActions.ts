@@ -1,0 +1,77 @@
+// What a punch row of the day view offers: its address copied, directions to its
+// position, and its photo. The two popup flags keep one popup open at a time, across
+// both drill-down instances.
+import { readLatLon, GCJ02_To_WSG84, splitPositionText } from '@/location/transforms';
+import { ImagePopupKind, type ImagePopupOptions } from '@/shell/imagePopup';
+import type { Services } from '@/shell/services';
+import type { PageTexts } from '@/Setting/loginRoad';
+
+export const PunchActionPopupFlag = 'myPicPopup';
+export const PunchPicturePopupFlag = 'myPicPopup2';
+
+export function anyPunchPopupOpen(services: Services): boolean {
+  return services.locals.get(PunchActionPopupFlag, '0') === '1' || services.locals.get(PunchPicturePopupFlag, '0') === '1';
+}
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** Copies the address as it stands; a failed copy is not reported. */
+export function CopyCardRecordAddress(services: Services, location: unknown): void {
+  services.locals.set(PunchActionPopupFlag, '0');
+  void Promise.resolve()
+    .then(() => services.platform.clipboard.write(asText(location)))
+    .catch(() => undefined);
+}
+
+/** The iPhone maps page: from here to the punch position as the server wrote it. */
+export function appleMapsAddress(host: string, latLng: string): string {
+  return `http://${host}/maps?saddr=Current+Location&daddr=${encodeURIComponent(latLng)}`;
+}
+
+/**
+ * Directions to a punch position, recorded in GCJ-02. A position that is not two numbers
+ * opens nothing. Failures of the maps are not reported.
+ */
+export function ViewCardRecordLocation(services: Services, latLng: unknown): void {
+  services.locals.set(PunchActionPopupFlag, '0');
+  const point = splitPositionText(latLng);
+  if (!point) return;
+  if (services.platform.device.platformName() === 'iPhone') {
+    void services.platform.opener.openBrowser(appleMapsAddress(services.settings.AppleMapsHost, latLng as string)).catch(() => undefined);
+    return;
+  }
+  const wgs = readLatLon(GCJ02_To_WSG84(point.lat, point.lon));
+  void services.platform.directions.navigate(wgs.Lat, wgs.Lon).catch(() => undefined);
+}
+
+export interface PunchRow {
+  punchTime: unknown;
+  location: unknown;
+  latLng: unknown;
+  picLocation: unknown;
+  hol_ShowStyle1: string;
+}
+
+/** The action popup of a punch row; nothing opens while another punch popup is open. */
+export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): void {
+  if (anyPunchPopupOpen(services)) return;
+  services.locals.set(PunchActionPopupFlag, '1');
+  const handle = services.popup.show('alert', {
+    header: texts.Attention,
+    cssClass: 'punch-actions',
+    buttons: [
+      { text: texts.CardRecords_CopyAddress, cssClass: 'punch-action', handler: () => CopyCardRecordAddress(services, row.location) },
+      { text: texts.CardRecords_ViewLocation, cssClass: 'punch-action', handler: () => ViewCardRecordLocation(services, row.latLng) },
+      { text: texts.CancelName, role: 'cancel' },
+    ],
+  });
+  void handle.then(() => services.locals.set(PunchActionPopupFlag, '0'));
+}
+
+/** The photo popup of a punch row. */
+export function CheckCardRecordPic(services: Services, texts: PageTexts, photoAddress: unknown): void {
+  services.locals.set(PunchPicturePopupFlag, '1');
+  const options: ImagePopupOptions = { title: texts.Attention, src: asText(photoAddress), button: texts.CancelName };
+  const handle = services.popup.show(ImagePopupKind, options);
+  void handle.then(() => services.locals.set(PunchPicturePopupFlag, '0'));
+}

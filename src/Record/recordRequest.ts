@@ -1,0 +1,44 @@
+import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
+import { GetLanguage } from '@/shell/ApplyUiLanguage';
+import { asRecordList, IsHostedServer, ParseReplyRecords, type QueryPairs } from '@/shell/request';
+import { sendServiceRequest, type Refresher, type ServiceHandlers } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { RecordLogin } from './recordQueries';
+
+/** One record of a reply, shown as the server sent it. */
+export type ReplyRow = Record<string, unknown>;
+
+export function recordLogin(services: Services, login: LoginRecord): RecordLogin {
+  return {
+    UserID: login.UserID,
+    PassWord: login.PassWord,
+    hosted: IsHostedServer(login.WebSite, services.settings),
+    langVersion: String(GetLanguage(services.locals)),
+  };
+}
+
+/**
+ * One read of the records and reports: the saved login gives both the address and the
+ * credentials of the query. Without a saved login nothing is sent, and a running
+ * pull-to-refresh still ends.
+ */
+export function sendRecordRead(
+  services: Services,
+  operation: string,
+  query: (login: RecordLogin, saved: LoginRecord) => QueryPairs,
+  handlers: ServiceHandlers & { refresher?: Refresher | null },
+): void {
+  const saved = GetLoginData(services);
+  if (!saved) {
+    handlers.refresher?.complete();
+    return;
+  }
+  void sendServiceRequest(services, { operation, query: query(recordLogin(services, saved), saved) }, handlers);
+}
+
+/** The reply read as a list of records; throws (ending the reply handler) when it is none. */
+export function replyList(unwrapped: string): ReplyRow[] {
+  const list = asRecordList(ParseReplyRecords(unwrapped));
+  if (!list) throw new Error('not a list');
+  return list;
+}
