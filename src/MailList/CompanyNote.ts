@@ -1,4 +1,5 @@
 import { asRecordList, ParseReplyRecords } from '@/shell/request';
+import { fieldText } from './EmployeeInfo';
 
 /** One company notice; every field text, shown as the server sent it. */
 export interface CompanyNote {
@@ -11,7 +12,6 @@ export interface CompanyNote {
 
 const NoteFields: readonly (keyof CompanyNote)[] = ['Subject', 'EmployeeID', 'EmployeeName', 'Message', 'CreateTime'];
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
 
 /** The notices of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readCompanyNotes(unwrapped: string): CompanyNote[] {
@@ -19,7 +19,7 @@ export function readCompanyNotes(unwrapped: string): CompanyNote[] {
   if (records === null) throw new SyntaxError('no list of notices');
   return records.map((record) => {
     const note = {} as CompanyNote;
-    for (const field of NoteFields) note[field] = asText(record[field]);
+    for (const field of NoteFields) note[field] = fieldText(record[field]);
     return note;
   });
 }

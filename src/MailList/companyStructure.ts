@@ -2,7 +2,7 @@
 // completed load shows. Pure: the loader feeds in the replies.
 import { asRecordList, ParseReplyRecords } from '@/shell/request';
 import { filterRows } from './contactSearch';
-import type { EmployeeInfo } from './EmployeeInfo';
+import { fieldText, type EmployeeInfo } from './EmployeeInfo';
 
 export interface DepartmentInfo {
   hr_DepartmentID: string;
@@ -19,13 +19,12 @@ export interface DepartmentGroup extends DepartmentInfo {
 /** The structure search reads the department, the ID and the name of a staff row. */
 export const StructureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', 'hr_EngName'] as const;
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
 
 /** The departments of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readDepartments(unwrapped: string): DepartmentInfo[] {
   const records = asRecordList(ParseReplyRecords(unwrapped));
   if (records === null) throw new SyntaxError('no list of departments');
-  return records.map((r) => ({ hr_DepartmentID: asText(r.hr_DepartmentID), hr_DepartmentEngName: asText(r.hr_DepartmentEngName) }));
+  return records.map((r) => ({ hr_DepartmentID: fieldText(r.hr_DepartmentID), hr_DepartmentEngName: fieldText(r.hr_DepartmentEngName) }));
 }
 
 export const newGroup = (department: DepartmentInfo): DepartmentGroup => ({ ...department, item: [], show: false });
