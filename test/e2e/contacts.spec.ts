@@ -94,6 +94,20 @@ test.describe('the favourites', () => {
     });
   });
 
+  test('the department: its members under a back button labelled "Contacts", with the same search', async ({ page, standIn }) => {
+    await openApp(page, '/tab/account', loggedIn(standIn.port));
+    await expect(rowNames(page)).toHaveCount(3);
+    await visible(page, '[data-testid=contact-tile-department]').click();
+    await expectPageTitle(page, 'Branch');
+    await expect(visible(page, 'ion-back-button')).toHaveText(/Contacts/);
+    await expect(visible(page, '[data-testid=contact-band]')).toHaveText('Department Members');
+    await expect(rowNames(page)).toHaveText(['Chan Tai Man', 'Lee Ka Ho']);
+    await search(page).fill('LEE');
+    await expect(rowNames(page)).toHaveText(['Lee Ka Ho']);
+    await visible(page, 'ion-back-button').click();
+    await expectPageTitle(page, 'Contacts');
+  });
+
   test('the notices: read under the capitalised folder, shown as text, searched by poster', async ({ page, standIn, control }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
@@ -228,6 +242,21 @@ test.describe('the personal pages', () => {
     }, modules.size);
     expect(dark).toEqual(Array.from(modules.data, (bit) => bit === 1));
     expect(await control.requests('GetUserCardNo')).toHaveLength(asked);
+  });
+
+  test('a number the QR drawer cannot encode shows as text with no code', async ({ page, standIn, control }) => {
+    const long = 'X'.repeat(5000);
+    await control.seed({ employees: { '1001': { cardNo: long } } });
+    await logIn(page, standIn, { LangVersion: '2' });
+    await expectPageTitle(page, 'Settings');
+    await expect.poll(async () => (await control.requests('GetUserCardNo')).length).toBeGreaterThan(0);
+    await page.locator('[data-testid=tab-zone]').click();
+    await expectPageTitle(page, 'Me');
+    await page.evaluate(() => (location.hash = '#/tab/zone/MyCardNo'));
+    await expectPageTitle(page, 'CardNO');
+    await expect(visible(page, '[data-testid=cardno-line]')).toHaveText(`CardNO: ${long}`);
+    await expect(page.locator('[data-testid=cardno-qr]')).toHaveAttribute('data-drawn', 'false');
+    await expect(page.locator('[data-testid=cardno-qr]')).toBeHidden();
   });
 
   test('the used features light exactly the cells whose flags are "1"', async ({ page, standIn }) => {
