@@ -57,6 +57,19 @@ test.describe('the favourites', () => {
     expect(request.query).toEqual([['employeId', '1001'], ['language', '2']]);
   });
 
+  test('pull-to-refresh reloads the whole list after the overlay, while the box keeps its text', async ({ page, standIn, control }) => {
+    await openApp(page, '/tab/account', loggedIn(standIn.port));
+    await expect(rowNames(page)).toHaveCount(3);
+    await search(page).fill('wong');
+    await expect(rowNames(page)).toHaveCount(1);
+    await visible(page, '[data-testid=pull-refresher]').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(page.locator('.app-loading')).toContainText('Loading data, please wait...');
+    await expect.poll(async () => (await control.requests(Favourites)).length).toBe(2);
+    await expect(page.locator('.app-loading')).toBeHidden();
+    await expect(rowNames(page)).toHaveCount(3);
+    await expect(search(page)).toHaveValue('wong');
+  });
+
   test('a user not logged in lands on the login page and nothing is sent', async ({ page, control }) => {
     await openApp(page, '/tab/account', { IsShowModel: '1', LangVersion: '2' });
     await expect(page).toHaveURL(/#\/tab\/setting$/);
