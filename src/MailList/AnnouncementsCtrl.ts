@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { contactListController } from './contactListCtrl';
+import { NoticesList } from './LoadContactList';
 
-export const AnnouncementsCtrl = stubController('NoticesMessage');
+export const AnnouncementsCtrl = contactListController(NoticesList, { loginGate: false });

@@ -1,3 +1,60 @@
-import { stubController } from '@/shell/stubController';
+import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import type { Controller } from '@/shell/usePage';
+import type { DepartmentGroup } from './companyStructure';
+import { contactCardPath } from './contactListCtrl';
+import { LoadArchitectureCtrl, type StructureLoads } from './LoadArchitectureCtrl';
 
-export const ArchitectureCtrl = stubController('AllTitleName');
+/** The entry's loading overlay stays at most this long (a reply hides it earlier). */
+export const EntryOverlayMs = 2000;
+
+export interface ArchitectureState {
+  texts: PageTexts;
+  DeparmentData: DepartmentGroup[];
+  searchName: string;
+  Search(searchName: string): void;
+  ClearSearch(): void;
+  doRefresh(refresher: Refresher): void;
+  toggleGroup(group: DepartmentGroup): void;
+  isGroupShown(group: DepartmentGroup): boolean;
+  OpenContact(employeeId: string): void;
+}
+
+export const createArchitectureState = (): ArchitectureState => ({
+  texts: blankTexts(),
+  DeparmentData: [],
+  searchName: '',
+  Search: () => undefined,
+  ClearSearch: () => undefined,
+  doRefresh: () => undefined,
+  toggleGroup: () => undefined,
+  isGroupShown: () => false,
+  OpenContact: () => undefined,
+});
+
+export const ArchitectureCtrl: Controller<ArchitectureState> = (state, services, run) => {
+  ChangePageCtrl(services);
+  state.texts = ApplyUiLanguage(services);
+  const loads: StructureLoads = { current: null };
+  const load = (text: string, refresher?: Refresher) => LoadArchitectureCtrl(state, services, run, loads, text, refresher);
+  state.Search = (text) => {
+    state.searchName = text;
+    load(text);
+  };
+  state.ClearSearch = () => state.Search('');
+  // The box keeps its text; the structure reloads unfiltered.
+  state.doRefresh = (refresher) => DelayedRefresh(services, () => load('', refresher), state.texts.Loading);
+  state.toggleGroup = (group) => {
+    group.show = !group.show;
+  };
+  state.isGroupShown = (group) => group.show;
+  state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
+
+  load('');
+  services.alerts.showLoadingOverlay(state.texts.Loading);
+  services.clock.setTimeout(() => {
+    if (run.active) services.alerts.hideLoadingOverlay();
+  }, EntryOverlayMs);
+};

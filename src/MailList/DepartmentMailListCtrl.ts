@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { contactListController } from './contactListCtrl';
+import { DepartmentList } from './LoadContactList';
 
-export const DepartmentMailListCtrl = stubController('BranchMessage');
+export const DepartmentMailListCtrl = contactListController(DepartmentList, { loginGate: false });

@@ -28,7 +28,8 @@ export const EmployeeInfoFields: readonly (keyof EmployeeInfo)[] = [
   'hr_Email1',
 ];
 
-function fieldText(value: unknown): string {
+/** A reply field as text: numbers and booleans as written, anything else (null, missing) empty. */
+export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';

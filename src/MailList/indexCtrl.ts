@@ -1,3 +1,4 @@
-import { stubController } from '@/shell/stubController';
+import { contactListController } from './contactListCtrl';
+import { FavouritesList } from './LoadContactList';
 
-export const indexCtrl = stubController('TabsMailList');
+export const indexCtrl = contactListController(FavouritesList, { loginGate: true });

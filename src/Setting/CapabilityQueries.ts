@@ -3,6 +3,7 @@
 import { looseEquals } from '@/shell/locals';
 import { CleanScalarReply } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import type { RunState } from '@/shell/config';
 import type { Services } from '@/shell/services';
 import { GetLoginData } from './LoginData';
 
@@ -65,21 +66,30 @@ export async function GetStaffHaveAgreeLeavePermission(services: Services, staff
   );
 }
 
+/** Forgets the card number when the login or the server changes; answers still on their way are dropped. */
+export function ForgetEmployeeCardNo(run: RunState): void {
+  run.EmployeeCardNo = '';
+  run.EmployeeCardNoGeneration += 1;
+}
+
 /** The employee's card number; asked until a real number has arrived. */
 export async function GetEmployeeCardNo(services: Services, userId: string): Promise<void> {
   const { run } = services;
   if (run.EmployeeCardNo !== '' && run.EmployeeCardNo !== NoCardNo) return;
   if (!GetLoginData(services)) return;
+  const generation = run.EmployeeCardNoGeneration;
+  // The answer belongs to the login it was asked for: another user's number never lands.
+  const store = (value: string) => {
+    if (run.EmployeeCardNoGeneration === generation) run.EmployeeCardNo = value;
+  };
   await askQuietly(
     services,
     { operation: 'GetUserCardNo', form: { userID: userId } },
     (unwrapped) => {
       const word = CleanScalarReply(unwrapped);
       // An error page instead of the service's text is no card number.
-      run.EmployeeCardNo = word.startsWith('<') ? NoCardNo : word;
+      store(word.startsWith('<') ? NoCardNo : word);
     },
-    () => {
-      run.EmployeeCardNo = NoCardNo;
-    },
+    () => store(NoCardNo),
   );
 }

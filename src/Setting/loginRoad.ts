@@ -5,7 +5,7 @@ import { IsHostedServer, isLooseOk, isTrimmedWord, stripAllWhitespace } from '@/
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, textsFor, type TextName } from '@/shell/texts';
-import { GetEmployeeCardNo } from './CapabilityQueries';
+import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './CapabilityQueries';
 import { GetLoginData, SaveLoginData } from './LoginData';
 
 export const ConsentPath = '/tab/setting/ShowModels';
@@ -161,7 +161,7 @@ export function storeBoundLogin(services: Services, inputs: LoginInputs, identif
 
 /** The card number of the new login, asked of the server just saved. */
 export function refreshCardNo(services: Services, userId: string): Promise<void> {
-  services.run.EmployeeCardNo = '';
+  ForgetEmployeeCardNo(services.run);
   return GetEmployeeCardNo(services, userId);
 }
 

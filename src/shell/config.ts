@@ -17,6 +17,8 @@ export interface RunState {
   IfCanDeductLeave: string;
   LastLeaveStaffID: string;
   EmployeeCardNo: string;
+  /** Bumped whenever a login or a change of server empties EmployeeCardNo: older answers are dropped. */
+  EmployeeCardNoGeneration: number;
   PhoneMacAddress: string | undefined;
   /** true while no clock action is under way. */
   IsSaveClock: boolean;
@@ -38,6 +40,7 @@ export function createRunState(): RunState {
     IfCanDeductLeave: '',
     LastLeaveStaffID: '',
     EmployeeCardNo: '',
+    EmployeeCardNoGeneration: 0,
     PhoneMacAddress: undefined,
     IsSaveClock: true,
     IsAgree: true,

@@ -148,12 +148,12 @@ test.describe('pending-approval count on tab taps', () => {
     expect(await sent(control)).toHaveLength(10);
   });
 
-  test('logged out, a tap records IsLogin "0", sends nothing and stays on the tapped tab', async ({ page, control }) => {
+  test('logged out, a tap records IsLogin "0" and sends nothing; the Contacts root then sends the user to log in', async ({ page, control }) => {
     await openApp(page, '/tab/record', { LangVersion: '2', Carts: '4' });
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     await page.evaluate(() => localStorage.removeItem('IsLogin'));
     await page.locator('[data-testid=tab-account]').click();
-    await expect(page).toHaveURL(/#\/tab\/account$/);
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('IsLogin'))).toBe('0');
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     expect(await control.requests()).toEqual([]);

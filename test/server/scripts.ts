@@ -13,6 +13,8 @@ export interface Script {
   drop?: boolean;
   /** How many requests it answers; without it, every request until reset. */
   times?: number;
+  /** Answers only requests whose query or form holds each of these values (e.g. one DepartmentID). */
+  match?: Record<string, string>;
 }
 
 export class ScriptError extends Error {}
@@ -27,12 +29,20 @@ const optionalTypes: Record<string, string> = {
   times: 'number',
 };
 
+function validateMatch(match: unknown): void {
+  if (typeof match !== 'object' || match === null || Array.isArray(match)) throw new ScriptError('"match" must be an object of names and texts');
+  for (const value of Object.values(match)) {
+    if (typeof value !== 'string') throw new ScriptError('"match" values must be texts');
+  }
+}
+
 export function validateScript(value: unknown): Script {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ScriptError('a script must be a JSON object');
   const script = value as Record<string, unknown>;
   if (typeof script.operation !== 'string' || script.operation === '') throw new ScriptError('"operation" must be a non-empty text');
   for (const key of Object.keys(script)) {
     if (key === 'operation') continue;
+    if (key === 'match') continue;
     const type = optionalTypes[key];
     if (!type) throw new ScriptError(`unknown script field "${key}"`);
     if (typeof script[key] !== type) throw new ScriptError(`"${key}" must be a ${type}`);
@@ -42,10 +52,19 @@ export function validateScript(value: unknown): Script {
   if (delayMs !== undefined && !(delayMs >= 0 && delayMs <= 600_000)) throw new ScriptError('"delayMs" must be from 0 to 600000');
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new ScriptError('"times" must be a whole number of at least 1');
   if (script.reply !== undefined && script.raw !== undefined) throw new ScriptError('give "reply" or "raw", not both');
+  if (script.match !== undefined) validateMatch(script.match);
   return { ...(script as unknown as Script) };
 }
 
-/** Scripts queued per operation; the first one answers until its count is used up. */
+function matches(script: Script, args: ReadonlyArray<readonly [string, string]>): boolean {
+  if (!script.match) return true;
+  return Object.entries(script.match).every(([name, value]) => args.some(([key, given]) => key === name && given === value));
+}
+
+/**
+ * Scripts queued per operation; the first one that fits the request answers until its
+ * count is used up (a script without "match" fits every request).
+ */
 export class ScriptBook {
   private queues = new Map<string, { script: Script; remaining: number }[]>();
 
@@ -55,13 +74,15 @@ export class ScriptBook {
     this.queues.set(script.operation, queue);
   }
 
-  take(operation: string): Script | undefined {
+  take(operation: string, args: ReadonlyArray<readonly [string, string]> = []): Script | undefined {
     const queue = this.queues.get(operation);
-    const head = queue?.[0];
-    if (!queue || !head) return undefined;
-    head.remaining -= 1;
-    if (head.remaining <= 0) queue.shift();
-    return head.script;
+    if (!queue) return undefined;
+    const at = queue.findIndex((entry) => matches(entry.script, args));
+    if (at < 0) return undefined;
+    const entry = queue[at];
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) queue.splice(at, 1);
+    return entry.script;
   }
 
   clear(): void {

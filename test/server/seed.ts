@@ -1,6 +1,7 @@
 // The demo company the stand-in starts with. Plain data only: tests change it through
 // the control API, and reset brings this back.
 import { recordPhotos, recordsSeed } from './records';
+import { contactsSeed, type ContactsSeed } from './contactsSeed';
 
 export interface Company {
   name: string;
@@ -52,6 +53,8 @@ export interface SeedState {
   photos: Record<string, Rgb>;
   /** The device each employee's account was last bound to, by employee ID. */
   boundDevices: Record<string, string>;
+  /** Favourites and notices of the contact screens. */
+  contacts: ContactsSeed;
   [key: string]: unknown;
 }
 
@@ -162,4 +165,5 @@ export const seed: SeedState = {
   },
   boundDevices: {},
   records: recordsSeed,
+  contacts: contactsSeed,
 };

@@ -127,7 +127,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function answerService(req: IncomingMessage, res: ServerResponse, call: RecordedRequest, bodyEmpty: boolean): Promise<void> {
     const name = call.operation ?? '';
-    const script: Script | undefined = scripts.take(name);
+    const script: Script | undefined = scripts.take(name, call.method === 'GET' ? call.query : call.form);
     if (script?.delayMs) await wait(script.delayMs);
     if (script?.drop) {
       req.socket.destroy();

@@ -1,4 +1,12 @@
 import type { Operation } from './types';
+import { AddEmployeeToLoginUserFrequentContactsList } from './AddEmployeeToLoginUserFrequentContactsList';
+import { CheckEmployeeIDInLoginUserFrequentContactsList } from './CheckEmployeeIDInLoginUserFrequentContactsList';
+import { GetAllEmployeeInfosByEmployeID } from './GetAllEmployeeInfosByEmployeID';
+import { GetAllFrequentContactsEmployeeInfosByEmployeeID } from './GetAllFrequentContactsEmployeeInfosByEmployeeID';
+import { GetAllPermissionCompanyNoteByEmployeeID } from './GetAllPermissionCompanyNoteByEmployeeID';
+import { GetAllPermissionDepartmentInfoByEmployeeID } from './GetAllPermissionDepartmentInfoByEmployeeID';
+import { GetAllPermissionEmployeeInfosByDepartmentID } from './GetAllPermissionEmployeeInfosByDepartmentID';
+import { RemoveEmployeeFromLoginUserFrequentContactsList } from './RemoveEmployeeFromLoginUserFrequentContactsList';
 import { GetIfCanUpdatePhoneRawDataRemark } from './GetIfCanUpdatePhoneRawDataRemark';
 import { GetIfHasCustomInOutTypeFun } from './GetIfHasCustomInOutTypeFun';
 import { GetPendingApprovalListCount } from './GetPendingApprovalListCount';
@@ -39,6 +47,14 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetLatesPerDaysByStaffMultiForJsonString,
   GetLeavePerYearByStaffMultiForJsonString,
   GetDailyCueMultiForJsonString,
+  AddEmployeeToLoginUserFrequentContactsList,
+  CheckEmployeeIDInLoginUserFrequentContactsList,
+  GetAllEmployeeInfosByEmployeID,
+  GetAllFrequentContactsEmployeeInfosByEmployeeID,
+  GetAllPermissionCompanyNoteByEmployeeID,
+  GetAllPermissionDepartmentInfoByEmployeeID,
+  GetAllPermissionEmployeeInfosByDepartmentID,
+  RemoveEmployeeFromLoginUserFrequentContactsList,
 };
 
 export type { Operation } from './types';

@@ -1,0 +1,112 @@
+// The three contact lists (favourites, department, notices) load and search the same way;
+// they differ in operation, cache key, searched fields and the photo step.
+import { SubString } from '@/shell/deviceHelpers';
+import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { RunContext } from '@/shell/usePage';
+import { currentCacheOwner, ReadContactCache, WriteContactCache } from './contactCache';
+import { EmployeeSearchFields, filterRows, NoticeSearchFields } from './contactSearch';
+import { readCompanyNotes, type CompanyNote } from './CompanyNote';
+import { readEmployeeInfos, type EmployeeInfo } from './EmployeeInfo';
+
+type PhotoServices = Pick<Services, 'locals' | 'platform' | 'run'>;
+
+export interface ContactListKind<R extends object> {
+  operation: string;
+  cacheKey: string;
+  /** The rows of an unwrapped reply; throws when it is no list. */
+  read(unwrapped: string): R[];
+  /** The row as shown (employee photos moved onto the configured server). */
+  present(services: PhotoServices, row: R): R;
+  searchFields: readonly (keyof R & string)[];
+}
+
+/** What the loaders and the searches write: the rows shown. */
+export interface ContactListView<R> {
+  MailListData: R[];
+}
+
+/** An employee row with its photo address on the configured server. */
+export function withPhoto(services: PhotoServices, info: EmployeeInfo): EmployeeInfo {
+  return { ...info, hr_EmployeePhotoURL: SubString(services, info.hr_EmployeePhotoURL) };
+}
+
+const employeeList = (operation: string, cacheKey: string): ContactListKind<EmployeeInfo> => ({
+  operation,
+  cacheKey,
+  read: readEmployeeInfos,
+  present: withPhoto,
+  searchFields: EmployeeSearchFields,
+});
+
+export const FavouritesList = employeeList('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'MailListData');
+export const DepartmentList = employeeList('GetAllEmployeeInfosByEmployeID', 'DepartmentMailListData');
+export const NoticesList: ContactListKind<CompanyNote> = {
+  operation: 'GetAllPermissionCompanyNoteByEmployeeID',
+  cacheKey: 'AnnouncementsCtrlData',
+  read: readCompanyNotes,
+  present: (_services, note) => note,
+  searchFields: NoticeSearchFields,
+};
+
+/**
+ * Loads one list. Every reply is cached (also one that cannot be read, and also after the
+ * page was left); only a reply of the page's current entry is shown.
+ */
+export function LoadContactList<R extends object>(
+  state: ContactListView<R>,
+  services: Services,
+  run: RunContext,
+  kind: ContactListKind<R>,
+  refresher?: Refresher | null,
+): Promise<ServiceResult> {
+  const owner = currentCacheOwner(services);
+  if (!owner) return Promise.resolve('no-login');
+  const language = services.locals.get('LangVersion', 0);
+  return sendServiceRequest(
+    services,
+    { operation: kind.operation, query: [['employeId', owner.UserID], ['language', language]] },
+    {
+      onReply(unwrapped) {
+        WriteContactCache(services, kind.cacheKey, unwrapped, owner);
+        const rows = kind.read(unwrapped).map((row) => kind.present(services, row));
+        if (run.active) state.MailListData = rows;
+      },
+      refresher,
+    },
+  );
+}
+
+/**
+ * Filters the cached reply of the current login; never asks the server. No cache (or
+ * another login's) shows no rows; a cache that cannot be read leaves the list as it was.
+ */
+export function SearchContactList<R extends object>(state: ContactListView<R>, services: PhotoServices, kind: ContactListKind<R>, searchText: string): void {
+  const cached = ReadContactCache(services, kind.cacheKey);
+  if (cached === null) {
+    state.MailListData = [];
+    return;
+  }
+  let rows: R[];
+  try {
+    rows = kind.read(cached);
+  } catch {
+    return;
+  }
+  state.MailListData = filterRows(rows, kind.searchFields, searchText).map((row) => kind.present(services, row));
+}
+
+type Loader<R> = (state: ContactListView<R>, services: Services, run: RunContext, refresher?: Refresher | null) => Promise<ServiceResult>;
+
+export const LoadMailListCtrl: Loader<EmployeeInfo> = (state, services, run, refresher) => LoadContactList(state, services, run, FavouritesList, refresher);
+export const LoadDepartmentMailListCtrl: Loader<EmployeeInfo> = (state, services, run, refresher) => LoadContactList(state, services, run, DepartmentList, refresher);
+export const LoadAnnouncementsCtrl: Loader<CompanyNote> = (state, services, run, refresher) => LoadContactList(state, services, run, NoticesList, refresher);
+
+/** The employee lists' search, over the cache it is told to read. */
+export function LoadSearchMailListCtrl(state: ContactListView<EmployeeInfo>, services: PhotoServices, searchText: string, cacheKey: string): void {
+  SearchContactList(state, services, { ...FavouritesList, cacheKey }, searchText);
+}
+
+export function LoadSearchAnnouncementsCtrl(state: ContactListView<CompanyNote>, services: PhotoServices, searchText: string, cacheKey: string): void {
+  SearchContactList(state, services, { ...NoticesList, cacheKey }, searchText);
+}

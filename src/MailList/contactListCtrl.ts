@@ -1,0 +1,71 @@
+// One controller for the three contact lists; the favourites screen adds the login gate
+// and the tiles.
+import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { Judge } from '@/shell/deviceHelpers';
+import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { Controller } from '@/shell/usePage';
+import { LoadContactList, SearchContactList, type ContactListKind } from './LoadContactList';
+
+/** Where a colleague's card opens; the ID is percent-encoded so "/" or "#" in it still reach the card. */
+export const contactCardPath = (employeeId: string): string => `/tab/account/contactper/${encodeURIComponent(employeeId)}`;
+
+export const ContactsPaths = {
+  company: '/tab/account/architect',
+  department: '/tab/account/departmentmail',
+  announcements: '/tab/account/announcements',
+} as const;
+
+export interface ContactListState<R> {
+  texts: PageTexts;
+  MailListData: R[];
+  searchName: string;
+  Search(searchName: string): void;
+  ClearSearch(): void;
+  Refresh(refresher: Refresher): void;
+  OpenContact(employeeId: string): void;
+  Open(path: string): void;
+}
+
+export function createContactListState<R>(): ContactListState<R> {
+  return {
+    texts: blankTexts(),
+    MailListData: [],
+    searchName: '',
+    Search: () => undefined,
+    ClearSearch: () => undefined,
+    Refresh: () => undefined,
+    OpenContact: () => undefined,
+    Open: () => undefined,
+  };
+}
+
+/** The favourites screen is the Contacts tab's root: a user not logged in goes to the login page. */
+function passesLoginGate(services: Services): boolean {
+  if (Judge(services)) return true;
+  try {
+    services.locals.set('IsLogin', '0');
+  } catch {
+    // the user is on the way to the login page all the same
+  }
+  return false;
+}
+
+export function contactListController<R extends object>(kind: ContactListKind<R>, options: { loginGate: boolean }): Controller<ContactListState<R>> {
+  return (state, services, run) => {
+    ChangePageCtrl(services);
+    state.texts = ApplyUiLanguage(services);
+    state.Search = (text) => {
+      state.searchName = text;
+      SearchContactList(state, services, kind, text);
+    };
+    state.ClearSearch = () => state.Search('');
+    state.Refresh = (refresher) => DelayedRefresh(services, () => void LoadContactList(state, services, run, kind, refresher), state.texts.Loading);
+    state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
+    state.Open = (path) => services.nav.go(path);
+    if (options.loginGate && !passesLoginGate(services)) return;
+    void LoadContactList(state, services, run, kind);
+  };
+}

@@ -1,0 +1,15 @@
+// The QR drawer of the card-number page. The library is loaded with the page only, so the
+// start-up bundle does not carry it.
+
+export const QrSizePx = 320;
+
+/** Draws the text as a QR code of 320 by 320 pixels into the canvas; false when it cannot be encoded. */
+export async function drawQrCode(canvas: HTMLCanvasElement, text: string): Promise<boolean> {
+  try {
+    const { toCanvas } = await import('qrcode');
+    await toCanvas(canvas, text, { width: QrSizePx });
+    return true;
+  } catch {
+    return false;
+  }
+}
