@@ -1,5 +1,6 @@
 // The demo company the stand-in starts with. Plain data only: tests change it through
 // the control API, and reset brings this back.
+import { leaveSeed, type LeaveSeed } from './leaveSeed';
 
 export interface Company {
   name: string;
@@ -51,6 +52,7 @@ export interface SeedState {
   photos: Record<string, Rgb>;
   /** The device each employee's account was last bound to, by employee ID. */
   boundDevices: Record<string, string>;
+  leave: LeaveSeed;
   [key: string]: unknown;
 }
 
@@ -159,4 +161,5 @@ export const seed: SeedState = {
     '1005.png': [120, 80, 170],
   },
   boundDevices: {},
+  leave: leaveSeed,
 };

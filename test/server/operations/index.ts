@@ -10,6 +10,17 @@ import { GetUserCardNo } from './GetUserCardNo';
 import { LoginMultiNew } from './LoginMultiNew';
 import { LoginMultiNew2 } from './LoginMultiNew2';
 import { RegisterCellPhoneMulti } from './RegisterCellPhoneMulti';
+import { CancelRequestLeave } from './CancelRequestLeave';
+import { GetDefaultLeaveSetting } from './GetDefaultLeaveSetting';
+import { GetEmployeeLeaveRecordDetails } from './GetEmployeeLeaveRecordDetails';
+import { GetEmployeeRole2 } from './GetEmployeeRole2';
+import { GetEmployeeSurplusLeaveRecord } from './GetEmployeeSurplusLeaveRecord';
+import { GetLeaveHistory } from './GetLeaveHistory';
+import { GetLeaveTypesMulti } from './GetLeaveTypesMulti';
+import { GetPaibanListMulti } from './GetPaibanListMulti';
+import { GetTopNLeaveHistory } from './GetTopNLeaveHistory';
+import { RequestLeave } from './RequestLeave';
+import { SendEmailToApprover } from './SendEmailToApprover';
 
 /** The web methods the stand-in answers, by their exact (case-sensitive) names. */
 export const operations: Readonly<Record<string, Operation>> = {
@@ -24,6 +35,18 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetUserCardNo,
   GetTheEmployeeContactsInfosByEmployeeID,
   GetPendingApprovalListCount,
+  // leave: the hub, the request form and the history
+  GetEmployeeSurplusLeaveRecord,
+  GetTopNLeaveHistory,
+  GetEmployeeRole2,
+  GetDefaultLeaveSetting,
+  GetLeaveTypesMulti,
+  GetPaibanListMulti,
+  RequestLeave,
+  GetLeaveHistory,
+  GetEmployeeLeaveRecordDetails,
+  CancelRequestLeave,
+  SendEmailToApprover,
 };
 
 export type { Operation } from './types';
