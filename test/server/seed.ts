@@ -34,10 +34,12 @@ export interface Employee {
   showClockType: boolean;
   /** Staff whose approved leave this employee may also deduct. */
   deductsLeaveOf: string[];
-  /** Requests waiting for this employee as approver or advisor. */
-  pendingApprovals: number;
-  /** Requests waiting for this employee as deducter. */
-  pendingDeductions: number;
+  /**
+   * A fixed pending count for tests that need one; without it the counts follow from the
+   * leave requests waiting for this employee as approver or advisor, and as deducter.
+   */
+  pendingApprovals?: number;
+  pendingDeductions?: number;
 }
 
 /** A solid colour, red, green, blue. */
@@ -80,8 +82,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: false,
       deductsLeaveOf: ['1003'],
-      pendingApprovals: 2,
-      pendingDeductions: 1,
     },
     {
       id: '1002',
@@ -97,8 +97,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: true,
       deductsLeaveOf: ['1001', '1003', '1004', '1005'],
-      pendingApprovals: 0,
-      pendingDeductions: 3,
     },
     {
       id: '1003',
@@ -114,8 +112,6 @@ export const seed: SeedState = {
       canMobileClock: false,
       showClockType: false,
       deductsLeaveOf: [],
-      pendingApprovals: 0,
-      pendingDeductions: 0,
     },
     {
       id: '1004',
@@ -131,8 +127,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: true,
       deductsLeaveOf: [],
-      pendingApprovals: 1,
-      pendingDeductions: 0,
     },
     {
       id: '1005',
@@ -148,8 +142,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: false,
       deductsLeaveOf: [],
-      pendingApprovals: 4,
-      pendingDeductions: 0,
     },
   ],
   photoBaseUrl: 'http://intranet.example.com',

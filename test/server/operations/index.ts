@@ -21,6 +21,11 @@ import { GetPaibanListMulti } from './GetPaibanListMulti';
 import { GetTopNLeaveHistory } from './GetTopNLeaveHistory';
 import { RequestLeave } from './RequestLeave';
 import { SendEmailToApprover } from './SendEmailToApprover';
+import { DoApproval } from './DoApproval';
+import { GetEmployeeRole } from './GetEmployeeRole';
+import { GetPendingApprovalList } from './GetPendingApprovalList';
+import { HumanAffairsDeduct } from './HumanAffairsDeduct';
+import { UpdateDayOffTypeID } from './UpdateDayOffTypeID';
 
 /** The web methods the stand-in answers, by their exact (case-sensitive) names. */
 export const operations: Readonly<Record<string, Operation>> = {
@@ -47,6 +52,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetEmployeeLeaveRecordDetails,
   CancelRequestLeave,
   SendEmailToApprover,
+  // leave: the reviewers' lists, details and decisions
+  GetPendingApprovalList,
+  GetEmployeeRole,
+  UpdateDayOffTypeID,
+  DoApproval,
+  HumanAffairsDeduct,
 };
 
 export type { Operation } from './types';
