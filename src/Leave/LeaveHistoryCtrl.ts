@@ -7,7 +7,7 @@ import type { Services } from '@/shell/services';
 import { textsFor, type TextName } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { leaveHistoryWindow } from './leaveDates';
-import { codeIs, readActionRecord } from './leaveReadings';
+import { codeIs, isRecord, readActionRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
 import { idText } from './leaveTypes';
 import { resendResultText } from './submissionResult';
@@ -64,9 +64,6 @@ export const createLeaveHistoryState = (): LeaveHistoryState => ({
   CancelRequestLeave: none,
   SendEmailToApprover: none,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A history row: the request's fields as sent, its status text and which status cell shows. */
 export function historyRow(record: Record<string, unknown>, texts: Readonly<Record<TextName, string>>): HistoryRow {

@@ -4,6 +4,9 @@ import type { TextName } from '@/shell/texts';
 
 export type ReplyRecord = Record<string, unknown>;
 
+export const isRecord = (value: unknown): value is ReplyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Codes compare as numbers: 1 and "1" are the same code; a blank text is no code. */
 export function codeIs(value: unknown, code: number): boolean {
   if (typeof value === 'number') return value === code;
@@ -27,13 +30,13 @@ export function readActionRecord(unwrapped: string): ReplyRecord | null {
   } catch {
     return null;
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ReplyRecord) : {};
+  return isRecord(parsed) ? parsed : {};
 }
 
 /** A reply read as a list of one record: a bare record, or the first record of a list. */
 export function firstRecord(parsed: unknown): ReplyRecord | null {
   const candidate = Array.isArray(parsed) ? (parsed as unknown[])[0] : parsed;
-  return typeof candidate === 'object' && candidate !== null && !Array.isArray(candidate) ? (candidate as ReplyRecord) : null;
+  return isRecord(candidate) ? candidate : null;
 }
 
 /** The text of a code by its table; a code without a row adds nothing. */

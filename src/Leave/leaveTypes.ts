@@ -3,6 +3,7 @@ import { GetLanguage } from '@/shell/ApplyUiLanguage';
 import { ParseReplyRecords } from '@/shell/request';
 import { sendServiceRequest } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
+import { isRecord } from './leaveReadings';
 
 /** A leave type as the server lists it. */
 export interface DayOffType {
@@ -10,9 +11,6 @@ export interface DayOffType {
   hol_DayOffTypeNameEng: unknown;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored types; a missing, unreadable or wrongly shaped value counts as no types. */
 export function readLeaveitem(services: Pick<Services, 'locals'>): DayOffType[] {
