@@ -25,7 +25,7 @@ const request900 = (): LeaveRequestSeed => ({
   applied: '2027-01-05 09:00',
   approverId: '1001',
   advisorIds: ['1005'],
-  deducterId: '1001',
+  deducterId: '1002',
   image: '',
   approveDate: '',
   decisions: {},
@@ -63,6 +63,9 @@ test.describe('approver', () => {
     await page.clock.install();
     await openApp(page, ApproverPath, loggedIn(standIn.port));
     await expect(rows(page)).toHaveCount(1);
+    // One review (900) and one deduction (203) wait for 1001.
+    await expect(page.locator('[data-testid=me-badge]')).toHaveText('2');
+    await expect(visible(page, 'ion-back-button')).toContainText('Leave');
     await expect(rows(page).first()).toContainText('Lee Ka Ho R&D');
     await expect(rows(page).first()).toContainText('Leave Period: 2027-01-20 09:00 ~ 2027-01-21 18:00');
     await expect(rows(page).first()).toContainText('Approval Pending');
@@ -126,6 +129,7 @@ test.describe('approver', () => {
     ]);
     await expect(detail(page)).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('[data-testid=me-badge]')).toHaveText('1');
     await expect.poll(() => page.evaluate(() => [localStorage.getItem('IsDeduct0'), localStorage.getItem('DoApproval')])).toEqual([JSON.stringify('\r\n0'), '1']);
   });
 
