@@ -146,6 +146,21 @@ test.describe('leave requests', () => {
     await expect(visible(page, '[data-testid=demo_Enddatetime]')).toHaveValue('2027-01-05 18:00');
   });
 
+  test('the day wheel follows year and month, and never yields a day that does not exist', async ({ page }) => {
+    await openLeave(page, '/tab/zone/leave/leave', 'Leave request');
+    await visible(page, '[data-testid=demo_Startdatetime]').click();
+    await expect(visible(page, '[data-testid=wheel-year] ion-picker-column-option')).toHaveText(Array.from({ length: 11 }, (_, i) => String(2022 + i)));
+    await pick(page, 'day', '31');
+    await pick(page, 'month', '02');
+    await expect(visible(page, '[data-testid=wheel-day]')).toHaveJSProperty('value', 28);
+    await expect(visible(page, '[data-testid=wheel-day] ion-picker-column-option')).toHaveCount(28);
+    await pick(page, 'year', '2028');
+    await expect(visible(page, '[data-testid=wheel-day] ion-picker-column-option')).toHaveCount(29);
+    await visible(page, '[data-testid=wheel-ok]').click();
+    await expect(visible(page, '[data-testid=demo_Startdatetime]')).toHaveValue('2028-02-28 09:00');
+    await expect(visible(page, '[data-testid=demo_Enddatetime]')).toHaveValue('2028-02-28 18:00');
+  });
+
   test('the history lists requests with their lines; cancel is sent at once and the list reloads', async ({ page, control }) => {
     await openLeave(page, '/tab/zone/leave/LeaveHistory', 'Leave History');
     const rows = visible(page, '[data-testid=history-row]');
