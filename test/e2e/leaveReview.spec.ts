@@ -215,6 +215,11 @@ test.describe('approver', () => {
     for (const operation of ['GetEmployeeLeaveRecordDetails', 'GetEmployeeSurplusLeaveRecord', 'GetLeaveHistory', 'GetEmployeeRole']) {
       await control.script({ operation, delayMs: 1500, times: 1 });
     }
+    const lateReply = Promise.all(
+      ['GetEmployeeLeaveRecordDetails?leaveRecordId=900', 'GetEmployeeSurplusLeaveRecord?employeeId=1003', 'GetLeaveHistory?employeId=1003', 'applyForLeaveEmployeeId=1003'].map((part) =>
+        page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished()),
+      ),
+    );
     await openApproverDetail(page, 900);
     await detail(page).locator('[data-testid=detail-close]').click();
     await expect(detail(page)).toBeHidden();
@@ -222,8 +227,8 @@ test.describe('approver', () => {
     await expect(detail(page).locator('[data-testid=detail-line-9101]')).toBeVisible();
     await expect(detail(page).locator('[data-testid=detail-applicant]')).toHaveText("Sean O'Brien Sales");
     // The first request's late replies arrive and change nothing.
-    await expect.poll(async () => (await ops(control, 'GetEmployeeLeaveRecordDetails')).length).toBe(2);
-    await page.waitForTimeout(1800);
+    await lateReply;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
     await expect(detail(page).locator('[data-testid^=detail-line-]')).toHaveCount(1);
     await expect(detail(page).locator('[data-testid=detail-line-9001]')).toHaveCount(0);
     await expect(detail(page).locator('[data-testid=detail-remaining]')).toHaveText('Remaining leave:0');
