@@ -1,6 +1,7 @@
 // The per-day lines of a leave request as a reviewer sees and edits them, and the form
 // they go back to the server in. Pure functions; the screens store and show the results.
 import type { Locals } from '@/shell/locals';
+import { isRecord } from './leaveReadings';
 
 /** One line of `LeaveDetailDecuct`, members in the order the stored form keeps them. */
 export interface DetailLine {
@@ -28,10 +29,6 @@ export interface DeductLabels {
  */
 export function isDeductFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withFlag(line: DetailLine, deduct: boolean, labels: DeductLabels): DetailLine {

@@ -1,25 +1,15 @@
 // The row texts of the approver's and the deducter's pending lists.
 import { ApproverOpinionString } from '@/shell/helpers';
 import type { TextName } from '@/shell/texts';
-import { resultCode } from './decisionTables';
+import { codeIs } from './leaveReadings';
+import { statusTextName } from './leaveStatus';
 
 type Texts = Readonly<Record<TextName, string>>;
 
 /** The status name of a pending row; codes outside 1, 2, 3, 5 and 6 show nothing. */
 export function GetStatus(status: unknown, texts: Texts): string {
-  switch (resultCode(status)) {
-    case 1:
-    case 6:
-      return texts.ApprovalPendingName;
-    case 2:
-      return texts.ApprovalName;
-    case 3:
-      return texts.DisapproveName;
-    case 5:
-      return texts.LeaveDPName;
-    default:
-      return '';
-  }
+  const known = [1, 2, 3, 5, 6].some((code) => codeIs(status, code));
+  return known ? texts[statusTextName(status, 'ApprovalName')] : '';
 }
 
 /** Only the empty text stands for "no reason"; a reason of blanks is shown as it is. */
