@@ -1,7 +1,6 @@
 import type { Operation } from './types';
-import { intArg } from './types';
-import { findRequest, isWaitingForApproval } from './leaveRecords';
-import { applySentLines, DecisionDate, readSentLines } from './reviewing';
+import { isWaitingForApproval } from './leaveRecords';
+import { applySentLines, DecisionDate, DecisionParams, readDecisionCall, resultReply as result } from './reviewing';
 import { findEmployee } from '../state';
 
 /**
@@ -11,14 +10,10 @@ import { findEmployee } from '../state';
  * 16 the lines could not be written.
  */
 export const DoApproval: Operation = {
-  params: ['employeeId', 'leaveRecordId', 'dayOffDetailInfor', 'doType', 'language'],
+  params: DecisionParams,
   answer(args, state) {
-    const doType = intArg(args, 'doType');
-    const request = findRequest(state, intArg(args, 'leaveRecordId'));
-    const sent = readSentLines(args.dayOffDetailInfor);
-    const result = (code: number) => JSON.stringify({ Result: code });
+    const { doType, request, sent, user } = readDecisionCall(args, state);
     if (!request) return result(0);
-    const user = args.employeeId;
     const isApprover = request.approverId === user;
     if (!isApprover && !request.advisorIds.includes(user)) return result(7);
     if (!isWaitingForApproval(request) || Object.hasOwn(request.decisions, user)) return result(8);

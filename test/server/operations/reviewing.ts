@@ -2,8 +2,8 @@
 // per-day lines a decision or a deduction sends back.
 import type { LeaveRequestSeed } from '../leaveSeed';
 import type { SeedState } from '../seed';
-import { isWaitingForApproval, leaveOf } from './leaveRecords';
-import { ServiceFault } from './types';
+import { findRequest, isWaitingForApproval, leaveOf } from './leaveRecords';
+import { intArg, ServiceFault } from './types';
 
 /** Requests waiting for this employee's review (approver or advisor, not yet decided) or deduction. */
 export function pendingFor(state: SeedState, employeeId: string, asDeducter: boolean): LeaveRequestSeed[] {
@@ -61,3 +61,18 @@ export function applySentLines(request: LeaveRequestSeed, sent: SentLine[]): boo
 
 /** The stand-in's clock for approval dates: fixed, so replies are the same in every run. */
 export const DecisionDate = '2027-01-05 10:00';
+
+/** The form both decision operations take, in their order. */
+export const DecisionParams = ['employeeId', 'leaveRecordId', 'dayOffDetailInfor', 'doType', 'language'] as const;
+
+/** The arguments of a decision as the server binds them; a malformed one fails the call. */
+export function readDecisionCall(args: Record<string, string>, state: SeedState) {
+  return {
+    doType: intArg(args, 'doType'),
+    request: findRequest(state, intArg(args, 'leaveRecordId')),
+    sent: readSentLines(args.dayOffDetailInfor),
+    user: args.employeeId,
+  };
+}
+
+export const resultReply = (code: number): string => JSON.stringify({ Result: code });
