@@ -71,6 +71,41 @@ describe('the deducting actions wait for the lines', () => {
   });
 });
 
+describe('one decision at a time', () => {
+  it('Cancel sends nothing and leaves the guard as it was', async () => {
+    t.services.popup = createPopupService(() => ({ result: Promise.resolve(undefined), close: () => undefined }));
+    const { state } = screen('approver');
+    await openRow(state, 201);
+    await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
+    state.Decide(button('UnAgree'));
+    await settle(10);
+    expect(t.services.run).toMatchObject({ IsAgree: true, OutstandingDecisions: 0 });
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    expect(await sent('DoApproval')).toEqual([]);
+  });
+
+  it('a second OK, and a list load, while a decision is on its way send nothing more', async () => {
+    await server.control.script({ operation: 'DoApproval', delayMs: 400, times: 1 });
+    const { state } = screen('approver');
+    await openRow(state, 201);
+    await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
+    state.Decide(button('AgreeAndTi'));
+    await vi.waitFor(async () => expect(await sent('DoApproval')).toHaveLength(1));
+    expect(state.canDismiss()).toBe(false);
+    state.closeDetails();
+    expect(state.detailOpen).toBe(true);
+    t.services.run.IsAgree = true; // what every list load writes
+    state.Option(state.items[1]);
+    expect(state.openingId).toBe(1);
+    state.Decide(button('UnAgree'));
+    await vi.waitFor(() => expect(state.detailOpen).toBe(false));
+    await settle(10);
+    expect(confirms).toEqual(['Agree and by HR?', 'Approval:Disapprove?']);
+    expect((await sent('DoApproval')).map((r) => r.form[3])).toEqual([['doType', '5']]);
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Approval completed and email sent']);
+  });
+});
+
 describe('answers of a decision', () => {
   it('an answer that is not JSON stores DoApproval, keeps the detail open and frees the guard', async () => {
     await server.control.script({ operation: 'DoApproval', reply: 'Server busy', times: 1 });
