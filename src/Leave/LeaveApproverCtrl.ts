@@ -1,3 +1,8 @@
-import { stubController } from '@/shell/stubController';
+import type { Controller } from '@/shell/usePage';
+import { ReviewScreenCtrl } from './reviewScreen';
+import { createReviewState, type ReviewState } from './reviewState';
 
-export const LeaveApproverCtrl = stubController('LeaveApproval');
+export const createLeaveApproverState = (): ReviewState => createReviewState('approver');
+
+/** The approver's and advisor's pending list and its request detail. */
+export const LeaveApproverCtrl: Controller<ReviewState> = ReviewScreenCtrl;

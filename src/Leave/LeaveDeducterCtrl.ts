@@ -1,3 +1,8 @@
-import { stubController } from '@/shell/stubController';
+import type { Controller } from '@/shell/usePage';
+import { ReviewScreenCtrl } from './reviewScreen';
+import { createReviewState, type ReviewState } from './reviewState';
 
-export const LeaveDeducterCtrl = stubController('LeavesDeduction');
+export const createLeaveDeducterState = (): ReviewState => createReviewState('deducter');
+
+/** The deducter's pending list and its request detail. */
+export const LeaveDeducterCtrl: Controller<ReviewState> = ReviewScreenCtrl;

@@ -49,18 +49,24 @@ export async function GetStaffIfShowClockType(services: Services): Promise<void>
   });
 }
 
-/** Whether the user may also deduct the leave of `staffId`; a "true" for the same staff is kept. */
+/**
+ * Whether the user may also deduct the leave of `staffId`; a "true" for the same staff is
+ * kept. Each staff member's own answer is kept too: a late answer for someone else can
+ * leave "true" and this staff ID side by side, and that must not stand for a "false".
+ */
 export async function GetStaffHaveAgreeLeavePermission(services: Services, staffId: string): Promise<void> {
   const { run } = services;
   const staff = String(staffId);
-  if (run.IfCanDeductLeave === 'true' && run.LastLeaveStaffID === staff) return;
+  if (run.IfCanDeductLeave === 'true' && run.LastLeaveStaffID === staff && run.LeavePermissionAnswers[staff] !== 'false') return;
   run.IfCanDeductLeave = 'true';
   await askAboutUser(
     services,
     'GetStaffHaveAgreeLeavePermission',
     (unwrapped) => {
-      if (cleanWord(unwrapped) === 'false') run.IfCanDeductLeave = 'false';
+      const allowed = cleanWord(unwrapped) !== 'false';
+      if (!allowed) run.IfCanDeductLeave = 'false';
       run.LastLeaveStaffID = staff;
+      run.LeavePermissionAnswers[staff] = String(allowed);
     },
     { StaffID: staff },
   );
@@ -70,6 +76,15 @@ export async function GetStaffHaveAgreeLeavePermission(services: Services, staff
 export function ForgetEmployeeCardNo(run: RunState): void {
   run.EmployeeCardNo = '';
   run.EmployeeCardNoGeneration += 1;
+}
+
+/**
+ * Whether "agree and deduct" may be offered for this applicant: by the applicant's own
+ * answer once it has come, and until then by the run-wide value, "true" while asking.
+ */
+export function mayOfferDeduct(run: RunState, staffId: unknown): boolean {
+  const answer = run.LeavePermissionAnswers[String(staffId)];
+  return answer !== undefined ? answer === 'true' : run.IfCanDeductLeave === 'true';
 }
 
 /** The employee's card number; asked until a real number has arrived. */

@@ -150,6 +150,7 @@ export function clearRunAnswers(run: RunState): void {
   run.IfShowClockType = '';
   run.IfCanDeductLeave = '';
   run.LastLeaveStaffID = '';
+  run.LeavePermissionAnswers = {};
 }
 
 /** A passing device binding: the saved login, the login state and the bound identifier. */

@@ -24,6 +24,10 @@ export interface RunState {
   IsSaveClock: boolean;
   /** true while no approval or deduction action is under way. */
   IsAgree: boolean;
+  /** Decision and deduction requests sent and not yet answered; list loads do not touch it. */
+  OutstandingDecisions: number;
+  /** The deduct-permission answer per staff ID ("true" or "false"), for the run. */
+  LeavePermissionAnswers: Record<string, string>;
   /** Id of the running position watch, '' when none runs. */
   watchId: string;
   Numbers: number;
@@ -44,6 +48,8 @@ export function createRunState(): RunState {
     PhoneMacAddress: undefined,
     IsSaveClock: true,
     IsAgree: true,
+    OutstandingDecisions: 0,
+    LeavePermissionAnswers: {},
     watchId: '',
     Numbers: 0,
     backButtonPressedOnceToExit: false,

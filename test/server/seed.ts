@@ -2,6 +2,7 @@
 // the control API, and reset brings this back.
 import { recordPhotos, recordsSeed } from './records';
 import { contactsSeed, type ContactsSeed } from './contactsSeed';
+import { leaveSeed, type LeaveSeed } from './leaveSeed';
 
 export interface Company {
   name: string;
@@ -35,10 +36,12 @@ export interface Employee {
   showClockType: boolean;
   /** Staff whose approved leave this employee may also deduct. */
   deductsLeaveOf: string[];
-  /** Requests waiting for this employee as approver or advisor. */
-  pendingApprovals: number;
-  /** Requests waiting for this employee as deducter. */
-  pendingDeductions: number;
+  /**
+   * A fixed pending count for tests that need one; without it the counts follow from the
+   * leave requests waiting for this employee as approver or advisor, and as deducter.
+   */
+  pendingApprovals?: number;
+  pendingDeductions?: number;
 }
 
 /** A solid colour, red, green, blue. */
@@ -55,6 +58,7 @@ export interface SeedState {
   boundDevices: Record<string, string>;
   /** Favourites and notices of the contact screens. */
   contacts: ContactsSeed;
+  leave: LeaveSeed;
   [key: string]: unknown;
 }
 
@@ -82,8 +86,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: false,
       deductsLeaveOf: ['1003'],
-      pendingApprovals: 2,
-      pendingDeductions: 1,
     },
     {
       id: '1002',
@@ -99,8 +101,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: true,
       deductsLeaveOf: ['1001', '1003', '1004', '1005'],
-      pendingApprovals: 0,
-      pendingDeductions: 3,
     },
     {
       id: '1003',
@@ -116,8 +116,6 @@ export const seed: SeedState = {
       canMobileClock: false,
       showClockType: false,
       deductsLeaveOf: [],
-      pendingApprovals: 0,
-      pendingDeductions: 0,
     },
     {
       id: '1004',
@@ -133,8 +131,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: true,
       deductsLeaveOf: [],
-      pendingApprovals: 1,
-      pendingDeductions: 0,
     },
     {
       id: '1005',
@@ -150,8 +146,6 @@ export const seed: SeedState = {
       canMobileClock: true,
       showClockType: false,
       deductsLeaveOf: [],
-      pendingApprovals: 4,
-      pendingDeductions: 0,
     },
   ],
   photoBaseUrl: 'http://intranet.example.com',
@@ -166,4 +160,5 @@ export const seed: SeedState = {
   boundDevices: {},
   records: recordsSeed,
   contacts: contactsSeed,
+  leave: leaveSeed,
 };

@@ -18,8 +18,6 @@ const blankEmployee: Omit<Employee, 'id'> = {
   canMobileClock: false,
   showClockType: false,
   deductsLeaveOf: [],
-  pendingApprovals: 0,
-  pendingDeductions: 0,
 };
 
 export type EmployeePatch = Partial<Employee> & { id: string };

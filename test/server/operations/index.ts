@@ -26,6 +26,22 @@ import { GetReportPerMonthsMultiForJsonString } from './GetReportPerMonthsMultiF
 import { GetLatesPerDaysByStaffMultiForJsonString } from './GetLatesPerDaysByStaffMultiForJsonString';
 import { GetLeavePerYearByStaffMultiForJsonString } from './GetLeavePerYearByStaffMultiForJsonString';
 import { GetDailyCueMultiForJsonString } from './GetDailyCueMultiForJsonString';
+import { CancelRequestLeave } from './CancelRequestLeave';
+import { GetDefaultLeaveSetting } from './GetDefaultLeaveSetting';
+import { GetEmployeeLeaveRecordDetails } from './GetEmployeeLeaveRecordDetails';
+import { GetEmployeeRole2 } from './GetEmployeeRole2';
+import { GetEmployeeSurplusLeaveRecord } from './GetEmployeeSurplusLeaveRecord';
+import { GetLeaveHistory } from './GetLeaveHistory';
+import { GetLeaveTypesMulti } from './GetLeaveTypesMulti';
+import { GetPaibanListMulti } from './GetPaibanListMulti';
+import { GetTopNLeaveHistory } from './GetTopNLeaveHistory';
+import { RequestLeave } from './RequestLeave';
+import { SendEmailToApprover } from './SendEmailToApprover';
+import { DoApproval } from './DoApproval';
+import { GetEmployeeRole } from './GetEmployeeRole';
+import { GetPendingApprovalList } from './GetPendingApprovalList';
+import { HumanAffairsDeduct } from './HumanAffairsDeduct';
+import { UpdateDayOffTypeID } from './UpdateDayOffTypeID';
 
 /** The web methods the stand-in answers, by their exact (case-sensitive) names. */
 export const operations: Readonly<Record<string, Operation>> = {
@@ -55,6 +71,24 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetAllPermissionDepartmentInfoByEmployeeID,
   GetAllPermissionEmployeeInfosByDepartmentID,
   RemoveEmployeeFromLoginUserFrequentContactsList,
+  // leave: the hub, the request form and the history
+  GetEmployeeSurplusLeaveRecord,
+  GetTopNLeaveHistory,
+  GetEmployeeRole2,
+  GetDefaultLeaveSetting,
+  GetLeaveTypesMulti,
+  GetPaibanListMulti,
+  RequestLeave,
+  GetLeaveHistory,
+  GetEmployeeLeaveRecordDetails,
+  CancelRequestLeave,
+  SendEmailToApprover,
+  // leave: the reviewers' lists, details and decisions
+  GetPendingApprovalList,
+  GetEmployeeRole,
+  UpdateDayOffTypeID,
+  DoApproval,
+  HumanAffairsDeduct,
 };
 
 export type { Operation } from './types';

@@ -1,0 +1,126 @@
+// Decisions on the request shown: the approver's and advisor's `DoApproval`, the
+// deducter's `HumanAffairsDeduct`. One at a time (decisionGuard.ts), sent once, for the
+// request and the lines the detail holds.
+import { GetLoginData } from '@/Setting/LoginData';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { sendServiceRequest } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { RunContext } from '@/shell/usePage';
+import { ApprovalActionConfirm } from './confirmAction';
+import { beginDecision, canStartDecision, endDecision } from './decisionGuard';
+import { approvalResultText, deductResultText, type DecisionButton } from './decisionTables';
+import { LoadLanguages } from './LoadLanguages';
+import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
+import { firstRecord, type ReplyRecord } from './leaveReadings';
+import { OpenRequestKey } from './reviewDetail';
+import { LoadReviewList, ReviewListPath } from './reviewList';
+import type { ReviewState, Texts } from './reviewState';
+
+const DecisionOperation = { approver: 'DoApproval', deducter: 'HumanAffairsDeduct' } as const;
+const UsedFlag = { approver: 'DoApproval', deducter: 'DoDeducter' } as const;
+
+/** An approval answer: wrapped as a list of one; an empty text holds no record. Throws when not JSON. */
+function readApprovalAnswer(unwrapped: string): ReplyRecord | null {
+  if (unwrapped.trim() === '') return null;
+  return firstRecord(JSON.parse('[' + unwrapped + ']') as unknown) ?? {};
+}
+
+/** A deduction answer: a JSON object is the record; an empty text or other JSON, none. Throws when not JSON. */
+function readDeductAnswer(unwrapped: string): ReplyRecord | null {
+  if (unwrapped.trim() === '') return null;
+  const parsed: unknown = JSON.parse(unwrapped);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ReplyRecord) : null;
+}
+
+function readOpenRequestId(services: Services, state: ReviewState): unknown {
+  try {
+    return services.locals.getObject(OpenRequestKey[state.side]);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Sends the decision (`LoadDoApproval`, `LoadDoDeducter`) once the guard is taken and the
+ * overlay shows. Every way out frees the guard: an answer, a failure, or nothing to send.
+ */
+export async function sendDecision(state: ReviewState, services: Services, run: RunContext, doType: number): Promise<void> {
+  const side = state.side;
+  const texts: Texts = ApplyUiLanguage(services);
+  let ended = false;
+  const finish = () => {
+    if (ended) return;
+    ended = true;
+    endDecision(services.run);
+    state.decisionBusy = false;
+  };
+  const failed = () => {
+    finish();
+    services.alerts.showUnknowPopoverAlert();
+  };
+
+  const login = GetLoginData(services);
+  if (!login) {
+    finish();
+    services.alerts.hideLoadingOverlay();
+    return;
+  }
+  const requestId = readOpenRequestId(services, state);
+  const form = {
+    employeeId: login.UserID,
+    leaveRecordId: String(requestId),
+    dayOffDetailInfor: buildDayOffDetailInfor(readStoredLines(services.locals), requestId),
+    doType,
+    language: String(GetLanguage(services.locals)),
+  };
+
+  const answered = (record: ReplyRecord | null, hasText: boolean) => {
+    if (side === 'approver' && hasText) {
+      services.alerts.AlterShow(texts.Theresultsofexaminationandapproval, approvalResultText(record?.Result, texts), texts.OKName);
+    }
+    // The guard is free before the detail closes, so nothing holds the detail open.
+    finish();
+    if (run.active) state.detailOpen = false;
+    services.alerts.hideLoadingOverlay();
+    void LoadLanguages(state, services);
+    LoadReviewList(state, services, run);
+    services.run.IsAgree = true;
+    services.nav.go(ReviewListPath[side]);
+    const deducted = side === 'deducter' ? deductResultText(record?.Result, texts) : null;
+    if (deducted !== null) services.alerts.AlterShow(texts.Bucklefalseresults, deducted, texts.OKName);
+  };
+
+  try {
+    await sendServiceRequest(services, { operation: DecisionOperation[side], form }, {
+      onReply(unwrapped) {
+        services.locals.setObject(UsedFlag[side], 1);
+        let record: ReplyRecord | null;
+        try {
+          record = side === 'approver' ? readApprovalAnswer(unwrapped) : readDeductAnswer(unwrapped);
+        } catch {
+          failed();
+          return;
+        }
+        answered(record, unwrapped.trim() !== '');
+      },
+      onFailure: failed,
+    });
+  } finally {
+    // A fault inside the runner itself: the decision has ended all the same.
+    if (!ended) failed();
+  }
+}
+
+/** A decision button: confirm, then send unless another decision is under way or the lines are still coming. */
+export async function decide(state: ReviewState, services: Services, run: RunContext, button: DecisionButton): Promise<void> {
+  if (button.deducts && !state.linesRead) return;
+  const opening = state.openingId;
+  const texts = state.texts;
+  const ok = await ApprovalActionConfirm(services, texts.PromptName, button.confirmText(texts), texts.OKName, texts.CancelName);
+  if (!ok || !run.active || state.openingId !== opening || !state.detailOpen) return;
+  if (!canStartDecision(services.run) || (button.deducts && !state.linesRead)) return;
+  beginDecision(services.run);
+  state.decisionBusy = true;
+  services.alerts.showLoadingOverlay(texts.IsOperatingWait);
+  await sendDecision(state, services, run, button.doType);
+}

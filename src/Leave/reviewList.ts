@@ -1,0 +1,37 @@
+// The pending lists of the approver (isDeduct 0) and the deducter (isDeduct 1).
+import { GetLoginData } from '@/Setting/LoginData';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { sendServiceRequest, type Refresher } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { RunContext } from '@/shell/usePage';
+import { readListReply } from './leaveLines';
+import type { ReviewState } from './reviewState';
+
+/** Where each list lives; a decision returns the user there. */
+export const ReviewListPath = { approver: '/tab/zone/leave/LeaveApprover', deducter: '/tab/zone/leave/LeaveDeducter' } as const;
+
+/**
+ * Loads the list (`LoadLeaveApprover`, `LoadLeaveDeducter`). Every load frees `IsAgree`;
+ * a decision still on its way keeps its own guard (decisionGuard.ts).
+ */
+export function LoadReviewList(state: ReviewState, services: Services, run: RunContext, refresher?: Refresher | null): void {
+  services.run.IsAgree = true;
+  const texts = ApplyUiLanguage(services);
+  if (run.active) state.texts = texts;
+  const login = GetLoginData(services);
+  if (!login) {
+    refresher?.complete();
+    return;
+  }
+  void sendServiceRequest(
+    services,
+    { operation: 'GetPendingApprovalList', query: [['employeId', login.UserID], ['isDeduct', state.side === 'deducter' ? '1' : '0']] },
+    {
+      onReply(unwrapped) {
+        const rows = readListReply(unwrapped);
+        if (run.active) state.items = rows;
+      },
+      refresher,
+    },
+  );
+}
