@@ -77,10 +77,36 @@ export class NetworkError extends Error {
   override name = 'NetworkError';
 }
 
+/** One file part of a multipart body: bytes under a name, with the type the bytes carry. */
+export interface MultipartPart {
+  name: string;
+  blob: Blob;
+}
+
 export interface HttpClient {
   get(url: string, timeoutMs: number): Promise<HttpReply>;
   /** POST with an application/x-www-form-urlencoded body. */
   postForm(url: string, body: string, timeoutMs: number): Promise<HttpReply>;
+  /** POST of multipart form data, parts in order; the platform picks the boundary and the content type. */
+  postMultipart(url: string, parts: readonly MultipartPart[], timeoutMs: number): Promise<HttpReply>;
+}
+
+/** What the clock photo asks of the camera (all of it, so no platform default can creep in). */
+export interface CameraRequest {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  width: number;
+  height: number;
+}
+
+export type CameraResult =
+  | { kind: 'photo'; /** JPEG bytes as base64, without a data-URL head. */ base64: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+export interface CameraPort {
+  /** One new still picture from the back camera, orientation corrected, never saved to the album. */
+  takePicture(request: CameraRequest): Promise<CameraResult>;
 }
 
 export interface Platform {
@@ -96,4 +122,5 @@ export interface Platform {
   credentials: CredentialStore;
   position: PositionWatch;
   directions: Directions;
+  camera: CameraPort;
 }

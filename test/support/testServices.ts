@@ -1,6 +1,6 @@
 // Services for unit and integration tests: real storage semantics, real HTTP (against
 // the local stand-in), and recording stand-ins for what a test runner has no screen for.
-import type { CredentialStore, KeyValueStore, Platform } from '@/platform';
+import type { CameraRequest, CameraResult, CredentialStore, KeyValueStore, Platform } from '@/platform';
 import { createFetchHttpClient } from '@/platform/web/fetchHttpClient';
 import { SaveLoginData } from '@/Setting/LoginData';
 import { createServices } from '@/shell/createServices';
@@ -48,6 +48,12 @@ export interface Recorded {
   directions: { lat: number; lon: number }[];
 }
 
+/** The camera of the tests: every request is kept, and each answers with `result`. */
+export interface TestCamera {
+  requests: CameraRequest[];
+  result: CameraResult;
+}
+
 export interface TestDevice {
   identifier: string | null;
   platformName: string;
@@ -89,6 +95,7 @@ export interface TestServices {
   recorded: Recorded;
   device: TestDevice;
   nav: FakeNav;
+  camera: TestCamera;
 }
 
 export interface TestServicesOptions {
@@ -102,6 +109,7 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
   const credentials = new MemoryCredentials();
   const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [] };
   const device: TestDevice = { identifier: 'device-0001', platformName: 'Linux armv8l', languageTag: 'zh-HK', online: true, ...options.device };
+  const camera: TestCamera = { requests: [], result: { kind: 'cancelled' } };
   const platform: Platform = {
     storage: store,
     http: createFetchHttpClient(),
@@ -151,6 +159,12 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
         recorded.directions.push({ lat, lon });
       },
     },
+    camera: {
+      takePicture: async (request) => {
+        camera.requests.push(request);
+        return camera.result;
+      },
+    },
   };
   const nav = new FakeNav(recorded);
   const services = createServices({
@@ -165,7 +179,7 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
       return { result: new Promise(() => undefined), close: () => undefined };
     },
   });
-  return { services, store, credentials, recorded, device, nav };
+  return { services, store, credentials, recorded, device, nav, camera };
 }
 
 /** The seed's demo login, as a passing login saves it. */

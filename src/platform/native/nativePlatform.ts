@@ -9,6 +9,7 @@ import { Network } from '@capacitor/network';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { createNativeCamera } from './nativeCamera';
 import { createNativeHttpClient } from './nativeHttpClient';
 import type { CredentialStore, KeyValueStore, Platform } from '../index';
 
@@ -83,6 +84,7 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
         window.location.href = Capacitor.getPlatform() === 'ios' ? `maps://?daddr=${point}` : `geo:${point}?q=${point}`;
       },
     },
+    camera: createNativeCamera(),
     position: {
       async clearWatch(id) {
         await Geolocation.clearWatch({ id }).catch(() => undefined);

@@ -3,6 +3,7 @@ import { alertController, toastController } from '@ionic/vue';
 import type { KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
+import { createWebCamera } from './webCamera';
 
 export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
@@ -77,6 +78,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
         window.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`, '_blank', 'noopener');
       },
     },
+    camera: createWebCamera(),
     position: {
       async clearWatch(id) {
         try {
