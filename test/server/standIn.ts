@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { operations, ServiceFault } from './operations';
+import { answerReceiver, parseMultipart, receiverOf, type ReceivedPart, type ReceiverName } from './photoReceivers';
 import { solidPng } from './photos';
 import { ScriptBook, ScriptError, validateScript } from './scripts';
 import type { Script } from './scripts';
@@ -37,11 +38,13 @@ export interface RecordedRequest {
   method: string;
   /** The path exactly as sent, folder spelling and escapes included. */
   path: string;
-  /** The web method's name, or null for anything that is not a service call. */
+  /** The web method's name, the photo receiver's file name, or null for anything else. */
   operation: string | null;
   query: Pair[];
   form: Pair[];
   contentType: string | null;
+  /** The parts of a multipart body, in order. */
+  parts?: ReceivedPart[];
 }
 
 interface Answer {
@@ -150,6 +153,29 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, script?.status !== undefined ? { ...answer, status: script.status } : answer);
   }
 
+  /** Scripts for a receiver go by its file name; a scripted reply is sent as plain text. */
+  async function answerPhotoReceiver(req: IncomingMessage, res: ServerResponse, call: RecordedRequest, receiver: ReceiverName, body: Buffer): Promise<void> {
+    const script: Script | undefined = scripts.take(receiver);
+    if (script?.delayMs) await wait(script.delayMs);
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const plain = (status: number, text: string): Answer => ({ status, contentType: 'text/plain; charset=utf-8', body: text });
+    if (script?.raw !== undefined || script?.reply !== undefined) {
+      send(res, { ...plain(script.status ?? 200, script.raw ?? script.reply ?? ''), contentType: script.contentType ?? 'text/plain; charset=utf-8' });
+      return;
+    }
+    if (script?.status !== undefined && script.status >= 400) {
+      send(res, { status: script.status, contentType: HTML_CONTENT_TYPE, body: errorPage(`The server answered ${script.status}.`) });
+      return;
+    }
+    if (call.method !== 'POST') return send(res, { status: 405, contentType: HTML_CONTENT_TYPE, body: errorPage('The HTTP verb used is not allowed.') });
+    const parts = parseMultipart(body, call.contentType);
+    const text = answerReceiver(receiver, call.query, call.form, parts, state);
+    send(res, plain(script?.status ?? 200, text));
+  }
+
   function answerPhoto(method: string, file: string): Answer {
     const wanted = file.toLowerCase();
     const entry = Object.entries(state.photos).find(([name]) => name.toLowerCase() === wanted);
@@ -223,16 +249,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const body = await readBody(req);
     const contentType = req.headers['content-type'] ?? null;
     const service = servicePath.exec(path);
+    const receiver = receiverOf(path);
     const call: RecordedRequest = {
       method,
       path,
-      operation: service ? decodeComponent(service[1]) : null,
+      operation: service ? decodeComponent(service[1]) : receiver,
       query: parsePairs(queryText),
       form: method === 'POST' && formType.test(contentType ?? '') ? parsePairs(body.toString('utf8')) : [],
       contentType,
     };
+    if (receiver) {
+      const parts = parseMultipart(body, contentType);
+      if (parts) call.parts = parts.map((p) => p.part);
+    }
     recorded.push(call);
 
+    if (receiver) return answerPhotoReceiver(req, res, call, receiver, body);
     if (service) return answerService(req, res, call, body.length === 0);
     const photo = photoPath.exec(path);
     if (photo) return send(res, answerPhoto(method, decodeComponent(photo[1])));
