@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { ClockCameraRequest, StartClockPhoto, type PhotoPage } from './clockPhoto';
+import { createClockState, newCounters, type ClockPage } from './clockPage';
+import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
+import { textsFor } from '@/shell/texts';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
 
 const server = useStandIn();
@@ -33,7 +35,7 @@ function recordingUi(answer: boolean | 'never' = true) {
 }
 
 let t: TestServices;
-let page: PhotoPage;
+let page: ClockPage;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 30, 9, 5, 3) });
   t = createLoggedInServices(server.standIn, {
@@ -42,7 +44,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.IsSaveClock = false;
-  page = { services: t.services, run: { active: true }, state: { DeliveryNum: '' } };
+  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
   return () => vi.useRealTimers();
 });
 
