@@ -3,7 +3,6 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
-import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -11,7 +10,9 @@ import { Toast } from '@capacitor/toast';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { createNativeCamera } from './nativeCamera';
 import { createNativeHttpClient } from './nativeHttpClient';
-import type { CredentialStore, KeyValueStore, Platform } from '../index';
+import { createNativePosition } from './nativePosition';
+import { deviceDetails } from '../deviceDetails';
+import type { ConnectionType, CredentialStore, KeyValueStore, Platform } from '../index';
 
 function createKeychainStore(): CredentialStore {
   const memory = new Map<string, string>();
@@ -34,13 +35,17 @@ function createKeychainStore(): CredentialStore {
 
 export async function createNativePlatform(storage: KeyValueStore): Promise<Platform> {
   let connected = true;
+  let connection: ConnectionType | null = null;
   try {
-    connected = (await Network.getStatus()).connected;
+    const status = await Network.getStatus();
+    connected = status.connected;
+    connection = status.connectionType;
   } catch {
     // assume online; the change listener corrects it
   }
   void Network.addListener('networkStatusChange', (status) => {
     connected = status.connected;
+    connection = status.connectionType;
   });
   return {
     storage,
@@ -50,7 +55,7 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
       confirm: async (o) => (await Dialog.confirm(o)).value,
     },
     toast: { show: (text, position) => Toast.show({ text, position, duration: 'short' }) },
-    network: { isConnected: () => connected },
+    network: { isConnected: () => connected, connectionType: () => connection },
     app: {
       async exit() {
         await App.exitApp();
@@ -68,6 +73,7 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
       identifier: async () => (await Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => (await Device.getLanguageTag()).value,
+      details: deviceDetails,
     },
     opener: {
       openBrowser: (url) => Browser.open({ url }),
@@ -85,10 +91,6 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
       },
     },
     camera: createNativeCamera(),
-    position: {
-      async clearWatch(id) {
-        await Geolocation.clearWatch({ id }).catch(() => undefined);
-      },
-    },
+    position: createNativePosition(),
   };
 }

@@ -4,6 +4,8 @@ import type { KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
 import { createWebCamera } from './webCamera';
+import { createWebPosition, webConnectionType } from './webPosition';
+import { deviceDetails } from '../deviceDetails';
 
 export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
@@ -48,7 +50,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
         await toast.present();
       },
     },
-    network: { isConnected: () => navigator.onLine },
+    network: { isConnected: () => navigator.onLine, connectionType: webConnectionType },
     app: {
       async exit() {
         // A page cannot end the browser; mark the document so the exit is observable.
@@ -62,6 +64,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       identifier: async () => (await Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => navigator.language,
+      details: deviceDetails,
     },
     opener: {
       async openBrowser(url) {
@@ -79,14 +82,6 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       },
     },
     camera: createWebCamera(),
-    position: {
-      async clearWatch(id) {
-        try {
-          navigator.geolocation?.clearWatch(Number(id));
-        } catch {
-          // stopping a watch that is gone is fine
-        }
-      },
-    },
+    position: createWebPosition(),
   };
 }
