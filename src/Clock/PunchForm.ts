@@ -6,7 +6,7 @@ import { AppVersion2 } from '@/shell/config';
 import { getNowFormatDate } from '@/shell/helpers';
 import { IsHostedServer } from '@/shell/request';
 import type { Services } from '@/shell/services';
-import { currentFixText } from './positionReads';
+import { currentFixText } from './positionRoad';
 
 export interface PunchValues {
   userID: string;

@@ -1,7 +1,30 @@
+// Where the clock pages meet the position and address work.
 import type { Services } from '@/shell/services';
+import type { ClockPage } from './clockPage';
 
 /** The latest fix as a position text ('' before any fix of this run). */
 export function currentFixText(services: Pick<Services, 'run'>): string {
   const value = (services.run as unknown as { GPSMessage?: unknown }).GPSMessage;
   return typeof value === 'string' ? value : '';
+}
+
+/** Starts a position and address lookup for the page; 1 forces a new one. */
+export function StartLookup(page: ClockPage, type?: number): void {
+  void page;
+  void type;
+}
+
+/** A new address pass at stage 1 over the position already held (no new position request). */
+export function ResolveHeldPosition(page: ClockPage): void {
+  void page;
+}
+
+/** Sends the diagnostic log. */
+export function SendDiagnosticLog(services: Services): void {
+  void services;
+}
+
+/** Asks where diagnostic logs go (at most once per login). */
+export function AskLogRouting(services: Services): void {
+  void services;
 }

@@ -1,4 +1,5 @@
-import { alertController, type AlertOptions } from '@ionic/vue';
+import { alertController, modalController, type AlertOptions } from '@ionic/vue';
+import type { Component } from 'vue';
 import type { AlertPopupOpener } from './alerts';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 
@@ -9,9 +10,38 @@ export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, bu
   await alert.onDidDismiss();
 };
 
-/** General popups: options are the framework's alert options; the result is the tapped button's role. */
+/** A popup whose content is a component of its own (choosers with cells and lists, previews). */
+export interface ComponentPopupOptions {
+  component: Component;
+  componentProps?: Record<string, unknown>;
+  cssClass?: string;
+}
+
+function isComponentPopup(options: unknown): options is ComponentPopupOptions {
+  return typeof options === 'object' && options !== null && 'component' in options;
+}
+
+function openModalPopup(options: ComponentPopupOptions): FrameworkPopup {
+  const created = modalController.create({
+    component: options.component as Parameters<typeof modalController.create>[0]["component"],
+    componentProps: options.componentProps,
+    cssClass: ['app-popup-modal', options.cssClass ?? ''].join(' ').trim(),
+  });
+  const result = created.then(async (modal) => {
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  });
+  return { result, close: () => void created.then((modal) => modal.dismiss()) };
+}
+
+/**
+ * General popups: the framework's alert options (the result is the tapped button's role),
+ * or a component of its own (`ComponentPopupOptions`), shown as a modal.
+ */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
   void kind;
+  if (isComponentPopup(options)) return openModalPopup(options);
   const created = alertController.create({ ...(options as AlertOptions), cssClass: 'app-popup' });
   const result = created.then(async (alert) => {
     await alert.present();

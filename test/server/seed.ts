@@ -1,5 +1,6 @@
 // The demo company the stand-in starts with. Plain data only: tests change it through
 // the control API, and reset brings this back.
+import { clockSeed } from './clock/clockSeed';
 
 export interface Company {
   name: string;
@@ -159,4 +160,5 @@ export const seed: SeedState = {
     '1005.png': [120, 80, 170],
   },
   boundDevices: {},
+  clock: clockSeed,
 };

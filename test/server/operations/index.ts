@@ -1,6 +1,7 @@
 import type { Operation } from './types';
 import { GetIfCanUpdatePhoneRawDataRemark } from './GetIfCanUpdatePhoneRawDataRemark';
 import { GetIfHasCustomInOutTypeFun } from './GetIfHasCustomInOutTypeFun';
+import { GetInOutTypesMulti } from './GetInOutTypesMulti';
 import { GetPendingApprovalListCount } from './GetPendingApprovalListCount';
 import { GetStaffHaveAgreeLeavePermission } from './GetStaffHaveAgreeLeavePermission';
 import { GetStaffIfCanMobileCardPush } from './GetStaffIfCanMobileCardPush';
@@ -8,6 +9,7 @@ import { GetStaffIfShowClockType } from './GetStaffIfShowClockType';
 import { GetTheEmployeeContactsInfosByEmployeeID } from './GetTheEmployeeContactsInfosByEmployeeID';
 import { GetUserCardNo } from './GetUserCardNo';
 import { LoginMultiNew } from './LoginMultiNew';
+import { punchOperations } from './punchOperations';
 import { LoginMultiNew2 } from './LoginMultiNew2';
 import { RegisterCellPhoneMulti } from './RegisterCellPhoneMulti';
 
@@ -24,6 +26,8 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetUserCardNo,
   GetTheEmployeeContactsInfosByEmployeeID,
   GetPendingApprovalListCount,
+  GetInOutTypesMulti,
+  ...punchOperations,
 };
 
 export type { Operation } from './types';
