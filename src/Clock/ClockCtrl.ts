@@ -5,12 +5,14 @@ import type { Services } from '@/shell/services';
 import { languageNumber } from '@/shell/texts';
 import type { Controller } from '@/shell/usePage';
 import { ClockButtonTap } from './clockButton';
+import { StartClockPhoto } from './clockPhoto';
 import { newCounters, RefreshIconRest, type ClockPage, type ClockState } from './clockPage';
 import { RefreshPositionText } from './clockTexts';
 import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue, storedCount } from './pendingStore';
 import { StartLookup } from './positionRoad';
 import { ShowClockType, ShowClockTypeCustomeInOutType } from './punchTypes';
 import { FreeTapLock } from './tapLock';
+import { UpDeliveryNum } from './UpDeliveryNum';
 
 function storedLanguage(services: Services): unknown {
   try {
@@ -18,11 +20,6 @@ function storedLanguage(services: Services): unknown {
   } catch {
     return 0;
   }
-}
-
-/** Stand-in for the photo road until it is bound: the lock is freed so nothing stays stuck. */
-function noPhotoRoad(page: ClockPage): void {
-  FreeTapLock(page.services);
 }
 
 export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
@@ -47,12 +44,12 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
     texts,
     Lan,
     counters: newCounters(),
-    takePhoto: () => noPhotoRoad(page),
+    takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
   };
   state.RefreshImg = (type?: number) => StartLookup(page, type);
   state.Clock = () => ClockButtonTap(page, 'NN', ShowClockType);
   state.Clock_InOut = () => ClockButtonTap(page, 'NN_InOut', ShowClockTypeCustomeInOutType);
-  state.UpDeliveryNum = () => undefined;
+  state.UpDeliveryNum = () => UpDeliveryNum(page);
   // The remark page's own actions come with that page.
   state.Clock_QM = () => undefined;
   state.UpDeliveryNum_QM = () => undefined;

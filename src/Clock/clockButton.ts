@@ -1,10 +1,11 @@
 // The clock button of the standard and the custom in/out page, and its chooser.
+import { UploadErrorInfo } from '@/location/diagnosticLog';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import type { ClockPage, TapCounter } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';
 import { MapShow } from './mapShow';
-import { currentFixText, ResolveHeldPosition, SendDiagnosticLog } from './positionRoad';
+import { currentFixText, ResolveHeldPosition } from './positionRoad';
 import type { PunchTypeChooser } from './punchTypes';
 import { FreeTapLock, TakeTapLock } from './tapLock';
 
@@ -44,7 +45,7 @@ export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: Pun
   if (!TakeTapLock(services, page.counters, counter)) return;
   if (heldPositionText(services).length < 4) {
     FreeTapLock(services);
-    SendDiagnosticLog(services);
+    UploadErrorInfo(services);
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
@@ -60,7 +61,7 @@ export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: Pun
     ResolveHeldPosition(page);
     return;
   }
-  SendDiagnosticLog(services);
+  UploadErrorInfo(services);
   void services.popup
     .confirm('SavePositionConfirm', { title: texts.PleaseSelect, message: texts.UnablePosition, okText: texts.SaveJL, cancelText: texts.IgnoreName })
     .then((save) => {

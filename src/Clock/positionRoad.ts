@@ -4,8 +4,7 @@ import type { ClockPage } from './clockPage';
 
 /** The latest fix as a position text ('' before any fix of this run). */
 export function currentFixText(services: Pick<Services, 'run'>): string {
-  const value = (services.run as unknown as { GPSMessage?: unknown }).GPSMessage;
-  return typeof value === 'string' ? value : '';
+  return services.run.GPSMessage ?? '';
 }
 
 /** Starts a position and address lookup for the page; 1 forces a new one. */
@@ -19,12 +18,3 @@ export function ResolveHeldPosition(page: ClockPage): void {
   void page;
 }
 
-/** Sends the diagnostic log. */
-export function SendDiagnosticLog(services: Services): void {
-  void services;
-}
-
-/** Asks where diagnostic logs go (at most once per login). */
-export function AskLogRouting(services: Services): void {
-  void services;
-}

@@ -1,7 +1,7 @@
 // The Me tab's root page: the employee's header with the clock button, and five tiles.
 import { LoadInOutTypes } from '@/Clock/InOutTypes';
-import { AskLogRouting } from '@/Clock/positionRoad';
 import { LoadLanguages } from '@/Leave/LoadLanguages';
+import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
 import { GetLoginData } from '@/Setting/LoginData';
@@ -150,7 +150,7 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
 export const MeCtrl: Controller<MeState> = (state, services, run) => {
   ChangePageCtrl(services);
   // Started, not awaited, whatever the login check below finds.
-  AskLogRouting(services);
+  GetClientSetting(services);
   void GetStaffIfCanMobileCardPush(services);
   void GetStaffIfShowClockType(services);
   void LoadLanguages(state, services);

@@ -252,7 +252,10 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     },
     openPopup: (kind, o) => {
       recorded.popups.push({ kind, options: o });
-      return { result: new Promise(() => undefined), close: () => undefined };
+      // Stays open until closed from code (the queue closes it when the next popup comes).
+      let closed!: (value: unknown) => void;
+      const result = new Promise<unknown>((resolve) => (closed = resolve));
+      return { result, close: () => closed(undefined) };
     },
   });
   return { services, store, credentials, recorded, device, nav, camera, position };
