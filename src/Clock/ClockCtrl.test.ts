@@ -157,6 +157,30 @@ describe('the clock button', () => {
   });
 });
 
+describe('the map item', () => {
+  it.each([
+    ['Android', 'directions'],
+    ['iPad', 'directions'],
+    ['iPhone', 'browser'],
+  ])('on %s opens %s', async (platformName, way) => {
+    t.device.platformName = platformName;
+    t.store.setItem('IsApi', '2');
+    enter().Clock();
+    await tap('ClockChooserPopup', 'Map');
+    if (way === 'directions') expect(t.recorded.directions).toEqual([{ lat: 22.28, lon: 114.16 }]);
+    else expect(t.recorded.opened).toEqual(['http://maps.apple.com/maps?saddr=Current+Location&daddr=' + Position]);
+  });
+
+  it('with no usable position text shows the position failure and opens nothing', async () => {
+    const state = enter();
+    state.Clock();
+    t.store.setItem('local', '');
+    await tap('ClockChooserPopup', 'Map');
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Failed to get latitude and longitude']);
+    expect(t.recorded.directions).toEqual([]);
+  });
+});
+
 describe('the punch', () => {
   async function sendNow(state = enter()) {
     state.Clock();
