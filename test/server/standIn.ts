@@ -8,6 +8,7 @@ import { solidPng } from './photos';
 import { ScriptBook, ScriptError, validateScript } from './scripts';
 import type { Script } from './scripts';
 import { applyPatch, freshState, PatchError } from './state';
+import { answerVendor } from './geo/vendors';
 import {
   DEFAULT_NAMESPACE,
   HTML_CONTENT_TYPE,
@@ -54,6 +55,8 @@ interface Answer {
 }
 
 const servicePath = /^\/webservice\/service\.asmx\/([^/]+)$/i;
+/** The maker's location-resolution service publishes its methods without the folder. */
+const makerServicePath = /^\/service\.asmx\/([^/]+)$/i;
 const photoPath = /^\/upload\/photo\/([^/]+)$/i;
 const formType = /^application\/x-www-form-urlencoded\s*(;|$)/i;
 const maxBodyBytes = 20 * 1024 * 1024;
@@ -130,7 +133,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function answerService(req: IncomingMessage, res: ServerResponse, call: RecordedRequest, bodyEmpty: boolean): Promise<void> {
     const name = call.operation ?? '';
-    const script: Script | undefined = scripts.take(name);
+    const script: Script | undefined = scripts.take(call.path) ?? scripts.take(name);
     if (script?.delayMs) await wait(script.delayMs);
     if (script?.drop) {
       req.socket.destroy();
@@ -150,6 +153,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const args = call.method === 'GET' ? call.query : call.form;
     const answer = callOperation(name, call.method, args, bodyEmpty, call.contentType);
+    if (script?.dropAfter) {
+      req.socket.destroy();
+      return;
+    }
     send(res, script?.status !== undefined ? { ...answer, status: script.status } : answer);
   }
 
@@ -174,6 +181,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const parts = parseMultipart(body, call.contentType);
     const text = answerReceiver(receiver, call.query, call.form, parts, state);
     send(res, plain(script?.status ?? 200, text));
+  }
+
+  /** A map vendor's route: scripted like an operation, keyed by its path. */
+  async function answerVendorRoute(req: IncomingMessage, res: ServerResponse, call: RecordedRequest): Promise<void> {
+    const script = scripts.take(call.path);
+    if (script?.delayMs) await wait(script.delayMs);
+    if (script?.drop || script?.dropAfter) {
+      req.socket.destroy();
+      return;
+    }
+    if (script?.raw !== undefined || script?.reply !== undefined) {
+      send(res, { status: script.status ?? 200, contentType: script.contentType ?? 'text/xml; charset=utf-8', body: script.raw ?? script.reply ?? '' });
+      return;
+    }
+    const answer = answerVendor(call.path, call.query, state)!;
+    if (call.method !== 'GET') {
+      send(res, { status: 405, contentType: HTML_CONTENT_TYPE, body: errorPage('Method not allowed.') });
+      return;
+    }
+    send(res, script?.status !== undefined ? { ...answer, status: script.status } : answer);
   }
 
   function answerPhoto(method: string, file: string): Answer {
@@ -248,7 +275,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const body = await readBody(req);
     const contentType = req.headers['content-type'] ?? null;
-    const service = servicePath.exec(path);
+    const service = servicePath.exec(path) ?? makerServicePath.exec(path);
     const receiver = receiverOf(path);
     const call: RecordedRequest = {
       method,
@@ -266,6 +293,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (receiver) return answerPhotoReceiver(req, res, call, receiver, body);
     if (service) return answerService(req, res, call, body.length === 0);
+    if (answerVendor(path, [], state) !== null) return answerVendorRoute(req, res, call);
     const photo = photoPath.exec(path);
     if (photo) return send(res, answerPhoto(method, decodeComponent(photo[1])));
     send(res, { status: 404, contentType: HTML_CONTENT_TYPE, body: errorPage('The resource cannot be found.') });

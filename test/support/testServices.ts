@@ -6,6 +6,7 @@ import { SaveLoginData } from '@/Setting/LoginData';
 import { createServices } from '@/shell/createServices';
 import type { Nav } from '@/shell/nav';
 import type { Services } from '@/shell/services';
+import type { Clock } from '@/shell/clock';
 import { defaultSettings, mergeSettings, type AppSettings } from '@/shell/settings';
 
 export class MemoryStore implements KeyValueStore {
@@ -165,6 +166,8 @@ export interface TestServices {
 
 export interface TestServicesOptions {
   storage?: Record<string, string>;
+  /** The services' clock (e.g. a FakeClock); the system clock unless given. */
+  clock?: Clock;
   settings?: Partial<AppSettings>;
   device?: Partial<TestDevice>;
 }
@@ -244,6 +247,7 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
   };
   const nav = new FakeNav(recorded);
   const services = createServices({
+    clock: options.clock,
     platform,
     settings: mergeSettings(defaultSettings, options.settings ?? {}),
     nav,

@@ -10,6 +10,7 @@ import { GetTheEmployeeContactsInfosByEmployeeID } from './GetTheEmployeeContact
 import { GetUserCardNo } from './GetUserCardNo';
 import { LoginMultiNew } from './LoginMultiNew';
 import { punchOperations } from './punchOperations';
+import { geoOperations } from '../geo/geoOperations';
 import { LoginMultiNew2 } from './LoginMultiNew2';
 import { RegisterCellPhoneMulti } from './RegisterCellPhoneMulti';
 
@@ -28,6 +29,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   GetPendingApprovalListCount,
   GetInOutTypesMulti,
   ...punchOperations,
+  ...geoOperations,
 };
 
 export type { Operation } from './types';
