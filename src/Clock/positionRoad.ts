@@ -1,4 +1,6 @@
 // Where the clock pages meet the position and address work.
+import { ResolveHeldPosition as resolveHeld } from '@/location/LoadImg';
+import { RefreshImg } from '@/location/RefreshImg';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
 
@@ -9,12 +11,10 @@ export function currentFixText(services: Pick<Services, 'run'>): string {
 
 /** Starts a position and address lookup for the page; 1 forces a new one. */
 export function StartLookup(page: ClockPage, type?: number): void {
-  void page;
-  void type;
+  RefreshImg(page, page.services, type);
 }
 
 /** A new address pass at stage 1 over the position already held (no new position request). */
 export function ResolveHeldPosition(page: ClockPage): void {
-  void page;
+  resolveHeld(page, page.services);
 }
-
