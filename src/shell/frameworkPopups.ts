@@ -42,7 +42,9 @@ function openModalPopup(options: ComponentPopupOptions): FrameworkPopup {
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
   void kind;
   if (isComponentPopup(options)) return openModalPopup(options);
-  const created = alertController.create({ ...(options as AlertOptions), cssClass: 'app-popup' });
+  const alertOptions = options as AlertOptions;
+  const cssClass = ['app-popup', ...[alertOptions.cssClass ?? []].flat()].join(' ');
+  const created = alertController.create({ ...alertOptions, cssClass });
   const result = created.then(async (alert) => {
     await alert.present();
     const { role, data } = await alert.onDidDismiss();
