@@ -28,8 +28,3 @@ export function RefreshImg(page: PositionPage, services: Services, type?: number
   page.state.TimeName = '';
   LoadImg(page, services, lookup, 1);
 }
-
-/** Start-up: a lookup marker left by an app that was ended mid-lookup would block every later entry. */
-export function ClearStaleLookup(services: Pick<Services, 'locals'>): void {
-  if (services.locals.get('IsLoadImg') === '1') services.locals.set('IsLoadImg', '0');
-}
