@@ -1,4 +1,4 @@
-// Re-sending a large store through a server that drops, fails, refuses and stalls at random,
+// Re-sending a large store through a server (and a map vendor) that drops, fails, refuses and stalls at random,
 // with a reload of the app in the middle of a batch: no punch may be lost, and a punch may
 // reach the server twice only where a request of it was processed but its answer never
 // came back to a living app.
@@ -13,6 +13,7 @@ import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock
 import { UpDeliveryNum } from '../UpDeliveryNum';
 import { runningBatch, StandardResend, type ResendIo } from './resendBatch';
 import { SendPunch } from '../sendPunch';
+import { ResendStageIo } from './resendIo';
 
 const server = useStandIn();
 const Operation = 'InsertPunchDataLatlngPicMulti';
@@ -30,16 +31,20 @@ function random(seed: number): () => number {
   };
 }
 
-type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow';
+type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter';
 
-function faultScript(fault: Fault): Script {
-  const base = { operation: Operation, times: 1 };
+function faultScript(operation: string, fault: Fault): Script {
+  const base = { operation, times: 1 };
   if (fault === 'drop') return { ...base, drop: true };
+  if (fault === 'dropAfter') return { ...base, dropAfter: true };
   if (fault === 'status500') return { ...base, status: 500 };
   if (fault === 'refuse') return { ...base, reply: Refusal };
   if (fault === 'slow') return { ...base, delayMs: TimeLimitMs * 2 };
   return base;
 }
+
+/** Never settles: what a reloaded app would have done next never happens. */
+const never = <T>() => new Promise<T>(() => undefined);
 
 const keyOf = (punchTime: string, latLng: string) => punchTime + '|' + latLng;
 
@@ -55,11 +60,16 @@ describe('re-send under faults', () => {
     const next = random(seed);
     const pick = (): Fault => {
       const r = next();
-      return r < 0.45 ? 'none' : r < 0.6 ? 'drop' : r < 0.75 ? 'status500' : r < 0.87 ? 'refuse' : 'slow';
+      return r < 0.45 ? 'none' : r < 0.57 ? 'drop' : r < 0.69 ? 'status500' : r < 0.8 ? 'refuse' : r < 0.9 ? 'slow' : 'dropAfter';
     };
     const faults: Fault[] = Array.from({ length: 600 }, pick);
-    // The last requests are answered normally, so the store can drain.
-    await server.control.script([...faults.map(faultScript)]);
+    // The map vendor asked at stage 1 fails too, sending records on through the other stages.
+    const vendorFaults: Fault[] = Array.from({ length: 400 }, () => {
+      const r = next();
+      return r < 0.7 ? 'none' : r < 0.8 ? 'drop' : r < 0.9 ? 'status500' : 'slow';
+    });
+    // Past the scripted ones, requests are answered normally, so the store can drain.
+    await server.control.script([...faults.map((f) => faultScript(Operation, f)), ...vendorFaults.map((f) => faultScript('/v3/geocode/regeo', f))]);
 
     const punches: PendingClock[] = Array.from({ length: 110 }, (_, i) => ({
       gps: `22.${1000 + i},114.${2000 + i}`,
@@ -74,10 +84,15 @@ describe('re-send under faults', () => {
     const loseAnswer = (key: string) => lost.set(key, (lost.get(key) ?? 0) + 1);
     const refusalsShown: string[] = [];
 
-    // The address chain is not under test here: every stored position resolves at once.
+    // The batch's own requests; an app that has been reloaded makes no new ones.
     const io = (app: AppInstance): ResendIo => ({
-      resolve: async ({ locals }, { la, lo }) => (void locals, { kind: 'accepted', address: `Street at ${la},${lo}`, byIsApiN: false }),
+      resolve: async (services, position, stage) => {
+        if (!app.alive) return never();
+        const outcome = await ResendStageIo.resolve(services, position, stage);
+        return app.alive ? outcome : never();
+      },
       send: (services, punch, handlers, options) => {
+        if (!app.alive) return never();
         const key = keyOf(punch.values.punchTime, punch.values.latLng);
         // An answer reaching an app that has been reloaded reaches nobody.
         const guard = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => {
@@ -89,7 +104,8 @@ describe('re-send under faults', () => {
     });
 
     function boot(storage: Record<string, string>): AppInstance {
-      const t = createLoggedInServices(server.standIn, { storage, settings: { requestTimeoutMs: TimeLimitMs } });
+      const settings = { requestTimeoutMs: TimeLimitMs, AMapApiServer: server.standIn.url, LocationResolveServer: server.standIn.url, amap_key: 'test-amap-key' };
+      const t = createLoggedInServices(server.standIn, { storage, settings });
       t.services.popup.confirm = async () => true;
       const page: ClockPage = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
       return { t, page, alive: true };
@@ -129,9 +145,11 @@ describe('re-send under faults', () => {
 
     // Requests meet the scripted faults in arrival order; a stalled one was processed after its time limit.
     const requests = await server.control.requests(Operation);
+    // every punch went out with an address the chain resolved
+    expect(requests.every((r) => r.form.find(([k]) => k === 'googleLocation')?.[1] === 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China')).toBe(true);
     requests.forEach((request, i) => {
       const field = (name: string) => request.form.find(([k]) => k === name)?.[1] ?? '';
-      if (faults[i] === 'slow') loseAnswer(keyOf(field('punchTime'), field('latLng')));
+      if (faults[i] === 'slow' || faults[i] === 'dropAfter') loseAnswer(keyOf(field('punchTime'), field('latLng')));
     });
     const accepted = new Map<string, number>();
     for (const p of ((await server.control.state()).clock as ClockSeed).punches) {
