@@ -38,6 +38,8 @@ export interface ResendQueue {
   setLabel(page: ClockPage, count: number): void;
   /** A stage that got no answer at the vendor shows the record's position on the page. */
   showPosition(page: ClockPage, gps: string): void;
+  /** Whether a refusal, and an address refused before sending, count as answers: the lock is freed and the stage count starts again. */
+  answeredBy: { refusal: boolean; missingAddress: boolean };
   /** Runs when the batch has handed on its last record (the remark page's new punch follows). */
   onRecordsEnd?(page: ClockPage): void;
 }
@@ -52,6 +54,7 @@ export const StandardResend: ResendQueue = {
   showPosition(page, gps) {
     if (page.run.active && gps.length > 2) page.state.WifiTitle = gps;
   },
+  answeredBy: { refusal: true, missingAddress: true },
 };
 
 function readLogin(services: Services): LoginRecord | null {
@@ -88,7 +91,7 @@ function sendRecord(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: Re
   };
   if (isMissingAddress(address)) {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
-    answered();
+    if (queue.answeredBy.missingAddress) answered();
     return;
   }
   const punch = TakePunch(services, {
@@ -120,6 +123,7 @@ function sendRecord(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: Re
       onRefused(unwrapped) {
         services.alerts.ShowAlert(unwrapped);
         rewrite(page, queue, (records) => MoveBehind(records, record));
+        if (!queue.answeredBy.refusal) return;
         answered();
         services.locals.set('CheckClock', '1');
       },
