@@ -211,6 +211,26 @@ describe('the punch', () => {
     expect(request.form.slice(-2)).toEqual([['appversion', '20171101'], ['sys_dwInOutMode', '1']]);
   });
 
+  it.each([
+    ['On Duty', '0'],
+    ['Off Duty', '1'],
+    ['None of above', '0'],
+  ])('the type cell %s sends %s', async (cell, value) => {
+    t.services.run.IfShowClockType = 'true';
+    await sendNow();
+    await tap('PunchTypePopup', cell);
+    await expect.poll(async () => (await server.control.requests(PlainOp + 'New')).length).toBe(1);
+    expect(Object.fromEntries((await server.control.requests(PlainOp + 'New'))[0].form).sys_dwInOutMode).toBe(value);
+  });
+
+  it('the success shows the address that was sent, though a new lookup began meanwhile', async () => {
+    await server.control.script({ operation: PlainOp, delayMs: 200 });
+    await sendNow();
+    t.store.setItem('locationName', '');
+    t.store.setItem('local', '');
+    await expect.poll(() => t.recorded.alertPopups, { timeout: 3000 }).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
+  });
+
   it('shows a refusal untrimmed in the native alert', async () => {
     await server.control.script({ operation: PlainOp, reply: ' ok\n' });
     await sendNow();
