@@ -1,5 +1,4 @@
 // The pending-punch button: confirm, then a batch re-send of the stored punches.
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import type { ClockPage } from './clockPage';
 import { ResendStageIo } from './resend/resendIo';
 import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type ResendQueue } from './resend/resendBatch';
@@ -17,7 +16,7 @@ export function UpDeliveryNum(page: ClockPage, queue: ResendQueue = StandardRese
     FreeTapLock(services);
     return;
   }
-  const texts = ApplyUiLanguage(services);
+  const { texts } = page;
   void services.popup
     .confirm('ResendConfirm', { title: texts.PleaseSelect, message: texts.FailedSend, okText: texts.Upload, cancelText: texts.IgnoreName })
     .then((upload) => {

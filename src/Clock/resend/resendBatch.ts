@@ -3,7 +3,6 @@
 // it. A record leaves the store only when its own send is answered "OK"; a refused one
 // moves behind the others; records added meanwhile stay where they are.
 import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
@@ -84,7 +83,7 @@ function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingC
 
 function sendRecord(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): void {
   const { services } = page;
-  const texts = ApplyUiLanguage(services);
+  const { texts } = page;
   const answered = () => {
     batch.Numbers = 0;
     FreeTapLock(services);
@@ -155,7 +154,7 @@ async function runChain(page: ClockPage, queue: ResendQueue, io: ResendIo, batch
   try {
     for (;;) {
       if (batch.Numbers > StageOutcomeLimit) {
-        const texts = ApplyUiLanguage(services);
+        const { texts } = page;
         services.alerts.hideLoadingOverlay();
         batch.Numbers = 0;
         FreeTapLock(services);
@@ -203,7 +202,7 @@ export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: Resend
   const { services } = page;
   const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), readLogin(services));
   if (records.length === 0) {
-    const texts = ApplyUiLanguage(services);
+    const { texts } = page;
     services.alerts.AlterShow(texts.Message, texts.FailedData, texts.OKName);
     services.alerts.showLoading(-1);
     FreeTapLock(services);
