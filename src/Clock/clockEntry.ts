@@ -1,5 +1,6 @@
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { RefreshIconRest, type ClockPage } from './clockPage';
+import { RefreshIconRest } from '@/location/PositionArea';
+import type { ClockPage } from './clockPage';
 import { FreeTapLock } from './tapLock';
 
 /**

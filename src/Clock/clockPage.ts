@@ -1,3 +1,4 @@
+import { createPositionArea, type PositionArea } from '@/location/PositionArea';
 import type { Services } from '@/shell/services';
 import { textsFor, type LangNumber, type TextName } from '@/shell/texts';
 import type { RunContext } from '@/shell/usePage';
@@ -16,8 +17,8 @@ export interface ClockCounters {
 
 export type TapCounter = 'NN' | 'NN_InOut' | 'NN_TitleQM';
 
-/** What the three clock pages show and do. */
-export interface ClockState {
+/** What the three clock pages show and do, the position area included. */
+export interface ClockState extends PositionArea {
   texts: ClockTexts;
   /** Pending button of the standard and custom pages: "Failed(2)". */
   DeliveryNum: string;
@@ -26,16 +27,8 @@ export interface ClockState {
   MyClockPhoto_QM: string;
   LateRemarks: string;
   txt_remarks: string;
-  /** Position area; the refresh icon's accessible name. */
+  /** The refresh icon's accessible name. */
   RefreshName: string;
-  refreshimgid: string;
-  wifiImg: string;
-  gpsImg: string;
-  GPSTitle: string;
-  WifiTitle: string;
-  ClockContent: string;
-  ClockTime: string;
-  TimeName: string;
   RefreshImg(type?: number): void;
   Clock(): void;
   Clock_InOut(): void;
@@ -44,9 +37,6 @@ export interface ClockState {
   UpDeliveryNum_QM(): void;
 }
 
-export const RefreshIconRest = 'images/77-10.png';
-export const WifiIconOff = 'images/check_in_wifi_disenable.png';
-export const GpsIconOff = 'images/check_in_gps_disenable.png';
 
 const idle = (): void => undefined;
 
@@ -58,14 +48,7 @@ export const createClockState = (): ClockState => ({
   LateRemarks: '',
   txt_remarks: '',
   RefreshName: '',
-  refreshimgid: RefreshIconRest,
-  wifiImg: WifiIconOff,
-  gpsImg: GpsIconOff,
-  GPSTitle: '',
-  WifiTitle: '',
-  ClockContent: '',
-  ClockTime: '',
-  TimeName: '',
+  ...createPositionArea(),
   RefreshImg: idle,
   Clock: idle,
   Clock_InOut: idle,

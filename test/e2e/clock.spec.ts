@@ -150,3 +150,39 @@ test.describe('the custom in/out clock page', () => {
     expect(request.form[11]).toEqual(['sys_dwInOutMode', '5']);
   });
 });
+
+test.describe('a punch from a real lookup', () => {
+  const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
+  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
+
+  test.beforeEach(async ({ page, standIn }) => {
+    // The map vendor and the maker's services are played by this test's stand-in.
+    await page.route('**/settings.json', (route) =>
+      route.fulfill({
+        json: {
+          WebSite_AppVersion: 'localhost',
+          WebSite_AppVersion_HK: 'localhost',
+          AMapApiServer: standIn.url,
+          LocationResolveServer: standIn.url,
+          UploadLogInfoServer: standIn.url,
+          amap_key: 'A'.repeat(32),
+        },
+      }),
+    );
+  });
+
+  test('Me, clock, the address shown, Submit: the stand-in receives the punch and the address is confirmed', async ({ page, standIn, control }) => {
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await openClockPage(page);
+    await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English);
+    await visible(page, '[data-testid=clock-button]').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText(English);
+    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Current position:' + English);
+    const [request] = await punchRequests(control);
+    expect(request.form.map(([name]) => name)).toEqual(PunchFields);
+    expect(Object.fromEntries(request.form)).toMatchObject({ googleLocation: English, latLng: '29.997534331696095,120.00466044559735' });
+  });
+});
