@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/support/testServices';
 import { textsFor } from '@/shell/texts';
+import { storeBoundLogin } from '@/Setting/loginRoad';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState } from './clockPage';
 import { iPhoneMapAddress, localDatum, toWgs84 } from './mapShow';
@@ -83,6 +84,12 @@ describe('custom punch types', () => {
     [0, '4', null],
   ])('stored cell %j with list choice %j sends %j', (cell, listed, value) => {
     expect(customTypeValue(cell, listed)).toBe(value);
+  });
+
+  it('a new login forgets the custom type chosen under the last one', () => {
+    const t = createTestServices({ storage: { ClockInOut_Type: '3' } });
+    storeBoundLogin(t.services, { WebSite: 'h', Port: '80', UserID: '1002', PassWord: 'p' }, 'device-0001', 2);
+    expect(customTypeValue(t.services.locals.getObject('ClockInOut_Type'), '')).toBeNull();
   });
 
   it('the chooser stores the cell, and its clock button sends type 6 from the list as 5', async () => {
