@@ -13,8 +13,11 @@ export function RefreshImg(page: PositionPage, services: Services, type?: number
   if (!page.run.active) return;
   if (type === 1) services.locals.set('IsLoadImg', '0');
   services.run.IsSaveClock = true;
-  if (String(services.locals.get('IsLoadImg', 0)) !== '0') return;
+  // A marker whose lookup ran for a page entry that has ended belongs to nobody any more.
+  const orphaned = services.run.lookupRun !== null && !services.run.lookupRun.active;
+  if (String(services.locals.get('IsLoadImg', 0)) !== '0' && !orphaned) return;
   services.locals.set('IsLoadImg', '1');
+  services.run.lookupRun = page.run;
   const texts = textsFor(languageNumber(services.locals.get('LangVersion', 0)));
   page.state.GPSTitle = texts.GPSTitle;
   page.state.WifiTitle = texts.WifiTitle;

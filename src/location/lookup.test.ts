@@ -357,6 +357,17 @@ describe('lookups keep apart', () => {
     expect(t.position.requests).toHaveLength(1);
   });
 
+  it('a page entered again before the left pass noticed starts its own lookup', async () => {
+    RefreshImg(page, t.services);
+    page.run.active = false;
+    const again: PositionPage = { state: createPositionArea(), run: { active: true } };
+    RefreshImg(again, t.services);
+    expect(t.position.requests).toHaveLength(2);
+    expect(again.state.GPSTitle).toBe('Determining your position ... ... ...');
+    await advance(300);
+    expect(stored('IsLoadImg')).toBe('1');
+  });
+
   it('the expired branch resolves the held position again without a new position request', async () => {
     await lookupWithFix();
     ResolveHeldPosition(page, t.services);

@@ -26,6 +26,8 @@ export interface PositionRunState {
   lookupId: number;
   /** Identity of the running position attempt; callbacks of an older attempt write nothing. */
   attemptId: number;
+  /** The page entry the newest lookup runs for; null before the first lookup of the run. */
+  lookupRun: { readonly active: boolean } | null;
 }
 
 export function createPositionRunState(): PositionRunState {
@@ -44,5 +46,6 @@ export function createPositionRunState(): PositionRunState {
     IsPhoneOnline: true,
     lookupId: 0,
     attemptId: 0,
+    lookupRun: null,
   };
 }
