@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, test, visible } from './fixtures';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
@@ -68,6 +68,12 @@ test.describe('the Me page', () => {
       await page.goBack();
       await expectPageTitle(page, 'Me');
     }
+  });
+
+  test('logged out, the Me page leads to the login page', async ({ page }) => {
+    await openApp(page, '/tab/zone', { IsShowModel: '1', LangVersion: '2', IsLogin: '0' });
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
   });
 
   test('with mobile clock-in refused, the clock button shows the native alert and opens nothing', async ({ page, standIn }) => {
