@@ -27,11 +27,11 @@ async function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /** A modal, since an alert cannot show a picture; any way out other than the confirm button is a cancel. */
-async function preview(request: { title: string; image: string; cancel: string; confirm: string }): Promise<boolean> {
+async function PhotoPreviewConfirm(request: { title: string; image: string; cancel: string; confirm: string }): Promise<boolean> {
   const modal = await modalController.create({ component: PhotoPreview, componentProps: request, cssClass: 'photo-preview' });
   await modal.present();
   const { data } = await modal.onDidDismiss();
   return data === true;
 }
 
-export const domPhotoUi: PhotoUi = { surface: pageSurface, loadImage, preview };
+export const domPhotoUi: PhotoUi = { surface: pageSurface, loadImage, preview: PhotoPreviewConfirm };

@@ -81,9 +81,8 @@ function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingC
   queue.setLabel(page, count);
 }
 
-function sendRecord(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): void {
-  const { services } = page;
-  const { texts } = page;
+function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): void {
+  const { services, texts } = page;
   const answered = () => {
     batch.Numbers = 0;
     FreeTapLock(services);
@@ -108,23 +107,30 @@ function sendRecord(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: Re
     punch,
     {
       onAccepted() {
-        rewrite(page, queue, (records) => RemoveRecord(records, record));
-        batch.ok += 1;
-        const whole = batch.ok === batch.records.length;
-        services.locals.set(queue.okCounterKey, whole ? '0' : String(batch.ok));
-        if (whole) {
-          services.alerts.hideLoadingOverlay();
-          services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
+        try {
+          rewrite(page, queue, (records) => RemoveRecord(records, record));
+          batch.ok += 1;
+          const whole = batch.ok === batch.records.length;
+          services.locals.set(queue.okCounterKey, whole ? '0' : String(batch.ok));
+          if (whole) {
+            services.alerts.hideLoadingOverlay();
+            services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
+          }
+        } finally {
+          answered();
+          services.locals.set('CheckClock', '1');
         }
-        answered();
-        services.locals.set('CheckClock', '1');
       },
       onRefused(unwrapped) {
         services.alerts.ShowAlert(unwrapped);
-        rewrite(page, queue, (records) => MoveBehind(records, record));
-        if (!queue.answeredBy.refusal) return;
-        answered();
-        services.locals.set('CheckClock', '1');
+        try {
+          rewrite(page, queue, (records) => MoveBehind(records, record));
+        } finally {
+          if (queue.answeredBy.refusal) {
+            answered();
+            services.locals.set('CheckClock', '1');
+          }
+        }
       },
       onFailure() {
         answered();
@@ -146,10 +152,10 @@ function splitPosition(gps: string): { la: string; lo: string } {
   return { la, lo };
 }
 
-/** The chain of one batch: one record and one stage at a time, each step in the previous step's answer. */
-async function runChain(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch): Promise<void> {
+/** The chain of one batch (its steps `UpDeliver(Num, stage)`): one record and one stage at a time, each step in the previous step's answer. */
+async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch): Promise<void> {
   const { services } = page;
-  let index = 0;
+  let Num = 0;
   let stage = 1;
   try {
     for (;;) {
@@ -161,14 +167,14 @@ async function runChain(page: ClockPage, queue: ResendQueue, io: ResendIo, batch
         services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
         return;
       }
-      if (index >= batch.records.length) {
+      if (Num >= batch.records.length) {
         services.alerts.showLoading(-1);
         queue.onRecordsEnd?.(page);
         return;
       }
-      const record = batch.records[index];
+      const record = batch.records[Num];
       if (!isStored(ReadPendingClocks(services.locals, queue.store.listKey), record)) {
-        index += 1;
+        Num += 1;
         stage = 1;
         continue;
       }
@@ -180,8 +186,8 @@ async function runChain(page: ClockPage, queue: ResendQueue, io: ResendIo, batch
       }
       batch.Numbers += 1;
       if (outcome.kind === 'accepted') {
-        sendRecord(page, queue, io, batch, record, outcome.address);
-        index += 1;
+        UploadClock(page, queue, io, batch, record, outcome.address);
+        Num += 1;
         stage = NextRecordStage(stage, outcome.byIsApiN);
       } else {
         if (outcome.kind === 'failed' && (stage === 1 || stage === 3)) queue.showPosition(page, record.gps);
@@ -211,5 +217,5 @@ export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: Resend
   services.run.resendBatchSerial += 1;
   const batch: ResendBatch = { id: services.run.resendBatchSerial, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
   services.run.resendBatches[queue.store.listKey] = batch;
-  return { batch, chain: runChain(page, queue, io, batch) };
+  return { batch, chain: UpDeliver(page, queue, io, batch) };
 }
