@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
+import { geoSettings } from '../../test/support/geoSettings';
 import {
   LiveStageOptions,
   nextStage,
@@ -22,16 +23,7 @@ function make(storage: Record<string, string> = {}) {
   const url = server.standIn.url;
   t = createLoggedInServices(server.standIn, {
     storage,
-    settings: {
-      requestTimeoutMs: 1000,
-      BaiduApiServer: url,
-      GoogleApiServer: url,
-      AMapApiServer: url,
-      LocationResolveServer: url,
-      baidu_ak: 'B'.repeat(32),
-      google_key: 'G'.repeat(39),
-      amap_key: 'a'.repeat(32),
-    },
+    settings: { requestTimeoutMs: 1000, ...geoSettings(url) },
   });
   const tracked = trackRequests(t.services.http);
   t.services.http = tracked.http;

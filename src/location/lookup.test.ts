@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
+import { geoSettings, TestKeys } from '../../test/support/geoSettings';
 import type { RecordedRequest } from '../../test/server/control';
 import { createPositionArea, type PositionPage } from './PositionArea';
 import { RefreshImg } from './RefreshImg';
@@ -9,9 +10,8 @@ import { ResolveHeldPosition } from './LoadImg';
 
 const server = useStandIn();
 
-const AmapKey = '0123456789abcdef0123456789abcdef';
-const BaiduAk = 'B'.repeat(32);
-const GoogleKey = 'G'.repeat(39);
+const AmapKey = TestKeys.amap_key;
+const GoogleKey = TestKeys.google_key;
 const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
 const Simplified = '浙江省杭州市余杭区文一西路969号';
 const Traditional = '浙江省杭州市余杭區文壹西路969號';
@@ -29,17 +29,7 @@ function make(storage: Record<string, string> = {}, loggedIn = true) {
   const options = {
     clock,
     storage: { LangVersion: '2', ...storage },
-    settings: {
-      requestTimeoutMs: 1000,
-      BaiduApiServer: url,
-      GoogleApiServer: url,
-      AMapApiServer: url,
-      LocationResolveServer: url,
-      UploadLogInfoServer: url,
-      baidu_ak: BaiduAk,
-      google_key: GoogleKey,
-      amap_key: AmapKey,
-    },
+    settings: { requestTimeoutMs: 1000, ...geoSettings(url) },
   };
   t = loggedIn ? createLoggedInServices(server.standIn, options) : createTestServices(options);
   const tracked = trackRequests(t.services.http);

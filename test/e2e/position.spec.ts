@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { StandInControl } from '../server/control';
+import { geoSettings, TestKeys } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, test as base, visible } from './fixtures';
 
-const AmapKey = '0123456789abcdef0123456789abcdef';
+const AmapKey = TestKeys.amap_key;
 const Converted = '29.997534331696095,120.00466044559735';
 const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
 const Traditional = '浙江省杭州市余杭區文壹西路969號';
@@ -26,14 +27,7 @@ test.beforeEach(async ({ page, standIn, maker }) => {
       json: {
         WebSite_AppVersion: 'localhost',
         WebSite_AppVersion_HK: 'localhost',
-        BaiduApiServer: standIn.url,
-        GoogleApiServer: standIn.url,
-        AMapApiServer: standIn.url,
-        LocationResolveServer: maker.url,
-        UploadLogInfoServer: maker.url,
-        baidu_ak: 'B'.repeat(32),
-        google_key: 'G'.repeat(39),
-        amap_key: AmapKey,
+        ...geoSettings(standIn.url, maker.url),
       },
     }),
   );
