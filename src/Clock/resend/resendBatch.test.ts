@@ -146,6 +146,18 @@ describe('a batch', () => {
     expect(t.services.alerts.ui.notice.text).toBe('CLocking records uploaded successfully');
   });
 
+  it('runs on after its page was left: the store and the notice change, the left page does not', async () => {
+    store([record(1)]);
+    page.state.DeliveryNum = 'Failed(1)';
+    await start()?.chain;
+    (page.run as { active: boolean }).active = false;
+    await fake.answer(['OK']);
+    expect(stored()).toEqual([]);
+    expect(t.store.getItem('ClockNum')).toBe('0');
+    expect(page.state.DeliveryNum).toBe('Failed(1)');
+    expect(t.services.alerts.ui.notice.text).toBe('CLocking records uploaded successfully');
+  });
+
   it('records of another login stay stored and are not sendable', async () => {
     store([record(1, { UserID: '2002' }), record(2, { WebSite: '10.0.0.9' })]);
     expect(start()).toBeNull();
