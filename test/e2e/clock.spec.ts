@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
+import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, openApp, test, visible } from './fixtures';
 
 const Address = "1 Queen's Road Central, Hong Kong";
@@ -8,10 +9,10 @@ const PunchFields = ['userID', 'password', 'punchTime', 'googleLocation', 'macAd
 
 const alertBox = (page: Page) => page.locator('ion-alert:visible');
 
-// The maker's log service lives outside the test: its switch answers "logs go to the company server".
-test.beforeEach(async ({ page }) => {
-  await page.route('http://log.orlanto.example.com:8888/**', (route) =>
-    route.fulfill({ contentType: 'text/xml', body: '<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">0</string>' }),
+// The map vendors and the maker's services are played by each test's stand-in.
+test.beforeEach(async ({ page, standIn }) => {
+  await page.route('**/settings.json', (route) =>
+    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) } }),
   );
 });
 
@@ -36,9 +37,9 @@ async function openClockPage(page: Page, title = 'Clock'): Promise<void> {
   await expectPageTitle(page, title);
 }
 
-async function chooseSubmit(page: Page): Promise<void> {
+async function chooseSubmit(page: Page, address = Address): Promise<void> {
   await visible(page, '[data-testid=clock-button]').click();
-  await expect(alertBox(page).locator('.alert-title')).toHaveText(Address);
+  await expect(alertBox(page).locator('.alert-title')).toHaveText(address);
   await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
   await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
 }
@@ -161,30 +162,11 @@ test.describe('a punch from a real lookup', () => {
   const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
   test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
 
-  test.beforeEach(async ({ page, standIn }) => {
-    // The map vendor and the maker's services are played by this test's stand-in.
-    await page.route('**/settings.json', (route) =>
-      route.fulfill({
-        json: {
-          WebSite_AppVersion: 'localhost',
-          WebSite_AppVersion_HK: 'localhost',
-          AMapApiServer: standIn.url,
-          LocationResolveServer: standIn.url,
-          UploadLogInfoServer: standIn.url,
-          amap_key: 'A'.repeat(32),
-        },
-      }),
-    );
-  });
-
   test('Me, clock, the address shown, Submit: the stand-in receives the punch and the address is confirmed', async ({ page, standIn, control }) => {
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
     await openClockPage(page);
     await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English);
-    await visible(page, '[data-testid=clock-button]').click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText(English);
-    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
-    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await chooseSubmit(page, English);
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Current position:' + English);
     const [request] = await punchRequests(control);
