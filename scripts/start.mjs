@@ -19,8 +19,9 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio:
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn('npx', ['tsx', 'test/server/main.ts', '--port', String(serverPort)], { stdio: ['ignore', 'inherit', 'inherit'] }),
-  spawn('npx', ['tsx', 'test/server/main.ts', '--port', String(makerPort)], { stdio: ['ignore', 'ignore', 'inherit'] }),
+  // node itself runs the stand-ins (tsx as a loader), so stopping the child stops the server.
+  spawn(process.execPath, ['--import', 'tsx', 'test/server/main.ts', '--port', String(serverPort)], { stdio: ['ignore', 'inherit', 'inherit'] }),
+  spawn(process.execPath, ['--import', 'tsx', 'test/server/main.ts', '--port', String(makerPort)], { stdio: ['ignore', 'ignore', 'inherit'] }),
   spawn('node', ['scripts/serve-dist.mjs', '--port', String(appPort), '--settings', settingsFile], { stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 
