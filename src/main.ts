@@ -13,6 +13,7 @@ import { routes } from './shell/routes';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
 import { systemClock } from './shell/clock';
+import { ClearStaleLookup } from './location/ClearStaleLookup';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -42,6 +43,7 @@ async function start(): Promise<void> {
   const router = createRouter({ history: createWebHashHistory(), routes });
   const nav = createNav(router);
   const services = createServices({ platform, settings, nav, openAlertPopup: openIonicAlertPopup, openPopup: openIonicPopup });
+  ClearStaleLookup(services.locals);
 
   const app = createApp(App, { attachNav: nav.attach })
     .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })

@@ -1,3 +1,59 @@
-import { stubController } from '@/shell/stubController';
+// The one controller of the three clock pages: standard, custom in/out and remark.
+import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import type { Services } from '@/shell/services';
+import { languageNumber } from '@/shell/texts';
+import type { Controller } from '@/shell/usePage';
+import { ClockButtonTap } from './clockButton';
+import { StartClockPhoto } from './clockPhoto';
+import { RefreshIconRest } from '@/location/PositionArea';
+import { newCounters, type ClockPage, type ClockState } from './clockPage';
+import { RefreshPositionText } from './clockTexts';
+import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue, storedCount } from './pendingStore';
+import { StartLookup } from './positionRoad';
+import { ShowClockType, ShowClockTypeCustomeInOutType } from './punchTypes';
+import { FreeTapLock } from './tapLock';
+import { UpDeliveryNum } from './UpDeliveryNum';
 
-export const ClockCtrl = stubController('MyClock');
+function storedLanguage(services: Services): unknown {
+  try {
+    return GetLanguage(services.locals);
+  } catch {
+    return 0;
+  }
+}
+
+export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
+  ChangePageCtrl(services);
+  FreeTapLock(services);
+  const texts = ApplyUiLanguage(services);
+  state.texts = texts;
+  state.LateRemarks = texts.LateRemark;
+
+  const { locals } = services;
+  state.Title_QM = texts.MyClock + '(' + storedCount(locals, RemarkClockQueue.countKey) + ')';
+  state.DeliveryNum = PendingLabel(texts, storedCount(locals, StandardQueue.countKey));
+  state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + storedCount(locals, RemarkPhotoQueue.countKey) + ')';
+  state.refreshimgid = RefreshIconRest;
+
+  const Lan = languageNumber(storedLanguage(services));
+  state.RefreshName = RefreshPositionText(Lan);
+  const page: ClockPage = {
+    state,
+    services,
+    run,
+    texts,
+    Lan,
+    counters: newCounters(),
+    takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
+  };
+  state.RefreshImg = (type?: number) => StartLookup(page, type);
+  state.Clock = () => ClockButtonTap(page, 'NN', ShowClockType);
+  state.Clock_InOut = () => ClockButtonTap(page, 'NN_InOut', ShowClockTypeCustomeInOutType);
+  state.UpDeliveryNum = () => UpDeliveryNum(page);
+  // The remark page's own actions come with that page.
+  state.Clock_QM = () => undefined;
+  state.UpDeliveryNum_QM = () => undefined;
+
+  state.RefreshImg();
+};

@@ -1,3 +1,183 @@
-import { stubController } from '@/shell/stubController';
+// The Me tab's root page: the employee's header with the clock button, and five tiles.
+import { LoadInOutTypes } from '@/Clock/InOutTypes';
+import { LoadLanguages } from '@/Leave/LoadLanguages';
+import { GetClientSetting } from '@/location/diagnosticLog';
+import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
+import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
+import { GetLoginData } from '@/Setting/LoginData';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { LoginPath, SubString } from '@/shell/deviceHelpers';
+import { looseEquals } from '@/shell/locals';
+import { leadingInteger } from '@/shell/request';
+import type { Services } from '@/shell/services';
+import { textsFor, type TextName } from '@/shell/texts';
+import type { TabsBadges } from '@/shell/tabs/TabsState';
+import type { Controller, RunContext } from '@/shell/usePage';
 
-export const MeCtrl = stubController('TabsMe');
+export const ClockPaths = {
+  standard: '/tab/zone/clock',
+  custom: '/tab/zone/clock_InOut',
+  remark: '/tab/zone/clock_QM',
+} as const;
+
+/** The tiles that open pages of other parts of the app. */
+export const MeTiles = [
+  { name: 'report', text: 'ReportName', path: '/tab/zone/report' },
+  { name: 'leave', text: 'LeaveName', path: '/tab/zone/leave/leaveindex' },
+  { name: 'cardno', text: 'MyCardNo', path: '/tab/zone/MyCardNo' },
+  { name: 'reminders', text: 'AttentionName', path: '/tab/zone/report/dayreport' },
+  { name: 'achievement', text: 'ACHievementName', path: '/tab/zone/ACHievement' },
+] as const;
+
+export type MeTileText = (typeof MeTiles)[number]['text'];
+
+export interface MeState {
+  Title: string;
+  ClockName: string;
+  ReportName: string;
+  LeaveName: string;
+  MyCardNo: string;
+  AttentionName: string;
+  ACHievementName: string;
+  LeaveCount: string;
+  LeaveStyle: boolean;
+  EngName: string;
+  DepartmentEngName: string;
+  PhoneUrl: string;
+  /** Filled by the pending-count refresh. */
+  badges: TabsBadges | null;
+  Clock(): void;
+  LoadInit(): void;
+  Open(path: string): void;
+}
+
+const idle = (): void => undefined;
+
+export const createMeState = (): MeState => {
+  const texts = textsFor(2);
+  return {
+    Title: texts.TabsMe,
+    ClockName: texts.MyClock,
+    ReportName: '',
+    LeaveName: '',
+    MyCardNo: '',
+    AttentionName: '',
+    ACHievementName: '',
+    LeaveCount: '',
+    LeaveStyle: false,
+    EngName: '',
+    DepartmentEngName: '',
+    PhoneUrl: '',
+    badges: null,
+    Clock: idle,
+    LoadInit: idle,
+    Open: idle,
+  };
+};
+
+const MeTexts: Readonly<Record<keyof Pick<MeState, 'Title' | 'ClockName' | MeTileText>, TextName>> = {
+  Title: 'TabsMe',
+  ClockName: 'MyClock',
+  ReportName: 'MyReport',
+  LeaveName: 'MyLeave',
+  MyCardNo: 'MyCardNo',
+  AttentionName: 'MyRemiders',
+  ACHievementName: 'MyACHievement',
+};
+
+/** The pending-approval count as a whole number; null when missing or no number. */
+export function readCarts(services: Pick<Services, 'locals'>): number | null {
+  try {
+    return leadingInteger(services.locals.getObject('Carts'));
+  } catch {
+    return null;
+  }
+}
+
+function stored(services: Services, key: string, fallback: unknown): unknown {
+  try {
+    return services.locals.get(key, fallback);
+  } catch {
+    return fallback;
+  }
+}
+
+const isLoggedIn = (services: Services): boolean => looseEquals(stored(services, 'IsLogin', 0), 1);
+
+/** The clock button: refused, or the remark, custom or standard clock page. */
+export function Clock(services: Services, refusal: string): void {
+  if (services.run.IsCanPhoneclock !== 'true') {
+    services.alerts.ShowAlert(refusal);
+    return;
+  }
+  if (looseEquals(stored(services, 'IsQuenmarsh', 0), 1)) {
+    services.nav.go(ClockPaths.remark);
+    return;
+  }
+  if (looseEquals(stored(services, 'IsCustomeInOut', 0), 1)) {
+    // On the custom page the type is always asked.
+    services.run.IfShowClockType = 'true';
+    void LoadInOutTypes(services);
+    services.nav.go(ClockPaths.custom);
+    return;
+  }
+  services.nav.go(ClockPaths.standard);
+}
+
+function loadHeader(state: MeState, services: Services, run: RunContext): void {
+  let login;
+  try {
+    login = GetLoginData(services);
+  } catch {
+    login = null;
+  }
+  if (!login) return;
+  void LoadEmployeeInfo(services, login.UserID, {
+    onRecords(records) {
+      const employee = records[0];
+      if (employee && run.active) {
+        state.EngName = employee.hr_EngName;
+        state.DepartmentEngName = employee.hr_DepartmentEngName;
+        state.PhoneUrl = SubString(services, employee.hr_EmployeePhotoURL);
+      }
+      // Signed out while the header was on its way.
+      if (!isLoggedIn(services)) services.nav.goRoot(LoginPath);
+    },
+  });
+}
+
+export const MeCtrl: Controller<MeState> = (state, services, run) => {
+  ChangePageCtrl(services);
+  // Started, not awaited, whatever the login check below finds.
+  GetClientSetting(services);
+  void GetStaffIfCanMobileCardPush(services);
+  void GetStaffIfShowClockType(services);
+  void LoadLanguages(state, services);
+
+  const texts = ApplyUiLanguage(services);
+  for (const [field, name] of Object.entries(MeTexts)) state[field as keyof typeof MeTexts] = texts[name];
+  const count = readCarts(services);
+  // The tiles are plain links to other pages.
+  state.Open = (path) => services.nav.go(path);
+
+  if (!isLoggedIn(services)) {
+    try {
+      services.locals.set('IsLogin', '0');
+    } catch {
+      // the login road follows all the same
+    }
+    services.nav.goRoot('/setting');
+    return;
+  }
+
+  state.LeaveCount = count === null ? '' : String(count);
+  state.LeaveStyle = count !== null && count > 0;
+  state.Clock = () => Clock(services, texts.MobileclockPermisson);
+  state.LoadInit = () => {
+    const again = readCarts(services);
+    state.LeaveCount = again === null ? '' : String(again);
+  };
+  loadHeader(state, services, run);
+  state.LoadInit();
+};

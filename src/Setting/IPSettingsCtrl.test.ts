@@ -58,7 +58,7 @@ describe('saving a change', () => {
 
   it.each(['65535', '-1', '99999'])('has no port check: port %s is used in the address as typed', async (port) => {
     const urls: string[] = [];
-    t.services.http = { get: () => Promise.reject(new Error('unused')), postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }) };
+    t.services.http = { ...t.services.http, get: () => Promise.reject(new Error('unused')), postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }) };
     const state = Object.assign(enter(), { Port: port });
     await save(state);
     expect(urls).toEqual([`http://127.0.0.1:${port}/webservice/service.asmx/LoginMultiNew`]);
@@ -110,7 +110,7 @@ describe('saving a change', () => {
   });
 
   it('a request that cannot even be made still ends the overlay', async () => {
-    t.services.http = { get: () => Promise.reject(new TypeError('broken')), postForm: () => Promise.reject(new TypeError('broken')) };
+    t.services.http = { ...t.services.http, get: () => Promise.reject(new TypeError('broken')), postForm: () => Promise.reject(new TypeError('broken')) };
     const state = enter();
     await expect(save(state)).rejects.toThrow('broken');
     expect(t.services.alerts.ui.loading.visible).toBe(false);

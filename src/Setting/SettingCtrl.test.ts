@@ -31,6 +31,7 @@ function recordSends(made: TestServices): string[] {
   const real: HttpClient = made.services.http;
   const name = (url: string) => url.replace(/\?.*$/, '').split('/').pop() as string;
   made.services.http = {
+    ...real,
     get: (url, ms) => (order.push(name(url)), real.get(url, ms)),
     postForm: (url, body, ms) => (order.push(name(url)), real.postForm(url, body, ms)),
   };
@@ -172,6 +173,7 @@ describe('the checks before anything is sent', () => {
   ])('%s passes the checks', async (_label, fields, inAddress) => {
     const urls: string[] = [];
     t.services.http = {
+      ...t.services.http,
       get: () => Promise.reject(new Error('unused')),
       postForm: async (url) => {
         urls.push(url);
@@ -341,7 +343,7 @@ describe('a good login', () => {
   it('a hosted server typed with a scheme in front is not one', async () => {
     t = make({ LangVersion: '2' }, { settings: { WebSite_AppVersion: 'localhost' } });
     const urls: string[] = [];
-    t.services.http = { get: () => Promise.reject(new Error('unused')), postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }) };
+    t.services.http = { ...t.services.http, get: () => Promise.reject(new Error('unused')), postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }) };
     const { state } = enter();
     await submit(typed(state, { WebSite: 'http://localhost' }));
     expect(urls[0]).toMatch(/\/LoginMultiNew$/);

@@ -1,5 +1,6 @@
 // What the login page and the server-change page share: reading the form, the login
 // check, the device binding, the two server probes and the bookkeeping of a new login.
+import { ClearClockInOutType } from '@/Clock/InOutTypes';
 import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
 import { IsHostedServer, isLooseOk, isTrimmedWord, stripAllWhitespace } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
@@ -158,6 +159,7 @@ export function storeBoundLogin(services: Services, inputs: LoginInputs, identif
   SaveLoginData(services, inputs.WebSite, inputs.Port, inputs.UserID, inputs.PassWord, languageNumber(language));
   services.locals.set('IsLogin', '1');
   services.locals.set('guiddata', identifier);
+  ClearClockInOutType(services);
 }
 
 /** The card number of the new login, asked of the server just saved. */

@@ -17,9 +17,14 @@ export interface Toast {
   show(text: string, position: 'top' | 'bottom'): Promise<void>;
 }
 
+/** The connection kinds the diagnostic log names; 'unknown' when the platform cannot tell. */
+export type ConnectionType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none';
+
 export interface NetworkStatus {
   /** The last known connection state, kept current by the platform's change events. */
   isConnected(): boolean;
+  /** The current connection type; null where the platform offers no network information. */
+  connectionType(): ConnectionType | null;
 }
 
 export interface AppControl {
@@ -39,6 +44,19 @@ export interface DeviceInfo {
   platformName(): string;
   /** The system language tag, e.g. "zh-CN". */
   languageTag(): Promise<string>;
+  /**
+   * The device facts of the diagnostic log, in the order they are read. A fact the
+   * platform cannot give is missing, and so is every fact after it.
+   */
+  details(): Promise<DeviceDetails>;
+}
+
+export interface DeviceDetails {
+  /** Name and version of the native shell, e.g. { name: "Capacitor", version: "8.6.2" }. */
+  shell?: { name: string; version: string };
+  model?: string;
+  osVersion?: string;
+  manufacturer?: string;
 }
 
 export interface ExternalOpener {
@@ -57,9 +75,41 @@ export interface CredentialStore {
   set(name: string, value: string): Promise<void>;
 }
 
+/** Every request of a position states all three, so no platform default can creep in. */
+export interface PositionOptions {
+  maximumAge: number;
+  timeout: number;
+  enableHighAccuracy: boolean;
+}
+
+/** A fix of the platform position service: WGS-84 degrees as delivered. */
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** 1 permission denied, 2 position unavailable, 3 time-out. */
+export interface PositionFailure {
+  code: number;
+  message: string;
+}
+
 export interface PositionWatch {
+  /** Whether the platform has a position service at all. */
+  available(): boolean;
+  /**
+   * Starts a watch and returns its id at once. Stopping that id is honoured even when the
+   * platform hands out its own id later.
+   */
+  watchPosition(onFix: (fix: PositionFix) => void, onError: (failure: PositionFailure) => void, options: PositionOptions): string;
+  /** One fix or one failure, never both. */
+  getCurrentPosition(onFix: (fix: PositionFix) => void, onError: (failure: PositionFailure) => void, options: PositionOptions): void;
   /** Stops a running watch by its id; never rejects. */
   clearWatch(id: string): Promise<void>;
+  /** Whether fine location is granted; rejects where the platform has no permission service. */
+  checkPermission(): Promise<boolean>;
+  /** Asks for fine location; resolves with the outcome. On the web the browser's own prompt is the request. */
+  requestPermission(): Promise<boolean>;
 }
 
 export interface Directions {
@@ -82,10 +132,36 @@ export class NetworkError extends Error {
   override name = 'NetworkError';
 }
 
+/** One file part of a multipart body: bytes under a name, with the type the bytes carry. */
+export interface MultipartPart {
+  name: string;
+  blob: Blob;
+}
+
 export interface HttpClient {
   get(url: string, timeoutMs: number): Promise<HttpReply>;
   /** POST with an application/x-www-form-urlencoded body. */
   postForm(url: string, body: string, timeoutMs: number): Promise<HttpReply>;
+  /** POST of multipart form data, parts in order; the platform picks the boundary and the content type. */
+  postMultipart(url: string, parts: readonly MultipartPart[], timeoutMs: number): Promise<HttpReply>;
+}
+
+/** What the clock photo asks of the camera (all of it, so no platform default can creep in). */
+export interface CameraRequest {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  width: number;
+  height: number;
+}
+
+export type CameraResult =
+  | { kind: 'photo'; /** JPEG bytes as base64, without a data-URL head. */ base64: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+export interface CameraPort {
+  /** One new still picture from the back camera, orientation corrected, never saved to the album. */
+  takePicture(request: CameraRequest): Promise<CameraResult>;
 }
 
 export interface Platform {
@@ -102,4 +178,5 @@ export interface Platform {
   position: PositionWatch;
   directions: Directions;
   clipboard: Clipboard;
+  camera: CameraPort;
 }

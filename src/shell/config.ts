@@ -1,3 +1,6 @@
+import { createResendRunState, type ResendRunState } from '@/Clock/resend/resendState';
+import { createPositionRunState, type PositionRunState } from '@/location/positionState';
+
 /** Fixed configuration: the same on every server and in every run. */
 export const AppVersion = '|20171101';
 export const AppVersion2 = '20171101';
@@ -7,7 +10,7 @@ export const ClockType_Out = 1;
 export const ClockType_Normal = 0;
 
 /** Values held for one run of the app and started afresh at every start. */
-export interface RunState {
+export interface RunState extends PositionRunState, ResendRunState {
   head_http: string;
   /** -1 not yet asked, 0 company server, 1 the maker's log service. */
   LogMode: number;
@@ -36,6 +39,8 @@ export interface RunState {
 
 export function createRunState(): RunState {
   return {
+    ...createPositionRunState(),
+    ...createResendRunState(),
     head_http: 'http://',
     LogMode: -1,
     LogString: '',

@@ -1,10 +1,12 @@
 import type { AlertOptions } from '@ionic/vue';
+import type { Component } from 'vue';
 import type { AlertPopupOpener } from './alerts';
 import { ImagePopupKind, type ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 
-const createAlert = async (options: AlertOptions): Promise<HTMLIonAlertElement> =>
-  (await import('./ionicOverlayControllers')).alertController.create(options);
+const overlayControllers = () => import('./ionicOverlayControllers');
+
+const createAlert = async (options: AlertOptions): Promise<HTMLIonAlertElement> => (await overlayControllers()).alertController.create(options);
 
 /** The alert popup: title over a rule, centred message, one button. Ionic renders the message as text. */
 export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, button }) => {
@@ -13,9 +15,37 @@ export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, bu
   await alert.onDidDismiss();
 };
 
+/** A popup whose content is a component of its own (choosers with cells and lists, previews). */
+export interface ComponentPopupOptions {
+  component: Component;
+  componentProps?: Record<string, unknown>;
+  cssClass?: string;
+}
+
+function isComponentPopup(options: unknown): options is ComponentPopupOptions {
+  return typeof options === 'object' && options !== null && 'component' in options;
+}
+
+function openModalPopup(options: ComponentPopupOptions): FrameworkPopup {
+  const created = overlayControllers().then(({ modalController }) =>
+    modalController.create({
+      component: options.component as Parameters<typeof modalController.create>[0]['component'],
+      componentProps: options.componentProps,
+      cssClass: ['app-popup-modal', options.cssClass ?? ''].join(' ').trim(),
+    }),
+  );
+  const result = created.then(async (modal) => {
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  });
+  return { result, close: () => void created.then((modal) => modal.dismiss()) };
+}
+
 /**
- * General popups: options are the framework's alert options and the result is the tapped
- * button's role; the picture popup takes ImagePopupOptions.
+ * General popups: the framework's alert options (the result is the tapped button's role),
+ * a component of its own (`ComponentPopupOptions`, shown as a modal), or the picture popup
+ * (ImagePopupOptions).
  */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
   if (kind === ImagePopupKind) {
@@ -23,7 +53,10 @@ export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
     const opened = import('./imagePopupOpener').then(({ openImagePopup }) => openImagePopup(options as ImagePopupOptions));
     return { result: opened.then((popup) => popup.result), close: () => void opened.then((popup) => popup.close()) };
   }
-  const created = createAlert({ ...(options as AlertOptions), cssClass: 'app-popup' });
+  if (isComponentPopup(options)) return openModalPopup(options);
+  const alertOptions = options as AlertOptions;
+  const cssClass = ['app-popup', ...[alertOptions.cssClass ?? []].flat()].join(' ');
+  const created = createAlert({ ...alertOptions, cssClass });
   const result = created.then(async (alert) => {
     await alert.present();
     const { role, data } = await alert.onDidDismiss();

@@ -1,4 +1,4 @@
-import { modalController } from '@ionic/vue';
+import { modalController } from './ionicOverlayControllers';
 import type { ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup } from './popupService';
 

@@ -1,6 +1,6 @@
-// Ionic's overlay controllers. Import this module dynamically, on first use: the alert and
-// toast elements are not needed to show the first screen, so they stay out of the start-up
+// Ionic's overlay controllers. Import this module dynamically, on first use: the alert, modal
+// and toast elements are not needed to show the first screen, so they stay out of the start-up
 // bundle.
-import { alertController, toastController } from '@ionic/vue';
+import { alertController, modalController, toastController } from '@ionic/vue';
 
-export { alertController, toastController };
+export { alertController, modalController, toastController };

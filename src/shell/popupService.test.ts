@@ -96,3 +96,28 @@ describe('popupService', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('popupService.confirm', () => {
+  type Button = { text: string; handler(): void };
+  const buttonsOf = (options: unknown) => (options as { buttons: Button[] }).buttons;
+
+  it('opens at once beside a queued popup, which stays open; OK answers true', async () => {
+    const { shown, popup } = framework();
+    const queued = popup.show('popup', 'chooser');
+    await turn();
+    const answer = popup.confirm('SavePositionConfirm', { title: 'Please select', message: 'Save?', okText: 'Save', cancelText: 'Skip' });
+    expect(shown.map((s) => s.kind)).toEqual(['popup', 'SavePositionConfirm']);
+    expect(shown[1].options).toMatchObject({ header: 'Please select', message: 'Save?' });
+    expect(queued.isOpen).toBe(true);
+    buttonsOf(shown[1].options).find((b) => b.text === 'Save')!.handler();
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it.each(['cancel', 'dismiss'])('%s answers false', async (how) => {
+    const { shown, popup } = framework();
+    const answer = popup.confirm('ResendConfirm', { title: 't', message: 'm', okText: 'Upload', cancelText: 'Skip' });
+    if (how === 'cancel') buttonsOf(shown[0].options).find((b) => b.text === 'Skip')!.handler();
+    else shown[0].answer(undefined);
+    await expect(answer).resolves.toBe(false);
+  });
+});

@@ -11,8 +11,20 @@ export interface PopupHandle extends Promise<unknown> {
   close(): void;
 }
 
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  okText: string;
+  cancelText: string;
+}
+
 export interface PopupService {
   show(kind: string, options: unknown): PopupHandle;
+  /**
+   * The framework's confirm popup, opened at once beside the queue (it neither waits for
+   * nor closes the queued popup). True for OK; false for cancel or any other dismissal.
+   */
+  confirm(kind: string, options: ConfirmOptions): Promise<boolean>;
 }
 
 function settledHandle(): PopupHandle {
@@ -26,6 +38,26 @@ function settledHandle(): PopupHandle {
 export function createPopupService(open: PopupOpener): PopupService {
   let last: PopupHandle = settledHandle();
   return {
+    confirm(kind, { title, message, okText, cancelText }) {
+      return new Promise<boolean>((resolve) => {
+        try {
+          const popup = open(kind, {
+            header: title,
+            message,
+            buttons: [
+              { text: cancelText, role: 'cancel', handler: () => resolve(false) },
+              { text: okText, role: 'confirm', handler: () => resolve(true) },
+            ],
+          });
+          popup.result.then(
+            () => resolve(false),
+            () => resolve(false),
+          );
+        } catch {
+          resolve(false);
+        }
+      });
+    },
     show(kind, options) {
       let isOpen = false;
       let closeFramework: (() => void) | null = null;

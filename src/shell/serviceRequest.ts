@@ -49,7 +49,18 @@ export function serviceAddress(services: Services, call: ServiceCall): string | 
  */
 export async function sendServiceRequest(services: Services, call: ServiceCall, handlers: ServiceHandlers): Promise<ServiceResult> {
   const url = serviceAddress(services, call);
-  if (url === null) return 'no-login';
+  if (url === null) {
+    // Without a saved login nothing is sent, but the request still ends: a screen that
+    // showed the overlay for it must not be left frozen.
+    try {
+      handlers.onFailure?.();
+    } catch {
+      // as after a failed request
+    } finally {
+      if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
+    }
+    return 'no-login';
+  }
   const timeout = services.settings.requestTimeoutMs;
   let reply: { status: number; text: string } | null = null;
   try {

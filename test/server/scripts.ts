@@ -1,4 +1,8 @@
-/** A scripted answer for the next requests of one operation. */
+/**
+ * A scripted answer for the next requests of one operation. `operation` names a web
+ * method, or a route by its path (a map vendor's "/v3/geocode/regeo", the maker's
+ * "/service.asmx/GetLocationForMapApiByURL"); a path script wins over a name script.
+ */
 export interface Script {
   operation: string;
   /** The result text, wrapped as every reply is. */
@@ -11,6 +15,8 @@ export interface Script {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /** Do the work (a punch is stored, a log kept), then close the connection without an answer. */
+  dropAfter?: boolean;
   /** How many requests it answers; without it, every request until reset. */
   times?: number;
   /** Answers only requests whose query or form holds each of these values (e.g. one DepartmentID). */
@@ -26,6 +32,7 @@ const optionalTypes: Record<string, string> = {
   status: 'number',
   delayMs: 'number',
   drop: 'boolean',
+  dropAfter: 'boolean',
   times: 'number',
 };
 

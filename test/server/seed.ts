@@ -3,6 +3,7 @@
 import { recordPhotos, recordsSeed } from './records';
 import { contactsSeed, type ContactsSeed } from './contactsSeed';
 import { leaveSeed, type LeaveSeed } from './leaveSeed';
+import { clockSeed } from './clock/clockSeed';
 
 export interface Company {
   name: string;
@@ -161,4 +162,5 @@ export const seed: SeedState = {
   records: recordsSeed,
   contacts: contactsSeed,
   leave: leaveSeed,
+  clock: clockSeed,
 };

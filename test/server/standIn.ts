@@ -3,10 +3,12 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { operations, ServiceFault } from './operations';
+import { answerReceiver, parseMultipart, receiverOf, type ReceivedPart, type ReceiverName } from './photoReceivers';
 import { solidPng } from './photos';
 import { ScriptBook, ScriptError, validateScript } from './scripts';
 import type { Script } from './scripts';
 import { applyPatch, freshState, PatchError } from './state';
+import { answerVendor } from './geo/vendors';
 import {
   DEFAULT_NAMESPACE,
   HTML_CONTENT_TYPE,
@@ -37,11 +39,13 @@ export interface RecordedRequest {
   method: string;
   /** The path exactly as sent, folder spelling and escapes included. */
   path: string;
-  /** The web method's name, or null for anything that is not a service call. */
+  /** The web method's name, the photo receiver's file name, or null for anything else. */
   operation: string | null;
   query: Pair[];
   form: Pair[];
   contentType: string | null;
+  /** The parts of a multipart body, in order. */
+  parts?: ReceivedPart[];
 }
 
 interface Answer {
@@ -51,6 +55,8 @@ interface Answer {
 }
 
 const servicePath = /^\/webservice\/service\.asmx\/([^/]+)$/i;
+/** The maker's location-resolution service publishes its methods without the folder. */
+const makerServicePath = /^\/service\.asmx\/([^/]+)$/i;
 const photoPath = /^\/upload\/photo\/([^/]+)$/i;
 const formType = /^application\/x-www-form-urlencoded\s*(;|$)/i;
 const maxBodyBytes = 20 * 1024 * 1024;
@@ -127,7 +133,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function answerService(req: IncomingMessage, res: ServerResponse, call: RecordedRequest, bodyEmpty: boolean): Promise<void> {
     const name = call.operation ?? '';
-    const script: Script | undefined = scripts.take(name, call.method === 'GET' ? call.query : call.form);
+    const values = call.method === 'GET' ? call.query : call.form;
+    const script: Script | undefined = scripts.take(call.path, values) ?? scripts.take(name, values);
     if (script?.delayMs) await wait(script.delayMs);
     if (script?.drop) {
       req.socket.destroy();
@@ -147,6 +154,53 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const args = call.method === 'GET' ? call.query : call.form;
     const answer = callOperation(name, call.method, args, bodyEmpty, call.contentType);
+    if (script?.dropAfter) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, script?.status !== undefined ? { ...answer, status: script.status } : answer);
+  }
+
+  /** Scripts for a receiver go by its file name; a scripted reply is sent as plain text. */
+  async function answerPhotoReceiver(req: IncomingMessage, res: ServerResponse, call: RecordedRequest, receiver: ReceiverName, body: Buffer): Promise<void> {
+    const script: Script | undefined = scripts.take(receiver);
+    if (script?.delayMs) await wait(script.delayMs);
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const plain = (status: number, text: string): Answer => ({ status, contentType: 'text/plain; charset=utf-8', body: text });
+    if (script?.raw !== undefined || script?.reply !== undefined) {
+      send(res, { ...plain(script.status ?? 200, script.raw ?? script.reply ?? ''), contentType: script.contentType ?? 'text/plain; charset=utf-8' });
+      return;
+    }
+    if (script?.status !== undefined && script.status >= 400) {
+      send(res, { status: script.status, contentType: HTML_CONTENT_TYPE, body: errorPage(`The server answered ${script.status}.`) });
+      return;
+    }
+    if (call.method !== 'POST') return send(res, { status: 405, contentType: HTML_CONTENT_TYPE, body: errorPage('The HTTP verb used is not allowed.') });
+    const parts = parseMultipart(body, call.contentType);
+    const text = answerReceiver(receiver, call.query, call.form, parts, state);
+    send(res, plain(script?.status ?? 200, text));
+  }
+
+  /** A map vendor's route: scripted like an operation, keyed by its path. */
+  async function answerVendorRoute(req: IncomingMessage, res: ServerResponse, call: RecordedRequest): Promise<void> {
+    const script = scripts.take(call.path);
+    if (script?.delayMs) await wait(script.delayMs);
+    if (script?.drop || script?.dropAfter) {
+      req.socket.destroy();
+      return;
+    }
+    if (script?.raw !== undefined || script?.reply !== undefined) {
+      send(res, { status: script.status ?? 200, contentType: script.contentType ?? 'text/xml; charset=utf-8', body: script.raw ?? script.reply ?? '' });
+      return;
+    }
+    const answer = answerVendor(call.path, call.query, state)!;
+    if (call.method !== 'GET') {
+      send(res, { status: 405, contentType: HTML_CONTENT_TYPE, body: errorPage('Method not allowed.') });
+      return;
+    }
     send(res, script?.status !== undefined ? { ...answer, status: script.status } : answer);
   }
 
@@ -222,18 +276,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const body = await readBody(req);
     const contentType = req.headers['content-type'] ?? null;
-    const service = servicePath.exec(path);
+    const service = servicePath.exec(path) ?? makerServicePath.exec(path);
+    const receiver = receiverOf(path);
     const call: RecordedRequest = {
       method,
       path,
-      operation: service ? decodeComponent(service[1]) : null,
+      operation: service ? decodeComponent(service[1]) : receiver,
       query: parsePairs(queryText),
       form: method === 'POST' && formType.test(contentType ?? '') ? parsePairs(body.toString('utf8')) : [],
       contentType,
     };
+    if (receiver) {
+      const parts = parseMultipart(body, contentType);
+      if (parts) call.parts = parts.map((p) => p.part);
+    }
     recorded.push(call);
 
+    if (receiver) return answerPhotoReceiver(req, res, call, receiver, body);
     if (service) return answerService(req, res, call, body.length === 0);
+    if (answerVendor(path, [], state) !== null) return answerVendorRoute(req, res, call);
     const photo = photoPath.exec(path);
     if (photo) return send(res, answerPhoto(method, decodeComponent(photo[1])));
     send(res, { status: 404, contentType: HTML_CONTENT_TYPE, body: errorPage('The resource cannot be found.') });

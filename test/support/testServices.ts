@@ -1,11 +1,12 @@
 // Services for unit and integration tests: real storage semantics, real HTTP (against
 // the local stand-in), and recording stand-ins for what a test runner has no screen for.
-import type { CredentialStore, KeyValueStore, Platform } from '@/platform';
+import type { CameraRequest, CameraResult, ConnectionType, CredentialStore, DeviceDetails, KeyValueStore, Platform, PositionFailure, PositionFix, PositionOptions, PositionWatch } from '@/platform';
 import { createFetchHttpClient } from '@/platform/web/fetchHttpClient';
 import { SaveLoginData } from '@/Setting/LoginData';
 import { createServices } from '@/shell/createServices';
 import type { Nav } from '@/shell/nav';
 import type { Services } from '@/shell/services';
+import type { Clock } from '@/shell/clock';
 import { defaultSettings, mergeSettings, type AppSettings } from '@/shell/settings';
 
 export class MemoryStore implements KeyValueStore {
@@ -49,11 +50,81 @@ export interface Recorded {
   clipboard: string[];
 }
 
+/** The camera of the tests: every request is kept, and each answers with `result`. */
+export interface TestCamera {
+  requests: CameraRequest[];
+  result: CameraResult;
+}
+
 export interface TestDevice {
   identifier: string | null;
   platformName: string;
   languageTag: string;
   online: boolean;
+  /** null: the platform offers no network information. */
+  connection: ConnectionType | null;
+  details: DeviceDetails;
+}
+
+interface PositionRequest {
+  id: string | null;
+  onFix: (fix: PositionFix) => void;
+  onError: (failure: PositionFailure) => void;
+  options: PositionOptions;
+  /** A watch stopped by clearWatch, or a single request that has answered. */
+  done: boolean;
+}
+
+/** The position service of the tests: a test delivers fixes and failures by hand. */
+export class TestPosition implements PositionWatch {
+  isAvailable = true;
+  /** What checkPermission answers; 'fail' rejects as a platform without a permission service. */
+  granted: boolean | 'fail' = true;
+  /** What requestPermission answers. */
+  grantOnRequest: boolean | 'fail' = true;
+  readonly requests: PositionRequest[] = [];
+  permissionRequests = 0;
+  private next = 1;
+  available() {
+    return this.isAvailable;
+  }
+  watchPosition(onFix: PositionRequest['onFix'], onError: PositionRequest['onError'], options: PositionOptions) {
+    const id = String(this.next++);
+    this.requests.push({ id, onFix, onError, options, done: false });
+    return id;
+  }
+  getCurrentPosition(onFix: PositionRequest['onFix'], onError: PositionRequest['onError'], options: PositionOptions) {
+    this.requests.push({ id: null, onFix, onError, options, done: false });
+  }
+  async clearWatch(id: string) {
+    for (const r of this.requests) if (r.id === id) r.done = true;
+  }
+  async checkPermission() {
+    if (this.granted === 'fail') throw new Error('no permission service');
+    return this.granted;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    if (this.grantOnRequest === 'fail') throw new Error('permission request failed');
+    return this.grantOnRequest;
+  }
+  /** The requests still able to answer (running watches, unanswered single requests). */
+  open(): PositionRequest[] {
+    return this.requests.filter((r) => !r.done);
+  }
+  /** Delivers a fix to every open request; single requests answer once. */
+  fix(latitude: number, longitude: number): void {
+    for (const r of this.open()) {
+      if (r.id === null) r.done = true;
+      r.onFix({ latitude, longitude });
+    }
+  }
+  fail(code: number, message = 'failure'): void {
+    for (const r of this.open()) {
+      if (r.id === null) r.done = true;
+      r.onError({ code, message });
+    }
+  }
 }
 
 export class FakeNav implements Nav {
@@ -90,10 +161,14 @@ export interface TestServices {
   recorded: Recorded;
   device: TestDevice;
   nav: FakeNav;
+  camera: TestCamera;
+  position: TestPosition;
 }
 
 export interface TestServicesOptions {
   storage?: Record<string, string>;
+  /** The services' clock (e.g. a FakeClock); the system clock unless given. */
+  clock?: Clock;
   settings?: Partial<AppSettings>;
   device?: Partial<TestDevice>;
 }
@@ -102,7 +177,17 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
   const store = new MemoryStore(options.storage);
   const credentials = new MemoryCredentials();
   const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [], clipboard: [] };
-  const device: TestDevice = { identifier: 'device-0001', platformName: 'Linux armv8l', languageTag: 'zh-HK', online: true, ...options.device };
+  const device: TestDevice = {
+    identifier: 'device-0001',
+    platformName: 'Linux armv8l',
+    languageTag: 'zh-HK',
+    online: true,
+    connection: 'wifi',
+    details: { shell: { name: 'WebView', version: '120.0' }, model: 'Pixel 7', osVersion: '14', manufacturer: 'Google' },
+    ...options.device,
+  };
+  const position = new TestPosition();
+  const camera: TestCamera = { requests: [], result: { kind: 'cancelled' } };
   const platform: Platform = {
     storage: store,
     http: createFetchHttpClient(),
@@ -117,7 +202,7 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
         recorded.toasts.push(text);
       },
     },
-    network: { isConnected: () => device.online },
+    network: { isConnected: () => device.online, connectionType: () => device.connection },
     app: {
       exit: async () => {
         recorded.exits++;
@@ -132,6 +217,7 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
       },
       platformName: () => device.platformName,
       languageTag: async () => device.languageTag,
+      details: async () => device.details,
     },
     opener: {
       openBrowser: async (url) => {
@@ -142,11 +228,12 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
       },
     },
     credentials,
-    position: {
-      clearWatch: async (id) => {
+    position: Object.assign(position, {
+      clearWatch: async (id: string) => {
         recorded.clearedWatches.push(id);
+        await TestPosition.prototype.clearWatch.call(position, id);
       },
-    },
+    }),
     directions: {
       navigate: async (lat, lon) => {
         recorded.directions.push({ lat, lon });
@@ -157,9 +244,16 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
         recorded.clipboard.push(text);
       },
     },
+    camera: {
+      takePicture: async (request) => {
+        camera.requests.push(request);
+        return camera.result;
+      },
+    },
   };
   const nav = new FakeNav(recorded);
   const services = createServices({
+    clock: options.clock,
     platform,
     settings: mergeSettings(defaultSettings, options.settings ?? {}),
     nav,
@@ -168,10 +262,13 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     },
     openPopup: (kind, o) => {
       recorded.popups.push({ kind, options: o });
-      return { result: new Promise(() => undefined), close: () => undefined };
+      // Stays open until closed from code (the queue closes it when the next popup comes).
+      let closed!: (value: unknown) => void;
+      const result = new Promise<unknown>((resolve) => (closed = resolve));
+      return { result, close: () => closed(undefined) };
     },
   });
-  return { services, store, credentials, recorded, device, nav };
+  return { services, store, credentials, recorded, device, nav, camera, position };
 }
 
 /** The seed's demo login, as a passing login saves it. */

@@ -4,14 +4,16 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
-import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { createNativeCamera } from './nativeCamera';
 import { createNativeHttpClient } from './nativeHttpClient';
-import type { CredentialStore, KeyValueStore, Platform } from '../index';
+import { createNativePosition } from './nativePosition';
+import { deviceDetails } from '../deviceDetails';
+import type { ConnectionType, CredentialStore, KeyValueStore, Platform } from '../index';
 
 function createKeychainStore(): CredentialStore {
   const memory = new Map<string, string>();
@@ -34,13 +36,17 @@ function createKeychainStore(): CredentialStore {
 
 export async function createNativePlatform(storage: KeyValueStore): Promise<Platform> {
   let connected = true;
+  let connection: ConnectionType | null = null;
   try {
-    connected = (await Network.getStatus()).connected;
+    const status = await Network.getStatus();
+    connected = status.connected;
+    connection = status.connectionType;
   } catch {
     // assume online; the change listener corrects it
   }
   void Network.addListener('networkStatusChange', (status) => {
     connected = status.connected;
+    connection = status.connectionType;
   });
   return {
     storage,
@@ -50,7 +56,7 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
       confirm: async (o) => (await Dialog.confirm(o)).value,
     },
     toast: { show: (text, position) => Toast.show({ text, position, duration: 'short' }) },
-    network: { isConnected: () => connected },
+    network: { isConnected: () => connected, connectionType: () => connection },
     app: {
       async exit() {
         await App.exitApp();
@@ -68,6 +74,7 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
       identifier: async () => (await Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => (await Device.getLanguageTag()).value,
+      details: deviceDetails,
     },
     opener: {
       openBrowser: (url) => Browser.open({ url }),
@@ -87,10 +94,7 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
     clipboard: {
       write: (text) => Clipboard.write({ string: text }),
     },
-    position: {
-      async clearWatch(id) {
-        await Geolocation.clearWatch({ id }).catch(() => undefined);
-      },
-    },
+    camera: createNativeCamera(),
+    position: createNativePosition(),
   };
 }

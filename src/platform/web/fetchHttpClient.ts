@@ -18,5 +18,11 @@ export function createFetchHttpClient(): HttpClient {
     get: (url, timeoutMs) => send(url, { method: 'GET' }, timeoutMs),
     postForm: (url, body, timeoutMs) =>
       send(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, timeoutMs),
+    postMultipart(url, parts, timeoutMs) {
+      // No Content-Type of our own: fetch writes it with the boundary it chose.
+      const form = new FormData();
+      for (const part of parts) form.append(part.name, part.blob);
+      return send(url, { method: 'POST', body: form }, timeoutMs);
+    },
   };
 }

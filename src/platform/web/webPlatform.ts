@@ -3,6 +3,9 @@ import type { KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
 import { writeWebClipboard } from './webClipboard';
+import { createWebCamera } from './webCamera';
+import { createWebPosition, webConnectionType } from './webPosition';
+import { deviceDetails } from '../deviceDetails';
 
 export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
@@ -50,7 +53,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
         await toast.present();
       },
     },
-    network: { isConnected: () => navigator.onLine },
+    network: { isConnected: () => navigator.onLine, connectionType: webConnectionType },
     app: {
       async exit() {
         // A page cannot end the browser; mark the document so the exit is observable.
@@ -64,6 +67,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       identifier: async () => (await Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => navigator.language,
+      details: deviceDetails,
     },
     opener: {
       async openBrowser(url) {
@@ -81,14 +85,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       },
     },
     clipboard: { write: writeWebClipboard },
-    position: {
-      async clearWatch(id) {
-        try {
-          navigator.geolocation?.clearWatch(Number(id));
-        } catch {
-          // stopping a watch that is gone is fine
-        }
-      },
-    },
+    camera: createWebCamera(),
+    position: createWebPosition(),
   };
 }

@@ -9,6 +9,7 @@ import { GetAllPermissionEmployeeInfosByDepartmentID } from './GetAllPermissionE
 import { RemoveEmployeeFromLoginUserFrequentContactsList } from './RemoveEmployeeFromLoginUserFrequentContactsList';
 import { GetIfCanUpdatePhoneRawDataRemark } from './GetIfCanUpdatePhoneRawDataRemark';
 import { GetIfHasCustomInOutTypeFun } from './GetIfHasCustomInOutTypeFun';
+import { GetInOutTypesMulti } from './GetInOutTypesMulti';
 import { GetPendingApprovalListCount } from './GetPendingApprovalListCount';
 import { GetStaffHaveAgreeLeavePermission } from './GetStaffHaveAgreeLeavePermission';
 import { GetStaffIfCanMobileCardPush } from './GetStaffIfCanMobileCardPush';
@@ -16,6 +17,8 @@ import { GetStaffIfShowClockType } from './GetStaffIfShowClockType';
 import { GetTheEmployeeContactsInfosByEmployeeID } from './GetTheEmployeeContactsInfosByEmployeeID';
 import { GetUserCardNo } from './GetUserCardNo';
 import { LoginMultiNew } from './LoginMultiNew';
+import { punchOperations } from './punchOperations';
+import { geoOperations } from '../geo/geoOperations';
 import { LoginMultiNew2 } from './LoginMultiNew2';
 import { RegisterCellPhoneMulti } from './RegisterCellPhoneMulti';
 // Records and reports
@@ -89,6 +92,9 @@ export const operations: Readonly<Record<string, Operation>> = {
   UpdateDayOffTypeID,
   DoApproval,
   HumanAffairsDeduct,
+  GetInOutTypesMulti,
+  ...punchOperations,
+  ...geoOperations,
 };
 
 export type { Operation } from './types';

@@ -1,0 +1,297 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
+import { ClockCtrl } from './ClockCtrl';
+import { createClockState, type ClockState } from './clockPage';
+import { ReadPendingClocks } from './pendingStore';
+
+const server = useStandIn();
+
+const Address = '1 Queen\'s Road Central, Hong Kong';
+const Position = '22.28,114.16';
+const PlainOp = 'InsertPunchDataLatlngPicMulti';
+const FieldNames = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+
+let t: TestServices;
+function make(storage: Record<string, string> = {}, loggedIn = true): TestServices {
+  const options = {
+    storage: { IsLogin: '1', guiddata: 'device-0001', local: Position, locationName: Address, isClock: '1', IsLoadImg: '1', ...storage },
+    settings: { requestTimeoutMs: 1000 },
+  };
+  return loggedIn ? createLoggedInServices(server.standIn, options) : createTestServices(options);
+}
+beforeEach(() => {
+  t = make();
+  t.store.setItem('LangVersion', '2');
+});
+
+function enter(made = t): ClockState {
+  const state = createClockState();
+  ClockCtrl(state, made.services, { active: true });
+  return state;
+}
+
+interface AlertButton {
+  text: string;
+  handler?: () => void;
+}
+const popups = (kind: string, made = t) => made.recorded.popups.filter((p) => p.kind === kind);
+const buttonsOf = (kind: string, made = t): AlertButton[] => {
+  const list = popups(kind, made);
+  return (list[list.length - 1].options as { buttons: AlertButton[] }).buttons;
+};
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Taps a button of the latest popup of that kind, once the queue has opened it. */
+async function tap(kind: string, text: string, made = t) {
+  await expect.poll(() => popups(kind, made).length).toBeGreaterThan(0);
+  buttonsOf(kind, made).find((b) => b.text === text)!.handler!();
+  await turn();
+}
+/** Lets the popup queue open what was asked. */
+const opened = async (kind: string, count = 1, made = t) => expect.poll(() => popups(kind, made).length).toBe(count);
+
+describe('clock page entry', () => {
+  it.each([
+    ['2', { ClockNum: '3' }, 'Failed(3)', 'Clock(0)', 'Clock & take photo(0)'],
+    ['0', { ClockNum: '3' }, '未傳送(3)', '打卡(0)', expect.stringContaining('(0)')],
+    ['2', {}, 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
+    ['2', { ClockNum: 'x', ClockNumTitle_QM: '2', ClockNum_QM: '1' }, 'Failed(0)', 'Clock(2)', 'Clock & take photo(1)'],
+  ])('language %s with %j labels the buttons', (lang, counts, pending, clockQm, photoQm) => {
+    t.store.setItem('LangVersion', lang);
+    for (const [k, v] of Object.entries(counts)) t.store.setItem(k, v);
+    const state = enter();
+    expect(state).toMatchObject({ DeliveryNum: pending, Title_QM: clockQm, MyClockPhoto_QM: photoQm, refreshimgid: 'images/77-10.png' });
+  });
+
+  it('frees the tap lock and stops a running watch', () => {
+    t.services.run.IsSaveClock = false;
+    t.services.run.watchId = 'w1';
+    enter();
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.recorded.clearedWatches).toEqual(['w1']);
+  });
+});
+
+describe('the tap lock', () => {
+  it('the sixth locked tap frees the lock without acting; the seventh acts', async () => {
+    const state = enter();
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 6; i++) state.Clock();
+    await turn();
+    expect(popups('ClockChooserPopup')).toHaveLength(0);
+    expect(t.services.run.IsSaveClock).toBe(true);
+    state.Clock();
+    await opened('ClockChooserPopup');
+  });
+
+  it('locked taps counted before a popup freed the lock count towards the next locked period', async () => {
+    const state = enter();
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 3; i++) state.Clock();
+    t.services.run.IsSaveClock = true;
+    state.Clock(); // acts: the chooser opens and frees the lock again
+    await opened('ClockChooserPopup');
+    expect(t.services.run.IsSaveClock).toBe(true);
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 3; i++) state.Clock();
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('the pending button counts on the clock button\'s counter; the custom button has its own', () => {
+    const state = enter();
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 3; i++) state.Clock();
+    for (let i = 0; i < 3; i++) state.UpDeliveryNum();
+    expect(t.services.run.IsSaveClock).toBe(true);
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 5; i++) state.Clock_InOut();
+    expect(t.services.run.IsSaveClock).toBe(false);
+  });
+
+  it('a new entry starts the counters at 0', () => {
+    let state = enter();
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 5; i++) state.Clock();
+    state = enter();
+    t.services.run.IsSaveClock = false;
+    state.Clock();
+    expect(t.services.run.IsSaveClock).toBe(false);
+  });
+});
+
+describe('the clock button', () => {
+  it('opens the chooser titled with the address, with its three items and Skip; Skip leaves nothing locked', async () => {
+    const state = enter();
+    state.Clock();
+    await opened('ClockChooserPopup');
+    const [chooser] = popups('ClockChooserPopup');
+    expect(chooser.options).toMatchObject({ header: Address });
+    expect(buttonsOf('ClockChooserPopup').map((b) => b.text)).toEqual(['Submit(Vaild for 3 minutes)', 'Upload & take photo', 'Map', 'Skip']);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it.each([
+    ['no position', { local: '1,2' }, 'Failed to get latitude and longitude'],
+    ['an expired position', { isClock: '-1' }, 'Position expired (exceeded 3 mins), please determine position again'],
+  ])('with %s shows the alert and frees the lock', (_name, storage, message) => {
+    for (const [k, v] of Object.entries(storage)) t.store.setItem(k, v);
+    enter().Clock();
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message, button: 'OK' }]);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('takes the latest fix when local is empty, and offers to keep the punch while the address resolves', async () => {
+    t.store.setItem('local', '');
+    t.store.setItem('isClock', '0');
+    t.services.run.GPSMessage = '22.5,114.0';
+    enter().Clock();
+    await opened('SavePositionConfirm');
+    const [confirm] = popups('SavePositionConfirm');
+    expect(confirm.options).toMatchObject({ header: 'Please select', message: expect.stringContaining('Unable to determine your address') });
+    await tap('SavePositionConfirm', 'Save');
+    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
+      { gps: '22.5,114.0', intime: expect.any(String), ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+    ]);
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(await server.control.requests(PlainOp)).toEqual([]);
+  });
+});
+
+describe('the map item', () => {
+  it.each([
+    ['Android', 'directions'],
+    ['iPad', 'directions'],
+    ['iPhone', 'browser'],
+  ])('on %s opens %s', async (platformName, way) => {
+    t.device.platformName = platformName;
+    t.store.setItem('IsApi', '2');
+    enter().Clock();
+    await tap('ClockChooserPopup', 'Map');
+    if (way === 'directions') expect(t.recorded.directions).toEqual([{ lat: 22.28, lon: 114.16 }]);
+    else expect(t.recorded.opened).toEqual(['http://maps.apple.com/maps?saddr=Current+Location&daddr=' + Position]);
+  });
+
+  it('with no usable position text shows the position failure and opens nothing', async () => {
+    const state = enter();
+    state.Clock();
+    t.store.setItem('local', '');
+    await tap('ClockChooserPopup', 'Map');
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Failed to get latitude and longitude']);
+    expect(t.recorded.directions).toEqual([]);
+  });
+});
+
+describe('the punch', () => {
+  async function sendNow(state = enter()) {
+    state.Clock();
+    await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)');
+    return state;
+  }
+
+  it('sends the eleven fields in order and shows the address on success', async () => {
+    t.services.run.IfShowClockType = 'false';
+    await sendNow();
+    await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
+    const [request] = await server.control.requests(PlainOp);
+    expect(request.form.map(([k]) => k)).toEqual(FieldNames);
+    expect(Object.fromEntries(request.form)).toMatchObject({
+      userID: '1001', password: 'demo123', googleLocation: Address, macAddress: 'device-0001', phoneType: '0', firstSubmit: '1', latLng: Position, picName: '', langVersion: '2', appversion: '20171101',
+    });
+    expect(t.store.getItem('CheckClock')).toBe('1');
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('asks the type when the server wants it: Off Duty sends sys_dwInOutMode 1 to the "New" operation', async () => {
+    t.services.run.IfShowClockType = 'true';
+    await sendNow();
+    expect(buttonsOf('PunchTypePopup').map((b) => b.text)).toEqual(['On Duty', 'Off Duty', 'None of above']);
+    await tap('PunchTypePopup', 'Off Duty');
+    await expect.poll(async () => (await server.control.requests(PlainOp + 'New')).length).toBe(1);
+    const [request] = await server.control.requests(PlainOp + 'New');
+    expect(request.form.slice(-2)).toEqual([['appversion', '20171101'], ['sys_dwInOutMode', '1']]);
+  });
+
+  it.each([
+    ['On Duty', '0'],
+    ['Off Duty', '1'],
+    ['None of above', '0'],
+  ])('the type cell %s sends %s', async (cell, value) => {
+    t.services.run.IfShowClockType = 'true';
+    await sendNow();
+    await tap('PunchTypePopup', cell);
+    await expect.poll(async () => (await server.control.requests(PlainOp + 'New')).length).toBe(1);
+    expect(Object.fromEntries((await server.control.requests(PlainOp + 'New'))[0].form).sys_dwInOutMode).toBe(value);
+  });
+
+  it('the success shows the address that was sent, though a new lookup began meanwhile', async () => {
+    await server.control.script({ operation: PlainOp, delayMs: 200 });
+    await sendNow();
+    t.store.setItem('locationName', '');
+    t.store.setItem('local', '');
+    await expect.poll(() => t.recorded.alertPopups, { timeout: 3000 }).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
+  });
+
+  it('shows a refusal untrimmed in the native alert', async () => {
+    await server.control.script({ operation: PlainOp, reply: ' ok\n' });
+    await sendNow();
+    // shown as unwrapped, blanks and line breaks kept
+    await expect.poll(() => t.recorded.nativeAlerts).toEqual([{ title: 'Alert', message: expect.stringMatching(/^\s* ok\n$/) }]);
+    expect(t.store.getItem('CheckClock')).toBe('1');
+    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([]);
+  });
+
+  it('keeps the punch as it was sent when the connection drops, even if the position expired meanwhile', async () => {
+    await server.control.script({ operation: PlainOp, drop: true, delayMs: 200 });
+    const state = await sendNow();
+    await expect.poll(async () => (await server.control.requests(PlainOp)).length).toBe(1);
+    const sent = Object.fromEntries((await server.control.requests(PlainOp))[0].form);
+    // the 180 seconds run out and a new lookup starts while the request waits
+    t.store.setItem('isClock', '-1');
+    t.store.setItem('local', '');
+    t.store.setItem('locationName', '');
+    t.services.run.GPSMessage = '30.1,120.2';
+    await expect.poll(() => t.recorded.alertPopups.length, { timeout: 3000 }).toBe(1);
+    expect(t.recorded.alertPopups[0]).toEqual({ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' });
+    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
+      { gps: Position, intime: sent.punchTime, ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+    ]);
+    expect(state.DeliveryNum).toBe('Failed(1)');
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.store.getItem('CheckClock')).toBeNull();
+  });
+
+  it('an error status is a network failure', async () => {
+    await server.control.script({ operation: PlainOp, status: 500 });
+    const state = await sendNow();
+    await expect.poll(() => state.DeliveryNum).toBe('Failed(1)');
+  });
+
+  it.each(['-1', ''])('an address %j stops the punch before any request', async (address) => {
+    t.store.setItem('locationName', address);
+    await sendNow();
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    await settle();
+    expect(await server.control.requests(PlainOp)).toEqual([]);
+  });
+
+  it('without a readable saved login the punch is kept without an owner', async () => {
+    t = make({}, false);
+    t.store.setItem('LangVersion', '2');
+    const state = await sendNow(enter(t));
+    await expect.poll(() => state.DeliveryNum).toBe('Failed(1)');
+    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([{ gps: Position, intime: expect.any(String), ClockType: '0' }]);
+    expect(t.recorded.alertPopups[0].title).toBe('Information');
+    expect(state.DeliveryNum).toBe('Failed(1)');
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  it('tells the user plainly when a failed punch could not be kept', async () => {
+    await server.control.script({ operation: PlainOp, drop: true });
+    t.store.setItem('local', '1,234');
+    await sendNow();
+    await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
+    expect(t.recorded.alertPopups[0].message).toContain('was not kept');
+    expect(t.store.getItem('ClockNum')).toBe('0');
+  });
+});

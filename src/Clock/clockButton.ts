@@ -1,0 +1,74 @@
+// The clock button of the standard and the custom in/out page, and its chooser.
+import { UploadErrorInfo } from '@/location/diagnosticLog';
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
+import type { ClockPage, TapCounter } from './clockPage';
+import { ClockEntrySteps } from './clockEntry';
+import { MapShow } from './mapShow';
+import { currentFixText, ResolveHeldPosition } from './positionRoad';
+import type { PunchTypeChooser } from './punchTypes';
+import { FreeTapLock, TakeTapLock } from './tapLock';
+
+function stored(services: Services, key: string): string {
+  try {
+    return String(services.locals.get(key, ''));
+  } catch {
+    return '';
+  }
+}
+
+/** The position held for a punch: the trimmed `local`, or the latest fix when that is shorter than 4 characters. */
+export function heldPositionText(services: Services): string {
+  const local = stored(services, 'local').trim();
+  return local.length < 4 ? currentFixText(services) : local;
+}
+
+/** Send now, photo first or the map, titled with the resolved address; Skip does nothing. */
+export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): void {
+  const { services, texts } = page;
+  services.popup.show('ClockChooserPopup', {
+    header: stored(services, 'locationName'),
+    cssClass: 'clock-chooser',
+    buttons: [
+      { text: texts.UploadClock, cssClass: 'clock-chooser-item', handler: () => choose(page, page.Lan, 1) },
+      { text: texts.TakePhoto, cssClass: 'clock-chooser-item', handler: () => choose(page, page.Lan, 2) },
+      { text: texts.Map, cssClass: 'clock-chooser-item', handler: () => MapShow(page) },
+      { text: texts.IgnoreName, role: 'cancel' },
+    ],
+  });
+  ClockEntrySteps(page);
+}
+
+/** A tap on the clock button (`Clock`, `Clock_InOut`): the page's counter and punch-type chooser differ. */
+export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: PunchTypeChooser): void {
+  const { services, texts } = page;
+  if (!TakeTapLock(services, page.counters, counter)) return;
+  if (heldPositionText(services).length < 4) {
+    FreeTapLock(services);
+    UploadErrorInfo(services);
+    services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
+    return;
+  }
+  const isClock = stored(services, 'isClock');
+  if (looseEquals(isClock, 1)) {
+    services.alerts.hideLoadingOverlay();
+    OpenClockChooser(page, choose);
+    return;
+  }
+  if (looseEquals(isClock, -1)) {
+    FreeTapLock(services);
+    services.alerts.AlterShow(texts.Message, texts.ExceededMessage, texts.OKName);
+    ResolveHeldPosition(page);
+    return;
+  }
+  UploadErrorInfo(services);
+  void services.popup
+    .confirm('SavePositionConfirm', { title: texts.PleaseSelect, message: texts.UnablePosition, okText: texts.SaveJL, cancelText: texts.IgnoreName })
+    .then((save) => {
+      try {
+        if (save) choose(page, page.Lan, 3);
+      } finally {
+        FreeTapLock(services);
+      }
+    });
+}

@@ -1,0 +1,222 @@
+// The stores of punches waiting to be sent. Stored text is read as data, never run:
+// the current JSON list, or the older single-quoted literal inside a JSON string.
+import type { LoginRecord } from '@/Setting/LoginData';
+import type { Locals } from '@/shell/locals';
+import type { TextName } from '@/shell/texts';
+import type { Punch } from './PunchForm';
+
+/** One punch waiting to be sent; the owner members come after the punch's own. */
+export interface PendingClock {
+  gps: string;
+  intime: string;
+  /** Remark queues only. */
+  remarks?: string;
+  ClockType: string;
+  WebSite?: string;
+  Port?: string;
+  UserID?: string;
+  [member: string]: string | undefined;
+}
+
+export interface PendingQueue {
+  listKey: string;
+  countKey: string;
+}
+
+export const StandardQueue: PendingQueue = { listKey: 'JsonClock', countKey: 'ClockNum' };
+export const RemarkClockQueue: PendingQueue = { listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM' };
+export const RemarkPhotoQueue: PendingQueue = { listKey: 'JsonClock_QM', countKey: 'ClockNum_QM' };
+
+/** Where the text of a store that could not be read is kept before the store is rewritten. */
+export const unreadableKey = (listKey: string): string => listKey + '_Unreadable';
+
+/** A position text this short is no position: nothing is stored for it. */
+export const MinStoredGpsLength = 6;
+
+const ownMembers = ['gps', 'intime', 'remarks', 'ClockType'] as const;
+
+function memberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** A type that is no decimal number (older versions stored such values) counts as on duty. */
+export function clockTypeText(value: unknown): string {
+  const text = memberText(value).trim();
+  return /^[+-]?\d+$/.test(text) ? String(Number(text) + 0) : '0';
+}
+
+function toPendingClock(raw: Record<string, unknown>): PendingClock {
+  const record = { gps: memberText(raw.gps), intime: memberText(raw.intime) } as PendingClock;
+  if ('remarks' in raw) record.remarks = memberText(raw.remarks);
+  record.ClockType = clockTypeText(raw.ClockType);
+  // The owner and any other members keep their place after the punch's own.
+  for (const [name, value] of Object.entries(raw)) {
+    if ((ownMembers as readonly string[]).includes(name)) continue;
+    if (value === undefined || value === null || typeof value === 'object') continue;
+    record[name] = memberText(value);
+  }
+  return record;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The older literal: "[" records "," … "]" with an optional "," before "]", each record
+ * "{'name':'value',…}". Values hold no single quote. Null when the text is not of that form.
+ */
+export function parseQuotedList(text: string): Record<string, string>[] | null {
+  let at = 0;
+  const skip = () => {
+    while (at < text.length && /\s/.test(text[at])) at++;
+  };
+  const take = (ch: string): boolean => {
+    skip();
+    if (text[at] !== ch) return false;
+    at++;
+    return true;
+  };
+  const quoted = (): string | null => {
+    if (!take("'")) return null;
+    const end = text.indexOf("'", at);
+    if (end < 0) return null;
+    const value = text.slice(at, end);
+    at = end + 1;
+    return value;
+  };
+  const record = (): Record<string, string> | null => {
+    const result: Record<string, string> = {};
+    if (take('}')) return result;
+    for (;;) {
+      const name = quoted();
+      if (name === null || !take(':')) return null;
+      const value = quoted();
+      if (value === null) return null;
+      result[name] = value;
+      if (take('}')) return result;
+      if (!take(',')) return null;
+    }
+  };
+  if (!take('[')) return null;
+  const records: Record<string, string>[] = [];
+  for (;;) {
+    if (take(']')) break;
+    if (!take('{')) return null;
+    const next = record();
+    if (next === null) return null;
+    records.push(next);
+    if (take(']')) break;
+    if (!take(',')) return null;
+  }
+  skip();
+  return at === text.length ? records : null;
+}
+
+export interface StoreReading {
+  records: PendingClock[];
+  /** False when the stored text held something this reading could not keep. */
+  complete: boolean;
+}
+
+/** Reads a store's stored text in either form; what reads in neither is no record. */
+export function readStoreText(text: string | null | undefined): StoreReading {
+  if (text === null || text === undefined || text === '') return { records: [], complete: true };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { records: [], complete: false };
+  }
+  let list: unknown[] | null = null;
+  if (Array.isArray(parsed)) list = parsed;
+  else if (typeof parsed === 'string') list = parsed === '' ? [] : parseQuotedList(parsed);
+  if (list === null) return { records: [], complete: false };
+  const records = list.filter(isObject).map(toPendingClock);
+  return { records, complete: records.length === list.length };
+}
+
+function rawStore(locals: Locals, listKey: string): string | undefined {
+  return locals.get(listKey);
+}
+
+/** The punches stored under `listKey`, oldest first. */
+export function ReadPendingClocks(locals: Locals, listKey: string): PendingClock[] {
+  try {
+    return readStoreText(rawStore(locals, listKey)).records;
+  } catch {
+    return [];
+  }
+}
+
+/** Keeps a store's text that could not be read in full, so rewriting the store loses no punch. */
+function keepUnreadable(locals: Locals, listKey: string): void {
+  const text = rawStore(locals, listKey);
+  if (readStoreText(text).complete) return;
+  let kept: unknown = [];
+  try {
+    kept = locals.getObject(unreadableKey(listKey));
+  } catch {
+    kept = [locals.get(unreadableKey(listKey))];
+  }
+  const list = Array.isArray(kept) ? kept : kept === '' ? [] : [kept];
+  locals.setObject(unreadableKey(listKey), [...list, text]);
+}
+
+/** Writes the list in the JSON form and its count; returns the count. */
+export function WritePendingClocks(locals: Locals, queue: PendingQueue, records: readonly PendingClock[]): number {
+  keepUnreadable(locals, queue.listKey);
+  locals.setObject(queue.listKey, records);
+  locals.set(queue.countKey, String(records.length));
+  return records.length;
+}
+
+export interface AppendResult {
+  /** False when the position text was too short to keep. */
+  stored: boolean;
+  count: number;
+}
+
+/** Adds one punch at the end of the store; the store and its count are written in every case. */
+export function AppendPendingClock(locals: Locals, queue: PendingQueue, record: PendingClock): AppendResult {
+  const records = ReadPendingClocks(locals, queue.listKey);
+  const stored = record.gps.length >= MinStoredGpsLength;
+  if (stored) records.push(record);
+  return { stored, count: WritePendingClocks(locals, queue, records) };
+}
+
+/** The pending record of a punch: its own position text, time and type, and its login. */
+export function PendingRecordOf(punch: Punch): PendingClock {
+  const record = { gps: punch.gps, intime: punch.values.punchTime } as PendingClock;
+  if (punch.values.remark !== undefined) record.remarks = punch.values.remark;
+  record.ClockType = String(punch.values.ClockType);
+  if (punch.login) {
+    record.WebSite = punch.login.WebSite;
+    record.Port = String(punch.login.Port);
+    record.UserID = punch.login.UserID;
+  }
+  return record;
+}
+
+const sameServer = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** A record belongs to `login` when it names that login, or names none (stored by older versions). */
+export function isOwnedBy(record: PendingClock, login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): boolean {
+  if (record.WebSite === undefined && record.Port === undefined && record.UserID === undefined) return true;
+  return sameServer(record.WebSite ?? '', login.WebSite) && (record.Port ?? '').trim() === String(login.Port).trim() && record.UserID === login.UserID;
+}
+
+/** The pending button's label: "Failed(2)". */
+export function PendingLabel(texts: Readonly<Record<TextName, string>>, count: number): string {
+  return texts.FailedName + '(' + count + ')';
+}
+
+/** A count key as the labels read it: a decimal whole number, 0 when missing or not a number. */
+export function storedCount(locals: Locals, countKey: string): number {
+  try {
+    const text = String(locals.get(countKey, '')).trim();
+    return /^\d+$/.test(text) ? Number(text) : 0;
+  } catch {
+    return 0;
+  }
+}

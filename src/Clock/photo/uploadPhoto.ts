@@ -1,0 +1,106 @@
+// The upload of a stamped clock photo: the multipart receiver first, the form receiver
+// as its fallback. Both run with the request time limit; neither blocks the screen.
+import type { HttpReply } from '@/platform';
+import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import type { Services } from '@/shell/services';
+import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
+import {
+  FormReceiverBody,
+  FormReceiverUrl,
+  isFormAccepted,
+  isMultipartAccepted,
+  MultipartReceiverUrl,
+  PhotoName,
+  ServerRoot,
+  ShoutedReply,
+} from './receivers';
+
+/** What becomes of the punch once the upload has an outcome. */
+export interface PhotoUploadTarget {
+  /** Sends the punch naming the accepted photo; the overlay shows `UploadClockMessage` meanwhile. */
+  sendPunch(picName: string): void;
+  /** Keeps the punch as pending, without its photo. */
+  keepPending(): void;
+}
+
+function readLogin(services: Services): LoginRecord | null {
+  try {
+    return GetLoginData(services);
+  } catch {
+    return null;
+  }
+}
+
+/** null for no answer at all (dropped, refused connection, time limit, a request that could not be made). */
+async function attempt(send: () => Promise<HttpReply>): Promise<HttpReply | null> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+const answered = (reply: HttpReply | null): reply is HttpReply => reply !== null && reply.status >= 200 && reply.status <= 299;
+
+/**
+ * The multipart receiver. A body that cannot be built (photo text that is not base64)
+ * goes to the fallback too, whose form carries the text as it is.
+ */
+export async function upImage(services: Services, target: PhotoUploadTarget, dataUrl: string): Promise<void> {
+  const texts = ApplyUiLanguage(services);
+  const { alerts } = services;
+  alerts.showLoadingOverlay(texts.UploadPicMessage);
+  const login = readLogin(services);
+  if (!login) {
+    alerts.hideLoadingOverlay();
+    return UploadImageDataBase64(services, target, dataUrl);
+  }
+  const name = PhotoName(login.UserID, services.clock.now());
+  let reply: HttpReply | null = null;
+  try {
+    const parts = [
+      { name: 'picData', blob: convertBase64UrlToBlob(dataUrl) },
+      { name: 'file', blob: convertBase64UrlToBlob(dataUrl) },
+    ];
+    const url = MultipartReceiverUrl(ServerRoot(login), name);
+    reply = await attempt(() => services.http.postMultipart(url, parts, services.settings.requestTimeoutMs));
+  } catch {
+    reply = null;
+  }
+  alerts.hideLoadingOverlay();
+  if (!answered(reply)) return UploadImageDataBase64(services, target, dataUrl);
+  alerts.showLoadingOverlay(texts.UploadClockMessage);
+  if (isMultipartAccepted(reply)) target.sendPunch(name + '.jpg');
+  else await UploadImageDataBase64(services, target, dataUrl);
+}
+
+/**
+ * The form receiver. When it refuses or cannot be reached the punch is kept as pending
+ * (without its photo) and the user is told: a punch is never lost to a photo.
+ */
+export async function UploadImageDataBase64(services: Services, target: PhotoUploadTarget, dataUrl: string): Promise<void> {
+  const texts = ApplyUiLanguage(services);
+  const { alerts } = services;
+  const login = readLogin(services);
+  let reply: HttpReply | null = null;
+  let name = '';
+  if (login) {
+    name = PhotoName(login.UserID, services.clock.now());
+    const body = FormReceiverBody(name, dataUrlBase64(dataUrl));
+    reply = await attempt(() => services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs));
+  }
+  alerts.hideLoadingOverlay();
+  if (answered(reply) && isFormAccepted(reply)) {
+    alerts.showLoadingOverlay(texts.UploadClockMessage);
+    target.sendPunch(name + '.jpg');
+    return;
+  }
+  const message = answered(reply) ? texts.UploadPicFailed + '!' + ShoutedReply(reply.text) : [texts.UploadPicFailed + '!', texts.NetWorkClock];
+  alerts.AlterShow(texts.Message, message, texts.OKName);
+  try {
+    target.keepPending();
+  } finally {
+    services.run.IsSaveClock = true;
+  }
+}

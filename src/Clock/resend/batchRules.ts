@@ -1,0 +1,52 @@
+// The rules of a re-send batch as pure functions over record lists.
+import { isOwnedBy, type PendingClock } from '../pendingStore';
+import type { LoginRecord } from '@/Setting/LoginData';
+
+/** Records re-sent in one batch at most. */
+export const BatchSize = 5;
+/** Stage outcomes without an answer to a send after which a batch stops. */
+export const StageOutcomeLimit = 12;
+
+/** The records a batch takes: the first five of the current login's, oldest first. */
+export function SnapshotBatch(records: readonly PendingClock[], login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'> | null): PendingClock[] {
+  if (!login) return [];
+  return records.filter((record) => isOwnedBy(record, login)).slice(0, BatchSize);
+}
+
+/** Two records are the same punch when every member matches; the order of members does not matter. */
+export function sameRecord(a: PendingClock, b: PendingClock): boolean {
+  const names = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const name of names) if (a[name] !== b[name]) return false;
+  return true;
+}
+
+/** The list without the first record that is `record`; the list itself when it holds none. */
+export function RemoveRecord(records: readonly PendingClock[], record: PendingClock): PendingClock[] {
+  const at = records.findIndex((r) => sameRecord(r, record));
+  return at < 0 ? [...records] : [...records.slice(0, at), ...records.slice(at + 1)];
+}
+
+/** A refused record goes behind the others so it cannot hold up later punches. */
+export function MoveBehind(records: readonly PendingClock[], record: PendingClock): PendingClock[] {
+  const at = records.findIndex((r) => sameRecord(r, record));
+  if (at < 0) return [...records];
+  return [...records.slice(0, at), ...records.slice(at + 1), records[at]];
+}
+
+export function isStored(records: readonly PendingClock[], record: PendingClock): boolean {
+  return records.some((r) => sameRecord(r, record));
+}
+
+/** 1 → 2 → … → 6 → 1; anything else counts as 6. */
+export function NextStage(stage: number): number {
+  return stage >= 1 && stage <= 5 ? stage + 1 : 1;
+}
+
+/** The stage the next record starts at: 6 after a stage-5 answer taken under the failed-service rule. */
+export function NextRecordStage(stage: number, acceptedByIsApiN: boolean): number {
+  return stage === 5 && acceptedByIsApiN ? 6 : 1;
+}
+
+export function isMissingAddress(address: string): boolean {
+  return address === '' || address === '-1';
+}

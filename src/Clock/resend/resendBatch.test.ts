@@ -1,0 +1,271 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { textsFor } from '@/shell/texts';
+import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
+import { createClockState, newCounters, type ClockPage } from '../clockPage';
+import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
+import type { PunchValues } from '../PunchForm';
+import { UpDeliveryNum } from '../UpDeliveryNum';
+import { MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
+import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';
+
+const port = 8080;
+const owner = { WebSite: '127.0.0.1', Port: String(port), UserID: '1001' };
+const record = (n: number, extra: Partial<PendingClock> = {}): PendingClock => ({ gps: `22.${n},114.${n}`, intime: `2026-12-30 9:0:${n}`, ClockType: '0', ...owner, ...extra });
+
+type Answer = 'OK' | 'fail' | { refuse: string };
+
+/** Address chain and punch send of the tests: stages answer by script, sends wait until answered. */
+function fakeIo() {
+  const stages: { gps: string; stage: number }[] = [];
+  const sent: PunchValues[] = [];
+  const waiting: { gps: string; answer(a: Answer): void }[] = [];
+  let stageScript: (gps: string, stage: number) => StageResult = (gps) => ({ kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false });
+  const io: ResendIo = {
+    async resolve(_services, { la, lo }, stage) {
+      const gps = la + ',' + lo;
+      stages.push({ gps, stage });
+      return stageScript(gps, stage);
+    },
+    send(_services, punch, handlers) {
+      sent.push(punch.values);
+      return new Promise((resolve) => {
+        waiting.push({
+          gps: punch.values.latLng,
+          answer(a) {
+            if (a === 'OK') handlers.onAccepted('OK');
+            else if (a === 'fail') handlers.onFailure();
+            else handlers.onRefused(a.refuse);
+            resolve(a === 'fail' ? 'failed' : 'reply');
+          },
+        });
+      });
+    },
+  };
+  /** Answers the waiting sends in their order (or by position text), then lets the batch go on. */
+  async function answer(answers: Answer[] | Record<string, Answer>): Promise<void> {
+    await settle();
+    const list = [...waiting];
+    waiting.length = 0;
+    for (const w of list) {
+      const a = Array.isArray(answers) ? answers[list.indexOf(w)] : answers[w.gps];
+      if (a === undefined) waiting.push(w);
+      else w.answer(a);
+    }
+    await settle();
+  }
+  return { io, stages, sent, waiting, answer, script: (s: typeof stageScript) => (stageScript = s) };
+}
+
+let t: TestServices;
+let page: ClockPage;
+let fake: ReturnType<typeof fakeIo>;
+const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
+const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals, StandardQueue, records);
+
+beforeEach(() => {
+  t = createLoggedInServices({ port }, { storage: { LangVersion: '2', guiddata: 'dev-1' } });
+  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+  fake = fakeIo();
+  t.services.run.IsSaveClock = false;
+});
+
+function start() {
+  return StartResendBatch(page, StandardResend, fake.io);
+}
+
+describe('batch rules', () => {
+  it('snapshots the first five records of the current login, others left out', () => {
+    const other = record(9, { UserID: '2002' });
+    const legacy: PendingClock = { gps: '1.1,2.2', intime: 't', ClockType: '0' };
+    const list = [other, record(1), legacy, record(2), record(3), record(4), record(5), record(6)];
+    expect(SnapshotBatch(list, owner)).toEqual([record(1), legacy, record(2), record(3), record(4)]);
+    expect(SnapshotBatch(list, null)).toEqual([]);
+  });
+
+  it('finds a record by its members, not its place', () => {
+    const list = [record(1), record(2), record(3)];
+    expect(sameRecord(record(2), { ...record(2) })).toBe(true);
+    expect(sameRecord(record(2), record(2, { ClockType: '1' }))).toBe(false);
+    expect(RemoveRecord(list, record(2))).toEqual([record(1), record(3)]);
+    expect(RemoveRecord(list, record(7))).toEqual(list);
+    expect(MoveBehind(list, record(1))).toEqual([record(2), record(3), record(1)]);
+    expect(RemoveRecord([record(1), record(1)], record(1))).toEqual([record(1)]);
+  });
+});
+
+describe('a batch', () => {
+  it.each<[string, number, Answer[], number[]]>([
+    ['three records all answered OK', 3, ['OK', 'OK', 'OK'], []],
+    ['eight records: the first five go, three stay', 8, ['OK', 'OK', 'OK', 'OK', 'OK'], [6, 7, 8]],
+    ['OK, refused, OK: only the refused one stays', 3, ['OK', { refuse: 'Duplicate punch' }, 'OK'], [2]],
+    ['OK, no answer, OK: the unanswered one stays', 3, ['OK', 'fail', 'OK'], [2]],
+  ])('%s', async (_label, count, answers, left) => {
+    store(Array.from({ length: count }, (_, i) => record(i + 1)));
+    const started = start();
+    await started?.chain;
+    expect(fake.sent.map((v) => v.latLng)).toEqual(Array.from({ length: Math.min(count, 5) }, (_, i) => record(i + 1).gps));
+    await fake.answer(answers);
+    expect(stored()).toEqual(left.map((n) => record(n)));
+    expect(t.store.getItem('ClockNum')).toBe(String(left.length));
+    expect(page.state.DeliveryNum).toBe(`Failed(${left.length})`);
+    const allOk = answers.every((a) => a === 'OK');
+    expect(t.services.alerts.ui.notice.text).toBe(allOk ? 'CLocking records uploaded successfully' : answers.includes('fail') ? 'Request failed. Network or system error. Please try again.' : '');
+    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('sends each record as stored: its time, position and type, the fresh address, firstSubmit 0', async () => {
+    store([record(1, { ClockType: '1' })]);
+    await start()?.chain;
+    expect(fake.sent[0]).toMatchObject({ punchTime: '2026-12-30 9:0:1', latLng: '22.1,114.1', googleLocation: 'Address of 22.1,114.1', firstSubmit: 0, picName: '', ClockType: 1, langVersion: '2', userID: '1001' });
+  });
+
+  it('a refusal is shown, and the refused record goes behind the later ones', async () => {
+    store([record(1), record(2)]);
+    await start()?.chain;
+    await fake.answer([{ refuse: 'Bad time' }]);
+    expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['Bad time']);
+    expect(stored()).toEqual([record(2), record(1)]);
+  });
+
+  it('a stale stored count trims nothing that was not answered OK', async () => {
+    store([record(1), record(2), record(3)]);
+    t.store.setItem('UploadClock', '4');
+    t.store.setItem('ClockNum', '1');
+    await start()?.chain;
+    await fake.answer(['OK', 'fail', 'fail']);
+    expect(stored()).toEqual([record(2), record(3)]);
+  });
+
+  it('a punch stored during the batch stays, whatever the answers', async () => {
+    store([record(1), record(2)]);
+    await start()?.chain;
+    store([...stored(), record(3)]);
+    await fake.answer(['OK', 'OK']);
+    expect(stored()).toEqual([record(3)]);
+    expect(t.services.alerts.ui.notice.text).toBe('CLocking records uploaded successfully');
+  });
+
+  it('runs on after its page was left: the store and the notice change, the left page does not', async () => {
+    store([record(1)]);
+    page.state.DeliveryNum = 'Failed(1)';
+    await start()?.chain;
+    (page.run as { active: boolean }).active = false;
+    await fake.answer(['OK']);
+    expect(stored()).toEqual([]);
+    expect(t.store.getItem('ClockNum')).toBe('0');
+    expect(page.state.DeliveryNum).toBe('Failed(1)');
+    expect(t.services.alerts.ui.notice.text).toBe('CLocking records uploaded successfully');
+  });
+
+  it('records of another login stay stored and are not sendable', async () => {
+    store([record(1, { UserID: '2002' }), record(2, { WebSite: '10.0.0.9' })]);
+    expect(start()).toBeNull();
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'No pending data', button: 'OK' }]);
+    expect(stored()).toHaveLength(2);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('with no network the chain stops after 13 stage outcomes, nothing sent, the store unchanged', async () => {
+    store([record(1), record(2)]);
+    fake.script(() => ({ kind: 'failed' }));
+    await start()?.chain;
+    expect(fake.stages.map((s) => s.stage)).toEqual([1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6, 1]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'CLocking records uploaded failed', button: 'OK' }]);
+    expect(stored()).toEqual([record(1), record(2)]);
+    expect(page.state.WifiTitle).toBe('22.1,114.1');
+    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('the 13-outcome limit counts from the latest answer to a send', async () => {
+    store([record(1), record(2)]);
+    fake.script((gps, stage) => (gps === record(1).gps && stage === 1 ? { kind: 'accepted', address: 'A', byIsApiN: false } : { kind: 'rejected' }));
+    const started = start();
+    await settle();
+    await fake.answer(['OK']);
+    await started?.chain;
+    expect(fake.stages.filter((s) => s.gps === record(2).gps).length).toBeGreaterThanOrEqual(12);
+    expect(t.recorded.alertPopups.at(-1)?.message).toBe('CLocking records uploaded failed');
+    expect(stored()).toEqual([record(2)]);
+  });
+
+  it('a stage-5 answer taken under the failed-service rule starts the next record at stage 6', async () => {
+    store([record(1), record(2)]);
+    fake.script((gps, stage) => (gps === record(1).gps ? (stage === 5 ? { kind: 'accepted', address: 'X', byIsApiN: true } : { kind: 'rejected' }) : { kind: 'accepted', address: 'Y', byIsApiN: false }));
+    await start()?.chain;
+    expect(fake.stages).toEqual([1, 2, 3, 4, 5].map((stage) => ({ gps: record(1).gps, stage })).concat([{ gps: record(2).gps, stage: 6 }]));
+  });
+
+  it.each(['', '-1'])('an address %j is refused before sending; the record stays', async (address) => {
+    store([record(1)]);
+    fake.script(() => ({ kind: 'accepted', address, byIsApiN: true }));
+    await start()?.chain;
+    expect(fake.sent).toEqual([]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    expect(stored()).toEqual([record(1)]);
+  });
+});
+
+describe('the pending button', () => {
+  let confirms: number;
+  beforeEach(() => {
+    confirms = 0;
+    t.services.popup.confirm = async (kind, options) => {
+      confirms += 1;
+      t.recorded.popups.push({ kind, options });
+      return true;
+    };
+    t.services.run.IsSaveClock = true;
+  });
+
+  it('confirms even with nothing stored, then tells there is nothing', async () => {
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    expect(t.recorded.popups).toEqual([{ kind: 'ResendConfirm', options: { title: 'Please select', message: 'Submit up to 5 records at one time', okText: 'Upload', cancelText: 'Skip' } }]);
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['No pending data']);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('Skip frees the lock and sends nothing', async () => {
+    t.services.popup.confirm = async () => false;
+    store([record(1)]);
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    expect(fake.stages).toEqual([]);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('a second tap while a batch is in flight starts nothing, also from a new page entry', async () => {
+    store([record(1), record(2)]);
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    expect(fake.sent).toHaveLength(2);
+    expect(t.services.run.IsSaveClock).toBe(false);
+    // the lock taken: the tap only counts
+    UpDeliveryNum(page, StandardResend, fake.io);
+    expect(page.counters.NN).toBe(1);
+    // a new entry of the page frees the lock; the batch is still in flight
+    t.services.run.IsSaveClock = true;
+    const next: ClockPage = { ...page, run: { active: true }, counters: newCounters() };
+    UpDeliveryNum(next, StandardResend, fake.io);
+    await settle();
+    expect(confirms).toBe(1);
+    expect(t.services.run.IsSaveClock).toBe(true);
+    await fake.answer(['OK', 'OK']);
+    expect(fake.sent).toHaveLength(2);
+    expect(stored()).toEqual([]);
+    // once answered, the next tap starts a batch again
+    UpDeliveryNum(next, StandardResend, fake.io);
+    await settle();
+    expect(confirms).toBe(2);
+  });
+
+  it('the sixth locked tap frees the lock without acting', () => {
+    t.services.run.IsSaveClock = false;
+    for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(confirms).toBe(0);
+  });
+});
+

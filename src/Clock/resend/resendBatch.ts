@@ -1,0 +1,221 @@
+// The batch re-send of stored punches. A batch takes a snapshot of at most five records of
+// the current login, resolves each one's address again through the address chain and sends
+// it. A record leaves the store only when its own send is answered "OK"; a refused one
+// moves behind the others; records added meanwhile stay where they are.
+import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
+import type { Services } from '@/shell/services';
+import type { ClockPage, TapCounter } from '../clockPage';
+import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
+import { StandardRoad } from '../punchRequest';
+import { TakePunch } from '../PunchForm';
+import { SendPunch } from '../sendPunch';
+import { FreeTapLock } from '../tapLock';
+import { isMissingAddress, isStored, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
+import type { ResendBatch } from './resendState';
+
+/** One stage of the address chain for a stored position, as the batch reads it. */
+export type StageResult =
+  | { kind: 'accepted'; address: string; /** Taken unchecked because the maker's service had failed. */ byIsApiN: boolean }
+  | { kind: 'rejected' }
+  | { kind: 'failed' };
+
+export interface ResendIo {
+  resolve(services: Services, position: { la: string; lo: string }, stage: number): Promise<StageResult>;
+  send: typeof SendPunch;
+}
+
+/** Where the queues of the clock pages differ. */
+export interface ResendQueue {
+  store: PendingQueue;
+  /** Storage key of the count of "OK" answers; "0" once a whole batch was answered "OK". */
+  okCounterKey: string;
+  tapCounter: TapCounter;
+  /** Operation suffix of the punch ("Remark" on the remark page). */
+  suffix: string;
+  /** How long the success notice stays. */
+  successNoticeMs: number;
+  setLabel(page: ClockPage, count: number): void;
+  /** A stage that got no answer at the vendor shows the record's position on the page. */
+  showPosition(page: ClockPage, gps: string): void;
+  /** Whether a refusal, and an address refused before sending, count as answers: the lock is freed and the stage count starts again. */
+  answeredBy: { refusal: boolean; missingAddress: boolean };
+  /** Runs when the batch has handed on its last record (the remark page's new punch follows). */
+  onRecordsEnd?(page: ClockPage): void;
+}
+
+export const StandardResend: ResendQueue = {
+  store: StandardQueue,
+  okCounterKey: 'UploadClock',
+  tapCounter: 'NN',
+  suffix: '',
+  successNoticeMs: 3000,
+  setLabel: StandardRoad.setLabel,
+  showPosition(page, gps) {
+    if (page.run.active && gps.length > 2) page.state.WifiTitle = gps;
+  },
+  answeredBy: { refusal: true, missingAddress: true },
+};
+
+function readLogin(services: Services): LoginRecord | null {
+  try {
+    return GetLoginData(services);
+  } catch {
+    return null;
+  }
+}
+
+export function runningBatch(services: Services, queue: ResendQueue): ResendBatch | undefined {
+  return services.run.resendBatches[queue.store.listKey];
+}
+
+function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch): void {
+  if (batch.chainEnded && batch.unsettled === 0 && runningBatch(services, queue) === batch) {
+    delete services.run.resendBatches[queue.store.listKey];
+  }
+}
+
+/** Rewrites the store through `change` on its current content, and shows the new count. */
+function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingClock[]) => PendingClock[]): void {
+  const { locals } = page.services;
+  const count = WritePendingClocks(locals, queue.store, change(ReadPendingClocks(locals, queue.store.listKey)));
+  queue.setLabel(page, count);
+}
+
+function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): void {
+  const { services, texts } = page;
+  const answered = () => {
+    batch.Numbers = 0;
+    FreeTapLock(services);
+  };
+  if (isMissingAddress(address)) {
+    services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
+    if (queue.answeredBy.missingAddress) answered();
+    return;
+  }
+  const punch = TakePunch(services, {
+    ClockType: Number(record.ClockType),
+    firstSubmit: 0,
+    punchTime: record.intime,
+    googleLocation: address,
+    latLng: record.gps,
+    langVersion: String(page.Lan),
+    remark: record.remarks,
+  });
+  batch.unsettled += 1;
+  const sending = io.send(
+    services,
+    punch,
+    {
+      onAccepted() {
+        try {
+          rewrite(page, queue, (records) => RemoveRecord(records, record));
+          batch.ok += 1;
+          const whole = batch.ok === batch.records.length;
+          services.locals.set(queue.okCounterKey, whole ? '0' : String(batch.ok));
+          if (whole) {
+            services.alerts.hideLoadingOverlay();
+            services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
+          }
+        } finally {
+          answered();
+          services.locals.set('CheckClock', '1');
+        }
+      },
+      onRefused(unwrapped) {
+        services.alerts.ShowAlert(unwrapped);
+        try {
+          rewrite(page, queue, (records) => MoveBehind(records, record));
+        } finally {
+          if (queue.answeredBy.refusal) {
+            answered();
+            services.locals.set('CheckClock', '1');
+          }
+        }
+      },
+      onFailure() {
+        answered();
+        services.alerts.showUnknowPopoverAlert();
+      },
+    },
+    { suffix: queue.suffix, finish: 'none' },
+  );
+  void Promise.resolve(sending)
+    .catch(() => undefined)
+    .finally(() => {
+      batch.unsettled -= 1;
+      settleIfDone(services, queue, batch);
+    });
+}
+
+function splitPosition(gps: string): { la: string; lo: string } {
+  const [la = '', lo = ''] = gps.split(',');
+  return { la, lo };
+}
+
+/** The chain of one batch (its steps `UpDeliver(Num, stage)`): one record and one stage at a time, each step in the previous step's answer. */
+async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch): Promise<void> {
+  const { services } = page;
+  let Num = 0;
+  let stage = 1;
+  try {
+    for (;;) {
+      if (batch.Numbers > StageOutcomeLimit) {
+        const { texts } = page;
+        services.alerts.hideLoadingOverlay();
+        batch.Numbers = 0;
+        FreeTapLock(services);
+        services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
+        return;
+      }
+      if (Num >= batch.records.length) {
+        services.alerts.showLoading(-1);
+        queue.onRecordsEnd?.(page);
+        return;
+      }
+      const record = batch.records[Num];
+      if (!isStored(ReadPendingClocks(services.locals, queue.store.listKey), record)) {
+        Num += 1;
+        stage = 1;
+        continue;
+      }
+      let outcome: StageResult;
+      try {
+        outcome = await io.resolve(services, splitPosition(record.gps), stage);
+      } catch {
+        outcome = { kind: 'failed' };
+      }
+      batch.Numbers += 1;
+      if (outcome.kind === 'accepted') {
+        UploadClock(page, queue, io, batch, record, outcome.address);
+        Num += 1;
+        stage = NextRecordStage(stage, outcome.byIsApiN);
+      } else {
+        if (outcome.kind === 'failed' && (stage === 1 || stage === 3)) queue.showPosition(page, record.gps);
+        stage = NextStage(stage);
+      }
+    }
+  } finally {
+    batch.chainEnded = true;
+    settleIfDone(services, queue, batch);
+  }
+}
+
+/**
+ * Starts a batch over the current login's first five records. Nothing to send: "No pending
+ * data". Returns the batch (or null), whose chain and sends then run on their own.
+ */
+export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: ResendIo): { batch: ResendBatch; chain: Promise<void> } | null {
+  const { services } = page;
+  const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), readLogin(services));
+  if (records.length === 0) {
+    const { texts } = page;
+    services.alerts.AlterShow(texts.Message, texts.FailedData, texts.OKName);
+    services.alerts.showLoading(-1);
+    FreeTapLock(services);
+    return null;
+  }
+  services.run.resendBatchSerial += 1;
+  const batch: ResendBatch = { id: services.run.resendBatchSerial, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
+  services.run.resendBatches[queue.store.listKey] = batch;
+  return { batch, chain: UpDeliver(page, queue, io, batch) };
+}

@@ -1,0 +1,185 @@
+// Re-sending a large store through a server (and a map vendor) that drops, fails, refuses and stalls at random,
+// with a reload of the app in the middle of a batch: no punch may be lost, and a punch may
+// reach the server twice only where a request of it was processed but its answer never
+// came back to a living app.
+import { describe, expect, it, vi } from 'vitest';
+import { textsFor } from '@/shell/texts';
+import type { Script } from '../../../test/server/control';
+import type { ClockSeed } from '../../../test/server/clock/clockSeed';
+import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
+import { useStandIn } from '../../../test/support/useStandIn';
+import { createClockState, newCounters, type ClockPage } from '../clockPage';
+import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
+import { UpDeliveryNum } from '../UpDeliveryNum';
+import { runningBatch, StandardResend, type ResendIo } from './resendBatch';
+import { SendPunch } from '../sendPunch';
+import { ResendStageIo } from './resendIo';
+
+const server = useStandIn();
+const Operation = 'InsertPunchDataLatlngPicMulti';
+const TimeLimitMs = 150;
+const Refusal = 'Punch refused: outside the allowed area';
+
+/** A small seeded generator, so a failing run can be repeated. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let r = Math.imul(a ^ (a >>> 15), 1 | a);
+    r = (r + Math.imul(r ^ (r >>> 7), 61 | r)) ^ r;
+    return ((r ^ (r >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter';
+
+function faultScript(operation: string, fault: Fault): Script {
+  const base = { operation, times: 1 };
+  if (fault === 'drop') return { ...base, drop: true };
+  if (fault === 'dropAfter') return { ...base, dropAfter: true };
+  if (fault === 'status500') return { ...base, status: 500 };
+  if (fault === 'refuse') return { ...base, reply: Refusal };
+  if (fault === 'slow') return { ...base, delayMs: TimeLimitMs * 2 };
+  return base;
+}
+
+/** Never settles: what a reloaded app would have done next never happens. */
+const never = <T>() => new Promise<T>(() => undefined);
+
+const keyOf = (punchTime: string, latLng: string) => punchTime + '|' + latLng;
+
+interface AppInstance {
+  t: TestServices;
+  page: ClockPage;
+  alive: boolean;
+}
+
+describe('re-send under faults', () => {
+  it('loses no punch and sends none twice by its own doing', async () => {
+    const seed = 20261230;
+    const next = random(seed);
+    const pick = (): Fault => {
+      const r = next();
+      return r < 0.45 ? 'none' : r < 0.57 ? 'drop' : r < 0.69 ? 'status500' : r < 0.8 ? 'refuse' : r < 0.9 ? 'slow' : 'dropAfter';
+    };
+    const faults: Fault[] = Array.from({ length: 600 }, pick);
+    // The map vendor asked at stage 1 fails too, sending records on through the other stages.
+    const vendorFaults: Fault[] = Array.from({ length: 400 }, () => {
+      const r = next();
+      return r < 0.7 ? 'none' : r < 0.8 ? 'drop' : r < 0.9 ? 'status500' : 'slow';
+    });
+    // Past the scripted ones, requests are answered normally, so the store can drain.
+    await server.control.script([...faults.map((f) => faultScript(Operation, f)), ...vendorFaults.map((f) => faultScript('/v3/geocode/regeo', f))]);
+
+    const punches: PendingClock[] = Array.from({ length: 110 }, (_, i) => ({
+      gps: `22.${1000 + i},114.${2000 + i}`,
+      intime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} ${8 + (i % 10)}:${i % 60}:${(i * 7) % 60}`,
+      ClockType: String(i % 2),
+      WebSite: '127.0.0.1',
+      Port: String(server.standIn.port),
+      UserID: '1001',
+    }));
+    /** Requests of a punch that the server processed but whose answer no living app received. */
+    const lost = new Map<string, number>();
+    const loseAnswer = (key: string) => lost.set(key, (lost.get(key) ?? 0) + 1);
+    const refusalsShown: string[] = [];
+
+    // The batch's own requests; an app that has been reloaded makes no new ones.
+    const io = (app: AppInstance): ResendIo => ({
+      resolve: async (services, position, stage) => {
+        if (!app.alive) return never();
+        const outcome = await ResendStageIo.resolve(services, position, stage);
+        return app.alive ? outcome : never();
+      },
+      send: (services, punch, handlers, options) => {
+        if (!app.alive) return never();
+        const key = keyOf(punch.values.punchTime, punch.values.latLng);
+        // An answer reaching an app that has been reloaded reaches nobody.
+        const guard = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => {
+          if (app.alive) run(...args);
+          else loseAnswer(key);
+        };
+        return SendPunch(services, punch, { onAccepted: guard(handlers.onAccepted), onRefused: guard(handlers.onRefused), onFailure: guard(handlers.onFailure) }, options);
+      },
+    });
+
+    function boot(storage: Record<string, string>): AppInstance {
+      const settings = { requestTimeoutMs: TimeLimitMs, AMapApiServer: server.standIn.url, LocationResolveServer: server.standIn.url, amap_key: 'test-amap-key' };
+      const t = createLoggedInServices(server.standIn, { storage, settings });
+      t.services.popup.confirm = async () => true;
+      const page: ClockPage = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+      return { t, page, alive: true };
+    }
+
+    let app = boot({ LangVersion: '2', guiddata: 'dev-1' });
+    WritePendingClocks(app.t.services.locals, StandardQueue, punches);
+    const appended: PendingClock[] = [];
+    let reloaded = false;
+
+    for (let batch = 0; batch < 80 && ReadPendingClocks(app.t.services.locals, 'JsonClock').length > 0; batch++) {
+      const current = app;
+      current.t.services.run.IsSaveClock = true;
+      UpDeliveryNum(current.page, StandardResend, io(current));
+      await settle();
+      if (batch === 6 && !reloaded) {
+        // A reload in the middle of the batch: what the old app would still write is gone with it,
+        // while its requests already on the wire still reach the server.
+        await vi.waitFor(async () => expect((await server.control.requests(Operation)).length).toBeGreaterThan(30));
+        current.alive = false;
+        reloaded = true;
+        app = boot(current.t.store.dump());
+        continue;
+      }
+      if (batch % 5 === 2) {
+        // a live punch that failed meanwhile lands in the store during the batch
+        const extra: PendingClock = { gps: `23.${batch},113.${batch}`, intime: `2026-12-31 7:0:${batch}`, ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' };
+        WritePendingClocks(current.t.services.locals, StandardQueue, [...ReadPendingClocks(current.t.services.locals, 'JsonClock'), extra]);
+        appended.push(extra);
+      }
+      await vi.waitFor(() => expect(runningBatch(current.t.services, StandardResend)).toBeUndefined(), { timeout: 5000, interval: 10 });
+      refusalsShown.push(...current.t.recorded.nativeAlerts.map((a) => a.message));
+      current.t.recorded.nativeAlerts.length = 0;
+    }
+    // let the dead app's stalled requests reach the server
+    await new Promise((resolve) => setTimeout(resolve, TimeLimitMs * 3));
+
+    // Requests meet the scripted faults in arrival order; a stalled one was processed after its time limit.
+    const requests = await server.control.requests(Operation);
+    // every punch went out with an address the chain resolved
+    expect(requests.every((r) => r.form.find(([k]) => k === 'googleLocation')?.[1] === 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China')).toBe(true);
+    requests.forEach((request, i) => {
+      const field = (name: string) => request.form.find(([k]) => k === name)?.[1] ?? '';
+      if (faults[i] === 'slow' || faults[i] === 'dropAfter') loseAnswer(keyOf(field('punchTime'), field('latLng')));
+    });
+    const accepted = new Map<string, number>();
+    for (const p of ((await server.control.state()).clock as ClockSeed).punches) {
+      const field = (name: string) => p.fields.find(([k]) => k === name)?.[1] ?? '';
+      expect(field('firstSubmit')).toBe('0');
+      const key = keyOf(field('punchTime'), field('latLng'));
+      accepted.set(key, (accepted.get(key) ?? 0) + 1);
+    }
+    const pending = ReadPendingClocks(app.t.services.locals, 'JsonClock');
+    const stillPending = new Set(pending.map((r) => keyOf(r.intime, r.gps)));
+    expect(new Set(pending.map((r) => keyOf(r.intime, r.gps))).size).toBe(pending.length);
+
+    const all = [...punches, ...appended];
+    const tally = { once: 0, pending: 0, twiceWithLostAnswer: 0 };
+    for (const punch of all) {
+      const key = keyOf(punch.intime, punch.gps);
+      const times = accepted.get(key) ?? 0;
+      // none lost
+      expect(times > 0 || stillPending.has(key), `punch ${key} lost`).toBe(true);
+      // a second copy only where an answer never reached a living app
+      expect(times, `punch ${key} sent ${times} times with ${lost.get(key) ?? 0} lost answers`).toBeLessThanOrEqual(1 + (lost.get(key) ?? 0));
+      if (times > 1) tally.twiceWithLostAnswer++;
+      else if (times === 1) tally.once++;
+      else tally.pending++;
+    }
+    expect(accepted.size).toBeLessThanOrEqual(all.length);
+    expect(tally.once).toBeGreaterThan(50);
+    // refusals are shown in the server's words (unwrapped, untrimmed)
+    expect(refusalsShown.length).toBeGreaterThan(0);
+    expect(refusalsShown.every((m) => m.trim() === Refusal)).toBe(true);
+    expect(requests.length).toBeGreaterThanOrEqual(all.length);
+  }, 60_000);
+});

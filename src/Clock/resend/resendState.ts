@@ -1,0 +1,29 @@
+import type { PendingClock } from '../pendingStore';
+
+/** One batch of a queue: the records it took, and how far its chain and sends have come. */
+export interface ResendBatch {
+  readonly id: number;
+  /** At most five records, taken from the store when the batch started. */
+  readonly records: readonly PendingClock[];
+  /** Stage outcomes since the latest answer to one of the batch's sends; past 12 the chain stops. */
+  Numbers: number;
+  /** Sends started and not yet answered or failed. */
+  unsettled: number;
+  chainEnded: boolean;
+  /** Records answered "OK". */
+  ok: number;
+}
+
+/**
+ * The running batch of each queue, by the queue's list key. Run-wide, not page state: a new
+ * entry to a clock page sees a batch started on an earlier one, and does not start another
+ * over records still in flight.
+ */
+export interface ResendRunState {
+  resendBatches: Record<string, ResendBatch | undefined>;
+  resendBatchSerial: number;
+}
+
+export function createResendRunState(): ResendRunState {
+  return { resendBatches: {}, resendBatchSerial: 0 };
+}

@@ -1,0 +1,50 @@
+import { FinishRequest, sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import { isHostedLogin, isPunchAccepted, PunchForm, PunchOperation, type Punch } from './PunchForm';
+
+export interface PunchHandlers {
+  onAccepted(unwrapped: string): void;
+  /** The server's own words, unwrapped and untrimmed. */
+  onRefused(unwrapped: string): void;
+  /** No answer, an error status, or no saved login to send with. */
+  onFailure(): void;
+}
+
+export interface PunchSendOptions {
+  /** "Remark" on the remark page. */
+  suffix?: string;
+  /** 'none' leaves the overlay alone (the re-send ends its requests itself). */
+  finish?: 'FinishRequest' | 'none';
+  refresher?: Refresher | null;
+}
+
+/** Posts the punch to the server of the login it was taken under. */
+export async function SendPunch(services: Services, punch: Punch, handlers: PunchHandlers, options: PunchSendOptions = {}): Promise<ServiceResult> {
+  const { login, values } = punch;
+  if (!login) {
+    // Nothing to send with: the punch takes the network-failure road and is kept.
+    try {
+      handlers.onFailure();
+    } finally {
+      if (options.finish !== 'none') FinishRequest(services, options.refresher);
+    }
+    return 'no-login';
+  }
+  return sendServiceRequest(
+    services,
+    {
+      operation: PunchOperation(isHostedLogin(services, login), values.askType, options.suffix ?? ''),
+      form: PunchForm(values),
+      server: { WebSite: login.WebSite, Port: login.Port },
+    },
+    {
+      onReply(unwrapped) {
+        if (isPunchAccepted(unwrapped)) handlers.onAccepted(unwrapped);
+        else handlers.onRefused(unwrapped);
+      },
+      onFailure: handlers.onFailure,
+      finish: options.finish ?? 'FinishRequest',
+      refresher: options.refresher,
+    },
+  );
+}

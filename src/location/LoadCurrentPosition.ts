@@ -1,0 +1,184 @@
+// The position sources of a lookup: the Baidu source (our BD-09 layer over the platform
+// position service, reached after the location permission) or a watch of the platform
+// position service. Every callback belongs to one attempt and writes nothing once a
+// newer attempt has started.
+import type { PositionFailure, PositionFix, PositionOptions } from '@/platform';
+import type { Services } from '@/shell/services';
+import { languageNumber, textsFor, type TextName } from '@/shell/texts';
+import { appendLog, checkNetWorkConnection } from './diagnosticLog';
+import { StropWatchPosition } from './StropWatchPosition';
+import { eightDecimals, readLatLon, WSG84_To_BD09 } from './transforms';
+
+/** Stated at every request: no cached fix, 30 seconds, high accuracy. */
+export const PositionRequestOptions: Readonly<PositionOptions> = { maximumAge: 0, timeout: 30000, enableHighAccuracy: true };
+
+/** A Baidu fix as the source delivers it: BD-09, the longitude under `lontitude`. */
+export interface BaiduFix {
+  latitude: number;
+  lontitude: number;
+}
+
+/**
+ * The Baidu source. No Baidu location plugin exists for current phones, so one request
+ * of the platform position service is shifted into BD-09 here.
+ */
+export function requestBaiduFix(services: Pick<Services, 'platform'>, onFix: (fix: BaiduFix) => void, onFailure: () => void, options: PositionOptions): void {
+  services.platform.position.getCurrentPosition(
+    (fix) => {
+      const bd = readLatLon(WSG84_To_BD09(fix.latitude, fix.longitude));
+      onFix({ latitude: bd.Lat, lontitude: bd.Lon });
+    },
+    () => onFailure(),
+    options,
+  );
+}
+
+/** Whole seconds since 1970. */
+export function getDateSeconds(clock: Pick<Services['clock'], 'now'>): number {
+  return Math.floor(clock.now().getTime() / 1000);
+}
+
+function failureTexts(services: Pick<Services, 'locals'>) {
+  return textsFor(languageNumber(services.locals.get('LangVersion', 0)));
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A platform-failure text by its code and the network state. */
+export function positionFailureText(code: number, online: boolean): TextName {
+  if (code === 1) return 'GetPositionFail_PermissionDenied';
+  if (code === 2) return online ? 'LatlongName' : 'LatlongName2';
+  if (code === 3) return online ? 'GetPositionFail_Timeout' : 'GetPositionFail_Timeout2';
+  return 'LatlongName';
+}
+
+export function LoadCurrentPosition(services: Services): void {
+  StropWatchPosition(services);
+  const run = services.run;
+  const attempt = ++run.attemptId;
+  run.lat = 0;
+  run.lon = 0;
+  run.GPSMessage = '';
+  run.LogString = '';
+  run.getPositionTime = 0;
+  run.ifShowPositionError = false;
+  run.TotalGetPositionTime = 0;
+  run.GetPositionFail = '';
+  run.startGetPositionTime = services.clock.now().getTime();
+  services.locals.set('local', '');
+  services.locals.set('locationName', '');
+
+  const current = () => run.attemptId === attempt;
+  const provider = parseInt(String(services.locals.get('IsApi', 3)), 10);
+  const language = String(services.locals.get('LangVersion', 2));
+  const chosen = provider === 1 && language.trim() !== '' && Number(language) === 1 ? 3 : provider;
+
+  const secondsSinceStart = () => Math.floor((services.clock.now().getTime() - run.startGetPositionTime) / 1000 + 0.5);
+
+  const onSuccess = (fix: PositionFix) => {
+    if (!current()) return;
+    run.GetPositionFail = 'ok';
+    run.getPositionTime += 1;
+    run.TotalGetPositionTime = secondsSinceStart();
+    run.lat = fix.latitude;
+    run.lon = fix.longitude;
+    run.GPSMessage = `${String(fix.latitude)},${String(fix.longitude)}`;
+    appendLog(services, 'geolocation', `H5定位成功：${run.GPSMessage}。耗时：${run.TotalGetPositionTime}秒；`);
+    // An accepted address keeps the position it was resolved for until its validity ends.
+    if (services.locals.get('isClock') !== '1') services.locals.set('local', run.GPSMessage);
+    services.locals.set('gpslocal', run.GPSMessage);
+  };
+
+  const onError = (failure: PositionFailure) => {
+    if (!current()) return;
+    run.getPositionTime += 1;
+    run.TotalGetPositionTime = secondsSinceStart();
+    if (run.GetPositionFail === 'ok') {
+      appendLog(services, 'geolocation', `H5定位出错：${failure.message}。耗时：${run.TotalGetPositionTime}秒；`);
+      return;
+    }
+    if (run.getPositionTime > 1 && run.TotalGetPositionTime > 30) return;
+    if (!run.ifShowPositionError) {
+      const texts = failureTexts(services);
+      checkNetWorkConnection(services, 1);
+      const text = texts[positionFailureText(failure.code, run.IsPhoneOnline)];
+      run.GetPositionFail = text;
+      appendLog(services, 'geolocation', `H5定位出错：${text}。耗时：${run.TotalGetPositionTime}秒；`);
+      if (!run.IsPhoneOnline) appendLog(services, null, '当前没有网络；');
+      services.alerts.ShowAlert(text);
+      run.ifShowPositionError = true;
+    }
+    run.imgNumber = 25;
+  };
+
+  const noService = () => appendLog(services, 'LoadCurrentPosition', '不支持H5定位方式;');
+
+  const fallback = () => {
+    services.locals.set('MapType', '2');
+    if (services.platform.position.available()) services.platform.position.getCurrentPosition(onSuccess, onError, PositionRequestOptions);
+    else noService();
+  };
+
+  const onBaiduFix = (fix: BaiduFix) => {
+    if (!current()) return;
+    try {
+      const lat = eightDecimals(Number(fix.latitude));
+      const lon = eightDecimals(Number(fix.lontitude));
+      if (!Number.isFinite(Number(fix.latitude)) || !Number.isFinite(Number(fix.lontitude))) throw new Error('unreadable Baidu answer');
+      run.lat = lat;
+      run.lon = lon;
+      if (Number(lat) !== 0 && Number(lon) !== 0) {
+        run.GPSMessage = `${lat},${lon}`;
+        if (services.locals.get('isClock') !== '1') services.locals.set('local', run.GPSMessage);
+        services.locals.set('MapType', '1');
+        return;
+      }
+      appendLog(services, 'LoadCurrentPosition', '百度定位未获取到定位信息；');
+    } catch (error) {
+      appendLog(services, 'LoadCurrentPosition', '百度定位出错：' + describe(error));
+    }
+    fallback();
+  };
+
+  const onBaiduFailure = () => {
+    if (!current()) return;
+    appendLog(services, 'LoadCurrentPosition', '百度定位失败；');
+    fallback();
+  };
+
+  const refuse = () => {
+    if (!current()) return;
+    services.alerts.ShowAlert(failureTexts(services).LocationNoPermissions);
+  };
+
+  const askBaidu = () => {
+    if (!current()) return;
+    requestBaiduFix(services, onBaiduFix, onBaiduFailure, PositionRequestOptions);
+  };
+
+  try {
+    if (chosen === 1) {
+      const position = services.platform.position;
+      position.checkPermission().then(
+        (granted) => {
+          if (granted) return askBaidu();
+          if (!current()) return;
+          position.requestPermission().then((now) => (now ? askBaidu() : refuse()), refuse);
+        },
+        refuse,
+      );
+      return;
+    }
+    if (!services.platform.position.available()) {
+      noService();
+      return;
+    }
+    run.watchId = services.platform.position.watchPosition(onSuccess, onError, PositionRequestOptions);
+    services.locals.set('MapType', '2');
+  } catch (error) {
+    appendLog(services, 'LoadCurrentPosition', '获取定位出错：' + describe(error));
+    services.alerts.ShowAlert(describe(error));
+  }
+}

@@ -1,0 +1,62 @@
+// One stage of the live reverse-geocoding chain on a clock page: the stage itself is the
+// shared one; this adds what the clock page sees, the log lines and the next pass.
+import type { Services } from '@/shell/services';
+import { LiveStageOptions, nextStage, RunAddressStage } from './addressStage';
+import { appendLog } from './diagnosticLog';
+import { getDateSeconds } from './LoadCurrentPosition';
+import { LoadImg } from './LoadImg';
+import { LoadShowTime } from './LoadShowTime';
+import { GpsImgEnabled, WifiImgEnabled, type PositionPage } from './PositionArea';
+
+export function LoadHttpAddress(
+  page: PositionPage,
+  services: Services,
+  lookup: number,
+  la: string,
+  lo: string,
+  type: number,
+  validityLabel: string,
+  secondsText: string,
+): void {
+  const run = services.run;
+  if (run.lookupId !== lookup) return;
+  const text = `${la},${lo}`;
+  const showPosition = () => {
+    if (text.length > 2) page.state.WifiTitle = text;
+  };
+  if (Number(la) !== 0 && Number(lo) !== 0 && Number.isFinite(Number(la)) && Number.isFinite(Number(lo))) showPosition();
+  services.locals.set('local', text);
+  services.locals.set('IsLoadImg', '0');
+
+  void RunAddressStage(services, { la, lo, stage: type }, LiveStageOptions).then((outcome) => {
+    // A reply of an earlier lookup never writes into a later one.
+    if (run.lookupId !== lookup) return;
+    const n = outcome.stage;
+    if (outcome.kind === 'accepted') {
+      page.state.GPSTitle = outcome.address;
+      services.locals.set('locationName', outcome.address);
+      if (!page.run.active) return;
+      page.state.wifiImg = WifiImgEnabled;
+      page.state.gpsImg = GpsImgEnabled;
+      page.state.ClockContent = validityLabel;
+      page.state.ClockTime = '179';
+      page.state.TimeName = secondsText;
+      const start = getDateSeconds(services.clock);
+      services.locals.set('isClock', '1');
+      LoadShowTime(page, services, lookup, 1, start);
+      showPosition();
+      services.locals.set('local', text);
+      services.locals.set('IsLoadImg', '0');
+      return;
+    }
+    if (outcome.kind === 'rejected') {
+      if (outcome.address !== null) appendLog(services, 'LoadHttpAddress', `第${n}次地址解析失败：${outcome.address}(${outcome.requestAddress});`);
+      LoadImg(page, services, lookup, nextStage(n));
+      return;
+    }
+    appendLog(services, 'LoadHttpAddress', `第${n}次地址解析出错：${outcome.body}(${outcome.requestAddress});`);
+    showPosition();
+    LoadImg(page, services, lookup, nextStage(n));
+    if (n === 6) services.alerts.showUnknowPopoverAlert();
+  });
+}

@@ -1,0 +1,130 @@
+// The address pass: six frames of 300 ms that animate the refresh icon, then a decision
+// to give up, to wait for a fix, or to convert the fix and hand a stage to the chain.
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
+import type { Services } from '@/shell/services';
+import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL, requestLanguage } from './addressStage';
+import { UploadErrorInfo } from './diagnosticLog';
+import { LoadHttpAddress } from './LoadHttpAddress';
+import { RefreshIconFrames, RefreshIconRest, type PositionPage } from './PositionArea';
+import { BD09_To_GCJ02, BD09_To_WSG84, GCJ02_To_BD09, GCJ02_To_WSG84, WSG84_To_BD09, WSG84_To_GCJ02 } from './transforms';
+
+export const FrameMs = 300;
+export const PassLimit = 25;
+
+type Coordinate = number | string;
+
+/** A coordinate as text: numbers in their shortest form, texts (8 decimals from Baidu) as they are. */
+export function coordinateText(value: Coordinate): string {
+  return typeof value === 'number' ? String(value) : value;
+}
+
+function isFix(lat: Coordinate, lon: Coordinate): boolean {
+  const a = Number(lat);
+  const b = Number(lon);
+  return lat !== '' && lon !== '' && Number.isFinite(a) && Number.isFinite(b) && a !== 0 && b !== 0;
+}
+
+type Transform = (lat: number, lon: number) => string;
+
+/** Which transform brings a fix of `datum` into the datum of the service `provider` asks. */
+function transformFor(provider: number, datum: number, english: boolean): Transform | null {
+  const table: Record<number, Record<number, Transform | null>> = {
+    1: english ? { 1: BD09_To_GCJ02, 2: WSG84_To_GCJ02, 3: null } : { 1: null, 2: WSG84_To_BD09, 3: GCJ02_To_BD09 },
+    2: { 1: BD09_To_WSG84, 2: null, 3: GCJ02_To_WSG84 },
+    3: { 1: BD09_To_GCJ02, 2: WSG84_To_GCJ02, 3: null },
+  };
+  return table[provider]?.[datum] ?? null;
+}
+
+/** The fix in the datum of the service asked, as the two texts the vendor addresses carry. */
+export function convertFix(provider: number, datum: number, english: boolean, lat: Coordinate, lon: Coordinate): { la: string; lo: string } {
+  const transform = transformFor(provider, datum, english);
+  if (!transform) return { la: coordinateText(lat), lo: coordinateText(lon) };
+  const result = JSON.parse(transform(Number(lat), Number(lon))) as { Lat: Coordinate; Lon: Coordinate };
+  return { la: coordinateText(result.Lat), lo: coordinateText(result.Lon) };
+}
+
+/** The advance request of a stage: its answer is not read, it only goes first. */
+export function preRequestAddress(services: Pick<Services, 'settings'>, provider: number, english: boolean, la: string, lo: string, lv: string): string {
+  const s = services.settings;
+  if (provider === 1) return getGeocodingURL(s, la, lo, lv, provider, english ? 3 : 1);
+  if (provider === 2) return GoogleGeocodingURL(s, la, lo, lv);
+  return AMapConvertURL(s, la, lo, lv, provider === 3 ? 'gps' : 'autonavi');
+}
+
+/** Starts one pass of the lookup `lookup` that hands stage `type` to the chain once it has a fix. */
+export function LoadImg(page: PositionPage, services: Services, lookup: number, type: number): void {
+  if (services.run.lookupId !== lookup) return;
+  const texts = ApplyUiLanguage(services);
+  services.locals.set('isClock', '0');
+  services.locals.set('local', '');
+
+  // A pass lives while its lookup is the newest and its page is shown.
+  const alive = (): boolean => {
+    if (services.run.lookupId !== lookup) return false;
+    if (page.run.active) return true;
+    services.locals.set('IsLoadImg', '0');
+    return false;
+  };
+
+  const frame = (n: number) => {
+    services.clock.setTimeout(() => {
+      if (!alive()) return;
+      if (n <= 5) {
+        page.state.refreshimgid = RefreshIconFrames[n - 1];
+        frame(n + 1);
+      } else {
+        decide();
+      }
+    }, FrameMs);
+  };
+
+  const decide = () => {
+    const run = services.run;
+    run.imgNumber += 1;
+    if (run.imgNumber > PassLimit) {
+      run.imgNumber = 0;
+      services.locals.set('IsLoadImg', '0');
+      if (isFix(run.lat, run.lon)) {
+        page.state.GPSTitle = texts.UnablePositionToAddress;
+      } else {
+        page.state.WifiTitle = run.GetPositionFail === '' || run.GetPositionFail === 'ok' ? texts.LatlongName : run.GetPositionFail;
+        page.state.GPSTitle = texts.AddressName;
+      }
+      page.state.refreshimgid = RefreshIconRest;
+      if (Number(run.lat) === 0 && Number(run.lon) === 0) UploadErrorInfo(services);
+      return;
+    }
+    const lang = String(services.locals.get('LangVersion', 2));
+    const lv = requestLanguage(lang);
+    if (isFix(run.lat, run.lon)) {
+      const provider = parseInt(String(services.locals.get('IsApi', 3)), 10);
+      const datum = parseInt(String(services.locals.get('MapType', 1)), 10);
+      const english = lv === 'en';
+      const { la, lo } = convertFix(provider, datum, english, run.lat, run.lon);
+      const { Uploadtherestofthetime, Seconds } = texts;
+      // Whatever the advance request's outcome (its time limit included), the stage follows.
+      void sendFullAddressRequest(
+        services,
+        { url: preRequestAddress(services, provider, english, la, lo, lv), unwrap: false },
+        { onReply: () => undefined, onFailure: () => undefined, finish: 'none' },
+      ).finally(() => LoadHttpAddress(page, services, lookup, la, lo, type, Uploadtherestofthetime, Seconds));
+    } else {
+      LoadImg(page, services, lookup, type);
+    }
+    page.state.refreshimgid = RefreshIconRest;
+  };
+
+  frame(1);
+}
+
+/**
+ * The clock buttons' branch for an expired position: a new lookup over the position held,
+ * without a new position request.
+ */
+export function ResolveHeldPosition(page: PositionPage, services: Services): void {
+  const lookup = ++services.run.lookupId;
+  services.run.imgNumber = 0;
+  LoadImg(page, services, lookup, 1);
+}

@@ -1,0 +1,34 @@
+import type { Services } from '@/shell/services';
+import { getDateSeconds } from './LoadCurrentPosition';
+import type { PositionPage } from './PositionArea';
+import { RefreshImg } from './RefreshImg';
+
+export const ValiditySeconds = 180;
+const TickMs = 1000;
+
+/**
+ * The validity countdown of an accepted address. The seconds left come from the clock
+ * at every tick, so a late tick skips a number and a clock set back lengthens the window.
+ * It runs on after its page is left; a newer lookup ends it without a write.
+ */
+export function LoadShowTime(page: PositionPage, services: Services, lookup: number, kind: 0 | 1, start: number): void {
+  void kind;
+  services.clock.setTimeout(() => {
+    if (services.run.lookupId !== lookup) return;
+    const left = Math.min(ValiditySeconds, ValiditySeconds - (getDateSeconds(services.clock) - start));
+    if (left >= 0) {
+      if (services.locals.get('isClock') === '1') {
+        LoadShowTime(page, services, lookup, 0, start);
+        page.state.ClockTime = String(left);
+      } else {
+        page.state.ClockContent = '';
+        page.state.ClockTime = '';
+        page.state.TimeName = '';
+      }
+      return;
+    }
+    services.locals.set('isClock', '-1');
+    services.locals.set('local', '');
+    RefreshImg(page, services);
+  }, TickMs);
+}

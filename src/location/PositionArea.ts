@@ -1,0 +1,42 @@
+import type { RunContext } from '@/shell/usePage';
+
+/** The position area of a clock page: address line, position line, validity line and their pictures. */
+export interface PositionArea {
+  /** The address line. */
+  GPSTitle: string;
+  /** The position line. */
+  WifiTitle: string;
+  ClockContent: string;
+  ClockTime: string;
+  TimeName: string;
+  /** Picture of the refresh icon. */
+  refreshimgid: string;
+  wifiImg: string;
+  gpsImg: string;
+}
+
+/** The page a lookup runs for: its area and the page entry that started it. */
+export interface PositionPage {
+  state: PositionArea;
+  run: RunContext;
+}
+
+export const RefreshIconRest = 'images/77-10.png';
+export const RefreshIconFrames = ['images/77-10.png', 'images/77-11.png', 'images/77-12.png', 'images/77-13.png', 'images/77-14.png'] as const;
+export const WifiImgDisabled = 'images/check_in_wifi_disenable.png';
+export const GpsImgDisabled = 'images/check_in_gps_disenable.png';
+export const WifiImgEnabled = 'images/check_in_wifi_enable.png';
+export const GpsImgEnabled = 'images/check_in_gps_enable.png';
+
+export function createPositionArea(): PositionArea {
+  return {
+    GPSTitle: '',
+    WifiTitle: '',
+    ClockContent: '',
+    ClockTime: '',
+    TimeName: '',
+    refreshimgid: RefreshIconRest,
+    wifiImg: WifiImgDisabled,
+    gpsImg: GpsImgDisabled,
+  };
+}

@@ -1,0 +1,33 @@
+import type { Services } from '@/shell/services';
+import { languageNumber, textsFor } from '@/shell/texts';
+import { LoadCurrentPosition } from './LoadCurrentPosition';
+import { LoadImg } from './LoadImg';
+import { GpsImgDisabled, WifiImgDisabled, type PositionPage } from './PositionArea';
+
+/**
+ * Starts a position and address lookup for a clock page; 1 forces a new one. A page that
+ * has been left starts nothing (a countdown that ran out there leaves the next entry to
+ * start afresh).
+ */
+export function RefreshImg(page: PositionPage, services: Services, type?: number): void {
+  if (!page.run.active) return;
+  if (type === 1) services.locals.set('IsLoadImg', '0');
+  services.run.IsSaveClock = true;
+  // A marker whose lookup ran for a page entry that has ended belongs to nobody any more.
+  const orphaned = services.run.lookupRun !== null && !services.run.lookupRun.active;
+  if (String(services.locals.get('IsLoadImg', 0)) !== '0' && !orphaned) return;
+  services.locals.set('IsLoadImg', '1');
+  services.run.lookupRun = page.run;
+  const texts = textsFor(languageNumber(services.locals.get('LangVersion', 0)));
+  page.state.GPSTitle = texts.GPSTitle;
+  page.state.WifiTitle = texts.WifiTitle;
+  page.state.wifiImg = WifiImgDisabled;
+  page.state.gpsImg = GpsImgDisabled;
+  const lookup = ++services.run.lookupId;
+  LoadCurrentPosition(services);
+  services.run.imgNumber = 0;
+  page.state.ClockContent = '';
+  page.state.ClockTime = '';
+  page.state.TimeName = '';
+  LoadImg(page, services, lookup, 1);
+}

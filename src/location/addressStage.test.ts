@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { trackRequests } from '../../test/support/fakeClock';
+import { createLoggedInServices, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
+import { geoSettings } from '../../test/support/geoSettings';
+import {
+  LiveStageOptions,
+  nextStage,
+  ReadFormattedAddress,
+  RemarkResendStageOptions,
+  ResendStageOptions,
+  RunAddressStage,
+  VendorAddress,
+  readChainSettings,
+  withoutKeyValue,
+} from './addressStage';
+
+const server = useStandIn();
+let t: TestServices;
+let urls: string[];
+
+function make(storage: Record<string, string> = {}) {
+  const url = server.standIn.url;
+  t = createLoggedInServices(server.standIn, {
+    storage,
+    settings: { requestTimeoutMs: 1000, ...geoSettings(url) },
+  });
+  const tracked = trackRequests(t.services.http);
+  t.services.http = tracked.http;
+  urls = tracked.urls;
+}
+beforeEach(() => make());
+
+const at = { la: '22.5', lo: '114.25' };
+
+describe('vendor addresses', () => {
+  it.each([
+    ['live, English, Baidu: AMap', LiveStageOptions, { IsApi: '1', LangVersion: '2' }, '/v3/geocode/regeo?output=xml&location=114.25,22.5&language=en&key='],
+    ['re-send, English, Baidu: Baidu with the datum of a missing MapType (GCJ-02)', ResendStageOptions, { IsApi: '1', LangVersion: '2' }, '/geocoder/v2/?callback=renderReverse&location=22.5,114.25&language=en&coordtype=gcj02ll&ret_coordtype=gcj02ll&output=xml&pois=1&ak='],
+    ['live, Baidu: BD-09 whatever MapType says', LiveStageOptions, { IsApi: '1', LangVersion: '0', MapType: '2' }, 'coordtype=bd09ll&ret_coordtype=bd09ll'],
+    ['live, an unknown provider: Baidu in the stored datum', LiveStageOptions, { IsApi: '7', LangVersion: '1', MapType: '2' }, 'language=zh&coordtype=wgs84ll'],
+    ['Google', ResendStageOptions, { IsApi: '2' }, '/maps/api/geocode/xml?latlng=22.5,114.25&language=en&sensor=false&key='],
+  ])('%s', (_name, options, storage, part) => {
+    make(storage);
+    const chain = readChainSettings(t.services.locals, options);
+    expect(VendorAddress(t.services.settings, chain, at.la, at.lo, options)).toContain(part);
+  });
+
+  it('encodes each value on its own and leaves the comma; the logged form drops key values only', () => {
+    make({ IsApi: '3' });
+    const url = VendorAddress(t.services.settings, readChainSettings(t.services.locals, LiveStageOptions), '22.5&x=1', '114', LiveStageOptions);
+    expect(url).toContain('location=114,22.5%26x%3D1&');
+    expect(withoutKeyValue(url)).toMatch(/&key=&radius=1000&extensions=all$/);
+  });
+
+  it('reads the first formatted address, references decoded, and numbers the stages 1 to 6 and round', () => {
+    expect(ReadFormattedAddress('<a><formatted_address>A &amp; B &#20013;</formatted_address><formatted_address>2</formatted_address></a>')).toBe('A & B 中');
+    expect(ReadFormattedAddress('<a/>')).toBe(null);
+    expect([1, 2, 3, 4, 5, 6].map(nextStage)).toEqual([2, 3, 4, 5, 6, 1]);
+  });
+});
+
+describe('the re-sends\' rules', () => {
+  it('IsApiN 1 at the start: the maker\'s reply is taken whatever it is, and IsApiN goes back to 0', async () => {
+    make({ IsApiN: '1' });
+    await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1' });
+    const outcome = await RunAddressStage(t.services, { ...at, stage: 5 }, ResendStageOptions);
+    expect(outcome).toMatchObject({ kind: 'accepted', address: '-1', byIsApiN: true, stage: 5 });
+    expect(t.store.getItem('IsApiN')).toBe('0');
+  });
+
+  it.each([
+    ['"-1"', { reply: '-1' }, 'rejected'],
+    ['a dropped connection', { drop: true }, 'failed'],
+  ])('IsApiN 0 and %s at stage 6: the stage fails and IsApiN becomes 1', async (_name, script, kind) => {
+    make({ IsApiN: '0' });
+    await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', ...script });
+    const outcome = await RunAddressStage(t.services, { ...at, stage: 6 }, ResendStageOptions);
+    expect(outcome.kind).toBe(kind);
+    expect(t.store.getItem('IsApiN')).toBe('1');
+  });
+
+  it.each([
+    ['the remark re-send converts', RemarkResendStageOptions, '3', '浙江省杭州市余杭區文壹西路969號'],
+    ['the standard re-send does not', ResendStageOptions, '3', '浙江省杭州市余杭区文一西路969号'],
+    ['nor for Google', RemarkResendStageOptions, '2', '浙江省杭州市余杭区文一西路969号'],
+  ])('Traditional Chinese, a company stage: %s', async (_name, options, provider, address) => {
+    make({ LangVersion: '0', IsApi: provider });
+    await server.control.script({ operation: 'GetLocationForMapApiByURL', reply: '浙江省杭州市余杭区文一西路969号' });
+    const outcome = await RunAddressStage(t.services, { ...at, stage: 2 }, options);
+    expect(outcome).toMatchObject({ kind: 'accepted', address });
+  });
+
+  it('a re-send stage ends with the end-of-request step; a live one leaves the overlay alone', async () => {
+    t.services.alerts.showLoadingOverlay('wait');
+    await RunAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
+    expect(t.services.alerts.ui.loading.visible).toBe(true);
+    await RunAddressStage(t.services, { ...at, stage: 1 }, ResendStageOptions);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  it('a stage number outside 1 to 6 acts as 6', async () => {
+    const outcome = await RunAddressStage(t.services, { ...at, stage: 9 }, LiveStageOptions);
+    expect(outcome.stage).toBe(6);
+    expect(urls[0]).toBe(`${server.standIn.url}/service.asmx/GetLocationForMapApiByURL`);
+  });
+});

@@ -1,0 +1,248 @@
+// One stage of the reverse-geocoding chain: the request of the stage and the judgment
+// of its reply. The live chain of the clock pages and the re-send batches run the same
+// stages; what differs between them comes in as options. No page writes, no log lines,
+// no waits here: the callers do those.
+import { GetLoginData } from '@/Setting/LoginData';
+import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
+import type { Locals } from '@/shell/locals';
+import { BuildServiceUrl, CleanScalarReply, decodeXmlText } from '@/shell/request';
+import type { Services } from '@/shell/services';
+import type { AppSettings } from '@/shell/settings';
+import { fry_traditionalized } from './fry_traditionalized';
+
+export interface StageOptions {
+  /** `MapType` when missing: 1 for the live chain, 3 for the re-sends. */
+  mapTypeDefault: number;
+  /** English users who chose Baidu get their addresses from AMap. */
+  englishAmap: boolean;
+  /** The Baidu address's datum from the stored `MapType` for every provider (a stored punch has no datum of its own). */
+  baiduDatumFromMapType: boolean;
+  /** Traditional Chinese users of Baidu and AMap get addresses in traditional characters. */
+  traditional: boolean;
+  /** 'live': stage 6 stores `IsApiN` 1 on failure, 0 on acceptance. 'resend': stages 5 and 6 follow the flag read at the step's start. */
+  isApiNRule: 'live' | 'resend';
+  /** Whether each stage request ends with the end-of-request step (the re-sends' overlay goes with it). */
+  finish: 'FinishRequest' | 'none';
+}
+
+export const LiveStageOptions: Readonly<StageOptions> = {
+  mapTypeDefault: 1,
+  englishAmap: true,
+  baiduDatumFromMapType: false,
+  traditional: true,
+  isApiNRule: 'live',
+  finish: 'none',
+};
+
+/** The re-send of the standard pending store. */
+export const ResendStageOptions: Readonly<StageOptions> = {
+  mapTypeDefault: 3,
+  englishAmap: false,
+  baiduDatumFromMapType: true,
+  traditional: false,
+  isApiNRule: 'resend',
+  finish: 'FinishRequest',
+};
+
+/** The remark page's re-sends convert to traditional characters as the live chain does. */
+export const RemarkResendStageOptions: Readonly<StageOptions> = { ...ResendStageOptions, traditional: true };
+
+export interface ChainSettings {
+  /** The provider the stored `IsApi` names (a whole number; NaN for an unreadable value). */
+  storedProvider: number;
+  /** The provider asked at this stage, after the English switch. */
+  provider: number;
+  datum: number;
+  /** The stored `LangVersion`, missing counting as 2. */
+  lang: string;
+  lv: string;
+}
+
+function storedNumber(locals: Locals, key: string, fallback: number): number {
+  return parseInt(String(locals.get(key, fallback)), 10);
+}
+
+/** "zh-hk" for 0, "en" for 2, "zh" for anything else. */
+export function requestLanguage(lang: string): string {
+  if (lang.trim() !== '' && Number(lang) === 0) return 'zh-hk';
+  if (lang.trim() !== '' && Number(lang) === 2) return 'en';
+  return 'zh';
+}
+
+export function readChainSettings(locals: Locals, options: Pick<StageOptions, 'mapTypeDefault' | 'englishAmap'>): ChainSettings {
+  const storedProvider = storedNumber(locals, 'IsApi', 3);
+  const datum = storedNumber(locals, 'MapType', options.mapTypeDefault);
+  const lang = String(locals.get('LangVersion', 2));
+  const lv = requestLanguage(lang);
+  const provider = options.englishAmap && lv === 'en' && storedProvider === 1 ? 3 : storedProvider;
+  return { storedProvider, provider, datum, lang, lv };
+}
+
+/** Each query value encoded on its own; the comma between the coordinates stays as it is. */
+const q = encodeURIComponent;
+
+function coordinateType(datum: number): string {
+  if (datum === 2) return 'wgs84ll';
+  if (datum === 3) return 'gcj02ll';
+  return 'bd09ll';
+}
+
+type VendorSettings = Pick<AppSettings, 'BaiduApiServer' | 'GoogleApiServer' | 'AMapApiServer' | 'baidu_ak' | 'google_key' | 'amap_key'>;
+
+/** Baidu's reverse-geocoding address; the provider argument is not used. */
+export function getGeocodingURL(settings: VendorSettings, la: string, lo: string, lv: string, provider: number, datum: number): string {
+  void provider;
+  const ct = coordinateType(datum);
+  return `${settings.BaiduApiServer}/geocoder/v2/?callback=renderReverse&location=${q(la)},${q(lo)}&language=${q(lv)}&coordtype=${ct}&ret_coordtype=${ct}&output=xml&pois=1&ak=${q(settings.baidu_ak)}`;
+}
+
+export function GoogleGeocodingURL(settings: VendorSettings, la: string, lo: string, lv: string): string {
+  return `${settings.GoogleApiServer}/maps/api/geocode/xml?latlng=${q(la)},${q(lo)}&language=${q(lv)}&sensor=false&key=${q(settings.google_key)}`;
+}
+
+/** AMap reads longitude first. */
+export function AMapRegeoURL(settings: VendorSettings, la: string, lo: string, lv: string): string {
+  return `${settings.AMapApiServer}/v3/geocode/regeo?output=xml&location=${q(lo)},${q(la)}&language=${q(lv)}&key=${q(settings.amap_key)}&radius=1000&extensions=all`;
+}
+
+/** AMap's coordinate conversion: "gps" for the Google provider's WGS-84, "autonavi" otherwise. */
+export function AMapConvertURL(settings: VendorSettings, la: string, lo: string, lv: string, coordsys: 'gps' | 'autonavi'): string {
+  return `${settings.AMapApiServer}/v3/assistant/coordinate/convert?locations=${q(lo)},${q(la)}&language=${q(lv)}&coordsys=${coordsys}&output=json&key=${q(settings.amap_key)}`;
+}
+
+/** The vendor address of a stage (stages 1 and 3, and the `url` of the others). */
+export function VendorAddress(settings: VendorSettings, chain: ChainSettings, la: string, lo: string, options: Pick<StageOptions, 'baiduDatumFromMapType'>): string {
+  if (chain.provider === 2) return GoogleGeocodingURL(settings, la, lo, chain.lv);
+  if (chain.provider === 3) return AMapRegeoURL(settings, la, lo, chain.lv);
+  // Provider 1's position has been brought into BD-09 by the pass; any other provider's is the fix as it came.
+  const datum = options.baiduDatumFromMapType || chain.provider !== 1 ? chain.datum : 1;
+  return getGeocodingURL(settings, la, lo, chain.lv, chain.provider, datum);
+}
+
+/** The vendor address as the log may show it: the key's name stays, its value does not. */
+export function withoutKeyValue(url: string): string {
+  return url.replace(/([?&](?:ak|key)=)[^&]*/g, '$1');
+}
+
+/** The text of the first formatted_address element, its character references decoded; null when there is none. */
+export function ReadFormattedAddress(reply: string): string | null {
+  const open = '<formatted_address>';
+  const start = reply.indexOf(open);
+  if (start < 0) return null;
+  const from = start + open.length;
+  const end = reply.indexOf('</formatted_address>', from);
+  return decodeXmlText(end < 0 ? reply.slice(from) : reply.slice(from, end));
+}
+
+export const MaxAddressLength = 500;
+
+export function nextStage(stage: number): number {
+  return stage >= 1 && stage <= 5 ? stage + 1 : 1;
+}
+
+export interface StageRequest {
+  la: string;
+  lo: string;
+  stage: number;
+}
+
+interface OutcomeBase {
+  /** 1 to 6; any other stage number acts as 6. */
+  stage: number;
+  vendorUrl: string;
+  /** What a log line names: the vendor address without key values, or the service address. */
+  requestAddress: string;
+  settings: ChainSettings;
+}
+
+export type StageOutcome = OutcomeBase &
+  (
+    | { kind: 'accepted'; address: string; /** accepted unchecked because the maker's service had failed before */ byIsApiN: boolean }
+    /** A reply judged a failure; `address` null when a vendor reply held no address element (no log line then). */
+    | { kind: 'rejected'; address: string | null }
+    /** No usable reply: an HTTP error status (its body) or no reply at all (''). */
+    | { kind: 'failed'; body: string }
+  );
+
+function effectiveStage(stage: number): number {
+  return Number.isInteger(stage) && stage >= 1 && stage <= 6 ? stage : 6;
+}
+
+function isVendorStage(stage: number): boolean {
+  return stage === 1 || stage === 3;
+}
+
+/** Runs one stage: the request and the judgment of its reply. Settings are read afresh at every call. */
+export async function RunAddressStage(services: Services, request: StageRequest, options: StageOptions): Promise<StageOutcome> {
+  const stage = effectiveStage(request.stage);
+  const chain = readChainSettings(services.locals, options);
+  const vendorUrl = VendorAddress(services.settings, chain, request.la, request.lo, options);
+  const makerStage = stage === 5 || stage === 6;
+  const isApiNAtStart = String(services.locals.get('IsApiN', 0)).trim() === '1';
+  let serviceUrl = '';
+  if (makerStage) {
+    serviceUrl = services.settings.LocationResolveServer + '/service.asmx/GetLocationForMapApiByURL';
+  } else if (!isVendorStage(stage)) {
+    const login = GetLoginData(services);
+    // Without a saved login the company stages fail: nothing is sent.
+    serviceUrl = login ? BuildServiceUrl(login.WebSite, login.Port, 'GetLocationForMapApiByURL') : '';
+  }
+  const base: OutcomeBase = {
+    stage,
+    vendorUrl,
+    requestAddress: isVendorStage(stage) ? withoutKeyValue(vendorUrl) : serviceUrl,
+    settings: chain,
+  };
+  const convert = (address: string): string =>
+    options.traditional && requestLanguage(chain.lang) === 'zh-hk' && (chain.provider === 1 || chain.provider === 3) ? fry_traditionalized(address) : address;
+
+  let outcome: StageOutcome = { ...base, kind: 'failed', body: '' };
+  await sendFullAddressRequest(
+    services,
+    isVendorStage(stage)
+      ? { url: vendorUrl, unwrap: false }
+      : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, unwrap: true },
+    {
+      onReply(text) {
+        outcome = isVendorStage(stage) ? judgeVendorReply(base, text, convert) : judgeServerReply(base, text, convert, options, isApiNAtStart);
+      },
+      onFailure(body) {
+        outcome = { ...base, kind: 'failed', body };
+      },
+      finish: options.finish,
+    },
+  );
+  applyIsApiN(services.locals, outcome, options);
+  return outcome;
+}
+
+function isUnusable(address: string): boolean {
+  return address === '-1' || address.length > MaxAddressLength;
+}
+
+function judgeVendorReply(base: OutcomeBase, reply: string, convert: (a: string) => string): StageOutcome {
+  const read = ReadFormattedAddress(reply);
+  if (read === null) return { ...base, kind: 'rejected', address: null };
+  const address = convert(read);
+  if (address.trim() === '' || isUnusable(address)) return { ...base, kind: 'rejected', address };
+  return { ...base, kind: 'accepted', address, byIsApiN: false };
+}
+
+function judgeServerReply(base: OutcomeBase, unwrapped: string, convert: (a: string) => string, options: StageOptions, isApiNAtStart: boolean): StageOutcome {
+  const address = convert(CleanScalarReply(unwrapped));
+  const makerStage = base.stage === 5 || base.stage === 6;
+  if (options.isApiNRule === 'resend' && makerStage && isApiNAtStart) return { ...base, kind: 'accepted', address, byIsApiN: true };
+  if (isUnusable(address)) return { ...base, kind: 'rejected', address };
+  return { ...base, kind: 'accepted', address, byIsApiN: false };
+}
+
+function applyIsApiN(locals: Locals, outcome: StageOutcome, options: StageOptions): void {
+  if (options.isApiNRule === 'live') {
+    if (outcome.stage !== 6) return;
+    locals.set('IsApiN', outcome.kind === 'accepted' ? '0' : '1');
+    return;
+  }
+  if (outcome.stage !== 5 && outcome.stage !== 6) return;
+  if (outcome.kind === 'accepted' && outcome.byIsApiN) locals.set('IsApiN', '0');
+  else if (outcome.kind !== 'accepted') locals.set('IsApiN', '1');
+}

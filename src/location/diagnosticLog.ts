@@ -1,0 +1,124 @@
+// The diagnostic log of a position attempt and its upload. The lines are read by the
+// maker's support staff: their texts are fixed, whatever the UI language.
+import type { ConnectionType } from '@/platform';
+import { GetLoginData } from '@/Setting/LoginData';
+import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
+import { BuildServiceUrl, CleanScalarReply } from '@/shell/request';
+import type { Services } from '@/shell/services';
+
+type LogServices = Pick<Services, 'run' | 'clock'>;
+
+export const LogLineEnd = '----------';
+
+/** 9:05:03 gives "9:5:3". */
+export function GetFormatDateTimeNow(now: Date): string {
+  return `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`;
+}
+
+/** One line: CR LF, the place in brackets (none for the offline line), the message, hyphens, the time. */
+export function appendLog(services: LogServices, place: string | null, message: string): void {
+  const head = place === null ? '' : `[${place}]`;
+  services.run.LogString += `\r\n${head}${message}${LogLineEnd}${GetFormatDateTimeNow(services.clock.now())}`;
+}
+
+const ConnectionNames: Readonly<Record<ConnectionType, string>> = {
+  unknown: 'Unknown connection',
+  ethernet: 'Ethernet connection',
+  wifi: 'WiFi connection',
+  '2g': 'Cell 2G connection',
+  '3g': 'Cell 3G connection',
+  '4g': 'Cell 4G connection',
+  cellular: 'Cell generic connection',
+  none: 'No network connection',
+};
+
+/** Sets `IsPhoneOnline`; any type but 1 also logs the connection. */
+export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' | 'platform'>, type: number): void {
+  services.run.IsPhoneOnline = true;
+  let connection: ConnectionType | null;
+  try {
+    connection = services.platform.network.connectionType();
+  } catch {
+    connection = null;
+  }
+  if (connection === null) return;
+  if (connection === 'none') services.run.IsPhoneOnline = false;
+  if (type === 1) return;
+  appendLog(services, 'checkNetWorkConnection', 'Connection type: ' + (ConnectionNames[connection] ?? 'Unknown connection'));
+}
+
+/**
+ * Builds the phone-information block once per run. The fields are read in their order;
+ * the first that cannot be read ends the block (the device gives no serial number to apps).
+ */
+export async function GetPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Promise<void> {
+  if (services.run.PhoneInfoBuilt) return;
+  services.run.PhoneInfoBuilt = true;
+  const fields: string[] = [];
+  try {
+    const device = services.platform.device;
+    fields.push('Phone platform:' + device.platformName());
+    const details = await device.details();
+    const steps: Array<() => Promise<string | undefined> | string | undefined> = [
+      () => (details.shell ? `${details.shell.name}:${details.shell.version}` : undefined),
+      () => (details.model === undefined ? undefined : 'model:' + details.model),
+      () => (details.osVersion === undefined ? undefined : 'version:' + details.osVersion),
+      () => (details.manufacturer === undefined ? undefined : 'manufacturer:' + details.manufacturer),
+      async () => 'uuid:' + (await device.identifier()),
+    ];
+    for (const step of steps) {
+      const field = await step();
+      if (field === undefined) break;
+      fields.push(field);
+    }
+  } catch {
+    // the block ends after the last field read
+  }
+  services.run.PhoneInfo = fields.length === 0 ? '' : '\r\n[GetPhoneInfo]' + fields.join(';');
+}
+
+function logServiceAddress(services: Pick<Services, 'settings'>, operation: string): string {
+  return services.settings.UploadLogInfoServer + '/webservice/service.asmx/' + operation;
+}
+
+/** Sends the log to where the switch says; never shows anything, never empties the log. */
+export function UploadErrorInfo(services: Services): void {
+  void uploadErrorInfo(services).catch(() => undefined);
+}
+
+async function uploadErrorInfo(services: Services): Promise<void> {
+  if (services.run.LogString === '') return;
+  checkNetWorkConnection(services, 0);
+  await GetPhoneInfo(services);
+  if (services.run.PhoneInfo !== '') {
+    services.run.LogString += services.run.PhoneInfo + LogLineEnd + GetFormatDateTimeNow(services.clock.now());
+  }
+  const login = GetLoginData(services);
+  if (!login) return;
+  const url = services.run.LogMode === 1 ? logServiceAddress(services, 'SaveErrorInfo') : BuildServiceUrl(login.WebSite, login.Port, 'SaveErrorInfo');
+  await sendFullAddressRequest(
+    services,
+    { url, form: { IP: login.WebSite, User: login.UserID, ErrorInfo: services.run.LogString }, unwrap: true },
+    { onReply: () => undefined, onFailure: () => undefined, finish: 'none' },
+  );
+}
+
+/** Asks the maker's log service, once per run and server, whether logs go to it. */
+export function GetClientSetting(services: Services): void {
+  if (services.run.LogMode !== -1) return;
+  services.run.LogMode = 0;
+  const login = GetLoginData(services);
+  if (!login) return;
+  void sendFullAddressRequest(
+    services,
+    { url: logServiceAddress(services, 'GetClientSettingByIP'), form: { IP: login.WebSite }, unwrap: true },
+    {
+      onReply(text) {
+        // a reset to -1 while the question was out asks again; this answer is stale then
+        if (services.run.LogMode === 0 && CleanScalarReply(text) === '1') services.run.LogMode = 1;
+      },
+      onFailure: () => undefined,
+      finish: 'none',
+    },
+  ).catch(() => undefined);
+}

@@ -1,0 +1,17 @@
+import { Device } from '@capacitor/device';
+import type { DeviceDetails } from './index';
+
+/** Device facts from the device plugin, which answers on phones and in browsers alike. */
+export async function deviceDetails(): Promise<DeviceDetails> {
+  try {
+    const info = await Device.getInfo();
+    return {
+      shell: { name: 'WebView', version: info.webViewVersion },
+      model: info.model,
+      osVersion: info.osVersion,
+      manufacturer: info.manufacturer,
+    };
+  } catch {
+    return {};
+  }
+}

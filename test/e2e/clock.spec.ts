@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import type { StandInControl } from '../server/control';
+import { geoSettings } from '../support/geoSettings';
+import { expect, expectPageTitle, logIn, openApp, test, visible } from './fixtures';
+
+const Address = "1 Queen's Road Central, Hong Kong";
+const Position = '22.28,114.16';
+const PunchFields = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+
+const alertBox = (page: Page) => page.locator('ion-alert:visible');
+
+// The map vendors and the maker's services are played by each test's stand-in.
+test.beforeEach(async ({ page, standIn }) => {
+  await page.route('**/settings.json', (route) =>
+    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) } }),
+  );
+});
+
+/** A resolved position and address as the lookup leaves them, with no lookup waiting. */
+async function holdResolvedPosition(page: Page, values: Record<string, string> = {}): Promise<void> {
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, { local: Position, locationName: Address, isClock: '1', IsLoadImg: '1', ...values });
+}
+
+/** The Me tab once its mobile clock-in probe has been answered. */
+async function openMe(page: Page): Promise<void> {
+  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+  await visible(page, '[data-testid=tab-zone]').click();
+  await probe;
+  await expectPageTitle(page, 'Me');
+}
+
+async function openClockPage(page: Page, title = 'Clock'): Promise<void> {
+  await openMe(page);
+  await visible(page, '[data-testid=me-clock]').click();
+  await expectPageTitle(page, title);
+}
+
+async function chooseSubmit(page: Page, address = Address): Promise<void> {
+  await visible(page, '[data-testid=clock-button]').click();
+  await expect(alertBox(page).locator('.alert-title')).toHaveText(address);
+  await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+  await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+}
+
+async function punchRequests(control: StandInControl, operation = 'InsertPunchDataLatlngPicMulti') {
+  return control.requests(operation);
+}
+
+test.describe('the Me page', () => {
+  test('shows every row, the employee and the clock button by name; the rows open their pages', async ({ page, standIn }) => {
+    await logIn(page, standIn);
+    await openMe(page);
+    await expect(visible(page, '[data-testid=me-name]')).toHaveText('Chan Tai Man');
+    await expect(visible(page, '[data-testid=me-department]')).toHaveText('R&D');
+    await expect(page.getByRole('button', { name: 'Clock', exact: true }).locator('visible=true')).toBeVisible();
+    for (const [testid, text, hash] of [
+      ['report', 'Reports', '#/tab/zone/report'],
+      ['leave', 'Leave', '#/tab/zone/leave/leaveindex'],
+      ['cardno', 'CardNO', '#/tab/zone/MyCardNo'],
+      ['reminders', 'Reminders', '#/tab/zone/report/dayreport'],
+      ['achievement', 'Used Features', '#/tab/zone/ACHievement'],
+    ]) {
+      const row = visible(page, `[data-testid=me-tile-${testid}]`);
+      await expect(row).toContainText(text);
+      await row.click();
+      await expect(page).toHaveURL(new RegExp(hash.replace(/[/.]/g, '\\$&') + '$'));
+      await page.goBack();
+      await expectPageTitle(page, 'Me');
+    }
+  });
+
+  test('logged out, the Me page leads to the login page', async ({ page }) => {
+    await openApp(page, '/tab/zone', { IsShowModel: '1', LangVersion: '2', IsLogin: '0' });
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  });
+
+  test('with mobile clock-in refused, the clock button shows the native alert and opens nothing', async ({ page, standIn }) => {
+    await logIn(page, standIn, {}, { user: '1003', password: 'qa<pass>' });
+    await openMe(page);
+    await visible(page, '[data-testid=me-clock]').click();
+    await expect(alertBox(page)).toContainText('Mobile check-in function has been disabled by our administrator!');
+    await expect(page).toHaveURL(/#\/tab\/zone$/);
+  });
+});
+
+test.describe('the standard clock page', () => {
+  test('Submit sends the punch with its eleven fields and shows the address', async ({ page, standIn, control }) => {
+    await logIn(page, standIn);
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+    await chooseSubmit(page);
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Current position:' + Address);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const [request] = await punchRequests(control);
+    expect(request.form.map(([name]) => name)).toEqual(PunchFields);
+    expect(Object.fromEntries(request.form)).toMatchObject({ userID: '1001', googleLocation: Address, latLng: Position, firstSubmit: '1', picName: '', langVersion: '2', appversion: '20171101' });
+  });
+
+  test('a refusal in markup is shown as text', async ({ page, standIn, control }) => {
+    await logIn(page, standIn);
+    await control.script({ operation: 'InsertPunchDataLatlngPicMulti', reply: '<b>No</b>' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await chooseSubmit(page);
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('<b>No</b>');
+    await expect(alertBox(page).locator('b')).toHaveCount(0);
+  });
+
+  test.describe('with the connection dropped', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/] });
+
+    test('the punch is kept with its position and the pending button counts it', async ({ page, standIn, control }) => {
+      await logIn(page, standIn);
+      await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await chooseSubmit(page);
+      await expect(alertBox(page).locator('.alert-title')).toHaveText('Information');
+      await expect(alertBox(page).locator('.alert-message')).toHaveText('Request failed. Network or system error. Please try again.');
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
+      expect(stored).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' })]);
+      expect(await page.evaluate(() => localStorage.getItem('ClockNum'))).toBe('1');
+    });
+  });
+});
+
+test.describe('the custom in/out clock page', () => {
+  test('asks for a type before sending; a list type 6 goes out as 5 in the twelfth field', async ({ page, standIn, control }) => {
+    await control.seed({ company: { customInOut: 1 } });
+    await logIn(page, standIn);
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await expect(page).toHaveURL(/#\/tab\/zone\/clock_InOut$/);
+
+    await chooseSubmit(page);
+    const chooser = visible(page, '[data-testid=inout-popup]');
+    await expect(chooser.locator('[data-testid=inout-cell-1]')).toHaveText('Start work');
+    await chooser.locator('[data-testid=inout-save]').click();
+    await expect(alertBox(page)).toContainText('Please Select Clock IN Type');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    expect(await punchRequests(control, 'InsertPunchDataLatlngPicMultiNew')).toEqual([]);
+
+    await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
+    await chooseSubmit(page);
+    await visible(page, '[data-testid=inout-list]').selectOption('6');
+    await visible(page, '[data-testid=inout-save]').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+    const [request] = await punchRequests(control, 'InsertPunchDataLatlngPicMultiNew');
+    expect(request.form.map(([name]) => name)).toEqual([...PunchFields, 'sys_dwInOutMode']);
+    expect(request.form[11]).toEqual(['sys_dwInOutMode', '5']);
+  });
+});
+
+test.describe('a punch from a real lookup', () => {
+  const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
+  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
+
+  test('Me, clock, the address shown, Submit: the stand-in receives the punch and the address is confirmed', async ({ page, standIn, control }) => {
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await openClockPage(page);
+    await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English);
+    await chooseSubmit(page, English);
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Current position:' + English);
+    const [request] = await punchRequests(control);
+    expect(request.form.map(([name]) => name)).toEqual(PunchFields);
+    expect(Object.fromEntries(request.form)).toMatchObject({ googleLocation: English, latLng: '29.997534331696095,120.00466044559735' });
+  });
+});
