@@ -236,6 +236,27 @@ test.describe('approver', () => {
   });
 });
 
+test.describe('from the leave hub', () => {
+  test('the Approval tile opens the list; after a decision the hub shows the lower count', async ({ page, standIn }) => {
+    // The hub shows the counts stored before it was entered.
+    await openApp(page, '/tab/zone/leave/leaveindex', { ...loggedIn(standIn.port), IsDeduct0: JSON.stringify('2'), IsDeduct1: '1' });
+    await expect(page.locator('[data-testid=leave-tile-approval]')).toHaveClass(/stable-bg1/);
+    await expect(page.locator('[data-testid=leave-badge-approval]')).toHaveText('2');
+    await page.locator('[data-testid=leave-tile-approval]').click();
+    await expect(rows(page)).toHaveCount(2);
+    await openApproverDetail(page, 202);
+    await decision(page, 'AgreeAndTi').click();
+    await alertButton(page, 'OK').click();
+    await expect(page.locator('ion-alert')).toContainText('Approval completed and email sent');
+    await alertButton(page, 'OK').click();
+    await expect(rows(page)).toHaveCount(1);
+    await visible(page, 'ion-back-button').click();
+    await expect(page.locator('[data-testid=leave-badge-approval]:visible')).toHaveText('1');
+    // Passed to HR, and 1001 deducts for its applicant: one more waits for the deduction.
+    await expect(page.locator('[data-testid=leave-badge-deduction]:visible')).toHaveText('2');
+  });
+});
+
 test.describe('deducter', () => {
   test('deducts under "/WebService/" with doType 2 and sees "Leave deducted successfully"', async ({ page, standIn, control }) => {
     await openApp(page, DeducterPath, loggedIn(standIn.port));
