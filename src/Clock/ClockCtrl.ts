@@ -1,5 +1,5 @@
 // The one controller of the three clock pages: standard, custom in/out and remark.
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { languageNumber } from '@/shell/texts';
@@ -11,17 +11,10 @@ import { newCounters, type ClockPage, type ClockState } from './clockPage';
 import { RefreshPositionText } from './clockTexts';
 import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue, storedCount } from './pendingStore';
 import { StartLookup } from './positionRoad';
+import { storedLanguage } from './readStored';
 import { ShowClockType, ShowClockTypeCustomeInOutType } from './punchTypes';
 import { FreeTapLock } from './tapLock';
 import { UpDeliveryNum } from './UpDeliveryNum';
-
-function storedLanguage(services: Services): unknown {
-  try {
-    return GetLanguage(services.locals);
-  } catch {
-    return 0;
-  }
-}
 
 export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
   ChangePageCtrl(services);
@@ -36,7 +29,7 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
   state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + storedCount(locals, RemarkPhotoQueue.countKey) + ')';
   state.refreshimgid = RefreshIconRest;
 
-  const Lan = languageNumber(storedLanguage(services));
+  const Lan = languageNumber(storedLanguage(services.locals));
   state.RefreshName = RefreshPositionText(Lan);
   const page: ClockPage = {
     state,

@@ -1,15 +1,11 @@
 import { ParseReplyRecords } from '@/shell/request';
 import { sendServiceRequest, type ServiceResult } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
+import { readStored } from './readStored';
 
 /** The company's own punch types, kept whole under `ClockInOutdata` for the custom chooser. */
 export function LoadInOutTypes(services: Services): Promise<ServiceResult> {
-  let langVersion: string;
-  try {
-    langVersion = String(services.locals.get('LangVersion', 0));
-  } catch {
-    langVersion = '0';
-  }
+  const langVersion = readStored(services.locals, 'LangVersion', '0');
   return sendServiceRequest(
     services,
     { operation: 'GetInOutTypesMulti', form: { langVersion } },

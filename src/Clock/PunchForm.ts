@@ -7,6 +7,7 @@ import { getNowFormatDate } from '@/shell/helpers';
 import { IsHostedServer } from '@/shell/request';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
+import { readStored } from './readStored';
 
 export interface PunchValues {
   userID: string;
@@ -75,14 +76,6 @@ export function phoneTypeOf(services: Pick<Services, 'platform'>): 0 | 1 {
   return services.platform.device.platformName() === 'iPhone' ? 1 : 0;
 }
 
-function storedText(services: Pick<Services, 'locals'>, key: string, fallback = ''): string {
-  try {
-    return String(services.locals.get(key, fallback));
-  } catch {
-    return fallback;
-  }
-}
-
 function readLogin(services: Services): LoginRecord | null {
   try {
     return GetLoginData(services);
@@ -111,19 +104,19 @@ export interface PunchChoice {
 /** Takes the punch now: login, device, position, address, type and time of this moment. */
 export function TakePunch(services: Services, choice: PunchChoice): Punch {
   const login = readLogin(services);
-  const local = storedText(services, 'local');
+  const local = readStored(services.locals, 'local');
   const latLng = choice.latLng ?? local;
   const values: PunchValues = {
     userID: login?.UserID ?? '',
     password: login?.PassWord ?? '',
     punchTime: choice.punchTime ?? getNowFormatDate(services.clock.now()),
-    googleLocation: choice.googleLocation ?? storedText(services, 'locationName'),
-    macAddress: storedText(services, 'guiddata'),
+    googleLocation: choice.googleLocation ?? readStored(services.locals, 'locationName'),
+    macAddress: readStored(services.locals, 'guiddata'),
     phoneType: phoneTypeOf(services),
     firstSubmit: choice.firstSubmit ?? 1,
     latLng,
     picName: choice.picName ?? '',
-    langVersion: choice.langVersion ?? storedText(services, 'LangVersion', '0'),
+    langVersion: choice.langVersion ?? readStored(services.locals, 'LangVersion', '0'),
     ClockType: choice.ClockType,
     askType: services.run.IfShowClockType === 'true',
     remark: choice.remark,

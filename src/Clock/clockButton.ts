@@ -7,19 +7,12 @@ import { ClockEntrySteps } from './clockEntry';
 import { MapShow } from './mapShow';
 import { currentFixText, ResolveHeldPosition } from './positionRoad';
 import type { PunchTypeChooser } from './punchTypes';
+import { readStored } from './readStored';
 import { FreeTapLock, TakeTapLock } from './tapLock';
-
-function stored(services: Services, key: string): string {
-  try {
-    return String(services.locals.get(key, ''));
-  } catch {
-    return '';
-  }
-}
 
 /** The position held for a punch: the trimmed `local`, or the latest fix when that is shorter than 4 characters. */
 export function heldPositionText(services: Services): string {
-  const local = stored(services, 'local').trim();
+  const local = readStored(services.locals, 'local').trim();
   return local.length < 4 ? currentFixText(services) : local;
 }
 
@@ -27,7 +20,7 @@ export function heldPositionText(services: Services): string {
 export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): void {
   const { services, texts } = page;
   services.popup.show('ClockChooserPopup', {
-    header: stored(services, 'locationName'),
+    header: readStored(services.locals, 'locationName'),
     cssClass: 'clock-chooser',
     buttons: [
       { text: texts.UploadClock, cssClass: 'clock-chooser-item', handler: () => choose(page, page.Lan, 1) },
@@ -49,7 +42,7 @@ export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: Pun
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
-  const isClock = stored(services, 'isClock');
+  const isClock = readStored(services.locals, 'isClock');
   if (looseEquals(isClock, 1)) {
     services.alerts.hideLoadingOverlay();
     OpenClockChooser(page, choose);

@@ -3,6 +3,7 @@ import { looseEquals } from '@/shell/locals';
 import { BD09_To_WSG84, GCJ02_To_WSG84, readLatLon, splitPositionText } from '@/location/transforms';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
+import { readStored } from './readStored';
 
 export type Datum = 'BD-09' | 'GCJ-02' | 'WGS-84';
 
@@ -33,18 +34,10 @@ export function iPhoneMapAddress(host: string, local: string): string {
   return 'http://' + host + '/maps?saddr=Current+Location&daddr=' + local;
 }
 
-function stored(services: Services, key: string, fallback: string | undefined = undefined): string | undefined {
-  try {
-    return services.locals.get(key, fallback);
-  } catch {
-    return fallback;
-  }
-}
-
 export function MapShow(page: ClockPage): void {
   const { services, texts } = page;
-  const local = (stored(services, 'local', '') ?? '').trim();
-  const datum = localDatum(stored(services, 'IsApi'), stored(services, 'LangVersion', '2'), stored(services, 'MapType'));
+  const local = readStored(services.locals, 'local').trim();
+  const datum = localDatum(readStored(services.locals, 'IsApi'), readStored(services.locals, 'LangVersion', '2'), readStored(services.locals, 'MapType'));
   const point = toWgs84(local, datum);
   if (!point) {
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);

@@ -1,10 +1,11 @@
 // The punch action of the clock pages: send now, photo first, or keep for later.
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
 import { PunchNotKeptText } from './clockTexts';
 import { AppendPendingClock, PendingLabel, PendingRecordOf, StandardQueue, type PendingQueue } from './pendingStore';
 import { TakePunch, type Punch } from './PunchForm';
+import { storedLanguage } from './readStored';
 import { SendPunch } from './sendPunch';
 import { FreeTapLock } from './tapLock';
 
@@ -23,14 +24,6 @@ export const StandardRoad: LivePunchRoad = {
     if (page.run.active) page.state.DeliveryNum = PendingLabel(page.texts, count);
   },
 };
-
-function storedLanguage(services: Services): unknown {
-  try {
-    return GetLanguage(services.locals);
-  } catch {
-    return 0;
-  }
-}
 
 /** Keeps the punch for a later upload; false (and the user told so) when it could not be kept. */
 export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): boolean {
@@ -78,7 +71,7 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
         services.alerts.hideLoadingOverlay();
         try {
           const kept = KeepPendingPunch(page, punch, road);
-          const message = kept ? texts.NetWorkClock : [texts.NetWork, PunchNotKeptText(storedLanguage(services))];
+          const message = kept ? texts.NetWorkClock : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals))];
           services.alerts.AlterShow(texts.Message, message, texts.OKName);
         } finally {
           FreeTapLock(services);
@@ -105,7 +98,7 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
   }
   if (!KeepPendingPunch(page, punch)) {
     const texts = ApplyUiLanguage(services);
-    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services)), texts.OKName);
+    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals)), texts.OKName);
   }
 }
 

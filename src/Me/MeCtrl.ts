@@ -1,5 +1,6 @@
 // The Me tab's root page: the employee's header with the clock button, and five tiles.
 import { LoadInOutTypes } from '@/Clock/InOutTypes';
+import { readStored } from '@/Clock/readStored';
 import { LoadLanguages } from '@/Leave/LoadLanguages';
 import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
@@ -95,15 +96,7 @@ export function readCarts(services: Pick<Services, 'locals'>): number | null {
   }
 }
 
-function stored(services: Services, key: string, fallback: unknown): unknown {
-  try {
-    return services.locals.get(key, fallback);
-  } catch {
-    return fallback;
-  }
-}
-
-const isLoggedIn = (services: Services): boolean => looseEquals(stored(services, 'IsLogin', 0), 1);
+const isLoggedIn = (services: Services): boolean => looseEquals(readStored(services.locals, 'IsLogin', '0'), 1);
 
 /** The clock button: refused, or the remark, custom or standard clock page. */
 export function Clock(services: Services, refusal: string): void {
@@ -111,11 +104,11 @@ export function Clock(services: Services, refusal: string): void {
     services.alerts.ShowAlert(refusal);
     return;
   }
-  if (looseEquals(stored(services, 'IsQuenmarsh', 0), 1)) {
+  if (looseEquals(readStored(services.locals, 'IsQuenmarsh', '0'), 1)) {
     services.nav.go(ClockPaths.remark);
     return;
   }
-  if (looseEquals(stored(services, 'IsCustomeInOut', 0), 1)) {
+  if (looseEquals(readStored(services.locals, 'IsCustomeInOut', '0'), 1)) {
     // On the custom page the type is always asked.
     services.run.IfShowClockType = 'true';
     void LoadInOutTypes(services);
