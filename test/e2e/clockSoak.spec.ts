@@ -1,0 +1,115 @@
+// Entering and leaving each clock page many times leaves nothing running: no position
+// watch, no frame timer, no listener beyond what the Me page itself keeps. The last
+// lookup's validity countdown runs on to its expiry by design, and a left page's address
+// pass ends at its next frame: the page clock is run past both before counting.
+import type { Page, Request } from '@playwright/test';
+import type { SeedPatch } from '../server/control';
+import { geoSettings } from '../support/geoSettings';
+import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { installPageActivity, readPageActivity, type PageActivity } from './pageActivity';
+
+const Visits = 50;
+/** Past the 180-second validity countdown and the longest request time limit. */
+const PastEverything = 200_000;
+/** Longer than one countdown tick (1 s) and one address-pass frame. */
+const TickAndFrame = 1_100;
+/** Longer than the tap guard's 500 ms, so a tap on the same button counts again. */
+const PastTapGuard = 600;
+
+const ClockPages: { name: string; seed: SeedPatch; hash: string }[] = [
+  { name: 'standard', seed: {}, hash: '#/tab/zone/clock' },
+  { name: 'custom in/out', seed: { company: { customInOut: 1 } }, hash: '#/tab/zone/clock_InOut' },
+  { name: 'remark', seed: { company: { remark: 1 } }, hash: '#/tab/zone/clock_QM' },
+];
+
+const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
+/** One step of the address pass's icon frames. */
+const FrameStepMs = 300;
+
+test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page, standIn }) => {
+  await page.route('**/settings.json', (route) =>
+    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) } }),
+  );
+});
+
+/** What may not grow: timers, frames, watches, and the listeners by event type. */
+const running = (a: PageActivity) => ({ timeouts: a.timeouts, intervals: a.intervals, frames: a.frames, positionWatches: a.positionWatches, listeners: a.listeners });
+
+/** How many of the page's requests have not ended yet. */
+function outstandingRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
+/**
+ * Once every request has been answered (a time limit run out by the page clock would be a
+ * failure of its own), runs the page clock past every timer the app keeps by design, then
+ * reads what is left.
+ */
+async function settledActivity(page: Page, outstanding: () => number) {
+  await expect.poll(outstanding, { message: 'requests still open' }).toBe(0);
+  await page.clock.runFor(PastEverything);
+  // a frame requested by the last timer is delivered on the next one
+  await page.clock.runFor(100);
+  return running(await readPageActivity(page));
+}
+
+/** Runs the address pass frame by frame until the page shows the resolved address. */
+async function waitForAddress(page: Page): Promise<void> {
+  const title = visible(page, '[data-testid=gps-title]');
+  await expect
+    .poll(
+      async () => {
+        if ((await title.innerText()) !== English) await page.clock.runFor(FrameStepMs);
+        return title.innerText();
+      },
+      { intervals: [50], message: 'the clock page resolves its address' },
+    )
+    .toBe(English);
+}
+
+for (const { name, seed, hash } of ClockPages) {
+  test(`entering and leaving the ${name} clock page ${Visits} times leaves nothing running`, async ({ page, standIn, control }) => {
+    test.setTimeout(90_000);
+    await control.seed(seed);
+    const outstanding = outstandingRequests(page);
+    await page.clock.install();
+    await installPageActivity(page);
+    // without page transitions, so that the visits take little time
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' }, {}, '?ionic:animated=false');
+
+    const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+    await visible(page, '[data-testid=tab-zone]').click();
+    await probe;
+    await expectPageTitle(page, 'Me');
+    const baseline = await settledActivity(page, outstanding);
+    expect(baseline.positionWatches).toBe(0);
+
+    for (let visit = 1; visit <= Visits; visit++) {
+      await page.clock.runFor(PastTapGuard);
+      await visible(page, '[data-testid=me-clock]').click();
+      await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/.]/g, '\\$&')}$`));
+      await expectPageTitle(page, 'Clock');
+      // Every other visit waits for the address and its countdown; the others leave mid-pass.
+      if (visit % 2 === 0) await waitForAddress(page);
+      await visible(page, 'ion-back-button').click();
+      await expectPageTitle(page, 'Me');
+      // the Me page's entry stops the watch at once
+      await expect.poll(async () => (await readPageActivity(page)).positionWatches, { message: `watches after visit ${visit}` }).toBe(0);
+      // A tick and a frame later the left pass has ended; only a countdown may wait on.
+      await expect.poll(outstanding, { message: 'requests still open' }).toBe(0);
+      await page.clock.runFor(TickAndFrame);
+      const waiting = running(await readPageActivity(page));
+      expect(waiting.timeouts - baseline.timeouts, `timers after visit ${visit}`).toBeLessThanOrEqual(visit % 2 === 0 ? 1 : 0);
+      expect({ ...waiting, timeouts: baseline.timeouts }, `after visit ${visit}`).toEqual(baseline);
+    }
+
+    expect(await settledActivity(page, outstanding)).toEqual(baseline);
+    expect((await control.requests()).filter((r) => r.path === '/v3/geocode/regeo').length).toBeGreaterThanOrEqual(Visits / 2);
+  });
+}
