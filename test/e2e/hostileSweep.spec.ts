@@ -70,3 +70,77 @@ test.describe('the contact screens', () => {
     await expectShownAsText(page, [hostile('subject 0'), hostile('poster 0'), hostile('message 0'), hostile('subject 1'), hostile('message 1')]);
   });
 });
+
+test.describe('the records and reports', () => {
+  const staffRow = (page: Page, staffId: string) => visible(page, '[data-testid=staff-row]').filter({ hasText: `staff ${staffId} ` });
+
+  test.beforeEach(async ({ page, standIn }) => {
+    // The page's clock starts in the demo staff member's punch month and runs on in real time.
+    await page.clock.install({ time: new Date('2018-03-10T10:00:00+08:00') });
+    await logIn(page, standIn, { LangVersion: '2' });
+  });
+
+  test('the staff list, a month and a day of punches', async ({ page }) => {
+    await visible(page, '[data-testid=tab-record]').click();
+    await expect(page).toHaveURL(/#\/tab\/record$/);
+    await expectShownAsText(page, [hostile('staff 1001'), hostile('staff department 1001'), hostile('staff HK/42'), hostile('staff department HK/42')]);
+    await staffRow(page, 'HK/42').click();
+    await expect(page).toHaveURL(/recordformonth\//);
+    await expectShownAsText(page, [hostile('staff HK/42')]);
+    await visible(page, '[data-testid=month-day]').nth(4).click();
+    await expect(visible(page, '[data-testid=punch-row]')).toHaveCount(3);
+    await expectShownAsText(page, [hostile('staff HK/42'), hostile('punch address 2018-03-05 08:47:30'), hostile('punch address 2018-03-05 18:15:59')]);
+  });
+
+  test('the clocking report, and the rows of the monthly, lateness and leave reports', async ({ page, control }) => {
+    await control.script([
+      { operation: 'GetReportPerMonthsMultiForJsonString', reply: JSON.stringify([{ date: hostile('date'), onDuty: hostile('on duty'), offDuty: hostile('off duty'), clockIn: hostile('clock in'), clockOut: hostile('clock out') }]) },
+      { operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: JSON.stringify([{ dateForLate: hostile('late day'), minForLate: hostile('late minutes') }]) },
+      { operation: 'GetLeavePerYearByStaffMultiForJsonString', reply: JSON.stringify([{ leaveType: hostile('leave report type'), startDate: hostile('from'), endDate: hostile('to'), days: hostile('days') }]) },
+    ]);
+    await visible(page, '[data-testid=tab-zone]').click();
+    await expectPageTitle(page, 'Me');
+
+    await go(page, '#/tab/zone/report/cardrecordsreport');
+    await expectShownAsText(page, [hostile('staff 1005'), hostile('staff department 1005')]);
+    await staffRow(page, '1005').click();
+    await expect(page).toHaveURL(/cardrecordsreportformonth\//);
+    await expectShownAsText(page, [hostile('staff 1005')]);
+
+    const modal = page.locator('ion-modal[data-testid=report-modal]');
+    const close = async () => {
+      await modal.locator('[data-testid=report-modal-close]').click();
+      await expect(modal).not.toBeVisible();
+    };
+    await go(page, '#/tab/zone/report/monthreport');
+    await staffRow(page, '1005').click();
+    await expect(modal).toBeVisible();
+    await expectShownAsText(page, [hostile('staff 1005'), hostile('date'), hostile('on duty'), hostile('off duty'), hostile('clock in'), hostile('clock out')]);
+    await close();
+
+    await go(page, '#/tab/zone/report/latereport');
+    await staffRow(page, '1005').click();
+    await expect(modal).toBeVisible();
+    await expectShownAsText(page, [hostile('staff 1005'), hostile('late day'), hostile('late minutes')]);
+    await close();
+
+    await go(page, '#/tab/zone/report/leavereport');
+    await staffRow(page, '1005').click();
+    await expect(modal).toBeVisible();
+    await expectShownAsText(page, [hostile('staff 1005'), hostile('leave report type'), hostile('from'), hostile('to'), hostile('days')]);
+  });
+
+  test('the daily alerts, and a report refused with a reason', async ({ page, control }) => {
+    await visible(page, '[data-testid=tab-zone]').click();
+    await expectPageTitle(page, 'Me');
+    await go(page, '#/tab/zone/report/dayreport');
+    await expectShownAsText(page, [hostile('cue staff 1003'), hostile('cue 1003'), hostile('cue staff 1005')]);
+    // the number to call is the call button's name
+    await expect(page.getByRole('button', { name: `Call mobile phone ${hostile('cue phone 1005')}`, exact: true })).toBeVisible();
+
+    await control.script({ operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: JSON.stringify([{ ErrorMsg: hostile('refusal') }]) });
+    await go(page, '#/tab/zone/report/latereport');
+    await staffRow(page, '1005').click();
+    await expectShownAsText(page, [hostile('refusal')]);
+  });
+});
