@@ -144,3 +144,69 @@ test.describe('the records and reports', () => {
     await expectShownAsText(page, [hostile('refusal')]);
   });
 });
+
+test.describe('the leave screens', () => {
+  const optionTexts = (page: Page, testid: string) => visible(page, `[data-testid=${testid}]`).locator('option').allTextContents();
+
+  test.beforeEach(async ({ page, standIn, control }) => {
+    const { leave } = await control.state();
+    await control.seed({ leave: { ...leave, remaining: { ...leave.remaining, '1001': hostile('remaining') } } });
+    // A Tuesday in the demo requests' months.
+    await page.clock.install({ time: new Date('2027-01-05T07:30:00+08:00') });
+    await logIn(page, standIn, { LangVersion: '2' });
+    await visible(page, '[data-testid=tab-zone]').click();
+    await expectPageTitle(page, 'Me');
+  });
+
+  test('the hub, the request form with its types and schedule lines, and a refused submission', async ({ page, control }) => {
+    await go(page, '#/tab/zone/leave/leaveindex');
+    await expectShownAsText(page, [hostile('remaining')]);
+
+    await go(page, '#/tab/zone/leave/leave');
+    const types = [1, 2, 3, 4].map((id) => hostile(`leave type ${id}.2`));
+    await expect.poll(() => optionTexts(page, 'selLeaveType')).toEqual(types);
+    await expectNoMarkupFromServer(page);
+    await visible(page, '[data-testid=LeaveContent] textarea').fill(hostile('my reason'));
+    await visible(page, '[data-testid=leave-next]').click();
+    await expect(visible(page, '[data-testid=leave-line]')).toHaveCount(1);
+    await expectShownAsText(page, [hostile('shift 2'), hostile('leave type 1.2')]);
+    await visible(page, '[data-testid=leave-line]').click();
+    await expect(visible(page, '[data-testid=day-edit-title]')).toHaveText(`${hostile('shift 2')}(2027-01-05)`);
+    expect(await optionTexts(page, 'selLeaveTypes')).toEqual(types);
+    await expectNoMarkupFromServer(page);
+    await visible(page, '[data-testid=day-edit-cancel]').click();
+
+    await control.script({ operation: 'RequestLeave', reply: JSON.stringify({ Result: 0, SendEmailResult: 0, OtherResult: 0, ErrorResult: hostile('refusal') }) });
+    await visible(page, '[data-testid=leave-send]').click();
+    await expect(page.locator('ion-alert.alter-show')).toBeVisible();
+    await expectShownAsText(page, [hostile('refusal')]);
+  });
+
+  test('the history with its lines', async ({ page }) => {
+    await go(page, '#/tab/zone/leave/LeaveHistory');
+    await expect(visible(page, '[data-testid=history-row]').first()).toBeVisible();
+    await visible(page, '[data-testid=history-row]').first().locator('[data-testid=history-status-action]').click();
+    await expect(visible(page, '[data-testid=history-line]')).toHaveCount(2);
+    await expectShownAsText(page, [hostile('leave type 1.2'), hostile('duty 10101'), hostile('duty 10102')]);
+  });
+
+  test('the approver\'s and the deducter\'s lists, a request\'s details and its history', async ({ page }) => {
+    const detail = page.locator('ion-modal[data-testid=review-detail]');
+    await go(page, '#/tab/zone/leave/LeaveApprover');
+    await expect(visible(page, '[data-testid^=review-row-]')).toHaveCount(2);
+    // applicant, department, reason, and the reviewers' names in the opinions
+    await expectShownAsText(page, [hostile('name 1003'), hostile('department D01'), hostile('reason 201'), hostile('reason 202'), hostile('name 1005')]);
+    await visible(page, '[data-testid=review-row-201]').click();
+    await expect(detail).toBeVisible();
+    await expectShownAsText(page, [hostile('name 1003'), hostile('reason 201'), hostile('leave type 1.2'), hostile('duty 20101'), hostile('duty 20102')]);
+    await detail.locator('[data-testid=detail-tab-2]').click();
+    await expect(detail.locator('[data-testid=detail-history]')).toBeVisible();
+    await expectShownAsText(page, [hostile('leave type 2.2')]);
+    await detail.locator('[data-testid=detail-close]').click();
+    await expect(detail).not.toBeVisible();
+
+    await go(page, '#/tab/zone/leave/LeaveDeducter');
+    await expect(visible(page, '[data-testid^=review-row-]')).toHaveCount(1);
+    await expectShownAsText(page, [hostile('name 1003'), hostile('reason 203')]);
+  });
+});
