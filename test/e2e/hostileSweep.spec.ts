@@ -2,7 +2,7 @@
 // characters appear as text, no script runs and no element is made from server text.
 import type { Page } from '@playwright/test';
 import { geoSettings } from '../support/geoSettings';
-import { expect, expectPageTitle, logIn, test, visible, waitForSettledPage } from './fixtures';
+import { expect, expectPageTitle, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 import { hostile, seedHostileCompany } from './hostileCompany';
 import { expectNoMarkupFromServer } from './hostileText';
 
@@ -208,5 +208,85 @@ test.describe('the leave screens', () => {
     await go(page, '#/tab/zone/leave/LeaveDeducter');
     await expect(visible(page, '[data-testid^=review-row-]')).toHaveCount(1);
     await expectShownAsText(page, [hostile('name 1003'), hostile('reason 203')]);
+  });
+});
+
+test.describe('the clock pages', () => {
+  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
+  const alertBox = (page: Page) => page.locator('ion-alert:visible');
+
+  async function openClockPage(page: Page, standIn: Parameters<typeof logIn>[1], language = '2'): Promise<void> {
+    await logIn(page, standIn, { LangVersion: language, IsApi: '3' });
+    const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+    await visible(page, '[data-testid=tab-zone]').click();
+    await probe;
+    await waitForSettledPage(page);
+    await visible(page, '[data-testid=me-clock]').click();
+    await expect(page).toHaveURL(/#\/tab\/zone\/clock/);
+    await waitForSettledPage(page);
+  }
+
+  test('the standard page: the address, the chooser titled with it, the confirmation, and a refusal', async ({ page, standIn, control }) => {
+    await openClockPage(page, standIn);
+    await expectShownAsText(page, [hostile('address en')]);
+    await visible(page, '[data-testid=clock-button]').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText(hostile('address en'));
+    await expectNoMarkupFromServer(page);
+    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(`Current position:${hostile('address en')}`);
+    await expectNoMarkupFromServer(page);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await control.script({ operation: 'InsertPunchDataLatlngPicMulti', reply: hostile('punch refusal') });
+    await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
+    await visible(page, '[data-testid=clock-button]').click();
+    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(hostile('punch refusal'));
+    await expectNoMarkupFromServer(page);
+  });
+
+  test.describe('with the map vendor failing', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+    test('the company server\'s address, a one-word reply, shown without its quotes', async ({ page, standIn, control }) => {
+      await control.script({ operation: '/v3/geocode/regeo', status: 500 });
+      await openClockPage(page, standIn, '0');
+      await expectShownAsText(page, [oneWord('address zh')]);
+    });
+  });
+
+  test('the custom in/out page: the company\'s punch type names', async ({ page, standIn, control }) => {
+    await control.seed({ company: { customInOut: 1 } });
+    await openClockPage(page, standIn);
+    await expectShownAsText(page, [hostile('address en')]);
+    await visible(page, '[data-testid=clock-button]').click();
+    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    const chooser = visible(page, '[data-testid=inout-popup]');
+    const names = [1, 2, 3, 4, 5, 6].map((id) => hostile(`punch type ${id}.2`));
+    await expect(chooser.locator('[data-testid^=inout-cell-]')).toHaveText(names.slice(0, 4));
+    await expect(chooser.locator('[data-testid=inout-list] option')).toHaveText(['', ...names.slice(4)]);
+    await expectNoMarkupFromServer(page);
+  });
+
+  test('the remark page: the address', async ({ page, standIn, control }) => {
+    await control.seed({ company: { remark: 1 } });
+    await openClockPage(page, standIn);
+    await expect(page).toHaveURL(/#\/tab\/zone\/clock_QM$/);
+    await expectShownAsText(page, [hostile('address en')]);
+  });
+});
+
+test.describe('refusals', () => {
+  test('a login refused with the server\'s words', async ({ page, standIn, control }) => {
+    await control.script({ operation: 'LoginMultiNew', reply: hostile('login refusal') });
+    await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
+    await fillLogin(page, standIn);
+    await visible(page, '[data-testid=login-submit]').click();
+    await expect(page.locator('ion-alert:visible')).toBeVisible();
+    await expectShownAsText(page, [hostile('login refusal')]);
   });
 });
