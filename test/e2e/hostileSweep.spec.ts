@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 import { hostile, seedHostileCompany } from './hostileCompany';
-import { expectNoMarkupFromServer } from './hostileText';
+import { expectNoMarkupFromServer, HostileBold, HostileScript } from './hostileText';
 
 test.use({ timezoneId: 'Asia/Hong_Kong' });
 
@@ -45,6 +45,18 @@ test.describe('the settings, Me and card screens', () => {
     await expectShownAsText(page, [hostile('name 1001'), hostile('department D01')]);
     await go(page, '#/tab/zone/MyCardNo');
     await expectShownAsText(page, [oneWord('card 1001')]);
+  });
+});
+
+test.describe('a card number that starts as markup', () => {
+  test('is read as an error page: the screen shows that there is no number', async ({ page, standIn, control }) => {
+    await control.seed({ employees: [{ id: '1001', cardNo: `${HostileScript} ${HostileBold}` }] });
+    await logIn(page, standIn, { LangVersion: '2' });
+    await visible(page, '[data-testid=tab-zone]').click();
+    await expectPageTitle(page, 'Me');
+    await go(page, '#/tab/zone/MyCardNo');
+    await expect(visible(page, '[data-testid=cardno-line]')).toHaveText('CardNO: 0000000000');
+    await expectNoMarkupFromServer(page);
   });
 });
 
