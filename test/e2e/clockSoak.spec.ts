@@ -59,23 +59,26 @@ async function settledActivity(page: Page, outstanding: () => number) {
   return running(await readPageActivity(page));
 }
 
-/** Runs the address pass frame by frame until the page shows the resolved address. */
-async function waitForAddress(page: Page): Promise<void> {
+/**
+ * Runs the address pass frame by frame until the page shows the resolved address. The page
+ * clock stands still while a request is open, so that no time limit runs out under load.
+ */
+async function waitForAddress(page: Page, outstanding: () => number): Promise<void> {
   const title = visible(page, '[data-testid=gps-title]');
   await expect
     .poll(
       async () => {
-        if ((await title.innerText()) !== English) await page.clock.runFor(FrameStepMs);
+        if ((await title.innerText()) !== English && outstanding() === 0) await page.clock.runFor(FrameStepMs);
         return title.innerText();
       },
-      { intervals: [50], message: 'the clock page resolves its address' },
+      { intervals: [50], timeout: 20_000, message: 'the clock page resolves its address' },
     )
     .toBe(English);
 }
 
 for (const { name, seed, hash } of ClockPages) {
   test(`entering and leaving the ${name} clock page ${Visits} times leaves nothing running`, async ({ page, standIn, control }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await control.seed(seed);
     const outstanding = outstandingRequests(page);
     await page.clock.install();
@@ -96,7 +99,7 @@ for (const { name, seed, hash } of ClockPages) {
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/.]/g, '\\$&')}$`));
       await expectPageTitle(page, 'Clock');
       // Every other visit waits for the address and its countdown; the others leave mid-pass.
-      if (visit % 2 === 0) await waitForAddress(page);
+      if (visit % 2 === 0) await waitForAddress(page, outstanding);
       await visible(page, 'ion-back-button').click();
       await expectPageTitle(page, 'Me');
       // the Me page's entry stops the watch at once
