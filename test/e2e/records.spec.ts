@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GCJ02_To_WSG84, readLatLon } from '../../src/location/transforms';
-import { expect, expectPageTitle, logIn, test, visible, waitForSettledPage } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Hong_Kong', permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -59,6 +59,17 @@ test.describe('History staff list', () => {
     await box.pressSequentially('wong');
     await expect(staffRows(page)).toHaveText([/Wong Siu Ling/, /Lee\/Wong #2/]);
   });
+});
+
+test('logged out, the History tab leads to the login page and asks for no staff list', async ({ page, control }) => {
+  await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await waitForSettledPage(page);
+  await page.locator('[data-testid=tab-record]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  expect(await stored(page, 'IsLogin')).toEqual(['0']);
+  expect(await control.requests('GetStaffListMultiForJsonString')).toEqual([]);
 });
 
 test.describe('month and day views', () => {
