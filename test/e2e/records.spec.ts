@@ -105,6 +105,15 @@ test.describe('month and day views', () => {
     await expectPageTitle(page, '2017/12 Lee/Wong #2');
   });
 
+  test('an ID and a name holding "%", "?" and "#" reach the month page and the server letter for letter', async ({ page, standIn, control }) => {
+    await control.seed({ records: { staff: [{ staffID: 'A%20?#1', staffName: '100% Sure?', departmentName: 'QA' }] } });
+    await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
+    await staffRows(page).click();
+    await expectPageTitle(page, '2018/1 100% Sure?');
+    const [month] = await control.requests('GetTimesPerDaysByStaffMultiForJsonString');
+    expect(month.query[2]).toEqual(['staffID', 'A%20?#1']);
+  });
+
   test('the day view: its bounds, the photo from the company server, the address copied letter for letter, directions', async ({ page, standIn, control, context }) => {
     await start(page, standIn, '2018-03-10T10:00:00+08:00', '#/tab/record');
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
