@@ -5,14 +5,11 @@
 //
 // Chromium: CHROME_PATH or `chromium` on PATH. Ports: BENCH_PORT (default 4251) for the app.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../test/server/seed';
 import { startStandIn, type StandIn } from '../test/server/standIn';
 import { installPageActivity, listenerCount, readPageActivity, type PageActivity } from '../test/e2e/pageActivity';
-import { kB, startSizes } from './bench/startBundle';
+import { gzipBytes, kB, startSizes } from './bench/startBundle';
 
 const dist = 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4251);
@@ -91,8 +88,7 @@ async function coldStart(context: BrowserContext, firstScreen: string): Promise<
   const ms = await settledOn(page, firstScreen);
   counting = false;
   await page.close();
-  const jsBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
-  return { ms, jsBytes };
+  return { ms, jsBytes: gzipBytes(dist, [...scripts]) };
 }
 
 async function logIn(context: BrowserContext, standIn: StandIn): Promise<void> {
