@@ -3,7 +3,8 @@
 // 4x CPU slowdown (median of cold starts), and the memory, timers and listeners left after
 // entering and leaving the clock page 50 times. Not part of npm test: timings vary.
 //
-// Chromium: CHROME_PATH or `chromium` on PATH. Ports: BENCH_PORT (default 4251) for the app.
+// Chromium: CHROME_PATH or `chromium` on PATH. BENCH_PORT (default 4251) serves the app;
+// BENCH_STARTS (7) and BENCH_VISITS (50) change the number of cold starts and clock visits.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../test/server/seed';
@@ -63,7 +64,10 @@ async function settledOn(page: Page, hash: string): Promise<number> {
     hash,
     { polling: 'raf', timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  // Disposed, so that the bench's own handles do not count as the app's memory.
+  const at = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return at;
 }
 
 interface ColdStart {
