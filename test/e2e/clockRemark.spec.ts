@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
 import { geoSettings } from '../support/geoSettings';
+import { cameraPicture } from './cameraPicture';
 import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
 
 /** What the stand-in's map vendors answer for any position (English). */
@@ -63,19 +64,6 @@ async function typeRemark(page: Page, text: string): Promise<void> {
 
 async function sentPunches(control: StandInControl, operation = RemarkOp) {
   return (await control.requests(operation)).map((r) => r.form);
-}
-
-async function cameraPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 640;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2d6cdf';
-    context.fillRect(0, 0, 480, 640);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 /** "Clock & take photo" → the camera's picture → a PNG preview → Upload. */
