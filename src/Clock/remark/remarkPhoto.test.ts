@@ -40,13 +40,13 @@ beforeEach(() => {
 });
 
 describe('the remark photo road', () => {
-  it.each([
-    ['a camera that fails', { camera: 'failed' as const }],
-    ['a cancelled camera', { camera: 'cancelled' as const }],
+  it.each<[string, { camera?: 'failed' | 'cancelled'; loads?: boolean; confirm?: boolean }]>([
+    ['a camera that fails', { camera: 'failed' }],
+    ['a cancelled camera', { camera: 'cancelled' }],
     ['a picture that does not load', { loads: false }],
     ['a cancelled preview', { confirm: false }],
   ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
-    if ('camera' in how) t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
+    if (how.camera) t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
     await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi(how).ui);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);
