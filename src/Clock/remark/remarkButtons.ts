@@ -1,13 +1,13 @@
 // The two buttons of the remark page. Each offers its own queue's re-send before its punch;
 // the tap lock and its counter are shared by both.
 import { UploadErrorInfo } from '@/location/diagnosticLog';
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import { heldPositionText } from '../clockButton';
 import type { ClockPage } from '../clockPage';
 import { ReadPendingClocks } from '../pendingStore';
 import type { PunchAction } from '../punchRequest';
+import { readLogin } from '../PunchForm';
 import { readStored } from '../readStored';
 import { SnapshotBatch } from '../resend/batchRules';
 import { runningBatch, StartResendBatch, type ResendIo, type ResendQueue } from '../resend/resendBatch';
@@ -23,14 +23,6 @@ export interface RemarkButton {
 
 export const ClockButton: RemarkButton = { type: 1, resend: RemarkClockResend };
 export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend };
-
-function readLogin(services: Services): LoginRecord | null {
-  try {
-    return GetLoginData(services);
-  } catch {
-    return null;
-  }
-}
 
 /** Records of the button's queue that this login may re-send now. */
 export function sendableRecords(services: Services, button: RemarkButton): number {

@@ -2,7 +2,7 @@
 // "OK" counters, short success notice, traditional-character step and the new punch after it.
 import { RemarkResendStageOptions } from '@/location/addressStage';
 import type { ClockPage } from '../clockPage';
-import type { PunchAction } from '../punchRequest';
+import type { LivePunchRoad, PunchAction } from '../punchRequest';
 import { StageIo } from '../resend/resendIo';
 import { StandardResend, type ResendQueue } from '../resend/resendBatch';
 import { ShowClockType_QM } from './remarkPunch';
@@ -11,7 +11,7 @@ import { RemarkClockRoad, RemarkPhotoPunchRoad, RemarkSuffix } from './remarkRoa
 /** How long "CLocking records uploaded successfully" stays on the remark page. */
 export const RemarkSuccessNoticeMs = 1000;
 
-function remarkResend(road: typeof RemarkClockRoad, okCounterKey: string, type: PunchAction): ResendQueue {
+function remarkResend(road: LivePunchRoad, okCounterKey: string, type: PunchAction): ResendQueue {
   return {
     store: road.queue,
     okCounterKey,

@@ -2,7 +2,7 @@
 // "Remark" operations, their own queues and labels, the PNG photo, the typed remark.
 import type { ClockPage } from '../clockPage';
 import type { PhotoRoad } from '../clockPhoto';
-import { RemarkClockQueue, RemarkPhotoQueue } from '../pendingStore';
+import { RemarkClockQueue, RemarkPhotoQueue, type PendingQueue } from '../pendingStore';
 import type { LivePunchRoad } from '../punchRequest';
 
 /** Appended to every punch operation name of the remark page. */
@@ -13,25 +13,22 @@ export function RemarkLabel(text: string, count: number): string {
   return text + '(' + count + ')';
 }
 
-/** The Clock button's live punch: sent at once, kept in the Clock queue when it gets no answer. */
-export const RemarkClockRoad: LivePunchRoad = {
-  suffix: RemarkSuffix,
-  queue: RemarkClockQueue,
-  setLabel(page, count) {
-    if (page.run.active) page.state.Title_QM = RemarkLabel(page.texts.MyClock, count);
-  },
-  freesLockWithoutAddress: true,
-};
+/** A remark button's live punch road: its queue, and its label written on the page that punched. */
+function remarkRoad(queue: PendingQueue, label: 'Title_QM' | 'MyClockPhoto_QM', text: 'MyClock' | 'MyClockPhoto'): LivePunchRoad {
+  return {
+    suffix: RemarkSuffix,
+    queue,
+    setLabel(page, count) {
+      if (page.run.active) page.state[label] = RemarkLabel(page.texts[text], count);
+    },
+    freesLockWithoutAddress: true,
+  };
+}
 
+/** The Clock button's punch: sent at once, kept in the Clock queue when it gets no answer. */
+export const RemarkClockRoad = remarkRoad(RemarkClockQueue, 'Title_QM', 'MyClock');
 /** The photo button's punch after its upload, kept (without the photo) in the photo queue. */
-export const RemarkPhotoPunchRoad: LivePunchRoad = {
-  suffix: RemarkSuffix,
-  queue: RemarkPhotoQueue,
-  setLabel(page, count) {
-    if (page.run.active) page.state.MyClockPhoto_QM = RemarkLabel(page.texts.MyClockPhoto, count);
-  },
-  freesLockWithoutAddress: true,
-};
+export const RemarkPhotoPunchRoad = remarkRoad(RemarkPhotoQueue, 'MyClockPhoto_QM', 'MyClockPhoto');
 
 /** The remark as typed: not trimmed, any length, possibly empty. */
 export function typedRemark(page: ClockPage): string {
