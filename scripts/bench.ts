@@ -3,16 +3,14 @@
 // 4x CPU slowdown (median of cold starts), and the memory, timers and listeners left after
 // entering and leaving the clock page 50 times. Not part of npm test: timings vary.
 //
-// Chromium: CHROME_PATH or `chromium` on PATH. Ports: BENCH_PORT (default 4251) for the app.
+// Chromium: CHROME_PATH or `chromium` on PATH. BENCH_PORT (default 4251) serves the app;
+// BENCH_STARTS (7) and BENCH_VISITS (50) change the number of cold starts and clock visits.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../test/server/seed';
 import { startStandIn, type StandIn } from '../test/server/standIn';
 import { installPageActivity, listenerCount, readPageActivity, type PageActivity } from '../test/e2e/pageActivity';
-import { kB, startSizes } from './bench/startBundle';
+import { gzipBytes, kB, startSizes } from './bench/startBundle';
 
 const dist = 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4251);
@@ -66,7 +64,10 @@ async function settledOn(page: Page, hash: string): Promise<number> {
     hash,
     { polling: 'raf', timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  // Disposed, so that the bench's own handles do not count as the app's memory.
+  const at = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return at;
 }
 
 interface ColdStart {
@@ -91,8 +92,7 @@ async function coldStart(context: BrowserContext, firstScreen: string): Promise<
   const ms = await settledOn(page, firstScreen);
   counting = false;
   await page.close();
-  const jsBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
-  return { ms, jsBytes };
+  return { ms, jsBytes: gzipBytes(dist, [...scripts]) };
 }
 
 async function logIn(context: BrowserContext, standIn: StandIn): Promise<void> {

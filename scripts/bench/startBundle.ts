@@ -52,7 +52,7 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
 }
 
 export function gzipBytes(dist: string, files: readonly string[]): number {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 }
 
 export interface StartSize {

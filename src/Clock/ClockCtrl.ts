@@ -9,6 +9,7 @@ import { StartClockPhoto } from './clockPhoto';
 import { RefreshIconRest } from '@/location/PositionArea';
 import { newCounters, type ClockPage, type ClockState } from './clockPage';
 import { RefreshPositionText } from './clockTexts';
+import { Clock_QM, UpDeliveryNum_QM } from './remark/remarkButtons';
 import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue, storedCount } from './pendingStore';
 import { StartLookup } from './positionRoad';
 import { storedLanguage } from './readStored';
@@ -44,9 +45,8 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
   state.Clock = () => ClockButtonTap(page, 'NN', ShowClockType);
   state.Clock_InOut = () => ClockButtonTap(page, 'NN_InOut', ShowClockTypeCustomeInOutType);
   state.UpDeliveryNum = () => UpDeliveryNum(page);
-  // The remark page's own actions come with that page.
-  state.Clock_QM = () => undefined;
-  state.UpDeliveryNum_QM = () => undefined;
+  state.Clock_QM = () => Clock_QM(page);
+  state.UpDeliveryNum_QM = () => UpDeliveryNum_QM(page);
 
   state.RefreshImg();
 };

@@ -76,7 +76,8 @@ export function phoneTypeOf(services: Pick<Services, 'platform'>): 0 | 1 {
   return services.platform.device.platformName() === 'iPhone' ? 1 : 0;
 }
 
-function readLogin(services: Services): LoginRecord | null {
+/** The saved login, or null when none can be read. */
+export function readLogin(services: Services): LoginRecord | null {
   try {
     return GetLoginData(services);
   } catch {

@@ -25,6 +25,8 @@ export interface PhotoRoad {
   live: LivePunchRoad;
   /** The remark sent with the punch, read when the photo is confirmed. */
   remark?(page: ClockPage): string;
+  /** The remark page frees the tap lock when the road ends with nothing sent: a picture that does not load, a cancelled preview. */
+  freesLockWhenNothingSent?: boolean;
 }
 
 export const StandardPhotoRoad: PhotoRoad = { exportType: 'image/jpeg', tellsCameraFailure: true, live: StandardRoad };
@@ -68,12 +70,18 @@ export async function StartClockPhoto(page: ClockPage, ClockType: number, road: 
       address: readText(services, 'locationName'),
     }),
   };
-  await StampClockPhoto(ui, shot.base64, caption, road.exportType, ApplyUiLanguage(services), async (dataUrl) => {
-    const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
-    await upImage(
-      services,
-      { sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName), keepPending: () => void KeepPendingPunch(page, confirmed, road.live) },
-      dataUrl,
-    );
-  });
+  let handedOn = false;
+  try {
+    await StampClockPhoto(ui, shot.base64, caption, road.exportType, ApplyUiLanguage(services), async (dataUrl) => {
+      handedOn = true;
+      const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
+      await upImage(
+        services,
+        { sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName), keepPending: () => void KeepPendingPunch(page, confirmed, road.live) },
+        dataUrl,
+      );
+    });
+  } finally {
+    if (!handedOn && road.freesLockWhenNothingSent) services.run.IsSaveClock = true;
+  }
 }

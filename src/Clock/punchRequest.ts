@@ -15,6 +15,8 @@ export interface LivePunchRoad {
   queue: PendingQueue;
   /** Shows a queue's new count on the page that wrote it. */
   setLabel(page: ClockPage, count: number): void;
+  /** The remark page frees the tap lock when a punch stops for want of an address. */
+  freesLockWithoutAddress?: boolean;
 }
 
 export const StandardRoad: LivePunchRoad = {
@@ -47,6 +49,7 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
   services.alerts.showLoadingOverlay(texts.UploadClockMessage);
   if (noAddress(address)) {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
+    if (road.freesLockWithoutAddress) FreeTapLock(services);
     return;
   }
   const answered = () => {

@@ -11,29 +11,40 @@ export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction)
 
 const asksType = (page: ClockPage): boolean => page.services.run.IfShowClockType === 'true';
 
-/** Standard page: the on-duty, off-duty and neither cells, or on duty at once when the type is not asked. */
-export const ShowClockType: PunchTypeChooser = (page, Lan, type) => {
-  if (!asksType(page)) {
-    UploadClockRecordToServer(page, type, ClockType_In);
-    return;
-  }
-  const texts = textsFor(Lan);
-  const cell = (name: TextName, ClockType: number, cssClass: string) => ({
-    text: texts[name],
-    cssClass,
-    handler: () => UploadClockRecordToServer(page, type, ClockType),
-  });
-  page.services.popup.show('PunchTypePopup', {
-    cssClass: 'punch-type-popup',
-    backdropDismiss: false,
-    buttons: [
-      cell('Clock_ClockIn', ClockType_In, 'punch-type-cell'), // OnClock
-      cell('Clock_ClockOut', ClockType_Out, 'punch-type-cell'), // OffClock
-      cell('Clock_General', ClockType_Normal, 'punch-type-cell-small'), // GeneralClock
-    ],
-  });
-  ClockEntrySteps(page);
-};
+/** The punch step a chooser hands the chosen type to. */
+export type PunchUpload = (page: ClockPage, type: PunchAction, ClockType: number) => void;
+
+/**
+ * The on-duty, off-duty and neither cells, or on duty at once when the type is not asked.
+ * The standard and the remark page differ only in the punch step that follows.
+ */
+export function PunchTypeCells(upload: PunchUpload): PunchTypeChooser {
+  return (page, Lan, type) => {
+    if (!asksType(page)) {
+      upload(page, type, ClockType_In);
+      return;
+    }
+    const texts = textsFor(Lan);
+    const cell = (name: TextName, ClockType: number, cssClass: string) => ({
+      text: texts[name],
+      cssClass,
+      handler: () => upload(page, type, ClockType),
+    });
+    page.services.popup.show('PunchTypePopup', {
+      cssClass: 'punch-type-popup',
+      backdropDismiss: false,
+      buttons: [
+        cell('Clock_ClockIn', ClockType_In, 'punch-type-cell'), // OnClock
+        cell('Clock_ClockOut', ClockType_Out, 'punch-type-cell'), // OffClock
+        cell('Clock_General', ClockType_Normal, 'punch-type-cell-small'), // GeneralClock
+      ],
+    });
+    ClockEntrySteps(page);
+  };
+}
+
+/** Standard page. */
+export const ShowClockType: PunchTypeChooser = PunchTypeCells(UploadClockRecordToServer);
 
 export interface InOutType {
   sys_TypeID: number;

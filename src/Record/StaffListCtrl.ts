@@ -14,6 +14,8 @@ export interface StaffListState extends StaffSearch {
   list: StaffListItem[];
   CardRefresh(refresher?: Refresher | null): void;
   OpenCardRecordsMonth(staffID: string, staffName: string): void;
+  /** Run by the page once it has entered. */
+  AfterEnter: (() => void) | null;
 }
 
 const unbound = () => undefined;
@@ -26,6 +28,7 @@ export const createStaffListState = (): StaffListState => ({
   ClearSearch: unbound,
   CardRefresh: (refresher) => refresher?.complete(),
   OpenCardRecordsMonth: unbound,
+  AfterEnter: null,
 });
 
 /** The address the login road starts from: no route has it, so the fallback leads on. */
@@ -65,7 +68,9 @@ export function StaffListCtrl(d: DrillDown, options: StaffListOptions = {}): Con
     ChangePageCtrl(services);
     if (d.loginGate && !isLoggedIn(services)) {
       services.locals.set('IsLogin', '0');
-      if (!options.atFrameBuild) services.nav.go(LoginRoadPath);
+      // Navigating while the tab switch into this page is still under way leaves no page
+      // shown, so the road starts once the page has entered.
+      if (!options.atFrameBuild) state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
       return;
     }
     LoadStaffListPage(d, state, services, run);

@@ -41,9 +41,13 @@ describe('route addresses', () => {
 describe('the staff-list entry', () => {
   it('logged out, History takes the login road and sends nothing; the frame build only records IsLogin', async () => {
     make({ storage: { IsLogin: '0' } });
-    StaffListCtrl(HistoryDrillDown)(createStaffListState(), t.services, { active: true });
+    const page = createStaffListState();
+    StaffListCtrl(HistoryDrillDown)(page, t.services, { active: true });
+    page.AfterEnter!();
     expect(t.recorded.navigations).toEqual(['/setting']);
-    StaffListCtrl(HistoryDrillDown, { atFrameBuild: true })(createStaffListState(), t.services, { active: true });
+    const frame = createStaffListState();
+    StaffListCtrl(HistoryDrillDown, { atFrameBuild: true })(frame, t.services, { active: true });
+    expect(frame.AfterEnter).toBeNull();
     expect(t.recorded.navigations).toEqual(['/setting']);
     expect(t.store.getItem('IsLogin')).toBe('0');
     await settle(10);

@@ -120,4 +120,17 @@ describe('popupService.confirm', () => {
     else shown[0].answer(undefined);
     await expect(answer).resolves.toBe(false);
   });
+
+  it.each([
+    ['its cancel button', 'cancel'],
+    ['a dismissal (back button, backdrop)', 'dismissed'],
+    ['its OK button', 'ok'],
+  ])('choose tells %s apart', async (_label, expected) => {
+    const { shown, popup } = framework();
+    const answer = popup.choose('ResendConfirm', { title: 't', message: 'm', okText: 'Upload', cancelText: 'Skip' });
+    if (expected === 'dismissed') shown[0].answer({ role: 'backdrop' });
+    else buttonsOf(shown[0].options).find((b) => b.text === (expected === 'ok' ? 'Upload' : 'Skip'))!.handler();
+    shown[0].answer(undefined);
+    await expect(answer).resolves.toBe(expected);
+  });
 });

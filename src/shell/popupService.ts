@@ -25,7 +25,11 @@ export interface PopupService {
    * nor closes the queued popup). True for OK; false for cancel or any other dismissal.
    */
   confirm(kind: string, options: ConfirmOptions): Promise<boolean>;
+  /** The same confirm, telling its cancel button apart from a dismissal (back button, backdrop). */
+  choose(kind: string, options: ConfirmOptions): Promise<ConfirmChoice>;
 }
+
+export type ConfirmChoice = 'ok' | 'cancel' | 'dismissed';
 
 function settledHandle(): PopupHandle {
   return Object.assign(Promise.resolve(undefined), { isOpen: false, close: () => undefined });
@@ -37,27 +41,29 @@ function settledHandle(): PopupHandle {
  */
 export function createPopupService(open: PopupOpener): PopupService {
   let last: PopupHandle = settledHandle();
+  function choose(kind: string, { title, message, okText, cancelText }: ConfirmOptions): Promise<ConfirmChoice> {
+    return new Promise<ConfirmChoice>((resolve) => {
+      try {
+        const popup = open(kind, {
+          header: title,
+          message,
+          buttons: [
+            { text: cancelText, role: 'cancel', handler: () => resolve('cancel') },
+            { text: okText, role: 'confirm', handler: () => resolve('ok') },
+          ],
+        });
+        popup.result.then(
+          () => resolve('dismissed'),
+          () => resolve('dismissed'),
+        );
+      } catch {
+        resolve('dismissed');
+      }
+    });
+  }
   return {
-    confirm(kind, { title, message, okText, cancelText }) {
-      return new Promise<boolean>((resolve) => {
-        try {
-          const popup = open(kind, {
-            header: title,
-            message,
-            buttons: [
-              { text: cancelText, role: 'cancel', handler: () => resolve(false) },
-              { text: okText, role: 'confirm', handler: () => resolve(true) },
-            ],
-          });
-          popup.result.then(
-            () => resolve(false),
-            () => resolve(false),
-          );
-        } catch {
-          resolve(false);
-        }
-      });
-    },
+    confirm: (kind, options) => choose(kind, options).then((choice) => choice === 'ok'),
+    choose,
     show(kind, options) {
       let isOpen = false;
       let closeFramework: (() => void) | null = null;

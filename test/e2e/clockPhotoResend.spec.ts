@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
+import { cameraPicture } from './cameraPicture';
 import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
 
 /** What the stand-in's map vendors answer for any position (English). */
@@ -50,22 +51,6 @@ async function openClockPage(page: Page, standIn: StandIn, storage: Record<strin
   await expectPageTitle(page, 'Me');
   await visible(page, '[data-testid=me-clock]').click();
   await expectPageTitle(page, 'Clock');
-}
-
-/** A JPEG such as a phone camera gives, made by the browser itself. */
-async function cameraPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 640;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2d6cdf';
-    context.fillRect(0, 0, 480, 640);
-    context.fillStyle = '#ffd400';
-    context.fillRect(60, 60, 200, 200);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 /** Clock button → "Upload & take photo" → the camera's picture → the preview's Upload. */

@@ -1,11 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { StandInControl } from '../server/control';
 import { startStandIn, type StandIn } from '../server/standIn';
+import { geoSettings } from '../support/geoSettings';
+import baseSettings from './settings.json' with { type: 'json' };
 
 export { expect };
 
 /** Each test gets its own stand-in server, so tests run in parallel without sharing state. */
-export const test = base.extend<{ standIn: StandIn; control: StandInControl; consoleGuard: void; allowedConsoleErrors: RegExp[] }>({
+export const test = base.extend<{ standIn: StandIn; control: StandInControl; consoleGuard: void; localServices: void; allowedConsoleErrors: RegExp[] }>({
   /** Console errors a test provokes on purpose, e.g. /Failed to load resource/ for a dropped request. */
   allowedConsoleErrors: [[], { option: true }],
   // A page error or console error that a test did not expect fails the test.
@@ -19,6 +21,15 @@ export const test = base.extend<{ standIn: StandIn; control: StandInControl; con
       });
       await use();
       expect(problems, 'unexpected errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The map vendors and the maker's services are played by the test's own stand-in, so no
+  // screen ever reaches for an outside host; a test may route settings.json again to differ.
+  localServices: [
+    async ({ page, standIn }, use) => {
+      await page.route('**/settings.json', (route) => route.fulfill({ json: { ...baseSettings, ...geoSettings(standIn.url) } }));
+      await use();
     },
     { auto: true },
   ],

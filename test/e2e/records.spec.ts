@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GCJ02_To_WSG84, readLatLon } from '../../src/location/transforms';
-import { expect, expectPageTitle, logIn, test, visible, waitForSettledPage } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Hong_Kong', permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -61,6 +61,17 @@ test.describe('History staff list', () => {
   });
 });
 
+test('logged out, the History tab leads to the login page and asks for no staff list', async ({ page, control }) => {
+  await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await waitForSettledPage(page);
+  await page.locator('[data-testid=tab-record]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  expect(await stored(page, 'IsLogin')).toEqual(['0']);
+  expect(await control.requests('GetStaffListMultiForJsonString')).toEqual([]);
+});
+
 test.describe('month and day views', () => {
   test('a staff ID and name with "/" and "#" open their month, Last Month steps after 2 s and is remembered', async ({ page, standIn, control }) => {
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
@@ -92,6 +103,15 @@ test.describe('month and day views', () => {
     await expectPageTitle(page, '2017/12/28 Lee/Wong #2');
     await page.goBack();
     await expectPageTitle(page, '2017/12 Lee/Wong #2');
+  });
+
+  test('an ID and a name holding "%", "?" and "#" reach the month page and the server letter for letter', async ({ page, standIn, control }) => {
+    await control.seed({ records: { staff: [{ staffID: 'A%20?#1', staffName: '100% Sure?', departmentName: 'QA' }] } });
+    await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
+    await staffRows(page).click();
+    await expectPageTitle(page, '2018/1 100% Sure?');
+    const [month] = await control.requests('GetTimesPerDaysByStaffMultiForJsonString');
+    expect(month.query[2]).toEqual(['staffID', 'A%20?#1']);
   });
 
   test('the day view: its bounds, the photo from the company server, the address copied letter for letter, directions', async ({ page, standIn, control, context }) => {

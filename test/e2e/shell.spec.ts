@@ -36,6 +36,9 @@ test.describe('start and routes', () => {
 
     await page.evaluate(() => (location.hash = '#/tab/record/recordformonth/1001/Amy'));
     await expect(page).toHaveURL(/recordformonth/);
+    // going back while the month page is still sliding in would leave it on screen
+    await expect(visible(page, '[data-testid=page-title]')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '上個月' })).toBeVisible();
     await page.evaluate(() => localStorage.setItem('LangVersion', '2'));
     await page.goBack();
     await expect(page).toHaveURL(/#\/tab\/record$/);

@@ -41,6 +41,10 @@ export interface ResendQueue {
   answeredBy: { refusal: boolean; missingAddress: boolean };
   /** Runs when the batch has handed on its last record (the remark page's new punch follows). */
   onRecordsEnd?(page: ClockPage): void;
+  /** Every record is sent with its remark (empty when it has none): the remark page's punches. */
+  sendsRemark?: boolean;
+  /** Leaving the page hands over no further records (they stay stored) and runs no `onRecordsEnd`. */
+  stopsWhenPageLeft?: boolean;
 }
 
 export const StandardResend: ResendQueue = {
@@ -99,7 +103,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     googleLocation: address,
     latLng: record.gps,
     langVersion: String(page.Lan),
-    remark: record.remarks,
+    remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
   batch.unsettled += 1;
   const sending = io.send(
@@ -165,6 +169,11 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
         batch.Numbers = 0;
         FreeTapLock(services);
         services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
+        return;
+      }
+      if (queue.stopsWhenPageLeft && !page.run.active) {
+        services.alerts.showLoading(-1);
+        FreeTapLock(services);
         return;
       }
       if (Num >= batch.records.length) {

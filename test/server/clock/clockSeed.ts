@@ -11,6 +11,8 @@ export interface InOutTypeSeed {
 export interface StoredPunch {
   operation: string;
   fields: [string, string][];
+  /** The remark ("…Remark" operations only). */
+  remark?: string;
 }
 
 export interface ClockSeed {

@@ -21,7 +21,9 @@ function punchOperation(name: string, typed: boolean, remark: boolean): [string,
         const employee = checkCredentials(state, args.userID, args.password);
         if (!employee) return inLanguage(wrongLogin, args.langVersion);
         if (!employee.canMobileClock) return inLanguage(mobileClockRefused, args.langVersion);
-        (state.clock as ClockSeed).punches.push({ operation: name, fields: params.map((p) => [p, args[p]]) });
+        const fields: [string, string][] = params.map((p) => [p, args[p]]);
+        // A remark company keeps the employee's reason with the punch, as typed.
+        (state.clock as ClockSeed).punches.push(remark ? { operation: name, fields, remark: args.punchremark } : { operation: name, fields });
         return 'OK';
       },
     },

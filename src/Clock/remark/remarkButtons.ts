@@ -1,0 +1,84 @@
+// The two buttons of the remark page. Each offers its own queue's re-send before its punch;
+// the tap lock and its counter are shared by both.
+import { UploadErrorInfo } from '@/location/diagnosticLog';
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
+import { heldPositionText } from '../clockButton';
+import type { ClockPage } from '../clockPage';
+import { ReadPendingClocks } from '../pendingStore';
+import type { PunchAction } from '../punchRequest';
+import { readLogin } from '../PunchForm';
+import { readStored } from '../readStored';
+import { SnapshotBatch } from '../resend/batchRules';
+import { runningBatch, StartResendBatch, type ResendIo, type ResendQueue } from '../resend/resendBatch';
+import { FreeTapLock, TakeTapLock } from '../tapLock';
+import { ShowClockType_QM } from './remarkPunch';
+import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo } from './remarkResend';
+
+export interface RemarkButton {
+  /** 1 sends at once, 2 takes a photo first. */
+  type: PunchAction;
+  resend: ResendQueue;
+}
+
+export const ClockButton: RemarkButton = { type: 1, resend: RemarkClockResend };
+export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend };
+
+/** Records of the button's queue that this login may re-send now. */
+export function sendableRecords(services: Services, button: RemarkButton): number {
+  const records = ReadPendingClocks(services.locals, button.resend.store.listKey);
+  return SnapshotBatch(records, readLogin(services)).length;
+}
+
+/**
+ * A tap on either button. Every way out where nothing goes on frees the tap lock; the
+ * re-send, when chosen, runs before the new punch and the punch follows it.
+ */
+export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
+  const { services, texts } = page;
+  if (!TakeTapLock(services, page.counters, 'NN_TitleQM')) return;
+  if (heldPositionText(services).length < 4) {
+    FreeTapLock(services);
+    UploadErrorInfo(services);
+    services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
+    return;
+  }
+  if (!looseEquals(readStored(services.locals, 'isClock'), 1)) {
+    FreeTapLock(services);
+    return;
+  }
+  const waiting = sendableRecords(services, button);
+  services.alerts.hideLoadingOverlay();
+  if (waiting === 0) {
+    ShowClockType_QM(page, page.Lan, button.type);
+    return;
+  }
+  if (runningBatch(services, button.resend)) {
+    // Its records are in flight: no second batch over them, and nothing else to do.
+    FreeTapLock(services);
+    return;
+  }
+  void services.popup
+    .choose('ResendConfirm', { title: texts.PleaseSelect, message: texts.FailedSend, okText: texts.Upload, cancelText: texts.IgnoreName })
+    .then((choice) => {
+      if (!page.run.active || choice === 'dismissed') {
+        FreeTapLock(services);
+        return;
+      }
+      if (choice === 'cancel') {
+        ShowClockType_QM(page, page.Lan, button.type);
+        return;
+      }
+      if (runningBatch(services, button.resend)) {
+        FreeTapLock(services);
+        return;
+      }
+      services.alerts.showLoadingOverlay(texts.PleaseWait);
+      StartResendBatch(page, button.resend, io);
+    });
+}
+
+/** The Clock button. */
+export const Clock_QM = (page: ClockPage): void => RemarkButtonTap(page, ClockButton);
+/** The "Clock & take photo" button. */
+export const UpDeliveryNum_QM = (page: ClockPage): void => RemarkButtonTap(page, PhotoButton);

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { textsFor } from '@/shell/texts';
+import { createLoggedInServices, type TestServices } from '../../../test/support/testServices';
+import { useStandIn } from '../../../test/support/useStandIn';
+import { createClockState, newCounters, type ClockPage } from '../clockPage';
+import { StartClockPhoto, StandardPhotoRoad } from '../clockPhoto';
+import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
+import type { PhotoUi, StampContext } from '../photo/StampClockPhoto';
+import { RemarkPhotoRoad } from './remarkRoads';
+
+const server = useStandIn();
+const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
+
+/** A surface that exports what it is asked for, a picture that loads or not, and a preview answered as told. */
+function fakeUi(options: { loads?: boolean; confirm?: boolean } = {}) {
+  const exports: string[] = [];
+  const context: StampContext = { fillStyle: '', font: '', textAlign: '', textBaseline: '', drawImage: () => undefined, fillText: () => undefined, clearRect: () => undefined };
+  const ui: PhotoUi = {
+    surface: () => ({
+      context,
+      toDataURL: (type) => (exports.push(type), 'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64')),
+    }),
+    loadImage: async () => {
+      if (options.loads === false) throw new Error('not a picture');
+      return 'IMAGE';
+    },
+    preview: async () => options.confirm ?? true,
+  };
+  return { ui, exports };
+}
+
+let t: TestServices;
+let page: ClockPage;
+beforeEach(() => {
+  t = createLoggedInServices(server.standIn, { storage: { LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' }, settings: { requestTimeoutMs: 1000 } });
+  t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
+  t.services.run.IsSaveClock = false;
+  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+  page.state.txt_remarks = 'late: bus';
+});
+
+describe('the remark photo road', () => {
+  it.each<[string, { camera?: 'failed' | 'cancelled'; loads?: boolean; confirm?: boolean }]>([
+    ['a camera that fails', { camera: 'failed' }],
+    ['a cancelled camera', { camera: 'cancelled' }],
+    ['a picture that does not load', { loads: false }],
+    ['a cancelled preview', { confirm: false }],
+  ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
+    if (how.camera) t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
+    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi(how).ui);
+    expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
+    expect(await server.control.requests()).toEqual([]);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('the standard page keeps its lock on a cancelled preview', async () => {
+    await StartClockPhoto(page, 0, StandardPhotoRoad, fakeUi({ confirm: false }).ui);
+    expect(t.services.run.IsSaveClock).toBe(false);
+  });
+
+  it('exports PNG and sends the remark with the photo named', async () => {
+    const { ui, exports } = fakeUi();
+    await StartClockPhoto(page, 1, RemarkPhotoRoad, ui);
+    await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(1);
+    expect(exports.every((type) => type === 'image/png')).toBe(true);
+    const form = Object.fromEntries((await server.control.requests(RemarkOp))[0].form);
+    expect(form).toMatchObject({ punchremark: 'late: bus', picName: expect.stringMatching(/^1001\d{14}\.jpg$/) });
+  });
+
+  it('both receivers refusing: told, then kept in the photo queue with the remark', async () => {
+    await server.control.script([
+      { operation: 'Uploadpic.aspx', reply: 'Error' },
+      { operation: 'uploadpic.ashx', reply: 'Denied' },
+    ]);
+    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi().ui);
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
+    expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' })]);
+    expect(page.state.MyClockPhoto_QM).toBe('Clock & take photo(1)');
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+});

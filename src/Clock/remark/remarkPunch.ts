@@ -1,0 +1,21 @@
+// The remark page's punch: the shared punch-type chooser, then send now (1) or photo first (2),
+// each with the remark typed on the page.
+import type { ClockPage } from '../clockPage';
+import { StartClockPhoto } from '../clockPhoto';
+import type { PunchAction } from '../punchRequest';
+import { SendLivePunch } from '../punchRequest';
+import { TakePunch } from '../PunchForm';
+import { PunchTypeCells, type PunchTypeChooser } from '../punchTypes';
+import { RemarkClockRoad, RemarkPhotoRoad, typedRemark } from './remarkRoads';
+
+/** A button's punch, once the type is known: 1 sends it at once, 2 takes the photo first. */
+export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction, ClockType: number): void {
+  if (type === 2) {
+    void StartClockPhoto(page, ClockType, RemarkPhotoRoad);
+    return;
+  }
+  SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad);
+}
+
+/** The punch-type chooser of the standard page, leading to the remark punch. */
+export const ShowClockType_QM: PunchTypeChooser = PunchTypeCells(UploadClockRecordToServer_QM);
