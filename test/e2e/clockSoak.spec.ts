@@ -4,7 +4,6 @@
 // pass ends at its next frame: the page clock is run past both before counting.
 import type { Page, Request } from '@playwright/test';
 import type { SeedPatch } from '../server/control';
-import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
 import { installPageActivity, readPageActivity, type PageActivity } from './pageActivity';
 
@@ -27,12 +26,6 @@ const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, C
 const FrameStepMs = 300;
 
 test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
-
-test.beforeEach(async ({ page, standIn }) => {
-  await page.route('**/settings.json', (route) =>
-    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) } }),
-  );
-});
 
 /** What may not grow: timers, frames, watches, and the listeners by event type. */
 const running = (a: PageActivity) => ({ timeouts: a.timeouts, intervals: a.intervals, frames: a.frames, positionWatches: a.positionWatches, listeners: a.listeners });

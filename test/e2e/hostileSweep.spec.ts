@@ -1,7 +1,6 @@
 // Every screen, with the stand-in answering hostile text in every field it shows: the
 // characters appear as text, no script runs and no element is made from server text.
 import type { Page } from '@playwright/test';
-import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 import { hostile, seedHostileCompany } from './hostileCompany';
 import { expectNoMarkupFromServer, HostileBold, HostileScript } from './hostileText';
@@ -28,11 +27,7 @@ async function go(page: Page, hash: string): Promise<void> {
   await waitForSettledPage(page);
 }
 
-// The map vendors and the maker's services are played by each test's stand-in too.
-test.beforeEach(async ({ page, standIn, control }) => {
-  await page.route('**/settings.json', (route) =>
-    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) } }),
-  );
+test.beforeEach(async ({ control }) => {
   await seedHostileCompany(control);
 });
 
