@@ -279,11 +279,22 @@ test.describe('the clock pages', () => {
     await expectNoMarkupFromServer(page);
   });
 
-  test('the remark page: the address', async ({ page, standIn, control }) => {
+  test('the remark page: the address, the confirmation and a refusal', async ({ page, standIn, control }) => {
     await control.seed({ company: { remark: 1 } });
     await openClockPage(page, standIn);
     await expect(page).toHaveURL(/#\/tab\/zone\/clock_QM$/);
     await expectShownAsText(page, [hostile('address en')]);
+    await visible(page, '[data-testid=clock-qm]').click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(`Current position:${hostile('address en')}`);
+    await expectNoMarkupFromServer(page);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await control.script({ operation: 'InsertPunchDataLatlngPicMultiRemark', reply: hostile('remark refusal') });
+    await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
+    await visible(page, '[data-testid=clock-qm]').click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(hostile('remark refusal'));
+    await expectNoMarkupFromServer(page);
   });
 });
 
