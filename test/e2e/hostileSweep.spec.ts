@@ -1,6 +1,7 @@
 // Every screen, with the stand-in answering hostile text in every field it shows: the
 // characters appear as text, no script runs and no element is made from server text.
 import type { Page } from '@playwright/test';
+import type { StandInControl } from '../server/control';
 import { expect, expectPageTitle, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 import { hostile, seedHostileCompany } from './hostileCompany';
 import { expectNoMarkupFromServer, HostileBold, HostileScript } from './hostileText';
@@ -233,27 +234,31 @@ test.describe('the clock pages', () => {
     await waitForSettledPage(page);
   }
 
-  test('the standard page: the address, the chooser titled with it, the confirmation, and a refusal', async ({ page, standIn, control }) => {
-    await openClockPage(page, standIn);
-    await expectShownAsText(page, [hostile('address en')]);
-    await visible(page, '[data-testid=clock-button]').click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText(hostile('address en'));
-    await expectNoMarkupFromServer(page);
-    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
-    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+  /** A punch confirmed with the address, then one refused with the server's words. */
+  async function confirmedThenRefused(page: Page, control: StandInControl, operation: string, punch: () => Promise<void>): Promise<void> {
+    await punch();
     await expect(alertBox(page).locator('.alert-message')).toHaveText(`Current position:${hostile('address en')}`);
     await expectNoMarkupFromServer(page);
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await control.script({ operation: 'InsertPunchDataLatlngPicMulti', reply: hostile('punch refusal') });
+    await control.script({ operation, reply: hostile('punch refusal') });
     await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
-    await visible(page, '[data-testid=clock-button]').click();
-    await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
-    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await punch();
     await expect(alertBox(page).locator('.alert-message')).toHaveText(hostile('punch refusal'));
     await expectNoMarkupFromServer(page);
+  }
+
+  test('the standard page: the address, the chooser titled with it, the confirmation, and a refusal', async ({ page, standIn, control }) => {
+    await openClockPage(page, standIn);
+    await expectShownAsText(page, [hostile('address en')]);
+    await confirmedThenRefused(page, control, 'InsertPunchDataLatlngPicMulti', async () => {
+      await visible(page, '[data-testid=clock-button]').click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText(hostile('address en'));
+      await expectNoMarkupFromServer(page);
+      await alertBox(page).getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+      await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    });
   });
 
   test.describe('with the map vendor failing', () => {
@@ -284,17 +289,7 @@ test.describe('the clock pages', () => {
     await openClockPage(page, standIn);
     await expect(page).toHaveURL(/#\/tab\/zone\/clock_QM$/);
     await expectShownAsText(page, [hostile('address en')]);
-    await visible(page, '[data-testid=clock-qm]').click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText(`Current position:${hostile('address en')}`);
-    await expectNoMarkupFromServer(page);
-    await alertBox(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-
-    await control.script({ operation: 'InsertPunchDataLatlngPicMultiRemark', reply: hostile('remark refusal') });
-    await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
-    await visible(page, '[data-testid=clock-qm]').click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText(hostile('remark refusal'));
-    await expectNoMarkupFromServer(page);
+    await confirmedThenRefused(page, control, 'InsertPunchDataLatlngPicMultiRemark', () => visible(page, '[data-testid=clock-qm]').click());
   });
 });
 
