@@ -158,7 +158,7 @@ test.describe('the leave screens', () => {
 
   test.beforeEach(async ({ page, standIn, control }) => {
     const { leave } = await control.state();
-    await control.seed({ leave: { ...leave, remaining: { ...leave.remaining, '1001': hostile('remaining') } } });
+    await control.seed({ leave: { ...leave, remaining: { ...leave.remaining, '1001': hostile('remaining'), '1003': hostile('remaining 1003') } } });
     // A Tuesday in the demo requests' months.
     await page.clock.install({ time: new Date('2027-01-05T07:30:00+08:00') });
     await logIn(page, standIn, { LangVersion: '2' });
@@ -206,7 +206,7 @@ test.describe('the leave screens', () => {
     await expectShownAsText(page, [hostile('name 1003'), hostile('department D01'), hostile('reason 201'), hostile('reason 202'), hostile('name 1005')]);
     await visible(page, '[data-testid=review-row-201]').click();
     await expect(detail).toBeVisible();
-    await expectShownAsText(page, [hostile('name 1003'), hostile('reason 201'), hostile('leave type 1.2'), hostile('duty 20101'), hostile('duty 20102')]);
+    await expectShownAsText(page, [hostile('name 1003'), hostile('remaining 1003'), hostile('reason 201'), hostile('leave type 1.2'), hostile('duty 20101'), hostile('duty 20102')]);
     await detail.locator('[data-testid=detail-tab-2]').click();
     await expect(detail.locator('[data-testid=detail-history]')).toBeVisible();
     await expectShownAsText(page, [hostile('leave type 2.2')]);
