@@ -196,7 +196,9 @@ test.describe('approver', () => {
     await alertButton(page, 'OK').dispatchEvent('click');
     await expect(detail(page)).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#${ApproverPath}$`));
-    await expect(page.locator('ion-alert')).toContainText('Approval completed and email sent');
+    // the confirm may still be closing when the first decision's answer arrives
+    await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' })).toHaveCount(0);
+    await expect(page.locator('ion-alert', { hasText: 'Approval completed and email sent' })).toBeVisible();
     const sent = await ops(control, 'DoApproval');
     expect(sent).toHaveLength(1);
     expect(sent[0].form[3]).toEqual(['doType', '2']);
