@@ -1,9 +1,8 @@
 import { Device } from '@capacitor/device';
-import type { KeyValueStore, Platform } from '../index';
+import type { CameraPort, KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
 import { writeWebClipboard } from './webClipboard';
-import { createWebCamera } from './webCamera';
 import { createWebPosition, webConnectionType } from './webPosition';
 import { deviceDetails } from '../deviceDetails';
 
@@ -13,6 +12,11 @@ export function createWebStorage(backing: Storage = localStorage): KeyValueStore
 
 // Ionic's alert and toast are fetched with the first dialog, not before the first screen.
 const overlays = () => import('../../shell/ionicOverlayControllers');
+
+// The camera plugin's browser half is fetched with the first picture.
+const camera: CameraPort = {
+  takePicture: async (request) => (await import('./webCamera')).createWebCamera().takePicture(request),
+};
 
 // Browsers have no native dialogs worth the name (window.alert blocks the thread),
 // so the web build shows the same dialogs as framework alerts, marked as native ones.
@@ -85,7 +89,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       },
     },
     clipboard: { write: writeWebClipboard },
-    camera: createWebCamera(),
+    camera,
     position: createWebPosition(),
   };
 }
