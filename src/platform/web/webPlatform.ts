@@ -2,9 +2,7 @@ import { Device } from '@capacitor/device';
 import type { CameraPort, KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
-import { writeWebClipboard } from './webClipboard';
 import { createWebPosition, webConnectionType } from './webPosition';
-import { deviceDetails } from '../deviceDetails';
 
 export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
@@ -71,7 +69,8 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       identifier: async () => (await Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => navigator.language,
-      details: deviceDetails,
+      // Read for the diagnostic log only, so its code comes with the first log.
+      details: async () => (await import('../deviceDetails')).deviceDetails(),
     },
     opener: {
       async openBrowser(url) {
@@ -88,7 +87,7 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
         window.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`, '_blank', 'noopener');
       },
     },
-    clipboard: { write: writeWebClipboard },
+    clipboard: { write: async (text) => (await import('./webClipboard')).writeWebClipboard(text) },
     camera,
     position: createWebPosition(),
   };
