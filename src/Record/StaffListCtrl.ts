@@ -1,10 +1,9 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
-import { PassStaffListGate, type StaffListOptions } from './staffListGate';
+import { PassStaffListGate, ResetStaffListEntry, type StaffListOptions } from './staffListGate';
 import { bindStaffSearch, LoadStaffList, type StaffListItem, type StaffSearch } from './staffList';
 
 export interface StaffListState extends StaffSearch {
@@ -32,10 +31,8 @@ export const createStaffListState = (): StaffListState => ({
 
 /** Labels, the instance's month forgotten, the handlers bound and the list asked for. */
 export function LoadStaffListPage(d: DrillDown, state: StaffListState, services: Services, run: RunContext, refresher: Refresher | null = null): void {
-  const texts = ApplyUiLanguage(services);
+  const texts = ResetStaffListEntry(d, services);
   state.texts = texts;
-  services.locals.set(d.yearKey, '');
-  services.locals.set(d.monthKey, '');
   bindStaffSearch(state, services, d.staffCacheKey, (list) => (state.list = list));
   state.CardRefresh = (next = null) => {
     state.searchName = '';

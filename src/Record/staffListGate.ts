@@ -1,8 +1,10 @@
-// The first step of a staff-list entry, kept apart from the list itself so that the tab
-// frame can take it at once and fetch the list's code later.
+// The steps of a staff-list entry that the tab frame's build shares with the pages, kept
+// apart from the page's search and handlers, which the frame has no use for.
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
+import type { PageTexts } from '@/shell/texts';
 import type { DrillDown } from './drillDown';
 
 /** The address the login road starts from: no route has it, so the fallback leads on. */
@@ -38,4 +40,12 @@ export function PassStaffListGate(
   // shown, so the road starts once the page has entered.
   if (!options.atFrameBuild) state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
   return false;
+}
+
+/** The labels in the stored language, and this instance's remembered month forgotten. */
+export function ResetStaffListEntry(d: Pick<DrillDown, 'yearKey' | 'monthKey'>, services: Services): PageTexts {
+  const texts = ApplyUiLanguage(services);
+  services.locals.set(d.yearKey, '');
+  services.locals.set(d.monthKey, '');
+  return texts;
 }
