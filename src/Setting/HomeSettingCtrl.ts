@@ -6,6 +6,7 @@ import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
+import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from './LoginData';
 
 export const SettingRows = [
@@ -51,16 +52,7 @@ function stillLoggedIn(services: Pick<Services, 'locals'>): boolean {
 function loadHeader(state: HomeSettingState, services: Services, run: RunContext, userId: string): void {
   void LoadEmployeeInfo(services, userId, {
     onReply() {
-      // The card-number query's code is fetched now, after the first screen; an answer
-      // for this login must not be asked once the login has changed meanwhile.
-      const generation = services.run.EmployeeCardNoGeneration;
-      import('./CapabilityQueries').then(
-        ({ GetEmployeeCardNo }) => {
-          if (services.run.EmployeeCardNoGeneration === generation) void GetEmployeeCardNo(services, userId);
-        },
-        // The card number is asked again by the pages that show it.
-        () => undefined,
-      );
+      void GetEmployeeCardNo(services, userId);
     },
     onRecords(records) {
       const employee = records[0];
