@@ -15,7 +15,10 @@ export default defineConfig({
     target: 'es2020',
     // The chunk graph, read by the start-up budget check and the bench.
     manifest: true,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) } },
+    // Imported constants are written where they are used. ionicons/icons is one module of
+    // constants: inlined, each icon travels with the pages that show it, instead of every
+    // icon the app uses being fetched with the first screen.
+    rolldownOptions: { optimization: { inlineConst: true }, treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) } },
   },
   test: {
     environment: 'node',

@@ -5,8 +5,9 @@
 // defines the element, and every importing module defines it when it is evaluated, which is
 // before any of its components render. A page loaded later brings its elements with it.
 //
-// Only the wrappers built by @ionic/vue's generic factories are moved; the hand-written
-// ones (router outlet, tabs, back button, app, nav, icon) define their elements themselves
+// The wrappers built by @ionic/vue's generic factories are moved, and so is the back
+// button, whose hand-written wrapper defines its element only when it renders. The other
+// hand-written ones (router outlet, tabs, app, nav, icon) define their elements themselves
 // and stay as they are. The build stops when @ionic/vue no longer has the expected shape.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -29,6 +30,12 @@ export interface IonicVueLayout {
 
 const escapeRegExp = (text: string): string => text.replace(/[$.*+?^{}()|[\]\\]/g, '\\$&');
 
+/** Hand-written wrappers that call their element's definer once, when they render. */
+const definedOnRender = { IonBackButton: 'ion-back-button' } as const;
+
+const usesOf = (source: string, name: string): number =>
+  source.match(new RegExp(`(?<![\\w$])${escapeRegExp(name)}(?![\\w$])`, 'g'))?.length ?? 0;
+
 export function readIonicVueLayout(source: string): IonicVueLayout {
   const moduleOf = new Map<string, string>();
   for (const [, alias, from] of source.matchAll(definerImport)) moduleOf.set(alias ?? 'defineCustomElement', from);
@@ -43,8 +50,14 @@ export function readIonicVueLayout(source: string): IonicVueLayout {
   // A definer that appears anywhere besides the factory calls is used by hand-written code.
   const movedDefiners = new Set<string>();
   for (const [definer, uses] of factoryUses) {
-    const all = source.match(new RegExp(`(?<![\\w$])${escapeRegExp(definer)}(?![\\w$])`, 'g'))?.length ?? 0;
-    if (all === uses + 1) movedDefiners.add(definer);
+    if (usesOf(source, definer) === uses + 1) movedDefiners.add(definer);
+  }
+  for (const [wrapper, tag] of Object.entries(definedOnRender)) {
+    const found = [...moduleOf].find(([, from]) => from.endsWith(`/${tag}.js`));
+    // The import and the one call: the call then defines nothing, the importer does.
+    if (!found || usesOf(source, found[0]) !== 2) throw new Error(`@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${wrapper})`);
+    definerOf.set(wrapper, found[1]);
+    movedDefiners.add(found[0]);
   }
   if (definerOf.size < 50 || movedDefiners.size < 50) {
     throw new Error(`@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${definerOf.size} wrappers found)`);

@@ -1,11 +1,9 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
-import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { looseEquals } from '@/shell/locals';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
+import { PassStaffListGate, ResetStaffListEntry, type StaffListOptions } from './staffListGate';
 import { bindStaffSearch, LoadStaffList, type StaffListItem, type StaffSearch } from './staffList';
 
 export interface StaffListState extends StaffSearch {
@@ -31,23 +29,10 @@ export const createStaffListState = (): StaffListState => ({
   AfterEnter: null,
 });
 
-/** The address the login road starts from: no route has it, so the fallback leads on. */
-export const LoginRoadPath = '/setting';
-
-export function isLoggedIn(services: Services): boolean {
-  try {
-    return looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    return false;
-  }
-}
-
 /** Labels, the instance's month forgotten, the handlers bound and the list asked for. */
 export function LoadStaffListPage(d: DrillDown, state: StaffListState, services: Services, run: RunContext, refresher: Refresher | null = null): void {
-  const texts = ApplyUiLanguage(services);
+  const texts = ResetStaffListEntry(d, services);
   state.texts = texts;
-  services.locals.set(d.yearKey, '');
-  services.locals.set(d.monthKey, '');
   bindStaffSearch(state, services, d.staffCacheKey, (list) => (state.list = list));
   state.CardRefresh = (next = null) => {
     state.searchName = '';
@@ -57,22 +42,9 @@ export function LoadStaffListPage(d: DrillDown, state: StaffListState, services:
   LoadStaffList(services, run, d.staffCacheKey, (list) => (state.list = list), refresher);
 }
 
-export interface StaffListOptions {
-  /** At the tab frame's build the start-up already leads to the consent page. */
-  atFrameBuild?: boolean;
-}
-
 /** The staff-list page of one drill-down instance. */
 export function StaffListCtrl(d: DrillDown, options: StaffListOptions = {}): Controller<StaffListState> {
   return (state, services, run) => {
-    ChangePageCtrl(services);
-    if (d.loginGate && !isLoggedIn(services)) {
-      services.locals.set('IsLogin', '0');
-      // Navigating while the tab switch into this page is still under way leaves no page
-      // shown, so the road starts once the page has entered.
-      if (!options.atFrameBuild) state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
-      return;
-    }
-    LoadStaffListPage(d, state, services, run);
+    if (PassStaffListGate(d, state, services, options)) LoadStaffListPage(d, state, services, run);
   };
 }

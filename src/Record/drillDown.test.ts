@@ -6,6 +6,7 @@ import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
 import { createDayState, DayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
 import { HistoryDrillDown, ReportDrillDown, routeWith } from './drillDown';
 import { createMonthState, MonthCtrl, type MonthState } from './MonthCtrl';
+import { RecordCtrlAtFrameBuild } from './RecordCtrlAtFrameBuild';
 import { createStaffListState, StaffListCtrl } from './StaffListCtrl';
 
 const server = useStandIn();
@@ -50,6 +51,23 @@ describe('the staff-list entry', () => {
     expect(frame.AfterEnter).toBeNull();
     expect(t.recorded.navigations).toEqual(['/setting']);
     expect(t.store.getItem('IsLogin')).toBe('0');
+    await settle(10);
+    expect(await server.control.requests()).toEqual([]);
+  });
+
+  it('the frame build asks for the list at once, before any page, and keeps the reply in the cache; logged out it sends nothing', async () => {
+    t.store.setItem('CRMYear', '2017');
+    RecordCtrlAtFrameBuild(t.services, { active: true });
+    // sent synchronously at the build, so it goes out ahead of the first page's requests
+    expect(t.store.getItem('CRMYear')).toBe('');
+    await expect.poll(async () => (await server.control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
+    await expect.poll(() => t.store.getItem('RecordDataOwner')).not.toBeNull();
+
+    make({ storage: { IsLogin: '2' } });
+    await server.control.reset();
+    RecordCtrlAtFrameBuild(t.services, { active: true });
+    expect(t.store.getItem('IsLogin')).toBe('0');
+    expect(t.recorded.navigations).toEqual([]);
     await settle(10);
     expect(await server.control.requests()).toEqual([]);
   });

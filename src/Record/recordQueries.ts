@@ -1,17 +1,9 @@
 // The record and report reads of the attendance service: their query pairs in the
 // order the service binds them, and the period arithmetic behind them. Pure functions.
-import { AppVersion } from '@/shell/config';
 import type { QueryPairs } from '@/shell/request';
+import { credentials, type RecordLogin } from './recordLogin';
 
-/** What every record query takes from the saved login and the stored language. */
-export interface RecordLogin {
-  UserID: string;
-  PassWord: string;
-  /** The saved server is one of the maker's hosted servers. */
-  hosted: boolean;
-  /** The stored `LangVersion` text, "0" when missing. */
-  langVersion: string;
-}
+export { recordUserId, staffListQuery, type RecordLogin } from './recordLogin';
 
 export interface MonthPeriod {
   year: number;
@@ -20,20 +12,6 @@ export interface MonthPeriod {
 
 export interface DayDate extends MonthPeriod {
   day: number;
-}
-
-/** The hosted servers tell app versions apart by a suffix on the user ID of these reads. */
-export function recordUserId(login: Pick<RecordLogin, 'UserID' | 'hosted'>): string {
-  return login.hosted ? login.UserID + AppVersion : login.UserID;
-}
-
-const credentials = (login: RecordLogin): [string, string][] => [
-  ['userID', recordUserId(login)],
-  ['password', login.PassWord],
-];
-
-export function staffListQuery(login: RecordLogin): QueryPairs {
-  return [...credentials(login), ['langVersion', login.langVersion]];
 }
 
 export function monthCountsQuery(login: RecordLogin, staffID: string, period: MonthPeriod): QueryPairs {

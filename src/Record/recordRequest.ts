@@ -3,7 +3,7 @@ import { GetLanguage } from '@/shell/ApplyUiLanguage';
 import { asRecordList, IsHostedServer, ParseReplyRecords, type QueryPairs } from '@/shell/request';
 import { sendServiceRequest, type Refresher, type ServiceHandlers } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { RecordLogin } from './recordQueries';
+import type { RecordLogin } from './recordLogin';
 
 /** One record of a reply, shown as the server sent it. */
 export type ReplyRow = Record<string, unknown>;

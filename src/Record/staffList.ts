@@ -1,31 +1,12 @@
 // The staff list shared by the History tab, the clocking report and the period reports:
-// its request, its caches (each remembering whose list it holds) and the search filter.
-import type { LoginRecord } from '@/Setting/LoginData';
+// its search filter; the request and the caches are in staffListRequest.ts.
 import { GetLoginData } from '@/Setting/LoginData';
 import { IsVerify } from '@/shell/helpers';
 import { asRecordList } from '@/shell/request';
-import type { Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { RunContext } from '@/shell/usePage';
-import { staffListQuery } from './recordQueries';
-import { replyList, sendRecordRead } from './recordRequest';
+import { cacheOwner, cacheOwnerKey, type StaffCacheKey, type StaffListItem } from './staffListRequest';
 
-export interface StaffListItem {
-  staffID: string;
-  staffName: string;
-  departmentName: string;
-  [field: string]: unknown;
-}
-
-export type StaffCacheKey = 'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
-
-/** The side key naming the login a cache was fetched for. */
-export const cacheOwnerKey = (key: StaffCacheKey): string => `${key}Owner`;
-
-/** Server, port and user ID: another employee's or company's list never matches. */
-export function cacheOwner(login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): string {
-  return JSON.stringify([login.WebSite.trim().toLowerCase(), String(login.Port), login.UserID]);
-}
+export { cacheOwner, cacheOwnerKey, LoadStaffList, SaveStaffCache, type StaffCacheKey, type StaffListItem } from './staffListRequest';
 
 /** The search box's plain, case-insensitive match over ID, name and department. */
 export function matchesStaffSearch(item: Record<string, unknown>, search: string): boolean {
@@ -34,12 +15,6 @@ export function matchesStaffSearch(item: Record<string, unknown>, search: string
 
 export function filterStaff<T extends Record<string, unknown>>(list: readonly T[], search: string): T[] {
   return list.filter((item) => matchesStaffSearch(item, search));
-}
-
-/** The reply text as received, kept for the search, with the login it belongs to. */
-export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
-  services.locals.setObject(key, unwrapped);
-  services.locals.set(cacheOwnerKey(key), owner);
 }
 
 /** The cached list of the current login; null when there is none or it belongs to someone else. */
@@ -59,32 +34,6 @@ export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffLis
 export function LoadSearchReport(services: Services, search: string, key: StaffCacheKey): StaffListItem[] | null {
   const cached = ReadStaffCache(services, key);
   return cached ? filterStaff(cached, search) : null;
-}
-
-/**
- * Requests the staff list. The list reaches the page only while its entry is current;
- * the cache takes every successful reply, marked with the login that asked for it.
- */
-export function LoadStaffList(
-  services: Services,
-  run: RunContext,
-  key: StaffCacheKey,
-  show: (list: StaffListItem[]) => void,
-  refresher: Refresher | null = null,
-): void {
-  const saved = GetLoginData(services);
-  const owner = saved ? cacheOwner(saved) : '';
-  sendRecordRead(services, 'GetStaffListMultiForJsonString', staffListQuery, {
-    refresher,
-    onReply(unwrapped) {
-      const list = replyList(unwrapped) as StaffListItem[];
-      SaveStaffCache(services, key, unwrapped, owner);
-      if (run.active) show(list);
-    },
-    onFailure() {
-      if (run.active) services.alerts.showUnknowPopoverAlert();
-    },
-  });
 }
 
 /** The search box of a staff-list page. */

@@ -2,24 +2,15 @@
 // anything or touches the loading overlay; the callers read the run-wide value later.
 import { looseEquals } from '@/shell/locals';
 import { CleanScalarReply } from '@/shell/request';
-import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { RunState } from '@/shell/config';
 import type { Services } from '@/shell/services';
+import { askQuietly } from './EmployeeCardNo';
 import { GetLoginData } from './LoginData';
 
-/** Card number meaning "no card, or no answer": it is asked for again. */
-export const NoCardNo = '0000000000';
+// The card-number query lives with the settings home, which asks it at its entry.
+export { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
 
 const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
-
-/** Sends quietly: failures are swallowed, the overlay and any pull-to-refresh are left alone. */
-async function askQuietly(services: Services, call: ServiceCall, onReply: (unwrapped: string) => void, onFailure: () => void = () => undefined): Promise<void> {
-  try {
-    await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
-  } catch {
-    onFailure();
-  }
-}
 
 /** Asks quietly about the saved login's user; without a saved login nothing is sent. */
 async function askAboutUser(services: Services, operation: string, onReply: (unwrapped: string) => void, extra: Record<string, string> = {}): Promise<void> {
@@ -72,12 +63,6 @@ export async function GetStaffHaveAgreeLeavePermission(services: Services, staff
   );
 }
 
-/** Forgets the card number when the login or the server changes; answers still on their way are dropped. */
-export function ForgetEmployeeCardNo(run: RunState): void {
-  run.EmployeeCardNo = '';
-  run.EmployeeCardNoGeneration += 1;
-}
-
 /**
  * Whether "agree and deduct" may be offered for this applicant: by the applicant's own
  * answer once it has come, and until then by the run-wide value, "true" while asking.
@@ -85,26 +70,4 @@ export function ForgetEmployeeCardNo(run: RunState): void {
 export function mayOfferDeduct(run: RunState, staffId: unknown): boolean {
   const answer = run.LeavePermissionAnswers[String(staffId)];
   return answer !== undefined ? answer === 'true' : run.IfCanDeductLeave === 'true';
-}
-
-/** The employee's card number; asked until a real number has arrived. */
-export async function GetEmployeeCardNo(services: Services, userId: string): Promise<void> {
-  const { run } = services;
-  if (run.EmployeeCardNo !== '' && run.EmployeeCardNo !== NoCardNo) return;
-  if (!GetLoginData(services)) return;
-  const generation = run.EmployeeCardNoGeneration;
-  // The answer belongs to the login it was asked for: another user's number never lands.
-  const store = (value: string) => {
-    if (run.EmployeeCardNoGeneration === generation) run.EmployeeCardNo = value;
-  };
-  await askQuietly(
-    services,
-    { operation: 'GetUserCardNo', form: { userID: userId } },
-    (unwrapped) => {
-      const word = CleanScalarReply(unwrapped);
-      // An error page instead of the service's text is no card number.
-      store(word.startsWith('<') ? NoCardNo : word);
-    },
-    () => store(NoCardNo),
-  );
 }

@@ -4,10 +4,10 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress, Judge, LoginPath, SubString } from '@/shell/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { GetEmployeeCardNo } from './CapabilityQueries';
+import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from './LoginData';
-import { blankTexts, type PageTexts } from './loginRoad';
 
 export const SettingRows = [
   { name: 'language', path: '/tab/setting/Yuyan', text: 'HomeSettingLanguage' },

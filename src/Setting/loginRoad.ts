@@ -5,7 +5,7 @@ import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
 import { IsHostedServer, isLooseOk, isTrimmedWord, stripAllWhitespace } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
-import { languageNumber, textsFor, type TextName } from '@/shell/texts';
+import { languageNumber, type PageTexts } from '@/shell/texts';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './CapabilityQueries';
 import { GetLoginData, SaveLoginData } from './LoginData';
 
@@ -29,10 +29,8 @@ export interface LoginInputs {
   PassWord: string;
 }
 
-export type PageTexts = Readonly<Record<TextName, string>>;
-
-/** Blank labels for a page whose entry has not picked its language yet. */
-export const blankTexts = (): PageTexts => Object.fromEntries(Object.keys(textsFor(0)).map((name) => [name, ''])) as PageTexts;
+// Kept here for the pages that import them from the login road.
+export { blankTexts, type PageTexts } from '@/shell/texts';
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 

@@ -1,5 +1,5 @@
 import { GetLoginData } from '@/Setting/LoginData';
-import { photoAddress } from './helpers';
+import { photoAddress } from './photoAddress';
 import { looseEquals } from './locals';
 import { schemePrefix } from './request';
 import type { Services } from './services';

@@ -1,8 +1,6 @@
 // Small shared text and time helpers. Pure: the caller passes the clock, the saved
 // login's address and the device's language tag in.
 
-import { schemePrefix } from './request';
-
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Punch time: "2018-01-05 9:5:3" (month and day padded, the time fields not). */
@@ -74,18 +72,8 @@ export function ApproverOpinionString(value: unknown): string {
   return value === true || value === 1 || value === '1' ? '同意' : '不同意';
 }
 
-const PHOTO_FOLDER = '/Upload/Photo/';
-
-/**
- * Employee photo on the configured server. The server's photo URL may point at another
- * host; only the part from "/Upload/Photo/" on is kept. A URL without that folder gives
- * "": there is no photo to show, and a made-up address would only load a broken image.
- */
-export function photoAddress(website: string, port: string | number, photoUrl: string | null | undefined): string {
-  const at = (photoUrl ?? '').indexOf(PHOTO_FOLDER);
-  if (at < 0) return '';
-  return schemePrefix(website) + website + ':' + String(port) + (photoUrl as string).slice(at);
-}
+// Kept in a module of its own, which the settings home loads without the rest of these.
+export { photoAddress } from './photoAddress';
 
 function asAddressText(value: unknown): string {
   if (typeof value === 'string') return value.trim();

@@ -46,3 +46,9 @@ export function textsFor(lang: unknown): Record<TextName, string> {
   }
   return texts as Record<TextName, string>;
 }
+
+/** A page's labels, one per text name, in its entry's language. */
+export type PageTexts = Readonly<Record<TextName, string>>;
+
+/** Blank labels for a page whose entry has not picked its language yet. */
+export const blankTexts = (): PageTexts => Object.fromEntries(TEXT_NAMES.map((name) => [name, ''])) as PageTexts;

@@ -15,11 +15,13 @@ describe('the layout of @ionic/vue', () => {
     ['IonModal', '@ionic/core/components/ion-modal.js'],
     ['alertController', '@ionic/core/components/ion-alert.js'],
     ['toastController', '@ionic/core/components/ion-toast.js'],
+    // hand-written, but it defines its element only when it renders
+    ['IonBackButton', '@ionic/core/components/ion-back-button.js'],
   ])('knows which module defines the element of %s', (name, from) => {
     expect(layout.definerOf.get(name)).toBe(from);
   });
 
-  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonBackButton', 'IonApp', 'IonIcon'])(
+  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp', 'IonIcon'])(
     'leaves the hand-written %s defining its own element',
     (name) => {
       expect(layout.definerOf.has(name)).toBe(false);
@@ -30,6 +32,7 @@ describe('the layout of @ionic/vue', () => {
     const changed = withoutMovedDefiners(ionicVue, layout);
     expect(changed).not.toContain("from '@ionic/core/components/ion-list.js'");
     expect(changed).not.toContain("from '@ionic/core/components/ion-alert.js'");
+    expect(changed).not.toContain("from '@ionic/core/components/ion-back-button.js'");
     expect(changed).toContain("from '@ionic/core/components/ion-router-outlet.js'");
     expect(changed).toContain("from '@ionic/core/components/ion-tabs.js'");
     expect(changed.split('\n')).toHaveLength(ionicVue.split('\n').length);

@@ -1,11 +1,8 @@
 import { Device } from '@capacitor/device';
-import type { KeyValueStore, Platform } from '../index';
+import type { CameraPort, KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
-import { writeWebClipboard } from './webClipboard';
-import { createWebCamera } from './webCamera';
 import { createWebPosition, webConnectionType } from './webPosition';
-import { deviceDetails } from '../deviceDetails';
 
 export function createWebStorage(backing: Storage = localStorage): KeyValueStore {
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
@@ -13,6 +10,11 @@ export function createWebStorage(backing: Storage = localStorage): KeyValueStore
 
 // Ionic's alert and toast are fetched with the first dialog, not before the first screen.
 const overlays = () => import('../../shell/ionicOverlayControllers');
+
+// The camera plugin's browser half is fetched with the first picture.
+const camera: CameraPort = {
+  takePicture: async (request) => (await import('./webCamera')).createWebCamera().takePicture(request),
+};
 
 // Browsers have no native dialogs worth the name (window.alert blocks the thread),
 // so the web build shows the same dialogs as framework alerts, marked as native ones.
@@ -67,7 +69,8 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
       identifier: async () => (await Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => navigator.language,
-      details: deviceDetails,
+      // Read for the diagnostic log only, so its code comes with the first log.
+      details: async () => (await import('../deviceDetails')).deviceDetails(),
     },
     opener: {
       async openBrowser(url) {
@@ -84,8 +87,8 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
         window.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`, '_blank', 'noopener');
       },
     },
-    clipboard: { write: writeWebClipboard },
-    camera: createWebCamera(),
+    clipboard: { write: async (text) => (await import('./webClipboard')).writeWebClipboard(text) },
+    camera,
     position: createWebPosition(),
   };
 }

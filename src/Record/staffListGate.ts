@@ -1,0 +1,51 @@
+// The steps of a staff-list entry that the tab frame's build shares with the pages, kept
+// apart from the page's search and handlers, which the frame has no use for.
+import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
+import type { PageTexts } from '@/shell/texts';
+import type { DrillDown } from './drillDown';
+
+/** The address the login road starts from: no route has it, so the fallback leads on. */
+export const LoginRoadPath = '/setting';
+
+export function isLoggedIn(services: Services): boolean {
+  try {
+    return looseEquals(services.locals.get('IsLogin', 0), 1);
+  } catch {
+    return false;
+  }
+}
+
+export interface StaffListOptions {
+  /** At the tab frame's build the start-up already leads to the consent page. */
+  atFrameBuild?: boolean;
+}
+
+/**
+ * The screen prologue and the login gate. False when the list is not to be loaded: a
+ * logged-out History entry records that and, as a page, takes the login road once entered.
+ */
+export function PassStaffListGate(
+  d: Pick<DrillDown, 'loginGate'>,
+  state: { AfterEnter: (() => void) | null },
+  services: Services,
+  options: StaffListOptions = {},
+): boolean {
+  ChangePageCtrl(services);
+  if (!d.loginGate || isLoggedIn(services)) return true;
+  services.locals.set('IsLogin', '0');
+  // Navigating while the tab switch into this page is still under way leaves no page
+  // shown, so the road starts once the page has entered.
+  if (!options.atFrameBuild) state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
+  return false;
+}
+
+/** The labels in the stored language, and this instance's remembered month forgotten. */
+export function ResetStaffListEntry(d: Pick<DrillDown, 'yearKey' | 'monthKey'>, services: Services): PageTexts {
+  const texts = ApplyUiLanguage(services);
+  services.locals.set(d.yearKey, '');
+  services.locals.set(d.monthKey, '');
+  return texts;
+}

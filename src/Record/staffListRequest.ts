@@ -1,0 +1,58 @@
+// The staff list's request and its caches, each remembering whose list it holds: what
+// the tab frame needs at its build, without the search.
+import type { LoginRecord } from '@/Setting/LoginData';
+import { GetLoginData } from '@/Setting/LoginData';
+import type { Refresher } from '@/shell/serviceRequest';
+import type { Services } from '@/shell/services';
+import type { RunContext } from '@/shell/usePage';
+import { staffListQuery } from './recordLogin';
+import { replyList, sendRecordRead } from './recordRequest';
+
+export interface StaffListItem {
+  staffID: string;
+  staffName: string;
+  departmentName: string;
+  [field: string]: unknown;
+}
+
+export type StaffCacheKey = 'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
+
+/** The side key naming the login a cache was fetched for. */
+export const cacheOwnerKey = (key: StaffCacheKey): string => `${key}Owner`;
+
+/** Server, port and user ID: another employee's or company's list never matches. */
+export function cacheOwner(login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): string {
+  return JSON.stringify([login.WebSite.trim().toLowerCase(), String(login.Port), login.UserID]);
+}
+
+/** The reply text as received, kept for the search, with the login it belongs to. */
+export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
+  services.locals.setObject(key, unwrapped);
+  services.locals.set(cacheOwnerKey(key), owner);
+}
+
+/**
+ * Requests the staff list. The list reaches the page only while its entry is current;
+ * the cache takes every successful reply, marked with the login that asked for it.
+ */
+export function LoadStaffList(
+  services: Services,
+  run: RunContext,
+  key: StaffCacheKey,
+  show: (list: StaffListItem[]) => void,
+  refresher: Refresher | null = null,
+): void {
+  const saved = GetLoginData(services);
+  const owner = saved ? cacheOwner(saved) : '';
+  sendRecordRead(services, 'GetStaffListMultiForJsonString', staffListQuery, {
+    refresher,
+    onReply(unwrapped) {
+      const list = replyList(unwrapped) as StaffListItem[];
+      SaveStaffCache(services, key, unwrapped, owner);
+      if (run.active) show(list);
+    },
+    onFailure() {
+      if (run.active) services.alerts.showUnknowPopoverAlert();
+    },
+  });
+}

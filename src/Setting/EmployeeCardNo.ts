@@ -1,0 +1,47 @@
+// The employee's card number, held for the run, and the quiet way every capability query
+// is sent. Kept apart from the other queries: the settings home asks it at its entry.
+import { CleanScalarReply } from '@/shell/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import type { RunState } from '@/shell/config';
+import type { Services } from '@/shell/services';
+import { GetLoginData } from './LoginData';
+
+/** Card number meaning "no card, or no answer": it is asked for again. */
+export const NoCardNo = '0000000000';
+
+/** Sends quietly: failures are swallowed, the overlay and any pull-to-refresh are left alone. */
+export async function askQuietly(services: Services, call: ServiceCall, onReply: (unwrapped: string) => void, onFailure: () => void = () => undefined): Promise<void> {
+  try {
+    await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
+  } catch {
+    onFailure();
+  }
+}
+
+/** Forgets the card number when the login or the server changes; answers still on their way are dropped. */
+export function ForgetEmployeeCardNo(run: RunState): void {
+  run.EmployeeCardNo = '';
+  run.EmployeeCardNoGeneration += 1;
+}
+
+/** The employee's card number; asked until a real number has arrived. */
+export async function GetEmployeeCardNo(services: Services, userId: string): Promise<void> {
+  const { run } = services;
+  if (run.EmployeeCardNo !== '' && run.EmployeeCardNo !== NoCardNo) return;
+  if (!GetLoginData(services)) return;
+  const generation = run.EmployeeCardNoGeneration;
+  // The answer belongs to the login it was asked for: another user's number never lands.
+  const store = (value: string) => {
+    if (run.EmployeeCardNoGeneration === generation) run.EmployeeCardNo = value;
+  };
+  await askQuietly(
+    services,
+    { operation: 'GetUserCardNo', form: { userID: userId } },
+    (unwrapped) => {
+      const word = CleanScalarReply(unwrapped);
+      // An error page instead of the service's text is no card number.
+      store(word.startsWith('<') ? NoCardNo : word);
+    },
+    () => store(NoCardNo),
+  );
+}
