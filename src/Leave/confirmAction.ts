@@ -1,9 +1,15 @@
 import type { Services } from '@/shell/services';
 
-/** The confirm popup of a decision (`ApprovalActionConfirm`): true only when OK was tapped. */
-export async function ApprovalActionConfirm(services: Services, title: string, message: string, ok: string, cancel: string): Promise<boolean> {
+/** A decision's confirm: whether OK was tapped once it has closed, and a way to close it from code. */
+export interface DecisionConfirm {
+  confirmed: Promise<boolean>;
+  close(): void;
+}
+
+/** The confirm popup of a decision (`ApprovalActionConfirm`): confirmed only when OK was tapped. */
+export function ApprovalActionConfirm(services: Services, title: string, message: string, ok: string, cancel: string): DecisionConfirm {
   let confirmed = false;
-  await services.popup.show('ApprovalActionConfirm', {
+  const popup = services.popup.show('ApprovalActionConfirm', {
     header: title,
     message,
     buttons: [
@@ -17,5 +23,5 @@ export async function ApprovalActionConfirm(services: Services, title: string, m
       },
     ],
   });
-  return confirmed;
+  return { confirmed: popup.then(() => confirmed), close: () => popup.close() };
 }

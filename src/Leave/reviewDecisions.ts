@@ -80,7 +80,7 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
     }
     // The guard is free before the detail closes, so nothing holds the detail open.
     finish();
-    if (run.active) state.detailOpen = false;
+    if (run.active) state.closeDetails();
     services.alerts.hideLoadingOverlay();
     void LoadLanguages(state, services);
     LoadReviewList(state, services, run);
@@ -116,7 +116,12 @@ export async function decide(state: ReviewState, services: Services, run: RunCon
   if (button.deducts && !state.linesRead) return;
   const opening = state.openingId;
   const texts = state.texts;
-  const ok = await ApprovalActionConfirm(services, texts.PromptName, button.confirmText(texts), texts.OKName, texts.CancelName);
+  const confirm = ApprovalActionConfirm(services, texts.PromptName, button.confirmText(texts), texts.OKName, texts.CancelName);
+  // The confirm belongs to this opening of the detail: it closes with it (another decision's
+  // answer may close the detail while it is still up).
+  state.closeDecisionConfirm = confirm.close;
+  const ok = await confirm.confirmed;
+  if (state.closeDecisionConfirm === confirm.close) state.closeDecisionConfirm = () => undefined;
   if (!ok || !run.active || state.openingId !== opening || !state.detailOpen) return;
   if (!canStartDecision(services.run) || (button.deducts && !state.linesRead)) return;
   beginDecision(services.run);

@@ -106,6 +106,38 @@ describe('one decision at a time', () => {
   });
 });
 
+describe('a confirm left up while a decision is on its way', () => {
+  it('closes when the answer closes its detail, and sends nothing', async () => {
+    await server.control.script({ operation: 'DoApproval', delayMs: 400, times: 1 });
+    const closed: string[] = [];
+    // The first confirm is answered OK; the second stays up until code closes it.
+    t.services.popup = createPopupService((_kind, options) => {
+      const { message, buttons } = options as { message: string; buttons: { handler?: () => void }[] };
+      confirms.push(message);
+      if (confirms.length === 1) {
+        buttons.find((b) => b.handler)?.handler?.();
+        return { result: Promise.resolve(undefined), close: () => undefined };
+      }
+      let settle!: () => void;
+      return { result: new Promise<void>((resolve) => (settle = resolve)), close: () => (closed.push(message), settle()) };
+    });
+    const { state } = screen('approver');
+    await openRow(state, 201);
+    await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
+    state.Decide(button('AgreeAndTi'));
+    await vi.waitFor(async () => expect(await sent('DoApproval')).toHaveLength(1));
+    state.Decide(button('UnAgree'));
+    await settle();
+    expect(confirms).toEqual(['Agree and by HR?', 'Approval:Disapprove?']);
+    expect(closed).toEqual([]);
+    await vi.waitFor(() => expect(state.detailOpen).toBe(false));
+    expect(closed).toEqual(['Approval:Disapprove?']);
+    await settle(10);
+    expect((await sent('DoApproval')).map((r) => r.form[3])).toEqual([['doType', '5']]);
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Approval completed and email sent']);
+  });
+});
+
 describe('answers of a decision', () => {
   it('an answer that is not JSON stores DoApproval, keeps the detail open and frees the guard', async () => {
     await server.control.script({ operation: 'DoApproval', reply: 'Server busy', times: 1 });

@@ -41,6 +41,7 @@ export function ReviewScreenCtrl(state: ReviewState, services: Services, run: Ru
     state.detailOpen = false;
     state.lineEditOpen = false;
     state.batchOpen = false;
+    state.closeDecisionConfirm();
   };
   state.DetailsRefresh = (refresher) => {
     if (openRow) refreshReviewDetail(state, services, run, openRow, refresher);

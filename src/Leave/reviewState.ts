@@ -69,6 +69,8 @@ export interface ReviewState extends Footers {
   Refresh(refresher?: Refresher | null): void;
   Option(row: LeaveRow): void;
   closeDetails(): void;
+  /** Closes the decision confirm that is up, if any: it never outlives its detail. */
+  closeDecisionConfirm(): void;
   /** Whether the detail may be dismissed now (back, Escape, backdrop, close). */
   canDismiss(): boolean;
   DetailsRefresh(refresher?: Refresher | null): void;
@@ -131,6 +133,7 @@ export function createReviewState(side: ReviewSide): ReviewState {
     Refresh: noop,
     Option: noop,
     closeDetails: noop,
+    closeDecisionConfirm: noop,
     canDismiss: () => true,
     DetailsRefresh: noop,
     ClickTab: noop,

@@ -3,6 +3,7 @@ import type { Component } from 'vue';
 import type { AlertPopupOpener } from './alerts';
 import { ImagePopupKind, type ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup, PopupOpener } from './popupService';
+import { presentedPopup } from './presentedPopup';
 
 const overlayControllers = () => import('./ionicOverlayControllers');
 
@@ -34,12 +35,7 @@ function openModalPopup(options: ComponentPopupOptions): FrameworkPopup {
       cssClass: ['app-popup-modal', options.cssClass ?? ''].join(' ').trim(),
     }),
   );
-  const result = created.then(async (modal) => {
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return data;
-  });
-  return { result, close: () => void created.then((modal) => modal.dismiss()) };
+  return presentedPopup(created, ({ data }) => data);
 }
 
 /**
@@ -57,13 +53,5 @@ export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
   const alertOptions = options as AlertOptions;
   const cssClass = ['app-popup', ...[alertOptions.cssClass ?? []].flat()].join(' ');
   const created = createAlert({ ...alertOptions, cssClass });
-  const result = created.then(async (alert) => {
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss();
-    return data ?? (role === 'backdrop' || role === undefined ? undefined : role);
-  });
-  return {
-    result,
-    close: () => void created.then((alert) => alert.dismiss()),
-  };
+  return presentedPopup(created, ({ role, data }) => data ?? (role === 'backdrop' || role === undefined ? undefined : role));
 };

@@ -1,6 +1,7 @@
 import { modalController } from './ionicOverlayControllers';
 import type { ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup } from './popupService';
+import { presentedPopup } from './presentedPopup';
 
 /** Opens the picture popup as a small modal; resolves when it has closed, however that happened. */
 export function openImagePopup(options: ImagePopupOptions): FrameworkPopup {
@@ -12,11 +13,7 @@ export function openImagePopup(options: ImagePopupOptions): FrameworkPopup {
       cssClass: 'image-popup-modal',
     }),
   );
-  const result = created.then(async (modal) => {
-    dismiss = () => void modal.dismiss();
-    await modal.present();
-    await modal.onDidDismiss();
-    return undefined;
-  });
-  return { result, close: () => void created.then((modal) => modal.dismiss()) };
+  const popup = presentedPopup(created, () => undefined);
+  dismiss = popup.close;
+  return popup;
 }

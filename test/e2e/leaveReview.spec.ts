@@ -193,15 +193,43 @@ test.describe('approver', () => {
     // The overlay covers the buttons; a tap that still reached one opens its confirm, and OK sends nothing.
     await decision(page, 'UnAgree').dispatchEvent('click');
     await expect(page.locator('ion-alert')).toContainText('Approval:Disapprove?');
+    // The confirm's element exists, hidden, before Ionic presents it: OK is tapped once it shows.
+    await expect(alertButton(page, 'OK')).toBeVisible();
     await alertButton(page, 'OK').dispatchEvent('click');
+    await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' })).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#${ApproverPath}$`));
-    // the confirm may still be closing when the first decision's answer arrives
-    await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' })).toHaveCount(0);
     await expect(page.locator('ion-alert', { hasText: 'Approval completed and email sent' })).toBeVisible();
     const sent = await ops(control, 'DoApproval');
     expect(sent).toHaveLength(1);
     expect(sent[0].form[3]).toEqual(['doType', '2']);
+  });
+
+  test('a confirm left up while a decision is on its way closes when the answer closes the detail', async ({ page, standIn, control }) => {
+    await seedRequest900(control);
+    // The first decision's request waits until the second confirm is up.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname.endsWith('/DoApproval'), async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openApp(page, ApproverPath, loggedIn(standIn.port));
+    await openApproverDetail(page, 900);
+    await decision(page, 'AgreeAndTi').click();
+    await expect(page.locator('ion-alert')).toContainText('Agree and by HR?');
+    await alertButton(page, 'OK').click();
+    await expect(page.locator('.app-loading')).toContainText('Busy...sending email...');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await decision(page, 'UnAgree').dispatchEvent('click');
+    await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' }).locator('button', { hasText: 'OK' })).toBeVisible();
+    release();
+    await expect(page.locator('ion-alert', { hasText: 'Approval completed and email sent' })).toBeVisible();
+    await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' })).toHaveCount(0);
+    await expect(detail(page)).toBeHidden();
+    const sent = await ops(control, 'DoApproval');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].form[3]).toEqual(['doType', '5']);
   });
 
   test('slow replies of one request never show in the next one opened', async ({ page, standIn, control }) => {
