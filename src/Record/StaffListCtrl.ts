@@ -1,7 +1,7 @@
 import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { looseEquals } from '@/shell/locals';
+import { IsLoggedIn, LoginRoadPath } from '@/shell/deviceHelpers';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
@@ -31,17 +31,6 @@ export const createStaffListState = (): StaffListState => ({
   AfterEnter: null,
 });
 
-/** The address the login road starts from: no route has it, so the fallback leads on. */
-export const LoginRoadPath = '/setting';
-
-export function isLoggedIn(services: Services): boolean {
-  try {
-    return looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    return false;
-  }
-}
-
 /** Labels, the instance's month forgotten, the handlers bound and the list asked for. */
 export function LoadStaffListPage(d: DrillDown, state: StaffListState, services: Services, run: RunContext, refresher: Refresher | null = null): void {
   const texts = ApplyUiLanguage(services);
@@ -66,7 +55,7 @@ export interface StaffListOptions {
 export function StaffListCtrl(d: DrillDown, options: StaffListOptions = {}): Controller<StaffListState> {
   return (state, services, run) => {
     ChangePageCtrl(services);
-    if (d.loginGate && !isLoggedIn(services)) {
+    if (d.loginGate && !IsLoggedIn(services)) {
       services.locals.set('IsLogin', '0');
       // Navigating while the tab switch into this page is still under way leaves no page
       // shown, so the road starts once the page has entered.

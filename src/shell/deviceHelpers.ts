@@ -5,6 +5,8 @@ import { schemePrefix } from './request';
 import type { Services } from './services';
 
 export const LoginPath = '/tab/setting';
+/** The address the login road starts from: no route has it, so the fallback leads on. */
+export const LoginRoadPath = '/setting';
 
 /** Runs in a row that may end without an identifier before no further run is started. */
 export const MacAddressRunLimit = 3;
@@ -36,14 +38,18 @@ export async function GetMacAddress(services: DeviceServices): Promise<void> {
   }
 }
 
+/** Whether `IsLogin` reads 1; unreadable storage counts as logged out. */
+export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
+  try {
+    return looseEquals(services.locals.get('IsLogin', 0), 1);
+  } catch {
+    return false;
+  }
+}
+
 /** The login gate: false (and on to the login page, with a fresh history) unless `IsLogin` is 1. */
 export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
-  let loggedIn = false;
-  try {
-    loggedIn = looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    loggedIn = false;
-  }
+  const loggedIn = IsLoggedIn(services);
   if (!loggedIn) services.nav.goRoot(LoginPath);
   return loggedIn;
 }
