@@ -1,12 +1,10 @@
 import { GetLoginData } from '@/Setting/LoginData';
 import { photoAddress } from './helpers';
-import { looseEquals } from './locals';
+import { IsLoggedIn, LoginPath, LoginRoadPath } from './loginGate';
 import { schemePrefix } from './request';
 import type { Services } from './services';
 
-export const LoginPath = '/tab/setting';
-/** The address the login road starts from: no route has it, so the fallback leads on. */
-export const LoginRoadPath = '/setting';
+export { IsLoggedIn, LoginPath, LoginRoadPath };
 
 /** Runs in a row that may end without an identifier before no further run is started. */
 export const MacAddressRunLimit = 3;
@@ -35,15 +33,6 @@ export async function GetMacAddress(services: DeviceServices): Promise<void> {
     if (!isEmpty(services.run.PhoneMacAddress)) return;
     await readIdentifier(services);
     if (!isEmpty(services.run.PhoneMacAddress)) return;
-  }
-}
-
-/** Whether `IsLogin` reads 1; unreadable storage counts as logged out. */
-export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
-  try {
-    return looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    return false;
   }
 }
 
