@@ -54,7 +54,10 @@ describe('the favourites', () => {
     ['"0"', { IsLogin: '0' }],
   ])('with IsLogin %s: on to the login page, IsLogin stored as "0", nothing sent', async (_label, storage) => {
     const made = createLoggedInServices(server.standIn, { storage });
-    enter(indexCtrl, made);
+    const { state } = enter(indexCtrl, made);
+    // the road waits for the tab switch into the screen to end
+    expect(made.recorded.navigations).toEqual([]);
+    state.AfterEnter!();
     await settle();
     expect(made.nav.currentPath()).toBe('/tab/setting');
     expect(made.store.getItem('IsLogin')).toBe('0');

@@ -3,7 +3,7 @@
 import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { Judge } from '@/shell/deviceHelpers';
+import { IsLoggedIn, LoginPath } from '@/shell/deviceHelpers';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
@@ -27,6 +27,8 @@ export interface ContactListState<R> {
   Refresh(refresher: Refresher): void;
   OpenContact(employeeId: string): void;
   Open(path: string): void;
+  /** Run by the page once it has entered. */
+  AfterEnter: (() => void) | null;
 }
 
 export function createContactListState<R>(): ContactListState<R> {
@@ -39,17 +41,23 @@ export function createContactListState<R>(): ContactListState<R> {
     Refresh: () => undefined,
     OpenContact: () => undefined,
     Open: () => undefined,
+    AfterEnter: null,
   };
 }
 
-/** The favourites screen is the Contacts tab's root: a user not logged in goes to the login page. */
-function passesLoginGate(services: Services): boolean {
-  if (Judge(services)) return true;
+/**
+ * The favourites screen is the Contacts tab's root: a user not logged in goes to the login
+ * page (with a fresh history). Navigating while the tab switch into the screen is still
+ * under way leaves no page shown, so the road starts once the screen has entered.
+ */
+function passesLoginGate(state: { AfterEnter: (() => void) | null }, services: Services): boolean {
+  if (IsLoggedIn(services)) return true;
   try {
     services.locals.set('IsLogin', '0');
   } catch {
     // the user is on the way to the login page all the same
   }
+  state.AfterEnter = () => services.nav.goRoot(LoginPath);
   return false;
 }
 
@@ -65,7 +73,7 @@ export function contactListController<R extends object>(kind: ContactListKind<R>
     state.Refresh = (refresher) => DelayedRefresh(services, () => void LoadContactList(state, services, run, kind, refresher), state.texts.Loading);
     state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
     state.Open = (path) => services.nav.go(path);
-    if (options.loginGate && !passesLoginGate(services)) return;
+    if (options.loginGate && !passesLoginGate(state, services)) return;
     void LoadContactList(state, services, run, kind);
   };
 }

@@ -45,6 +45,9 @@ describe('the Me page', () => {
   it('not logged in: stores IsLogin 0, takes the login road, and the clock tile does nothing', async () => {
     t = make({ IsLogin: '0' });
     const state = enter();
+    // the road waits for the tab switch into the page to end
+    expect(t.recorded.navigations).toEqual([]);
+    state.AfterEnter!();
     expect(t.recorded.navigations).toEqual(['/setting']);
     state.Clock();
     expect(t.recorded.navigations).toEqual(['/setting']);

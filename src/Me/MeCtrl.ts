@@ -8,7 +8,7 @@ import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { LoginPath, SubString } from '@/shell/deviceHelpers';
+import { LoginPath, LoginRoadPath, SubString } from '@/shell/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
 import { leadingInteger } from '@/shell/request';
 import type { Services } from '@/shell/services';
@@ -51,6 +51,8 @@ export interface MeState {
   Clock(): void;
   LoadInit(): void;
   Open(path: string): void;
+  /** Run by the page once it has entered. */
+  AfterEnter: (() => void) | null;
 }
 
 const idle = (): void => undefined;
@@ -74,6 +76,7 @@ export const createMeState = (): MeState => {
     Clock: idle,
     LoadInit: idle,
     Open: idle,
+    AfterEnter: null,
   };
 };
 
@@ -160,7 +163,9 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
     } catch {
       // the login road follows all the same
     }
-    services.nav.goRoot('/setting');
+    // Navigating while the tab switch into this page is still under way leaves no page
+    // shown, so the road starts once the page has entered.
+    state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
     return;
   }
 

@@ -2,21 +2,10 @@
 // apart from the page's search and handlers, which the frame has no use for.
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { looseEquals } from '@/shell/locals';
+import { IsLoggedIn, LoginRoadPath } from '@/shell/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts';
 import type { DrillDown } from './drillDown';
-
-/** The address the login road starts from: no route has it, so the fallback leads on. */
-export const LoginRoadPath = '/setting';
-
-export function isLoggedIn(services: Services): boolean {
-  try {
-    return looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    return false;
-  }
-}
 
 export interface StaffListOptions {
   /** At the tab frame's build the start-up already leads to the consent page. */
@@ -34,7 +23,7 @@ export function PassStaffListGate(
   options: StaffListOptions = {},
 ): boolean {
   ChangePageCtrl(services);
-  if (!d.loginGate || isLoggedIn(services)) return true;
+  if (!d.loginGate || IsLoggedIn(services)) return true;
   services.locals.set('IsLogin', '0');
   // Navigating while the tab switch into this page is still under way leaves no page
   // shown, so the road starts once the page has entered.

@@ -1,10 +1,10 @@
 import { GetLoginData } from '@/Setting/LoginData';
 import { photoAddress } from './photoAddress';
-import { looseEquals } from './locals';
+import { IsLoggedIn, LoginPath, LoginRoadPath } from './loginGate';
 import { schemePrefix } from './request';
 import type { Services } from './services';
 
-export const LoginPath = '/tab/setting';
+export { IsLoggedIn, LoginPath, LoginRoadPath };
 
 /** Runs in a row that may end without an identifier before no further run is started. */
 export const MacAddressRunLimit = 3;
@@ -38,12 +38,7 @@ export async function GetMacAddress(services: DeviceServices): Promise<void> {
 
 /** The login gate: false (and on to the login page, with a fresh history) unless `IsLogin` is 1. */
 export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
-  let loggedIn = false;
-  try {
-    loggedIn = looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    loggedIn = false;
-  }
+  const loggedIn = IsLoggedIn(services);
   if (!loggedIn) services.nav.goRoot(LoginPath);
   return loggedIn;
 }

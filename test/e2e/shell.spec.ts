@@ -48,10 +48,16 @@ test.describe('start and routes', () => {
 
 test.describe('hardware back button', () => {
   const withBack = '?ionic:hardwareBackButton=true';
+  // Logged in, so the tab root stays on screen instead of taking the login road.
+  const loggedIn = (port: number, lang: string) => ({
+    IsLogin: '1',
+    LangVersion: lang,
+    LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang) }])),
+  });
 
-  test('on a tab root a second press within 2 s exits, one after 3 s warns again', async ({ page }) => {
+  test('on a tab root a second press within 2 s exits, one after 3 s warns again', async ({ page, standIn }) => {
     await page.clock.install();
-    await openApp(page, '/tab/zone', { LangVersion: '2' }, withBack);
+    await openApp(page, '/tab/zone', loggedIn(standIn.port, '2'), withBack);
     await expectPageTitle(page, 'Me');
     const toast = page.locator('ion-toast');
 
@@ -67,8 +73,8 @@ test.describe('hardware back button', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.appExited)).toBe('true');
   });
 
-  test('a page with nowhere to go back to warns, and a second press exits', async ({ page }) => {
-    await openApp(page, '/tab/account', { LangVersion: '1' }, withBack);
+  test('a page with nowhere to go back to warns, and a second press exits', async ({ page, standIn }) => {
+    await openApp(page, '/tab/account', loggedIn(standIn.port, '1'), withBack);
     await expectPageTitle(page, '通讯录');
     await pressBack(page);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', '再次点击返回键退出 Orlanto +');
