@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../test/support/manualClock';
+import { FakeClock } from '../../test/support/fakeClock';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { createDayReportState, DayReportCtrl } from './DayReportCtrl';
@@ -8,10 +8,10 @@ import { ReportCtrl, createReportState, ReportMenuEntries } from './ReportCtrl';
 
 const server = useStandIn();
 let t: TestServices;
-let clock: ManualClock;
+let clock: FakeClock;
 function make(start = new Date(2018, 0, 15, 10, 0, 0), settings = {}): void {
   t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' }, settings: { requestTimeoutMs: 2000, ...settings } });
-  clock = new ManualClock(start);
+  clock = new FakeClock(start);
   t.services.clock = clock;
 }
 beforeEach(() => make());
@@ -48,14 +48,14 @@ describe('the period reports', () => {
     await opened(state, '2018/1 Lee/Wong #2');
     expect(state.items).toEqual([{ dateForLate: '2018/1/4', minForLate: 12 }, { dateForLate: '2018/1/17', minForLate: 3 }]);
     state.Upper!();
-    clock.advance(1999);
+    await clock.advance(1999);
     await settle(10);
     expect(await periods('GetLatesPerDaysByStaffMultiForJsonString')).toEqual(['2018/1']);
-    clock.advance(1);
+    await clock.advance(1);
     await opened(state, '2017/12 Lee/Wong #2');
     expect([t.store.getItem('LRYear'), t.store.getItem('LRMonth')]).toEqual(['2017', '12']);
     state.Lower!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await opened(state, '2018/1 Lee/Wong #2');
   });
 
@@ -65,10 +65,10 @@ describe('the period reports', () => {
     state.Open('1005', 'Zhang Wei');
     await opened(state, 'Zhang Wei');
     state.Lower!();
-    clock.advance(2999);
+    await clock.advance(2999);
     await settle(10);
     expect(await periods('GetReportPerMonthsMultiForJsonString')).toEqual(['2018/12']);
-    clock.advance(1);
+    await clock.advance(1);
     await expect.poll(() => state.items[0]?.date).toBe('2019/1/1');
     expect(state.modalTitle).toBe('Zhang Wei');
     expect([t.store.getItem('MRYear'), t.store.getItem('MRMonth')]).toEqual(['2019', '1']);
@@ -81,7 +81,7 @@ describe('the period reports', () => {
     await opened(state, '2018 Zhang Wei');
     expect(state.items).toEqual([]);
     state.Upper!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await opened(state, '2017 Zhang Wei');
     expect(t.store.getItem('LeaveYear')).toBe('2017');
     const [first] = await server.control.requests('GetLeavePerYearByStaffMultiForJsonString');
@@ -101,11 +101,11 @@ describe('the period reports', () => {
     await opened(state, '2018/1 Lee/Wong #2');
     await server.control.script({ operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: '[{"ErrorMsg":"Closed"}]', times: 1 });
     state.Upper!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Closed');
     expect([state.modalTitle, t.store.getItem('LRYear'), t.store.getItem('LRMonth')]).toEqual(['2018/1 Lee/Wong #2', '2018', '1']);
     state.Upper!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await opened(state, '2017/12 Lee/Wong #2');
   });
 
@@ -115,11 +115,11 @@ describe('the period reports', () => {
     await opened(state, '2018/1 Lee/Wong #2');
     state.Upper!();
     state.Close();
-    clock.advance(2000);
+    await clock.advance(2000);
     await expect.poll(() => state.modalTitle).toBe('2017/12 Lee/Wong #2');
     state.Upper!();
     run.active = false;
-    clock.advance(2000);
+    await clock.advance(2000);
     await expect.poll(() => periods('GetLatesPerDaysByStaffMultiForJsonString')).toEqual(['2018/1', '2017/12', '2017/11']);
     await settle(20);
     expect([state.modalTitle, t.store.getItem('LRMonth')]).toEqual(['2017/12 Lee/Wong #2', '12']);
@@ -145,7 +145,7 @@ describe('the daily alerts', () => {
     expect(state.texts.MyReport).toBe('Reports');
     await expect.poll(() => state.items.length).toBe(2);
     state.DayReportRefresh();
-    clock.advance(2000);
+    await clock.advance(2000);
     expect(state.Title).toBe('2018-1-6');
     await expect.poll(async () => (await server.control.requests('GetDailyCueMultiForJsonString')).map((r) => r.query[2][1])).toEqual(['2018/1/5', '2018/1/6']);
   });
@@ -161,7 +161,7 @@ describe('the daily alerts', () => {
     const before = state.items;
     await server.control.script({ operation: 'GetDailyCueMultiForJsonString', reply, times: 1 });
     state.DayReportRefresh();
-    clock.advance(2000);
+    await clock.advance(2000);
     await expect.poll(async () => (await server.control.requests('GetDailyCueMultiForJsonString')).length).toBe(2);
     await settle(20);
     expect(state.items).toEqual(rows === 'kept' ? before : rows);

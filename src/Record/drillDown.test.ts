@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../test/support/manualClock';
+import { FakeClock } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
@@ -14,10 +14,10 @@ const Month = 'GetTimesPerDaysByStaffMultiForJsonString';
 const Day = 'GetPunchDataAndLocationPicMultiForJsonString';
 
 let t: TestServices;
-let clock: ManualClock;
+let clock: FakeClock;
 function make(options: Parameters<typeof createLoggedInServices>[1] = {}): void {
   t = createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 2000 }, ...options, storage: { IsLogin: '1', LangVersion: '2', ...options.storage } });
-  clock = new ManualClock(new Date(2018, 0, 15, 10, 0, 0));
+  clock = new FakeClock(new Date(2018, 0, 15, 10, 0, 0));
   t.services.clock = clock;
 }
 beforeEach(() => make());
@@ -81,14 +81,14 @@ describe('the staff-list entry', () => {
     expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual(['2017', '4', '', '']);
   });
 
-  it('a pull-to-refresh ends also when no request can be addressed', () => {
+  it('a pull-to-refresh ends also when no request can be addressed', async () => {
     t = createTestServices({ storage: { IsLogin: '1' } });
     const state = createStaffListState();
     StaffListCtrl(HistoryDrillDown)(state, t.services, { active: true });
     let ended = 0;
-    t.services.clock = clock = new ManualClock(new Date());
+    t.services.clock = clock = new FakeClock(new Date());
     state.CardRefresh({ complete: () => ended++ });
-    clock.advance(2000);
+    await clock.advance(2000);
     expect(ended).toBe(1);
   });
 });
@@ -101,10 +101,10 @@ describe('the month view', () => {
     expect(state.items).toHaveLength(31);
     state.Upper!();
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Loading data, please wait...' });
-    clock.advance(1999);
+    await clock.advance(1999);
     await settle(10);
     expect(await sentMonths()).toEqual(['2018/1']);
-    clock.advance(1);
+    await clock.advance(1);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     await titled(state, '2017/12 Lee/Wong #2');
     expect([t.store.getItem('CRMYear'), t.store.getItem('CRMMonth')]).toEqual(['2017', '12']);
@@ -112,11 +112,11 @@ describe('the month view', () => {
     // A refused step leaves title, rows and month; the next step starts from the month shown.
     await server.control.script({ operation: Month, reply: '[{"ErrorMsg":"Closed period"}]', times: 1 });
     state.Upper!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Closed period');
     expect(state.CRMTitle).toBe('2017/12 Lee/Wong #2');
     state.Lower!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await titled(state, '2018/1 Lee/Wong #2');
     expect(await sentMonths()).toEqual(['2018/1', '2017/12', '2017/11', '2018/1']);
   });
@@ -143,7 +143,7 @@ describe('the month view', () => {
     first.run.active = false;
     t.store.setItem('CRMYear', '');
     t.store.setItem('CRMMonth', '');
-    clock.advance(2000);
+    await clock.advance(2000);
     await expect.poll(sentMonths).toEqual(['2018/1', '2017/12']);
     await settle(20);
     expect([t.store.getItem('CRMYear'), t.store.getItem('CRMMonth')]).toEqual(['', '']);
@@ -154,7 +154,7 @@ describe('the month view', () => {
     const history = enterMonth(HistoryDrillDown);
     await titled(history.state, '2018/1 Lee/Wong #2');
     history.state.Upper!();
-    clock.advance(2000);
+    await clock.advance(2000);
     await titled(history.state, '2017/12 Lee/Wong #2');
     const report = enterMonth(ReportDrillDown);
     await titled(report.state, '2018/1 Lee/Wong #2');
@@ -217,7 +217,7 @@ describe('the day view', () => {
     expect(state.CRDTitle).toBe('2018/3/5 Lee/Wong #2');
     await loaded(state);
     state.DayRefresh!();
-    clock.advance(2000);
+    await clock.advance(2000);
     expect(state.Array).toEqual([]);
   });
 
