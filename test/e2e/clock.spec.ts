@@ -156,6 +156,22 @@ test.describe('the custom in/out clock page', () => {
     expect(request.form.map(([name]) => name)).toEqual([...PunchFields, 'sys_dwInOutMode']);
     expect(request.form[11]).toEqual(['sys_dwInOutMode', '5']);
   });
+
+  test('a list entry chosen after a cell wins over the cell, also when chosen without a tap on the list', async ({ page, standIn, control }) => {
+    await control.seed({ company: { customInOut: 1 } });
+    await logIn(page, standIn);
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+
+    await chooseSubmit(page);
+    await visible(page, '[data-testid=inout-cell-2]').click();
+    // selectOption sets the value the way a keyboard or an assistive tool does: no pointer, no focus.
+    await visible(page, '[data-testid=inout-list]').selectOption('5');
+    await visible(page, '[data-testid=inout-save]').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
+    const [request] = await punchRequests(control, 'InsertPunchDataLatlngPicMultiNew');
+    expect(request.form[11]).toEqual(['sys_dwInOutMode', '4']);
+  });
 });
 
 test.describe('a punch from a real lookup', () => {
