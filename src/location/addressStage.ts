@@ -105,7 +105,7 @@ export function AMapRegeoURL(settings: VendorSettings, la: string, lo: string, l
   return `${settings.AMapApiServer}/v3/geocode/regeo?output=xml&location=${q(lo)},${q(la)}&language=${q(lv)}&key=${q(settings.amap_key)}&radius=1000&extensions=all`;
 }
 
-/** AMap's coordinate conversion: "gps" for the Google provider's WGS-84, "autonavi" otherwise. */
+/** AMap's coordinate conversion of the pre-request: `coordsys` is "gps" when AMap is the provider, "autonavi" otherwise. */
 export function AMapConvertURL(settings: VendorSettings, la: string, lo: string, lv: string, coordsys: 'gps' | 'autonavi'): string {
   return `${settings.AMapApiServer}/v3/assistant/coordinate/convert?locations=${q(lo)},${q(la)}&language=${q(lv)}&coordsys=${coordsys}&output=json&key=${q(settings.amap_key)}`;
 }
