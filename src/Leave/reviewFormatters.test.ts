@@ -23,6 +23,8 @@ describe('pending row texts', () => {
     ['', 'No leave reason provided'],
     ['   ', '   '],
     ['Dentist', 'Dentist'],
+    [null, ''],
+    [undefined, ''],
   ])('reason %j', (reason, text) => {
     expect(GetReason(reason, en)).toBe(text);
   });

@@ -12,10 +12,13 @@ export function GetStatus(status: unknown, texts: Texts): string {
   return known ? texts[statusTextName(status, 'ApprovalName')] : '';
 }
 
-/** Only the empty text stands for "no reason"; a reason of blanks is shown as it is. */
+/**
+ * Only the empty text stands for "no reason"; a reason of blanks is shown as it is, and a
+ * missing one as the empty text, as any missing field.
+ */
 export function GetReason(reason: unknown, texts: Texts): string {
-  if (reason === '' || reason === null || reason === undefined) return texts.Askforleavewithoutreason;
-  return String(reason);
+  if (reason === '') return texts.Askforleavewithoutreason;
+  return reason === null || reason === undefined ? '' : String(reason);
 }
 
 /** Name, ":", opinion word and two blanks per named reviewer, reviewers 1 to 5 in order. */
