@@ -69,7 +69,10 @@ export function LoadArchitectureCtrl(state: ArchitectureView, services: Services
   loads.current = load;
   const isCurrent = () => run.active && loads.current === load;
   const login = GetLoginData(services);
-  if (!login) return;
+  if (!login) {
+    refresher?.complete();
+    return;
+  }
   const query = { userId: login.UserID, language: services.locals.get('LangVersion', 0) };
   void sendServiceRequest(
     services,

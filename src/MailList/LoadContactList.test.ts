@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SaveLoginData } from '@/Setting/LoginData';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
+import { FakeClock } from '../../test/support/fakeClock';
 import { useStandIn } from '../../test/support/useStandIn';
 import { AnnouncementsCtrl } from './AnnouncementsCtrl';
 import type { CompanyNote } from './CompanyNote';
@@ -185,6 +186,21 @@ describe('the department and the notices', () => {
   it('without a saved login nothing is sent', async () => {
     enter(DepartmentMailListCtrl, createTestServices({ storage: { IsLogin: '1' } }));
     await settle();
+    expect(await server.control.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['the department', DepartmentMailListCtrl],
+    ['the notices', AnnouncementsCtrl],
+  ] as const)('without a saved login a pull-to-refresh of %s still ends', async (_name, ctrl) => {
+    const clock = new FakeClock(new Date(2018, 0, 15, 10, 0, 0));
+    const made = createTestServices({ storage: { IsLogin: '1', LangVersion: '2' }, clock });
+    const { state } = enter(ctrl as Ctrl<object>, made);
+    let completed = 0;
+    state.Refresh({ complete: () => completed++ });
+    await clock.advance(2000);
+    expect(completed).toBe(1);
+    expect(made.services.alerts.ui.loading.visible).toBe(false);
     expect(await server.control.requests()).toEqual([]);
   });
 });

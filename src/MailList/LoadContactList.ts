@@ -61,7 +61,11 @@ export function LoadContactList<R extends object>(
   refresher?: Refresher | null,
 ): Promise<ServiceResult> {
   const owner = currentCacheOwner(services);
-  if (!owner) return Promise.resolve('no-login');
+  if (!owner) {
+    // Nothing can be asked, but a running pull-to-refresh must still end.
+    refresher?.complete();
+    return Promise.resolve('no-login');
+  }
   const language = services.locals.get('LangVersion', 0);
   return sendServiceRequest(
     services,

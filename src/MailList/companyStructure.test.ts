@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
+import { FakeClock } from '../../test/support/fakeClock';
+import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { ArchitectureCtrl, createArchitectureState, type ArchitectureState } from './ArchitectureCtrl';
 import { completedStructure, joiningRows, newGroup, placeRows } from './companyStructure';
@@ -54,6 +55,17 @@ describe('loading the structure against the stand-in', () => {
   }
   const groups = (state: ArchitectureState) => state.DeparmentData.map((g) => [g.hr_DepartmentEngName, g.item.map((r) => r.hr_EngName)]);
   const staffReads = async () => server.control.requests('GetAllPermissionEmployeeInfosByDepartmentID');
+
+  it('without a saved login a pull-to-refresh ends and nothing is sent', async () => {
+    const clock = new FakeClock(new Date(2018, 0, 15, 10, 0, 0));
+    t = createTestServices({ storage: { IsLogin: '1', LangVersion: '2' }, clock });
+    const { state } = enter();
+    let completed = 0;
+    state.doRefresh({ complete: () => completed++ });
+    await clock.advance(2000);
+    expect(completed).toBe(1);
+    expect(await server.control.requests()).toEqual([]);
+  });
 
   it('reads the departments, then every department at once; shows all groups, in order, closed, with rebased photos', async () => {
     const { state } = enter();

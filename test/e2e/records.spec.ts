@@ -147,6 +147,8 @@ test.describe('month and day views', () => {
     await expect(rows.first().locator('[data-testid=punch-location]')).toHaveText(address);
     await rows.first().locator('[data-testid=punch-time]').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Attention');
+    // The captions as they show on screen, not upper-cased by the alert's style.
+    await expect(page.locator('ion-alert button')).toHaveText(['Copy Address', 'Map', 'Cancel'], { useInnerText: true });
     expect(await stored(page, 'myPicPopup')).toEqual(['1']);
     await page.locator('ion-alert button', { hasText: 'Copy Address' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
