@@ -5,7 +5,7 @@ import { FakeClock } from '../../test/support/fakeClock';
 import { useStandIn } from '../../test/support/useStandIn';
 import { AnnouncementsCtrl } from './AnnouncementsCtrl';
 import type { CompanyNote } from './CompanyNote';
-import { cacheOwnerKey } from './contactCache';
+import { cacheOwner, cacheOwnerKey } from '@/shell/ownedCache';
 import { createContactListState, type ContactListState } from './contactListCtrl';
 import { DepartmentMailListCtrl } from './DepartmentMailListCtrl';
 import type { EmployeeInfo } from './EmployeeInfo';
@@ -47,7 +47,7 @@ describe('the favourites', () => {
     const cached = JSON.parse(t.store.getItem('MailListData') as string) as unknown;
     expect(typeof cached).toBe('string');
     expect(JSON.parse(cached as string)).toHaveLength(3);
-    expect(JSON.parse(t.store.getItem(cacheOwnerKey('MailListData')) as string)).toEqual({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' });
+    expect(t.store.getItem(cacheOwnerKey('MailListData'))).toBe(cacheOwner({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' }));
   });
 
   it.each([

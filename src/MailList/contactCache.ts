@@ -1,8 +1,10 @@
-// The contact caches keep the last reply of each list for its search. Beside each cache a
-// side key names the login the reply was asked for, so a search never shows another
-// employee's or another company's contacts after a change of login.
+// The contact caches keep the last reply of each list for its search, owned by the login
+// it was asked for (see ownedCache).
 import { GetLoginData } from '@/Setting/LoginData';
+import { cacheBelongsTo, cacheOwner, WriteOwnedCache } from '@/shell/ownedCache';
 import type { Services } from '@/shell/services';
+
+export { cacheOwnerKey } from '@/shell/ownedCache';
 
 type CacheServices = Pick<Services, 'locals' | 'platform'>;
 
@@ -13,8 +15,6 @@ export interface CacheOwner {
   UserID: string;
 }
 
-export const cacheOwnerKey = (cacheKey: string): string => `${cacheKey}Owner`;
-
 /** The saved login as a cache owner; null without a readable saved login. */
 export function currentCacheOwner(services: CacheServices): CacheOwner | null {
   const login = GetLoginData(services);
@@ -22,16 +22,9 @@ export function currentCacheOwner(services: CacheServices): CacheOwner | null {
   return { WebSite: login.WebSite, Port: String(login.Port), UserID: login.UserID };
 }
 
-export function sameOwner(a: unknown, b: CacheOwner): boolean {
-  if (typeof a !== 'object' || a === null) return false;
-  const owner = a as Record<string, unknown>;
-  return owner.WebSite === b.WebSite && owner.Port === b.Port && owner.UserID === b.UserID;
-}
-
 /** Stores the unwrapped reply (as JSON text of the text) with the login it was asked for. */
 export function WriteContactCache(services: CacheServices, cacheKey: string, unwrapped: string, owner: CacheOwner): void {
-  services.locals.setObject(cacheKey, unwrapped);
-  services.locals.setObject(cacheOwnerKey(cacheKey), owner);
+  WriteOwnedCache(services.locals, cacheKey, unwrapped, cacheOwner(owner));
 }
 
 /**
@@ -42,7 +35,7 @@ export function ReadContactCache(services: CacheServices, cacheKey: string): str
   const owner = currentCacheOwner(services);
   if (!owner) return null;
   try {
-    if (!sameOwner(services.locals.getObject(cacheOwnerKey(cacheKey)), owner)) return null;
+    if (!cacheBelongsTo(services.locals, cacheKey, owner)) return null;
     const cached = services.locals.getObject(cacheKey);
     if (cached === '') return null;
     // A cache holding the list itself (not its text) is read all the same.

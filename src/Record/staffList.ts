@@ -4,7 +4,8 @@ import { GetLoginData } from '@/Setting/LoginData';
 import { IsVerify } from '@/shell/helpers';
 import { asRecordList } from '@/shell/request';
 import type { Services } from '@/shell/services';
-import { cacheOwner, cacheOwnerKey, type StaffCacheKey, type StaffListItem } from './staffListRequest';
+import { cacheBelongsTo } from '@/shell/ownedCache';
+import type { StaffCacheKey, StaffListItem } from './staffListRequest';
 
 export { cacheOwner, cacheOwnerKey, LoadStaffList, SaveStaffCache, type StaffCacheKey, type StaffListItem } from './staffListRequest';
 
@@ -20,7 +21,7 @@ export function filterStaff<T extends Record<string, unknown>>(list: readonly T[
 /** The cached list of the current login; null when there is none or it belongs to someone else. */
 export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffListItem[] | null {
   const login = GetLoginData(services);
-  if (!login || services.locals.get(cacheOwnerKey(key)) !== cacheOwner(login)) return null;
+  if (!cacheBelongsTo(services.locals, key, login)) return null;
   try {
     const text = services.locals.getObject(key);
     if (typeof text !== 'string' || text === '') return null;

@@ -1,7 +1,7 @@
 // The staff list's request and its caches, each remembering whose list it holds: what
 // the tab frame needs at its build, without the search.
-import type { LoginRecord } from '@/Setting/LoginData';
 import { GetLoginData } from '@/Setting/LoginData';
+import { cacheOwner, WriteOwnedCache } from '@/shell/ownedCache';
 import type { Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -17,18 +17,11 @@ export interface StaffListItem {
 
 export type StaffCacheKey = 'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
 
-/** The side key naming the login a cache was fetched for. */
-export const cacheOwnerKey = (key: StaffCacheKey): string => `${key}Owner`;
-
-/** Server, port and user ID: another employee's or company's list never matches. */
-export function cacheOwner(login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): string {
-  return JSON.stringify([login.WebSite.trim().toLowerCase(), String(login.Port), login.UserID]);
-}
+export { cacheOwner, cacheOwnerKey } from '@/shell/ownedCache';
 
 /** The reply text as received, kept for the search, with the login it belongs to. */
 export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
-  services.locals.setObject(key, unwrapped);
-  services.locals.set(cacheOwnerKey(key), owner);
+  WriteOwnedCache(services.locals, key, unwrapped, owner);
 }
 
 /**
