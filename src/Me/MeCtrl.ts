@@ -8,6 +8,7 @@ import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import { IsLoggedIn } from '@/shell/loginGate';
 import { LoginPath, LoginRoadPath, SubString } from '@/shell/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
 import { leadingInteger } from '@/shell/request';
@@ -99,7 +100,6 @@ export function readCarts(services: Pick<Services, 'locals'>): number | null {
   }
 }
 
-const isLoggedIn = (services: Services): boolean => looseEquals(readStored(services.locals, 'IsLogin', '0'), 1);
 
 /** The clock button: refused, or the remark, custom or standard clock page. */
 export function Clock(services: Services, refusal: string): void {
@@ -138,7 +138,7 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
         state.PhoneUrl = SubString(services, employee.hr_EmployeePhotoURL);
       }
       // Signed out while the header was on its way.
-      if (!isLoggedIn(services)) services.nav.goRoot(LoginPath);
+      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
     },
   });
 }
@@ -157,7 +157,7 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
   // The tiles are plain links to other pages.
   state.Open = (path) => services.nav.go(path);
 
-  if (!isLoggedIn(services)) {
+  if (!IsLoggedIn(services)) {
     try {
       services.locals.set('IsLogin', '0');
     } catch {

@@ -1,8 +1,7 @@
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { GetMacAddress, Judge, LoginPath, SubString } from '@/shell/deviceHelpers';
-import { looseEquals } from '@/shell/locals';
+import { GetMacAddress, IsLoggedIn, Judge, LoginPath, SubString } from '@/shell/deviceHelpers';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
@@ -41,13 +40,6 @@ export function SignOut(services: Pick<Services, 'locals' | 'nav'>): void {
   services.nav.goRoot(LoginPath);
 }
 
-function stillLoggedIn(services: Pick<Services, 'locals'>): boolean {
-  try {
-    return looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    return false;
-  }
-}
 
 function loadHeader(state: HomeSettingState, services: Services, run: RunContext, userId: string): void {
   void LoadEmployeeInfo(services, userId, {
@@ -65,10 +57,10 @@ function loadHeader(state: HomeSettingState, services: Services, run: RunContext
         }
       }
       // Signed out while the header was on its way.
-      if (!stillLoggedIn(services)) services.nav.goRoot(LoginPath);
+      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
     },
     onFailure() {
-      if (!stillLoggedIn(services)) services.nav.goRoot(LoginPath);
+      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
       services.alerts.showUnknowPopoverAlert();
     },
   });
