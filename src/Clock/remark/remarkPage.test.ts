@@ -183,7 +183,7 @@ describe('the tap lock of the two buttons', () => {
     WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
-    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
+    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, login: { ...owner, Port: String(server.standIn.port) }, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
     state.Clock_QM();
     await settle();
     expect(popups('ResendConfirm')).toHaveLength(0);

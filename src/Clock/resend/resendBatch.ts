@@ -2,15 +2,14 @@
 // the current login, resolves each one's address again through the address chain and sends
 // it. A record leaves the store only when its own send is answered "OK"; a refused one
 // moves behind the others; records added meanwhile stay where they are.
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
 import type { Services } from '@/shell/services';
 import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
 import { StandardRoad } from '../punchRequest';
-import { TakePunch } from '../PunchForm';
+import { readLogin, TakePunch } from '../PunchForm';
 import { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
-import { isMissingAddress, isStored, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
+import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
 import type { ResendBatch } from './resendState';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
@@ -60,14 +59,6 @@ export const StandardResend: ResendQueue = {
   answeredBy: { refusal: true, missingAddress: true },
 };
 
-function readLogin(services: Services): LoginRecord | null {
-  try {
-    return GetLoginData(services);
-  } catch {
-    return null;
-  }
-}
-
 export function runningBatch(services: Services, queue: ResendQueue): ResendBatch | undefined {
   return services.run.resendBatches[queue.store.listKey];
 }
@@ -85,17 +76,9 @@ function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingC
   queue.setLabel(page, count);
 }
 
-function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): void {
+/** Sends one record with its fresh address; false, touching nothing, when it may not go out under the saved login. */
+function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): boolean {
   const { services, texts } = page;
-  const answered = () => {
-    batch.Numbers = 0;
-    FreeTapLock(services);
-  };
-  if (isMissingAddress(address)) {
-    services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
-    if (queue.answeredBy.missingAddress) answered();
-    return;
-  }
   const punch = TakePunch(services, {
     ClockType: Number(record.ClockType),
     firstSubmit: 0,
@@ -105,6 +88,16 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     langVersion: String(page.Lan),
     remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
+  if (!MaySendNow(record, batch.login, punch.login)) return false;
+  const answered = () => {
+    batch.Numbers = 0;
+    FreeTapLock(services);
+  };
+  if (isMissingAddress(address)) {
+    services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
+    if (queue.answeredBy.missingAddress) answered();
+    return true;
+  }
   batch.unsettled += 1;
   const sending = io.send(
     services,
@@ -149,6 +142,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
       batch.unsettled -= 1;
       settleIfDone(services, queue, batch);
     });
+  return true;
 }
 
 function splitPosition(gps: string): { la: string; lo: string } {
@@ -187,6 +181,8 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
         stage = 1;
         continue;
       }
+      // Another login now (its page was left to change it): the rest stays stored as it is.
+      if (!MaySendNow(record, batch.login, readLogin(services))) return;
       let outcome: StageResult;
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
@@ -195,7 +191,7 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
       }
       batch.Numbers += 1;
       if (outcome.kind === 'accepted') {
-        UploadClock(page, queue, io, batch, record, outcome.address);
+        if (!UploadClock(page, queue, io, batch, record, outcome.address)) return;
         Num += 1;
         stage = NextRecordStage(stage, outcome.byIsApiN);
       } else {
@@ -215,8 +211,9 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
  */
 export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: ResendIo): { batch: ResendBatch; chain: Promise<void> } | null {
   const { services } = page;
-  const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), readLogin(services));
-  if (records.length === 0) {
+  const login = readLogin(services);
+  const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
+  if (!login || records.length === 0) {
     const { texts } = page;
     services.alerts.AlterShow(texts.Message, texts.FailedData, texts.OKName);
     services.alerts.showLoading(-1);
@@ -224,7 +221,8 @@ export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: Resend
     return null;
   }
   services.run.resendBatchSerial += 1;
-  const batch: ResendBatch = { id: services.run.resendBatchSerial, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
+  const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
+  const batch: ResendBatch = { id: services.run.resendBatchSerial, login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
   services.run.resendBatches[queue.store.listKey] = batch;
   return { batch, chain: UpDeliver(page, queue, io, batch) };
 }

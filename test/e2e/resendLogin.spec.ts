@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { StandInControl } from '../server/control';
+import { startStandIn, type StandIn } from '../server/standIn';
+import { expect, expectPageTitle, fillLogin, logIn, test, visible, type LoginFields } from './fixtures';
+
+// A batch of stored punches outlives its page: while one of its address lookups is slow,
+// the user may sign out and log in as someone else on another server. The batch must not
+// send the first user's punches there.
+
+const Position = '22.28,114.16';
+const HeldAddress = "1 Queen's Road Central, Hong Kong";
+const UserB: LoginFields = { user: '1002', password: 'hr-2024' };
+/** How long the second record's address takes: longer than signing out and in again. */
+const SlowAddressMs = 6000;
+
+const it = test.extend<{ otherStandIn: StandIn; otherControl: StandInControl }>({
+  otherStandIn: async ({}, use) => {
+    const server = await startStandIn({ port: 0 });
+    await use(server);
+    await server.close();
+  },
+  otherControl: async ({ otherStandIn }, use) => {
+    await use(new StandInControl(otherStandIn.url));
+  },
+});
+
+it.use({ geolocation: { latitude: 30.2741, longitude: 120.0318 }, permissions: ['geolocation'] });
+
+/** Two stored punches of the demo user; the second one's position, as AMap is asked for it (longitude first). */
+function storedPunches(standIn: StandIn, remarks?: string) {
+  const owner = { WebSite: '127.0.0.1', Port: String(standIn.port), UserID: '1001' };
+  const records = [1, 2].map((n) => ({ gps: `30.27${n},120.03${n}`, intime: `2026-12-30 8:0:${n}`, ...(remarks === undefined ? {} : { remarks: `${remarks} ${n}` }), ClockType: '0', ...owner }));
+  return { records, slowLocation: '120.032,30.272' };
+}
+
+async function holdResolvedPosition(page: Page): Promise<void> {
+  await page.evaluate((held) => {
+    for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
+  }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
+}
+
+/** The Me tab keeps its pages: back on it, the clock page left there is entered again. */
+async function backToClockPage(page: Page): Promise<void> {
+  await visible(page, '[data-testid=tab-zone]').click();
+  await expectPageTitle(page, 'Clock');
+}
+
+async function openClockPage(page: Page): Promise<void> {
+  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+  await visible(page, '[data-testid=tab-zone]').click();
+  await probe;
+  await expectPageTitle(page, 'Me');
+  await visible(page, '[data-testid=me-clock]').click();
+  await expectPageTitle(page, 'Clock');
+}
+
+/** Settings tab (a tap on it while it is shown would go back to its root), sign out, and log in with other details. */
+async function logInAgain(page: Page, standIn: StandIn, fields: LoginFields = {}): Promise<void> {
+  if (!/#\/tab\/setting\/HomeSetting$/.test(page.url())) await visible(page, '[data-testid=tab-setting]').click();
+  await expectPageTitle(page, 'Settings');
+  await visible(page, '[data-testid=home-signout]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await fillLogin(page, standIn, fields);
+  await visible(page, '[data-testid=login-submit]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+  await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
+}
+
+/** Waits for the slow address reply, having made sure the other login came first. */
+async function afterSlowReply(page: Page, slowLocation: string, meanwhile: () => Promise<void>): Promise<void> {
+  let replied = false;
+  const reply = page.waitForResponse((r) => r.url().includes('location=' + slowLocation), { timeout: SlowAddressMs + 10_000 }).then(() => (replied = true));
+  await meanwhile();
+  expect(replied, 'the other login was done before the slow address came').toBe(false);
+  await reply;
+  // what the batch does with the reply happens at once
+  await page.waitForTimeout(500);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
+/** The punches received, whichever form of the operation's name the page chose. */
+const punchesOf = async (control: StandInControl, operation: string) =>
+  (await control.requests()).filter((r) => r.operation?.startsWith(operation)).map((r) => Object.fromEntries(r.form));
+
+it.describe('a re-send batch when the login changes under it', () => {
+  for (const [pageName, seed] of [
+    ['standard', {}],
+    ['custom in/out', { customInOut: 1 }],
+  ] as const) {
+    it(`on the ${pageName} clock page: the other login gets nothing, and the punch goes later under its own`, async ({ page, standIn, control, otherStandIn, otherControl }) => {
+      const operation = 'InsertPunchDataLatlngPicMulti';
+      const { records, slowLocation } = storedPunches(standIn);
+      await control.seed({ company: seed });
+      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+      await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify(records), ClockNum: '2' });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(2)');
+      await visible(page, '[data-testid=pending-button]').click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+
+      await afterSlowReply(page, slowLocation, async () => {
+        await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
+        await logInAgain(page, otherStandIn, UserB);
+      });
+      expect(await punchesOf(otherControl, operation)).toEqual([]);
+      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime])).toEqual([['1001', records[0].intime]]);
+      expect(await stored(page, 'JsonClock')).toEqual([records[1]]);
+
+      await logInAgain(page, standIn);
+      await backToClockPage(page);
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+      await visible(page, '[data-testid=pending-button]').click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime, p.latLng])).toEqual(records.map((r) => ['1001', r.intime, r.gps]));
+      expect(await punchesOf(otherControl, operation)).toEqual([]);
+    });
+  }
+
+  it('on the remark page: its record in flight when the page is left is not sent under the other login', async ({ page, standIn, control, otherStandIn, otherControl }) => {
+    const operation = 'InsertPunchDataLatlngPicMultiRemark';
+    const { records, slowLocation } = storedPunches(standIn, 'late');
+    await control.seed({ company: { remark: 1 } });
+    await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+    await logIn(page, standIn, { LangVersion: '2', JsonClockTitle_QM: JSON.stringify(records), ClockNumTitle_QM: '2' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    const clockButton = visible(page, '[data-testid=clock-qm]');
+    await expect(clockButton).toHaveText('Clock(2)');
+    await clockButton.click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+
+    await afterSlowReply(page, slowLocation, async () => {
+      await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
+      await logInAgain(page, otherStandIn, UserB);
+    });
+    expect(await punchesOf(otherControl, operation)).toEqual([]);
+    expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchremark])).toEqual([['1001', 'late 1']]);
+    expect(await stored(page, 'JsonClockTitle_QM')).toEqual([records[1]]);
+
+    await logInAgain(page, standIn);
+    await holdResolvedPosition(page);
+    await backToClockPage(page);
+    await expect(clockButton).toHaveText('Clock(1)');
+    await clockButton.click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(page.locator('ion-alert .alert-message', { hasText: 'Current position:' + HeldAddress })).toBeVisible();
+    await expect(clockButton).toHaveText('Clock(0)');
+    const sent = await punchesOf(control, operation);
+    expect(sent.map((p) => [p.userID, p.punchTime, p.firstSubmit])).toEqual([
+      ['1001', records[0].intime, '0'],
+      ['1001', records[1].intime, '0'],
+      ['1001', expect.any(String), '1'],
+    ]);
+    expect(await punchesOf(otherControl, operation)).toEqual([]);
+  });
+});
