@@ -1,7 +1,8 @@
 // The batch re-send of stored punches. A batch takes a snapshot of at most five records of
 // the current login, resolves each one's address again through the address chain and sends
-// it. A record leaves the store only when its own send is answered "OK"; a refused one
-// moves behind the others; records added meanwhile stay where they are.
+// it. A record leaves the store only when its own send is answered "OK"; a refused one, and
+// one whose address is not found, moves behind the others; records added meanwhile stay
+// where they are.
 import type { Services } from '@/shell/services';
 import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
@@ -95,7 +96,12 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
   };
   if (isMissingAddress(address)) {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
-    if (queue.answeredBy.missingAddress) answered();
+    try {
+      // Found nowhere this time, likely never: it must not stay first and hold up the others.
+      rewrite(page, queue, (records) => MoveBehind(records, record));
+    } finally {
+      if (queue.answeredBy.missingAddress) answered();
+    }
     return true;
   }
   batch.unsettled += 1;

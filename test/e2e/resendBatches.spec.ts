@@ -3,9 +3,8 @@ import { StandInControl } from '../server/control';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { expect, expectPageTitle, fillLogin, logIn, test, visible, type LoginFields } from './fixtures';
 
-// A batch of stored punches outlives its page: while one of its address lookups is slow,
-// the user may sign out and log in as someone else on another server. The batch must not
-// send the first user's punches there.
+// The re-send batches of stored punches, where they meet logins, unresolvable records and
+// taps made while they run.
 
 const Position = '22.28,114.16';
 const HeldAddress = "1 Queen's Road Central, Hong Kong";
@@ -26,9 +25,11 @@ const it = test.extend<{ otherStandIn: StandIn; otherControl: StandInControl }>(
 
 it.use({ geolocation: { latitude: 30.2741, longitude: 120.0318 }, permissions: ['geolocation'] });
 
+const ownerOn = (standIn: StandIn) => ({ WebSite: '127.0.0.1', Port: String(standIn.port), UserID: '1001' });
+
 /** Two stored punches of the demo user; the second one's position, as AMap is asked for it (longitude first). */
 function storedPunches(standIn: StandIn, remarks?: string) {
-  const owner = { WebSite: '127.0.0.1', Port: String(standIn.port), UserID: '1001' };
+  const owner = ownerOn(standIn);
   const records = [1, 2].map((n) => ({ gps: `30.27${n},120.03${n}`, intime: `2026-12-30 8:0:${n}`, ...(remarks === undefined ? {} : { remarks: `${remarks} ${n}` }), ClockType: '0', ...owner }));
   return { records, slowLocation: '120.032,30.272' };
 }
@@ -82,6 +83,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const punchesOf = async (control: StandInControl, operation: string) =>
   (await control.requests()).filter((r) => r.operation?.startsWith(operation)).map((r) => Object.fromEntries(r.form));
 
+// A batch outlives its page: while one of its address lookups is slow, the user may sign
+// out and log in as someone else on another server. The batch must not send there.
 it.describe('a re-send batch when the login changes under it', () => {
   for (const [pageName, seed] of [
     ['standard', {}],
@@ -154,5 +157,45 @@ it.describe('a re-send batch when the login changes under it', () => {
       ['1001', expect.any(String), '1'],
     ]);
     expect(await punchesOf(otherControl, operation)).toEqual([]);
+  });
+});
+
+/** Waits for `count` alerts reading `text`, stacked as they came, and answers them from the top. */
+async function answerAlerts(page: Page, text: string, count: number): Promise<void> {
+  const alerts = page.locator('ion-alert:visible', { has: page.locator('.alert-message', { hasText: new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }) });
+  await expect(alerts).toHaveCount(count);
+  for (let left = count; left > 0; left--) {
+    await alerts.last().getByRole('button', { name: 'OK' }).click();
+    await expect(alerts).toHaveCount(left - 1);
+  }
+}
+
+/** The pending button, then "Upload" (a tap within the tap guard's half second is swallowed). */
+async function uploadPending(page: Page): Promise<void> {
+  await expect(async () => {
+    await visible(page, '[data-testid=pending-button]').click();
+    await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Upload' }).click();
+}
+
+it.describe('a record whose address can never be found', () => {
+  it('goes behind the others, so the next batch re-sends the punches after it', async ({ page, standIn, control }) => {
+    // A position no map service can read: every stage fails, and the last one answers "-1".
+    const lost = [1, 2, 3, 4, 5].map((n) => ({ gps: 'NaN,NaN', intime: `2026-12-30 7:0:${n}`, ClockType: '0', ...ownerOn(standIn) }));
+    const found = { gps: '30.276,120.036', intime: '2026-12-30 8:0:6', ClockType: '0', ...ownerOn(standIn) };
+    await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify([...lost, found]), ClockNum: '6' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+
+    await uploadPending(page);
+    await answerAlerts(page, 'Failed to get address:-1', lost.length);
+    expect(await stored(page, 'JsonClock')).toEqual([found, ...lost]);
+
+    await uploadPending(page);
+    await expect.poll(async () => (await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).map((p) => [p.punchTime, p.latLng])).toEqual([[found.intime, found.gps]]);
+    await answerAlerts(page, 'Failed to get address:-1', 4);
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(5)');
+    expect(await stored(page, 'JsonClock')).toEqual([lost[4], ...lost.slice(0, 4)]);
   });
 });
