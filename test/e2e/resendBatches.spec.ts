@@ -199,3 +199,40 @@ it.describe('a record whose address can never be found', () => {
     expect(await stored(page, 'JsonClock')).toEqual([lost[4], ...lost.slice(0, 4)]);
   });
 });
+
+it.describe('a tap while a batch of its queue is in flight', () => {
+  const rows = [
+    { name: 'the pending button', seed: {}, listKey: 'JsonClock', countKey: 'ClockNum', button: 'pending-button', label: 'Failed', language: '2', notice: 'Uploading clocking records...please wait...' },
+    { name: 'a remark button', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: 'Clock', language: '2', notice: 'Uploading clocking records...please wait...' },
+    { name: 'a remark button, in Traditional Chinese', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: '打卡', language: '0', notice: '正在上傳打卡記錄,請稍候...' },
+  ];
+  for (const row of rows) {
+    it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({ page, standIn, control }) => {
+      const { records, slowLocation } = storedPunches(standIn, row.seed.remark ? 'late' : undefined);
+      await control.seed({ company: row.seed });
+      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: 3000, times: 1 });
+      await logIn(page, standIn, { LangVersion: row.language, [row.listKey]: JSON.stringify(records), [row.countKey]: '2' });
+      await holdResolvedPosition(page);
+      const me = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+      await visible(page, '[data-testid=tab-zone]').click();
+      await me;
+      await visible(page, '[data-testid=me-clock]').click();
+      const button = visible(page, `[data-testid=${row.button}]`);
+      await expect(button).toHaveText(`${row.label}(2)`);
+      await button.click();
+      await page.getByRole('button', { name: row.language === '0' ? '上傳' : 'Upload' }).click();
+
+      // The first record is sent and answered, which frees the lock; the second one's address is still on its way.
+      await expect(button).toHaveText(`${row.label}(1)`);
+      const confirms = page.locator('ion-alert:visible .alert-message', { hasText: /^(Submit up to 5 records at one time|一次只能批量解析地址並上傳5條記錄)$/ });
+      for (let tap = 0; tap < 2; tap++) {
+        await page.waitForTimeout(600); // past the tap guard
+        await button.click();
+        await expect(page.locator('#popoverMessageContent')).toHaveText(row.notice);
+        await expect(confirms).toHaveCount(0);
+      }
+      await expect(button).toHaveText(`${row.label}(0)`, { timeout: 10_000 });
+      expect((await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).filter((p) => p.firstSubmit === '0').map((p) => p.punchTime)).toEqual(records.map((r) => r.intime));
+    });
+  }
+});

@@ -179,7 +179,7 @@ describe('the tap lock of the two buttons', () => {
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.title)).toEqual(['Submit successful']);
   });
 
-  it('a batch of this queue in flight: the tap sends nothing and frees the lock; the other queue still offers its re-send', async () => {
+  it('a batch of this queue in flight: the tap sends nothing, asks to wait and frees the lock; the other queue still offers its re-send', async () => {
     WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
@@ -187,6 +187,7 @@ describe('the tap lock of the two buttons', () => {
     state.Clock_QM();
     await settle();
     expect(popups('ResendConfirm')).toHaveLength(0);
+    expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
     expect(t.services.run.IsSaveClock).toBe(true);
     state.UpDeliveryNum_QM();
     await expect.poll(() => popups('ResendConfirm').length).toBe(1);

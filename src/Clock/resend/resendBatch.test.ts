@@ -318,6 +318,7 @@ describe('the pending button', () => {
     UpDeliveryNum(next, StandardResend, fake.io);
     await settle();
     expect(confirms).toBe(1);
+    expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
     expect(t.services.run.IsSaveClock).toBe(true);
     await fake.answer(['OK', 'OK']);
     expect(fake.sent).toHaveLength(2);

@@ -64,6 +64,12 @@ export function runningBatch(services: Services, queue: ResendQueue): ResendBatc
   return services.run.resendBatches[queue.store.listKey];
 }
 
+/** A tap that finds its queue's batch still in flight starts nothing; it frees the lock and says why. */
+export function TellBatchInFlight(page: ClockPage): void {
+  FreeTapLock(page.services);
+  page.services.alerts.showPopoverAlert(page.texts.PleaseWait);
+}
+
 function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch): void {
   if (batch.chainEnded && batch.unsettled === 0 && runningBatch(services, queue) === batch) {
     delete services.run.resendBatches[queue.store.listKey];
