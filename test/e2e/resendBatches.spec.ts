@@ -236,3 +236,38 @@ it.describe('a tap while a batch of its queue is in flight', () => {
     });
   }
 });
+
+it.describe('the remark batch stopped at its limit', () => {
+  it.use({ allowedConsoleErrors: [/Failed to load resource/] });
+  const unreachable = ['/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/service.asmx/GetLocationForMapApiByURL'].map((operation) => ({ operation, status: 503 }));
+  for (const row of [
+    { name: 'with the company server reachable, the punch asked for is still made', punchOp: [], kept: 1, told: 'Current position:' + HeldAddress, label: 'Clock(1)' },
+    { name: 'with nothing reachable, the punch asked for is kept and told', punchOp: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }], kept: 2, told: 'Request failed. Network or system error. Please try again.', label: 'Clock(2)' },
+  ]) {
+    it(row.name, async ({ page, standIn, control }) => {
+      const { records } = storedPunches(standIn, 'late');
+      await control.seed({ company: { remark: 1 } });
+      await logIn(page, standIn, { LangVersion: '2', JsonClockTitle_QM: JSON.stringify(records.slice(0, 1)), ClockNumTitle_QM: '1' });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      // no map service answers: the batch's 13 stage outcomes come quickly
+      await control.script([...unreachable, ...row.punchOp]);
+      await visible(page, '[data-testid=txt-remarks] textarea').fill('train');
+      const button = visible(page, '[data-testid=clock-qm]');
+      await button.click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+
+      await expect(page.locator('ion-alert:visible .alert-message', { hasText: /^CLocking records uploaded failed$/ })).toBeVisible();
+      await expect(page.locator('ion-alert:visible .alert-message', { hasText: row.told })).toBeVisible();
+      await expect(button).toHaveText(row.label);
+      const fresh = (await punchesOf(control, 'InsertPunchDataLatlngPicMultiRemark')).filter((p) => p.firstSubmit === '1');
+      // The punch asked for went out (in the second case its connection was dropped; the browser may try twice).
+      expect(fresh.length).toBeGreaterThan(0);
+      expect(new Set(fresh.map((p) => p.punchremark))).toEqual(new Set(['train']));
+      const kept = await stored(page, 'JsonClockTitle_QM');
+      expect(kept).toHaveLength(row.kept);
+      expect(kept[0]).toEqual(records[0]);
+      if (row.kept === 2) expect(kept[1]).toMatchObject({ gps: Position, remarks: 'train', ClockType: '0', UserID: '1001' });
+    });
+  }
+});

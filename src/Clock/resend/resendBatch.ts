@@ -39,7 +39,7 @@ export interface ResendQueue {
   showPosition(page: ClockPage, gps: string): void;
   /** Whether a refusal, and an address refused before sending, count as answers: the lock is freed and the stage count starts again. */
   answeredBy: { refusal: boolean; missingAddress: boolean };
-  /** Runs when the batch has handed on its last record (the remark page's new punch follows). */
+  /** Runs when the batch has handed on its last record, or stopped at its limit (the remark page's new punch follows). */
   onRecordsEnd?(page: ClockPage): void;
   /** Every record is sent with its remark (empty when it has none): the remark page's punches. */
   sendsRemark?: boolean;
@@ -173,8 +173,10 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
         const { texts } = page;
         services.alerts.hideLoadingOverlay();
         batch.Numbers = 0;
-        FreeTapLock(services);
         services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
+        // The punch the user asked for after the batch is made all the same: sent, or kept when it cannot be.
+        if (queue.onRecordsEnd && page.run.active) queue.onRecordsEnd(page);
+        else FreeTapLock(services);
         return;
       }
       if (queue.stopsWhenPageLeft && !page.run.active) {
