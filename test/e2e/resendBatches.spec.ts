@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control';
 import { startStandIn, type StandIn } from '../server/standIn';
-import { expect, expectPageTitle, fillLogin, logIn, test, visible, type LoginFields } from './fixtures';
+import { expect, expectPageTitle, fillLogin, logIn, openClockPage, test, visible, type LoginFields } from './fixtures';
 
 // The re-send batches of stored punches, where they meet logins, unresolvable records and
 // taps made while they run.
@@ -43,15 +43,6 @@ async function holdResolvedPosition(page: Page): Promise<void> {
 /** The Me tab keeps its pages: back on it, the clock page left there is entered again. */
 async function backToClockPage(page: Page): Promise<void> {
   await visible(page, '[data-testid=tab-zone]').click();
-  await expectPageTitle(page, 'Clock');
-}
-
-async function openClockPage(page: Page): Promise<void> {
-  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
-  await visible(page, '[data-testid=tab-zone]').click();
-  await probe;
-  await expectPageTitle(page, 'Me');
-  await visible(page, '[data-testid=me-clock]').click();
   await expectPageTitle(page, 'Clock');
 }
 
@@ -202,9 +193,9 @@ it.describe('a record whose address can never be found', () => {
 
 it.describe('a tap while a batch of its queue is in flight', () => {
   const rows = [
-    { name: 'the pending button', seed: {}, listKey: 'JsonClock', countKey: 'ClockNum', button: 'pending-button', label: 'Failed', language: '2', notice: 'Uploading clocking records...please wait...' },
-    { name: 'a remark button', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: 'Clock', language: '2', notice: 'Uploading clocking records...please wait...' },
-    { name: 'a remark button, in Traditional Chinese', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: '打卡', language: '0', notice: '正在上傳打卡記錄,請稍候...' },
+    { name: 'the pending button', seed: {}, listKey: 'JsonClock', countKey: 'ClockNum', button: 'pending-button', label: 'Failed', language: '2', titles: { me: 'Me', clock: 'Clock' }, notice: 'Uploading clocking records...please wait...' },
+    { name: 'a remark button', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: 'Clock', language: '2', titles: { me: 'Me', clock: 'Clock' }, notice: 'Uploading clocking records...please wait...' },
+    { name: 'a remark button, in Traditional Chinese', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: '打卡', language: '0', titles: { me: '我', clock: '打卡' }, notice: '正在上傳打卡記錄,請稍候...' },
   ];
   for (const row of rows) {
     it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({ page, standIn, control }) => {
@@ -213,10 +204,7 @@ it.describe('a tap while a batch of its queue is in flight', () => {
       await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: 3000, times: 1 });
       await logIn(page, standIn, { LangVersion: row.language, [row.listKey]: JSON.stringify(records), [row.countKey]: '2' });
       await holdResolvedPosition(page);
-      const me = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
-      await visible(page, '[data-testid=tab-zone]').click();
-      await me;
-      await visible(page, '[data-testid=me-clock]').click();
+      await openClockPage(page, row.titles);
       const button = visible(page, `[data-testid=${row.button}]`);
       await expect(button).toHaveText(`${row.label}(2)`);
       await button.click();
