@@ -10,7 +10,7 @@ const Position = '22.28,114.16';
 const HeldAddress = "1 Queen's Road Central, Hong Kong";
 const UserB: LoginFields = { user: '1002', password: 'hr-2024' };
 /** How long the second record's address takes: longer than signing out and in again. */
-const SlowAddressMs = 6000;
+const SlowAddressMs = 8000;
 
 const it = test.extend<{ otherStandIn: StandIn; otherControl: StandInControl }>({
   otherStandIn: async ({}, use) => {
@@ -58,10 +58,11 @@ async function logInAgain(page: Page, standIn: StandIn, fields: LoginFields = {}
   await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
 }
 
-/** Waits for the slow address reply, having made sure the other login came first. */
-async function afterSlowReply(page: Page, slowLocation: string, meanwhile: () => Promise<void>): Promise<void> {
+/** Once the slow address is asked, does `meanwhile`, then waits for the reply (which must come after). */
+async function whileAddressIsSlow(page: Page, control: StandInControl, slowLocation: string, meanwhile: () => Promise<void>): Promise<void> {
   let replied = false;
   const reply = page.waitForResponse((r) => r.url().includes('location=' + slowLocation), { timeout: SlowAddressMs + 10_000 }).then(() => (replied = true));
+  await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
   await meanwhile();
   expect(replied, 'the other login was done before the slow address came').toBe(false);
   await reply;
@@ -93,10 +94,7 @@ it.describe('a re-send batch when the login changes under it', () => {
       await visible(page, '[data-testid=pending-button]').click();
       await page.getByRole('button', { name: 'Upload' }).click();
 
-      await afterSlowReply(page, slowLocation, async () => {
-        await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
-        await logInAgain(page, otherStandIn, UserB);
-      });
+      await whileAddressIsSlow(page, control, slowLocation, () => logInAgain(page, otherStandIn, UserB));
       expect(await punchesOf(otherControl, operation)).toEqual([]);
       expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime])).toEqual([['1001', records[0].intime]]);
       expect(await stored(page, 'JsonClock')).toEqual([records[1]]);
@@ -125,10 +123,7 @@ it.describe('a re-send batch when the login changes under it', () => {
     await clockButton.click();
     await page.getByRole('button', { name: 'Upload' }).click();
 
-    await afterSlowReply(page, slowLocation, async () => {
-      await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
-      await logInAgain(page, otherStandIn, UserB);
-    });
+    await whileAddressIsSlow(page, control, slowLocation, () => logInAgain(page, otherStandIn, UserB));
     expect(await punchesOf(otherControl, operation)).toEqual([]);
     expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchremark])).toEqual([['1001', 'late 1']]);
     expect(await stored(page, 'JsonClockTitle_QM')).toEqual([records[1]]);
@@ -201,7 +196,7 @@ it.describe('a tap while a batch of its queue is in flight', () => {
     it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({ page, standIn, control }) => {
       const { records, slowLocation } = storedPunches(standIn, row.seed.remark ? 'late' : undefined);
       await control.seed({ company: row.seed });
-      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: 3000, times: 1 });
+      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: 5000, times: 1 });
       await logIn(page, standIn, { LangVersion: row.language, [row.listKey]: JSON.stringify(records), [row.countKey]: '2' });
       await holdResolvedPosition(page);
       await openClockPage(page, row.titles);
