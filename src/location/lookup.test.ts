@@ -330,6 +330,25 @@ describe('lookups keep apart', () => {
     expect(page.state.GPSTitle).toBe(English);
   });
 
+  it("a maker's-service reply of a replaced lookup leaves IsApiN alone, which the re-sends act on", async () => {
+    await server.control.script([
+      { operation: '/v3/geocode/regeo', reply: '<x/>', times: 2 },
+      { operation: '/webservice/service.asmx/GetLocationForMapApiByURL', reply: '-1', times: 2 },
+      { operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1', times: 1 },
+      { operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1', delayMs: 150, times: 1 },
+    ]);
+    t.store.setItem('IsApiN', '0');
+    await lookupWithFix();
+    for (let stage = 2; stage <= 5; stage++) await advance(1800);
+    // stage 6 asked, and the lookup replaced before it answers
+    await clock.advance(1800);
+    const makerRequests = async () => (await paths()).filter((p) => p === '/service.asmx/GetLocationForMapApiByURL').length;
+    await expect.poll(makerRequests).toBe(2);
+    RefreshImg(page, t.services, 1);
+    await idle();
+    expect(stored('IsApiN')).toBe('0');
+  });
+
   it('a fix of an earlier attempt is ignored', async () => {
     RefreshImg(page, t.services);
     const first = t.position.requests[0];

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
 import { cameraPicture } from './cameraPicture';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, logIn, openClockPage as enterClockPage, test, visible } from './fixtures';
 
 /** What the stand-in's map vendors answer for any position (English). */
 const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -45,12 +45,7 @@ async function openClockPage(page: Page, standIn: StandIn, storage: Record<strin
   await page.evaluate((held) => {
     for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
   }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
-  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
-  await visible(page, '[data-testid=tab-zone]').click();
-  await probe;
-  await expectPageTitle(page, 'Me');
-  await visible(page, '[data-testid=me-clock]').click();
-  await expectPageTitle(page, 'Clock');
+  await enterClockPage(page);
 }
 
 /** Clock button → "Upload & take photo" → the camera's picture → the preview's Upload. */

@@ -186,7 +186,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   /** A map vendor's route: scripted like an operation, keyed by its path. */
   async function answerVendorRoute(req: IncomingMessage, res: ServerResponse, call: RecordedRequest): Promise<void> {
-    const script = scripts.take(call.path);
+    const script = scripts.take(call.path, call.query);
     if (script?.delayMs) await wait(script.delayMs);
     if (script?.drop || script?.dropAfter) {
       req.socket.destroy();

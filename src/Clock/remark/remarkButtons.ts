@@ -10,7 +10,7 @@ import type { PunchAction } from '../punchRequest';
 import { readLogin } from '../PunchForm';
 import { readStored } from '../readStored';
 import { SnapshotBatch } from '../resend/batchRules';
-import { runningBatch, StartResendBatch, type ResendIo, type ResendQueue } from '../resend/resendBatch';
+import { runningBatch, StartResendBatch, TellBatchInFlight, type ResendIo, type ResendQueue } from '../resend/resendBatch';
 import { FreeTapLock, TakeTapLock } from '../tapLock';
 import { ShowClockType_QM } from './remarkPunch';
 import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo } from './remarkResend';
@@ -54,8 +54,8 @@ export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: Resen
     return;
   }
   if (runningBatch(services, button.resend)) {
-    // Its records are in flight: no second batch over them, and nothing else to do.
-    FreeTapLock(services);
+    // Its records are in flight: no second batch over them; the button's punch waits for it.
+    TellBatchInFlight(page);
     return;
   }
   void services.popup
@@ -70,7 +70,7 @@ export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: Resen
         return;
       }
       if (runningBatch(services, button.resend)) {
-        FreeTapLock(services);
+        TellBatchInFlight(page);
         return;
       }
       services.alerts.showLoadingOverlay(texts.PleaseWait);

@@ -179,14 +179,15 @@ describe('the tap lock of the two buttons', () => {
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.title)).toEqual(['Submit successful']);
   });
 
-  it('a batch of this queue in flight: the tap sends nothing and frees the lock; the other queue still offers its re-send', async () => {
+  it('a batch of this queue in flight: the tap sends nothing, asks to wait and frees the lock; the other queue still offers its re-send', async () => {
     WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
-    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
+    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, login: { ...owner, Port: String(server.standIn.port) }, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
     state.Clock_QM();
     await settle();
     expect(popups('ResendConfirm')).toHaveLength(0);
+    expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
     expect(t.services.run.IsSaveClock).toBe(true);
     state.UpDeliveryNum_QM();
     await expect.poll(() => popups('ResendConfirm').length).toBe(1);
