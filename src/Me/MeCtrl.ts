@@ -8,7 +8,7 @@ import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginPath, PassLoginGate, TakeLoginRoad } from '@/shell/loginGate';
+import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/loginGate';
 import { SubString } from '@/shell/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
 import { leadingInteger } from '@/shell/request';
@@ -157,10 +157,7 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
   // The tiles are plain links to other pages.
   state.Open = (path) => services.nav.go(path);
 
-  if (!PassLoginGate(services)) {
-    state.AfterEnter = () => TakeLoginRoad(services);
-    return;
-  }
+  if (!PassRootLoginGate(state, services)) return;
 
   state.LeaveCount = count === null ? '' : String(count);
   state.LeaveStyle = count !== null && count > 0;

@@ -2,7 +2,7 @@
 // apart from the page's search and handlers, which the frame has no use for.
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { PassLoginGate, TakeLoginRoad } from '@/shell/loginGate';
+import { PassLoginGate, PassRootLoginGate } from '@/shell/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts';
 import type { DrillDown } from './drillDown';
@@ -23,9 +23,8 @@ export function PassStaffListGate(
   options: StaffListOptions = {},
 ): boolean {
   ChangePageCtrl(services);
-  if (!d.loginGate || PassLoginGate(services)) return true;
-  if (!options.atFrameBuild) state.AfterEnter = () => TakeLoginRoad(services);
-  return false;
+  if (!d.loginGate) return true;
+  return options.atFrameBuild ? PassLoginGate(services) : PassRootLoginGate(state, services);
 }
 
 /** The labels in the stored language, and this instance's remembered month forgotten. */

@@ -38,3 +38,10 @@ export function PassLoginGate(services: Pick<Services, 'locals'>): boolean {
 export function TakeLoginRoad(services: Pick<Services, 'nav'>): void {
   services.nav.goRoot(LoginRoadPath);
 }
+
+/** A tab root's login check: a user who is not logged in takes the road once the root has entered. */
+export function PassRootLoginGate(state: { AfterEnter: (() => void) | null }, services: Pick<Services, 'locals' | 'nav'>): boolean {
+  if (PassLoginGate(services)) return true;
+  state.AfterEnter = () => TakeLoginRoad(services);
+  return false;
+}
