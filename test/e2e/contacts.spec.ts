@@ -188,6 +188,33 @@ test.describe('the contact card', () => {
     await expect(star).toHaveAttribute('data-star', 'img/starOk.png');
   });
 
+  for (const [reply, yes] of [['Not OK', false], ['not ok', false], ['OK', true], ['ok', true]] as const) {
+    test(`the favourite replies "${reply}" count as ${yes ? 'yes' : 'no'}`, async ({ page, standIn, control }) => {
+      const Check = 'CheckEmployeeIDInLoginUserFrequentContactsList';
+      const Remove = 'RemoveEmployeeFromLoginUserFrequentContactsList';
+      const Add = 'AddEmployeeToLoginUserFrequentContactsList';
+      // The check at entry, the check of the tap and the change it leads to all answer the same.
+      await control.script([{ operation: Check, reply, times: 2 }, { operation: Remove, reply }, { operation: Add, reply }]);
+      await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
+      const star = visible(page, '[data-testid=contact-star]');
+      await expect(star).toHaveAttribute('data-star', yes ? 'img/starOk.png' : 'img/star.png');
+
+      await star.click();
+      await expect.poll(async () => (await control.requests(yes ? Remove : Add)).length).toBe(1);
+      expect(await control.requests(yes ? Add : Remove)).toEqual([]);
+      await expect(page.locator('.app-loading')).toBeHidden();
+      if (yes) {
+        await expect(alertText(page)).toHaveText('Message removed!');
+        await expect(star).toHaveAttribute('data-star', 'img/star.png');
+      } else {
+        // A refused change is a failure: the failure notice, no success and the star as it was.
+        await expect(page.locator('#popoverMessagePopup')).toHaveText(failedNotice);
+        await expect(page.locator('ion-alert:visible')).toHaveCount(0);
+        await expect(star).toHaveAttribute('data-star', 'img/star.png');
+      }
+    });
+  }
+
   test('an ID holding "/" still opens its card', async ({ page, standIn, control }) => {
     await control.seed({ employees: [{ id: 'HK/07', name: 'Slash Staff', departmentId: 'D03' }], contacts: { favourites: { '1001': ['HK/07'] } } });
     await openApp(page, '/tab/account', loggedIn(standIn.port));
