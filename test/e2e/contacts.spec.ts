@@ -188,6 +188,23 @@ test.describe('the contact card', () => {
     await expect(star).toHaveAttribute('data-star', 'img/starOk.png');
   });
 
+  for (const [email, opens] of [['N/A', null], ['-', null], ['none', null], ['@example.com', null], ['a@b@example.com', null], ['Lee.KaHo@example.com', 'mailto:Lee.KaHo@example.com']] as const) {
+    test(`the mail item with the address ${JSON.stringify(email)} ${opens ? 'opens the mail app' : 'says the address is empty'}`, async ({ page, standIn, control }) => {
+      await control.seed({ employees: { '1004': { email } } });
+      await recordOpened(page);
+      await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
+      await expect(visible(page, '[data-testid=contact-email]')).toHaveText(email);
+      await visible(page, '[data-testid=contact-message]').click();
+      await page.locator('ion-alert:visible button', { hasText: 'Email' }).click();
+      if (opens) {
+        await expect.poll(() => opened(page)).toEqual([opens]);
+      } else {
+        await expect(alertText(page)).toHaveText('Email Address is empty');
+        expect(await opened(page)).toEqual([]);
+      }
+    });
+  }
+
   for (const [reply, yes] of [['Not OK', false], ['not ok', false], ['OK', true], ['ok', true]] as const) {
     test(`the favourite replies "${reply}" count as ${yes ? 'yes' : 'no'}`, async ({ page, standIn, control }) => {
       const Check = 'CheckEmployeeIDInLoginUserFrequentContactsList';
