@@ -239,6 +239,20 @@ test.describe('the contact card', () => {
     await expect(page).toHaveURL(/#\/tab\/account\/contactper\/HK%2F07$/);
     await expect(visible(page, '[data-testid=contact-card] [data-testid=contact-name]')).toHaveText('Slash Staff');
   });
+
+  test('a colleague without an ID opens the card in the Contacts tab', async ({ page, standIn, control }) => {
+    await control.seed({ employees: { '': { name: 'Nameless Staff', departmentId: 'D03' } }, contacts: { favourites: { '1001': [''] } } });
+    await openApp(page, '/tab/account', loggedIn(standIn.port));
+    await expect(rowNames(page)).toHaveText(['Nameless Staff']);
+    await visible(page, '[data-testid=contact-row]').click();
+    await expect(page).toHaveURL(/#\/tab\/account\/contactper\/$/);
+    await expectPageTitle(page, 'Contacts');
+    await expect(visible(page, '[data-testid=contact-star]')).toBeVisible();
+    await expect(page.locator('[data-testid=tab-account]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('[data-testid=tab-setting]')).not.toHaveClass(/tab-selected/);
+    const [read] = await control.requests('GetTheEmployeeContactsInfosByEmployeeID');
+    expect(read.query).toEqual([['employeId', ''], ['language', '2']]);
+  });
 });
 
 test.describe('the company structure', () => {
