@@ -114,6 +114,32 @@ test.describe('month and day views', () => {
     expect(month.query[2]).toEqual(['staffID', 'A%20?#1']);
   });
 
+  test('the day view shows a photo only from the company server', async ({ page, standIn, control }) => {
+    const { records } = await control.state();
+    const punches = records.punches.map((p) =>
+      p.time === '2018-03-05 12:31:05' ? { ...p, picLocation: '@evil.example/p.jpg' } : p.time === '2018-03-05 18:15:59' ? { ...p, picLocation: ':8080/Upload/Photo/punch-0305.png' } : p,
+    );
+    await control.seed({ records: { ...records, punches } });
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      const host = new URL(request.url()).hostname;
+      if (host !== '127.0.0.1') elsewhere.push(request.url());
+    });
+    await start(page, standIn, '2018-03-10T10:00:00+08:00', '#/tab/record');
+    await staffRows(page).filter({ hasText: 'HK/42' }).click();
+    await expectPageTitle(page, '2018/3 Lee/Wong #2');
+    await visible(page, '[data-testid=month-day]').nth(4).click();
+    await expectPageTitle(page, '2018/3/5 Lee/Wong #2');
+    const rows = visible(page, '[data-testid=punch-row]');
+    await expect(rows).toHaveCount(3);
+    await expect(visible(page, '[data-testid=punch-photo]')).toHaveCount(1);
+    await expect(rows.first().locator('[data-testid=punch-photo]')).toBeVisible();
+    for (const row of [1, 2]) await expect(rows.nth(row).locator('[data-testid=punch-photo]')).toBeHidden();
+    await visible(page, '[data-testid=punch-photo]').click();
+    await expect(page.locator('[data-testid=image-popup-picture]')).toHaveAttribute('src', `http://127.0.0.1:${standIn.port}/Upload/Photo/punch-0305.png`);
+    expect(elsewhere).toEqual([]);
+  });
+
   test('the day view: its bounds, the photo from the company server, the address copied letter for letter, directions', async ({ page, standIn, control, context }) => {
     await start(page, standIn, '2018-03-10T10:00:00+08:00', '#/tab/record');
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
