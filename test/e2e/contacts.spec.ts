@@ -107,6 +107,21 @@ test.describe('the favourites', () => {
     });
   });
 
+  test('one search box carries the id "txt_search": the one of the page shown', async ({ page, standIn }) => {
+    const boxesById = () => page.evaluate(() => [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null));
+    await openApp(page, '/tab/account', loggedIn(standIn.port));
+    await expect(rowNames(page)).toHaveCount(3);
+    await expect.poll(boxesById).toEqual([true]);
+    for (const [tile, title] of [['department', 'Branch'], ['company', 'All Staff'], ['announcements', 'Notices']]) {
+      await visible(page, `[data-testid=contact-tile-${tile}]`).click();
+      await expectPageTitle(page, title);
+      await expect.poll(boxesById).toEqual([true]);
+      await visible(page, 'ion-back-button').click();
+      await expectPageTitle(page, 'Contacts');
+      await expect.poll(boxesById).toEqual([true]);
+    }
+  });
+
   test('the department: its members under a back button labelled "Contacts", with the same search', async ({ page, standIn }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);

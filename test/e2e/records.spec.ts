@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GCJ02_To_WSG84, readLatLon } from '../../src/location/transforms';
+import type { RecordsSeed } from '../server/records';
 import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Hong_Kong', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -61,6 +62,25 @@ test.describe('History staff list', () => {
   });
 });
 
+test('the staff lists of both tabs: only the one shown carries the id "txt_search"', async ({ page, standIn }) => {
+  const boxesById = () => page.evaluate(() => [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null));
+  await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
+  await expect(staffRows(page)).toHaveCount(6);
+  await expect.poll(boxesById).toEqual([true]);
+  await page.locator('[data-testid=tab-zone]').click();
+  await waitForSettledPage(page);
+  await page.evaluate(() => (location.hash = '#/tab/zone/report'));
+  await expectPageTitle(page, 'Reports');
+  await visible(page, '[data-testid=report-ReprotPush]').click();
+  await expectPageTitle(page, 'In/Out History');
+  await expect(staffRows(page)).toHaveCount(6);
+  await expect.poll(boxesById).toEqual([true]);
+  await page.locator('[data-testid=tab-record]').click();
+  await expect(page).toHaveURL(/#\/tab\/record$/);
+  await waitForSettledPage(page);
+  await expect.poll(boxesById).toEqual([true]);
+});
+
 test('logged out, the History tab leads to the login page and asks for no staff list', async ({ page, control }) => {
   await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
   await expect(page).toHaveURL(/#\/tab\/setting$/);
@@ -115,7 +135,7 @@ test.describe('month and day views', () => {
   });
 
   test('the day view shows a photo only from the company server', async ({ page, standIn, control }) => {
-    const { records } = await control.state();
+    const records = (await control.state()).records as RecordsSeed;
     const punches = records.punches.map((p) =>
       p.time === '2018-03-05 12:31:05' ? { ...p, picLocation: '@evil.example/p.jpg' } : p.time === '2018-03-05 18:15:59' ? { ...p, picLocation: ':8080/Upload/Photo/punch-0305.png' } : p,
     );
