@@ -1,5 +1,5 @@
 import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import { computed, inject, onUnmounted, provide, reactive, ref, type ComputedRef, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
+import { onUnmounted, provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
 import { ChangePageCtrl } from './ChangePageCtrl';
 import { PassLoginGate, TakeLoginRoad } from './loginGate';
 import { useServices, type Services } from './services';
@@ -26,15 +26,6 @@ export interface PageOptions {
 
 /** Whether the page is the one shown (from its entry until it is left), for its components. */
 export const PageShownKey: InjectionKey<Ref<boolean>> = Symbol('page-shown');
-
-/**
- * An element id that only the page shown carries: Ionic keeps left pages mounted, and a
- * lookup by id must find the one on screen.
- */
-export function useShownPageId(id: string): ComputedRef<string | undefined> {
-  const shown = inject(PageShownKey, ref(true));
-  return computed(() => (shown.value ? id : undefined));
-}
 
 /**
  * Ionic keeps visited pages mounted; every entry resets the page's state and runs its
