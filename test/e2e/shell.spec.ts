@@ -1,4 +1,4 @@
-import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible, waitForSettledPage } from './fixtures';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
@@ -158,7 +158,7 @@ test.describe('pending-approval count on tab taps', () => {
   });
 
   test('logged out, a tap records IsLogin "0" and sends nothing; the Contacts root then sends the user to log in', async ({ page, control }) => {
-    await openApp(page, '/tab/record', { LangVersion: '2', Carts: '4' });
+    await openApp(page, '/tab/record', { IsShowModel: '1', LangVersion: '2', Carts: '4' });
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     await page.evaluate(() => localStorage.removeItem('IsLogin'));
     await page.locator('[data-testid=tab-account]').click();
@@ -167,6 +167,26 @@ test.describe('pending-approval count on tab taps', () => {
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     expect(await control.requests()).toEqual([]);
   });
+});
+
+test.describe('before consent is given', () => {
+  for (const tab of ['record', 'zone', 'account']) {
+    test(`the ${tab} tab leads back to the consent page and sends nothing`, async ({ page, control }) => {
+      await openApp(page, '', { LangVersion: '2' });
+      await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
+      await waitForSettledPage(page);
+      await page.locator(`[data-testid=tab-${tab}]`).click();
+      // The tab's root finds the user logged out and takes the road to the login page.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('IsLogin'))).toBe('0');
+      await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+      await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
+      await waitForSettledPage(page);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+      expect(await page.evaluate(() => localStorage.getItem('IsShowModel'))).toBeNull();
+      expect(await control.requests()).toEqual([]);
+    });
+  }
 });
 
 test.describe('hardware back button on the settings pages', () => {
