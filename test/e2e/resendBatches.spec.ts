@@ -40,12 +40,6 @@ async function holdResolvedPosition(page: Page): Promise<void> {
   }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
 }
 
-/** The Me tab keeps its pages: back on it, the clock page left there is entered again. */
-async function backToClockPage(page: Page): Promise<void> {
-  await visible(page, '[data-testid=tab-zone]').click();
-  await expectPageTitle(page, 'Clock');
-}
-
 /** Settings tab (a tap on it while it is shown would go back to its root), sign out, and log in with other details. */
 async function logInAgain(page: Page, standIn: StandIn, fields: LoginFields = {}): Promise<void> {
   if (!/#\/tab\/setting\/HomeSetting$/.test(page.url())) await visible(page, '[data-testid=tab-setting]').click();
@@ -100,7 +94,7 @@ it.describe('a re-send batch when the login changes under it', () => {
       expect(await stored(page, 'JsonClock')).toEqual([records[1]]);
 
       await logInAgain(page, standIn);
-      await backToClockPage(page);
+      await openClockPage(page);
       await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
       await visible(page, '[data-testid=pending-button]').click();
       await page.getByRole('button', { name: 'Upload' }).click();
@@ -130,7 +124,7 @@ it.describe('a re-send batch when the login changes under it', () => {
 
     await logInAgain(page, standIn);
     await holdResolvedPosition(page);
-    await backToClockPage(page);
+    await openClockPage(page);
     await expect(clockButton).toHaveText('Clock(1)');
     await clockButton.click();
     await page.getByRole('button', { name: 'Upload' }).click();
