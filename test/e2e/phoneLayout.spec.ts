@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandInControl } from '../server/control';
+import type { StandIn } from '../server/standIn';
+import { expect, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
+
+// What a new user sees on the two common phone sizes: nothing covers a dialog, nothing moves
+// under the finger, numbers wrap only where they may, popups and pictures keep their shape.
+
+const Phones = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+];
+const Languages = ['0', '1', '2'];
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const intersects = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is laid out').not.toBeNull();
+  return box!;
+}
+
+/** The element's box once its page has come to rest (an entering page slides and fades in). */
+async function restingBox(locator: Locator): Promise<Box> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element.closest('.ion-page')!);
+        return style.transform === 'none' && style.opacity === '1';
+      }),
+    )
+    .toBe(true);
+  let last = await boxOf(locator);
+  await expect
+    .poll(async () => {
+      const box = await boxOf(locator);
+      const still = Math.abs(box.y - last.y) < 0.5 && Math.abs(box.x - last.x) < 0.5;
+      last = box;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  return last;
+}
+
+/** The alert on screen once its entrance has ended. */
+async function presentedAlert(page: Page, cssClass = ''): Promise<Locator> {
+  const alert = page.locator(`ion-alert${cssClass}:visible`);
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  return alert;
+}
+
+/** The Me tab's clock button, once the Me page has its answers. */
+async function openClockPage(page: Page): Promise<void> {
+  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+  await visible(page, '[data-testid=tab-zone]').click();
+  await probe;
+  await waitForSettledPage(page);
+  await visible(page, '[data-testid=me-clock]').click();
+  await waitForSettledPage(page);
+}
+
+/** A resolved position as a finished lookup leaves it. */
+async function holdResolvedPosition(page: Page): Promise<void> {
+  await page.evaluate((held) => {
+    for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
+  }, { local: '22.28,114.16', locationName: "1 Queen's Road Central, Hong Kong", isClock: '1', IsLoadImg: '1' });
+}
+
+/** From the clock button through "send now" to the punch-type popup. */
+async function openTypePopup(page: Page): Promise<void> {
+  await visible(page, '[data-testid=clock-button]').click();
+  const chooser = await presentedAlert(page, '.clock-chooser');
+  await chooser.locator('.alert-button').first().click();
+}
+
+for (const phone of Phones) {
+  test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
+    test.use({ viewport: phone });
+
+    test.describe('a notice never covers a dialog', () => {
+      test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE/] });
+      const roads = [
+        {
+          name: 'the login page',
+          async submit(page: Page, standIn: StandIn, control: StandInControl) {
+            await control.script({ operation: 'LoginMultiNew', drop: true });
+            await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
+            await fillLogin(page, standIn);
+            await visible(page, '[data-testid=login-submit]').click();
+          },
+        },
+        {
+          name: 'the server change',
+          async submit(page: Page, standIn: StandIn, control: StandInControl) {
+            await logIn(page, standIn, { LangVersion: '2' });
+            await control.script({ operation: 'LoginMultiNew', drop: true });
+            await visible(page, '[data-testid=home-row-ipsettings]').click();
+            await waitForSettledPage(page);
+            await visible(page, '[data-testid=ip-save]').click();
+          },
+        },
+      ];
+      for (const road of roads) {
+        test(`the server out of reach at ${road.name}: "Login failed!" and the request-failed notice stand apart`, async ({ page, standIn, control }) => {
+          await road.submit(page, standIn, control);
+          const alert = await presentedAlert(page);
+          await expect(alert.locator('.alert-message')).toHaveText('Login failed!');
+          const notice = page.locator('#popoverMessagePopup.visible');
+          await expect(notice).toHaveText('Request failed. Network or system error. Please try again.');
+          const noticeBox = await boxOf(notice);
+          for (const part of [alert.locator('.alert-head'), alert.locator('.alert-message'), alert.getByRole('button', { name: 'OK' })]) {
+            expect(intersects(noticeBox, await boxOf(part)), 'the notice lies clear of the dialog').toBe(false);
+          }
+          // and it stays on screen, clear of the tab bar
+          const tabBar = await boxOf(visible(page, 'ion-tab-bar'));
+          expect(intersects(noticeBox, tabBar)).toBe(false);
+          expect(noticeBox.y).toBeGreaterThanOrEqual(0);
+        });
+      }
+    });
+  });
+}
