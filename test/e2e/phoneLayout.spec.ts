@@ -125,5 +125,55 @@ for (const phone of Phones) {
         });
       }
     });
+
+    test.describe('the clock button stays under the finger while the address arrives', () => {
+      test.use({ geolocation: { latitude: 30.28, longitude: 120.02 }, permissions: ['geolocation'] });
+      const pages = [
+        { name: 'standard', company: {}, button: 'clock-button' },
+        { name: 'custom in/out', company: { customInOut: 1 }, button: 'clock-button' },
+        { name: 'remark', company: { remark: 1 }, button: 'clock-qm' },
+      ];
+      for (const clockPage of pages) {
+        test(`the ${clockPage.name} page`, async ({ page, standIn, control }) => {
+          await control.seed({ company: clockPage.company });
+          await control.script({ operation: '/v3/geocode/regeo', delayMs: 2500 });
+          await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+          await openClockPage(page);
+          const button = visible(page, `[data-testid=${clockPage.button}]`);
+          const determining = visible(page, '[data-testid=gps-title]');
+          await expect(determining).toHaveText('Determining your position ... ... ...');
+          const before = await restingBox(button);
+          await expect(determining, 'measured before the address came').toHaveText('Determining your position ... ... ...');
+          await expect(visible(page, '[data-testid=position-area]')).toHaveClass(/resolved/, { timeout: 15_000 });
+          await expect(visible(page, '[data-testid=validity-line]')).toContainText('Time remaining for upload:');
+          const after = await boxOf(button);
+          expect(Math.abs(after.y - before.y), 'the button moved down by').toBeLessThanOrEqual(2);
+          expect(Math.abs(after.x - before.x)).toBeLessThanOrEqual(2);
+
+          // The position breaks only after its comma, never inside a number.
+          const lineStarts = await visible(page, '[data-testid=wifi-title]').evaluate((span) => {
+            const text = span.textContent ?? '';
+            const starts: string[] = [];
+            let top: number | null = null;
+            const walker = document.createTreeWalker(span, NodeFilter.SHOW_TEXT);
+            let before = '';
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              for (let i = 0; i < node.textContent!.length; i++) {
+                const range = document.createRange();
+                range.setStart(node, i);
+                range.setEnd(node, i + 1);
+                const rect = range.getBoundingClientRect();
+                if (top !== null && rect.top > top + 2) starts.push(before);
+                top = rect.top;
+                before = node.textContent![i];
+              }
+            }
+            return { text, breaksAfter: starts };
+          });
+          expect(lineStarts.text).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+          for (const previous of lineStarts.breaksAfter) expect(previous, `"${lineStarts.text}" breaks after`).toBe(',');
+        });
+      }
+    });
   });
 }
