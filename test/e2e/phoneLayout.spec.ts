@@ -175,5 +175,60 @@ for (const phone of Phones) {
         });
       }
     });
+
+    test.describe('the monthly report keeps each date, time and caption on one line', () => {
+      test.use({ timezoneId: 'Asia/Hong_Kong' });
+      for (const language of Languages) {
+        test(`LangVersion ${language}`, async ({ page, standIn }) => {
+          await page.clock.install({ time: new Date('2026-12-20T10:00:00+08:00') });
+          await logIn(page, standIn, { LangVersion: language });
+          await visible(page, '[data-testid=tab-zone]').click();
+          await waitForSettledPage(page);
+          await page.evaluate(() => (location.hash = '#/tab/zone/report/monthreport'));
+          await waitForSettledPage(page);
+          await visible(page, '[data-testid=staff-row]').filter({ hasText: 'Zhang Wei' }).click();
+          const modal = page.locator('ion-modal:visible');
+          await expect(modal.locator('[data-testid=report-row]')).toHaveCount(3);
+          await expect(modal.locator('[data-testid=report-row]').first()).toContainText('2026/12/1');
+          const cells = await modal.locator('.report-cell').evaluateAll((spans) =>
+            spans.map((span) => {
+              const style = getComputedStyle(span);
+              const textHeight = span.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+              const range = document.createRange();
+              range.selectNodeContents(span);
+              const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+              return { text: span.textContent ?? '', lines: tops.size, tall: textHeight > 1.6 * parseFloat(style.fontSize) };
+            }),
+          );
+          const filled = cells.filter((cell) => cell.text !== '');
+          expect(filled.map((cell) => cell.text)).toContain('2026/12/3');
+          for (const cell of filled) expect({ text: cell.text, lines: cell.lines, tall: cell.tall }).toEqual({ text: cell.text, lines: 1, tall: false });
+          // the columns line up under their captions
+          const lefts = await modal.locator('.report-cells').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))));
+          for (const row of lefts) expect(row).toEqual(lefts[0]);
+
+          // A title too long for the bar is cut at its end: the lateness report's month stays whole.
+          await page.locator('[data-testid=report-modal-close]:visible').click();
+          await expect(page.locator('ion-modal:visible')).toHaveCount(0);
+          await page.evaluate(() => (location.hash = '#/tab/zone/report/latereport'));
+          await waitForSettledPage(page);
+          await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
+          await visible(page, '[data-testid=staff-row]').filter({ hasText: 'Chan Tai Man' }).click();
+          const title = page.locator('[data-testid=report-modal-title]:visible');
+          await expect(title).toHaveText('2026/12 Chan Tai Man');
+          const shown = await title.evaluate((element) => {
+            const clip = element.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect();
+            const range = document.createRange();
+            const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+            range.setStart(text, 0);
+            range.setEnd(text, '2026/12'.length);
+            const period = range.getBoundingClientRect();
+            const ellipsis = parseFloat(getComputedStyle(element).fontSize);
+            return { periodInside: period.left >= clip.left - 1 && period.right <= clip.right - ellipsis };
+          });
+          expect(shown.periodInside, 'the year and month are shown whole').toBe(true);
+        });
+      }
+    });
   });
 }
