@@ -230,5 +230,42 @@ for (const phone of Phones) {
         });
       }
     });
+
+    test.describe('popups look finished', () => {
+      test('the On/Off Duty popup has no empty title band', async ({ page, standIn }) => {
+        await logIn(page, standIn, { LangVersion: '2' }, { user: '1002', password: 'hr-2024' });
+        await holdResolvedPosition(page);
+        await openClockPage(page);
+        await openTypePopup(page);
+        const popup = await presentedAlert(page, '.punch-type-popup');
+        const wrapper = await boxOf(popup.locator('.alert-wrapper'));
+        const firstCell = await boxOf(popup.getByRole('button', { name: 'On Duty' }));
+        expect(firstCell.y - wrapper.y, 'space above the first cell').toBeLessThanOrEqual(16);
+      });
+
+      test('the custom type popup lights the chosen cell in the selected style and ends below its button', async ({ page, standIn, control }) => {
+        await control.seed({ company: { customInOut: 1 } });
+        await logIn(page, standIn, { LangVersion: '2' });
+        await holdResolvedPosition(page);
+        await openClockPage(page);
+        await openTypePopup(page);
+        const popup = visible(page, '[data-testid=inout-popup]');
+        await popup.locator('[data-testid=inout-cell-2]').click();
+        const colours = await popup.evaluate((element) => {
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--ion-color-primary)';
+          element.append(probe);
+          const primary = getComputedStyle(probe).color;
+          probe.remove();
+          const background = (n: number) => getComputedStyle(element.querySelector(`[data-testid=inout-cell-${n}]`)!).backgroundColor;
+          return { primary, lit: background(2), unlit: background(1) };
+        });
+        expect(colours.lit).toBe(colours.primary);
+        expect(colours.unlit).not.toBe(colours.primary);
+        const wrapper = await boxOf(page.locator('ion-modal.inout-type-popup .modal-wrapper'));
+        const save = await boxOf(popup.locator('[data-testid=inout-save]'));
+        expect(wrapper.y + wrapper.height - (save.y + save.height), 'space below the clock button').toBeLessThanOrEqual(24);
+      });
+    });
   });
 }
