@@ -267,5 +267,51 @@ for (const phone of Phones) {
         expect(wrapper.y + wrapper.height - (save.y + save.height), 'space below the clock button').toBeLessThanOrEqual(24);
       });
     });
+
+    test('the History photo popup shows the photo whole, in its own shape', async ({ page, standIn }) => {
+      await page.clock.install({ time: new Date('2018-03-10T10:00:00+08:00') });
+      await logIn(page, standIn, { LangVersion: '2' });
+      await visible(page, '[data-testid=tab-record]').click();
+      await waitForSettledPage(page);
+      await visible(page, '[data-testid=staff-row]').filter({ hasText: 'HK/42' }).click();
+      await waitForSettledPage(page);
+      await visible(page, '[data-testid=month-day]').nth(4).click();
+      await waitForSettledPage(page);
+      await visible(page, '[data-testid=punch-photo]').click();
+      const picture = page.locator('[data-testid=image-popup-picture]');
+      const naturalShape = () => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth / img.naturalHeight : 0));
+      await expect.poll(naturalShape).toBeGreaterThan(0);
+      const natural = await naturalShape();
+      await expect(page.locator('ion-modal.image-popup-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+      // What is painted, read back from the screen: the photo's pixels against the popup's white.
+      const shot = (await picture.screenshot()).toString('base64');
+      const painted = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, image.width, image.height);
+        let [left, top, right, bottom] = [image.width, image.height, -1, -1];
+        for (let y = 0; y < image.height; y++) {
+          for (let x = 0; x < image.width; x++) {
+            const at = (y * image.width + x) * 4;
+            if (data[at] > 240 && data[at + 1] > 240 && data[at + 2] > 240) continue;
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y);
+          }
+        }
+        return { width: right - left + 1, height: bottom - top + 1, boxWidth: image.width, boxHeight: image.height };
+      }, shot);
+      expect(painted.width).toBeGreaterThan(0);
+      expect(painted.width / painted.height).toBeCloseTo(natural, 1);
+      // whole: it fills the box's width or its height
+      expect(painted.width >= painted.boxWidth - 2 || painted.height >= painted.boxHeight - 2).toBe(true);
+    });
   });
 }
