@@ -126,6 +126,42 @@ for (const phone of Phones) {
       }
     });
 
+    test.describe('a filled field never shows its placeholder', () => {
+      test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE/] });
+
+      test('when "Login failed!" closes and hands the focus back to the first field', async ({ page, standIn, control }) => {
+        await control.script({ operation: 'LoginMultiNew', drop: true });
+        await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
+        await fillLogin(page, standIn);
+        const first = visible(page, '[data-testid=login-website] input:not(.cloned-input)');
+        await first.focus();
+        await expect(page.locator('.cloned-input')).toHaveCount(0);
+        // Every frame from here on: is the first field itself on screen, showing its value?
+        await first.evaluate((input: HTMLInputElement) => {
+          const seen: string[] = [];
+          (window as unknown as { fieldFrames: string[] }).fieldFrames = seen;
+          const frame = () => {
+            const wrapper = input.parentElement!;
+            if (wrapper.querySelector('.cloned-input')) seen.push('replaced by a copy');
+            if (getComputedStyle(input).transform !== 'none') seen.push('moved away');
+            if (input.matches(':placeholder-shown')) seen.push('placeholder');
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        // A phone's tap on the button leaves the keyboard's focus in the field typed in last.
+        await visible(page, '[data-testid=login-submit]').dispatchEvent('click');
+        const alert = await presentedAlert(page);
+        await expect(alert.locator('.alert-message')).toHaveText('Login failed!');
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+                await expect.poll(() => first.evaluate((input) => document.activeElement === input)).toBe(true);
+        await page.waitForTimeout(500); // as long as the framework takes to scroll a field into view
+        await expect(first).toHaveValue('127.0.0.1');
+        expect([...new Set(await page.evaluate(() => (window as unknown as { fieldFrames: string[] }).fieldFrames))]).toEqual([]);
+      });
+    });
+
     test.describe('the clock button stays under the finger while the address arrives', () => {
       test.use({ geolocation: { latitude: 30.28, longitude: 120.02 }, permissions: ['geolocation'] });
       const pages = [
