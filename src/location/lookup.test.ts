@@ -184,19 +184,28 @@ describe('the chain of stages', () => {
     expect(page.state.GPSTitle).toBe(English);
   });
 
-  it('accepts an address of 500 characters, decodes its references, and an empty company reply', async () => {
+  it('accepts an address of 500 characters and decodes its references', async () => {
     await server.control.script({ operation: '/v3/geocode/regeo', reply: `<r><formatted_address>A &amp; B${'x'.repeat(494)}</formatted_address></r>`, times: 1 });
     await lookupWithFix();
     expect(page.state.GPSTitle).toBe(`A & B${'x'.repeat(494)}`);
-    make();
-    await server.control.reset();
+  });
+
+  it.each([
+    ['an element holding nothing', { raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8' }],
+    ['the empty element', { reply: '' }],
+  ])('an empty company reply (%s) is no address: the chain goes on', async (_label, script) => {
     await server.control.script([
-      { operation: '/v3/geocode/regeo', status: 500, times: 1 },
-      { operation: 'GetLocationForMapApiByURL', raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8', times: 1 },
+      { operation: '/v3/geocode/regeo', status: 500, times: 2 },
+      { operation: 'GetLocationForMapApiByURL', times: 1, ...script },
     ]);
     await lookupWithFix();
     await advance(1800);
-    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual(['', '', '1']);
+    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual(['Determining your position ... ... ...', '', '0']);
+    expect(t.services.run.LogString).toContain('第2次地址解析失败：(');
+    expect(t.services.run.LogString).not.toContain('xmlns');
+    await advance(1800);
+    await advance(1800);
+    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual([English, English, '1']);
   });
 
   it('a stalled vendor is that stage failing at the time limit', async () => {
