@@ -324,6 +324,27 @@ describe('the validity countdown', () => {
   });
 });
 
+describe('the address withdrawn', () => {
+  it('the page is told at the expiry, before the new lookup, and again at every pass while it resolves', async () => {
+    const told: string[] = [];
+    page.addressWithdrawn = () => told.push(`${stored('isClock')} ${page.state.GPSTitle}`);
+    await lookupWithFix();
+    expect(told).toEqual(['0 Determining your position ... ... ...']);
+    told.length = 0;
+    await advance(181_000);
+    expect(told).toEqual(['-1 ' + English, '0 Determining your position ... ... ...']);
+  });
+
+  it('a left page is not told', async () => {
+    let told = 0;
+    page.addressWithdrawn = () => told++;
+    await lookupWithFix();
+    page.run.active = false;
+    await advance(182_000);
+    expect(told).toBe(1);
+  });
+});
+
 describe('lookups keep apart', () => {
   it('a stage reply of an earlier lookup writes nothing into a later one', async () => {
     await server.control.script({ operation: '/v3/geocode/regeo', delayMs: 150, times: 1 });
@@ -370,6 +391,16 @@ describe('lookups keep apart', () => {
   it('the expired branch resolves the held position again without a new position request', async () => {
     await lookupWithFix();
     ResolveHeldPosition(page, t.services);
+    // at once, not when the next address arrives: no address, no validity, no lit pictures
+    expect(page.state).toMatchObject({
+      GPSTitle: 'Determining your position ... ... ...',
+      WifiTitle: Converted,
+      ClockContent: '',
+      ClockTime: '',
+      TimeName: '',
+      wifiImg: 'images/check_in_wifi_disenable.png',
+      gpsImg: 'images/check_in_gps_disenable.png',
+    });
     await advance(1800);
     expect(t.position.requests).toHaveLength(1);
     expect(stored('isClock')).toBe('1');
