@@ -129,6 +129,14 @@ describe('a photo punch whose position ran out while the preview was open', () =
     expect(t.services.run.IsSaveClock).toBe(true);
   });
 
+  it.each(photoRoads)('%s page, no saved login and nothing held: told plainly, nothing sent', async (_page, road, listKey) => {
+    t.store.setItem('LoginData', '');
+    await StartClockPhoto(page, 0, road, photoUi(expire));
+    expect(await told()).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
+  });
+
   it.each(photoRoads)('%s page, both receivers down, a new fix held: kept with it', async (_page, road, listKey) => {
     await server.control.script(bothReceiversDown);
     await StartClockPhoto(page, 1, road, photoUi(() => {
