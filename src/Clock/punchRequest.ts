@@ -1,9 +1,9 @@
 // The punch action of the clock pages: send now, photo first, or keep for later.
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
-import type { ClockPage } from './clockPage';
-import { PunchNotKeptText } from './clockTexts';
-import { AppendPendingClock, PendingLabel, PendingRecordOf, StandardQueue, type PendingQueue } from './pendingStore';
+import type { ClockPage, ClockTexts } from './clockPage';
+import { PunchNotKeptText, type NotKept } from './clockTexts';
+import { AppendPendingClock, PendingLabel, PendingRecordOf, StandardQueue, type AppendResult, type PendingQueue } from './pendingStore';
 import { TakePunch, type Punch } from './PunchForm';
 import { storedLanguage } from './readStored';
 import { SendPunch } from './sendPunch';
@@ -27,11 +27,27 @@ export const StandardRoad: LivePunchRoad = {
   },
 };
 
-/** Keeps the punch for a later upload; false (and the user told so) when it could not be kept. */
-export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): boolean {
-  const { stored, count } = AppendPendingClock(page.services.locals, road.queue, PendingRecordOf(punch));
-  road.setLabel(page, count);
-  return stored;
+/** How keeping a punch for a later upload went. */
+export type KeepOutcome = 'kept' | NotKept;
+
+/**
+ * Keeps the punch for a later upload. A store that cannot be written (full, failing) keeps
+ * nothing: the caller tells the user, never the text that says the position was recorded.
+ */
+export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): KeepOutcome {
+  let appended: AppendResult;
+  try {
+    appended = AppendPendingClock(page.services.locals, road.queue, PendingRecordOf(punch));
+  } catch {
+    return 'storageFailed';
+  }
+  road.setLabel(page, appended.count);
+  return appended.stored ? 'kept' : 'noPosition';
+}
+
+/** The texts of a punch that got no answer: the network text when it was kept, else why it was not. */
+export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
+  return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals), outcome)];
 }
 
 function noAddress(address: string): boolean {
@@ -73,9 +89,7 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
       onFailure() {
         services.alerts.hideLoadingOverlay();
         try {
-          const kept = KeepPendingPunch(page, punch, road);
-          const message = kept ? texts.NetWorkClock : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals))];
-          services.alerts.AlterShow(texts.Message, message, texts.OKName);
+          services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, KeepPendingPunch(page, punch, road)), texts.OKName);
         } finally {
           FreeTapLock(services);
         }
@@ -99,9 +113,10 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
     SendLivePunch(page, punch);
     return;
   }
-  if (!KeepPendingPunch(page, punch)) {
+  const outcome = KeepPendingPunch(page, punch);
+  if (outcome !== 'kept') {
     const texts = ApplyUiLanguage(services);
-    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals)), texts.OKName);
+    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals), outcome), texts.OKName);
   }
 }
 

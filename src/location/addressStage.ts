@@ -236,7 +236,8 @@ function judgeServerReply(base: OutcomeBase, unwrapped: string, convert: (a: str
   const address = convert(CleanScalarReply(unwrapped));
   const makerStage = base.stage === 5 || base.stage === 6;
   if (options.isApiNRule === 'resend' && makerStage && isApiNAtStart) return { ...base, kind: 'accepted', address, byIsApiN: true };
-  if (isUnusable(address)) return { ...base, kind: 'rejected', address };
+  // An empty answer is no address: accepted, it would be shown and then refuse the punch.
+  if (address.trim() === '' || isUnusable(address)) return { ...base, kind: 'rejected', address };
   return { ...base, kind: 'accepted', address, byIsApiN: false };
 }
 

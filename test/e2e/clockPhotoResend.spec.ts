@@ -132,6 +132,53 @@ test.describe('the clock photo', () => {
   });
 });
 
+test.describe('a photo whose position runs out while the preview is open', () => {
+  test('both receivers down and no position held any more: told plainly that the punch was not kept', async ({ page, standIn, control }) => {
+    await page.clock.install();
+    await pointServicesAt(page, standIn);
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+    await visible(page, '[data-testid=tab-zone]').click();
+    await probe;
+    await visible(page, '[data-testid=me-clock]').click();
+    await expectPageTitle(page, 'Clock');
+    // the address pass runs on the page's clock
+    const title = visible(page, '[data-testid=gps-title]');
+    await expect
+      .poll(async () => {
+        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+        return title.innerText();
+      }, { intervals: [50], timeout: 15_000 })
+      .toBe(VendorAddress);
+    await control.script([
+      { operation: 'Uploadpic.aspx', status: 500 },
+      { operation: 'uploadpic.ashx', status: 500 },
+    ]);
+
+    const picture = await cameraPicture(page);
+    await visible(page, '[data-testid=clock-button]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload & take photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+
+    // The 180 seconds run out; the new lookup finds no position (location access withdrawn).
+    await page.context().clearPermissions();
+    await page.clock.runFor(182_000);
+    const denied = page.locator('ion-alert.native-dialog:visible');
+    await expect(denied).toContainText('Get GPS latitude and longitude failure');
+    await denied.getByRole('button', { name: 'OK' }).click();
+    await visible(page, '[data-testid=photo-preview-upload]').click();
+
+    await expect(alertMessage(page)).toHaveText(
+      'Image upload failed!\nRequest failed. Network or system error. Please try again.\nNo position was available, so this clocking record was not kept. Please clock again later.',
+    );
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]')).toEqual([]);
+    expect(await control.requests('uploadpic.ashx')).toHaveLength(1);
+  });
+});
+
 test.describe('the pending punches', () => {
   test('three stored, the middle one refused: it alone stays, and the next tap re-sends only it', async ({ page, standIn, control }) => {
     const records = [1, 2, 3].map((n) => ({ gps: `30.27${n},120.03${n}`, intime: `2026-12-30 8:0:${n}`, ClockType: '0' }));

@@ -35,8 +35,14 @@ export function sendableRecords(services: Services, button: RemarkButton): numbe
  * re-send, when chosen, runs before the new punch and the punch follows it.
  */
 export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
+  if (!TakeTapLock(page.services, page.counters, 'NN_TitleQM')) return;
+  page.answerTap = () => AnswerRemarkTap(page, button, io);
+  AnswerRemarkTap(page, button, io);
+}
+
+/** What a remark button's tap does once it holds the lock, by the position and address held now. */
+function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo): void {
   const { services, texts } = page;
-  if (!TakeTapLock(services, page.counters, 'NN_TitleQM')) return;
   if (heldPositionText(services).length < 4) {
     FreeTapLock(services);
     UploadErrorInfo(services);
