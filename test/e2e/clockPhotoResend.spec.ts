@@ -137,11 +137,7 @@ test.describe('a photo whose position runs out while the preview is open', () =>
     await page.clock.install();
     await pointServicesAt(page, standIn);
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
-    const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
-    await visible(page, '[data-testid=tab-zone]').click();
-    await probe;
-    await visible(page, '[data-testid=me-clock]').click();
-    await expectPageTitle(page, 'Clock');
+    await enterClockPage(page);
     // the address pass runs on the page's clock
     const title = visible(page, '[data-testid=gps-title]');
     await expect
