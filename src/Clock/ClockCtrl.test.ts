@@ -268,12 +268,24 @@ describe('the punch', () => {
     await expect.poll(() => state.DeliveryNum).toBe('Failed(1)');
   });
 
-  it.each(['-1', ''])('an address %j stops the punch before any request', async (address) => {
-    t.store.setItem('locationName', address);
+  it('an address "-1" stops the punch before any request', async () => {
+    t.store.setItem('locationName', '-1');
     await sendNow();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
     await settle();
     expect(await server.control.requests(PlainOp)).toEqual([]);
+  });
+
+  it('no address held: nothing is sent, the punch is kept with its position for a later upload', async () => {
+    t.store.setItem('locationName', '');
+    const state = await sendNow(enter(t));
+    await settle();
+    expect(await server.control.requests(PlainOp)).toEqual([]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
+    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toMatchObject([{ gps: Position, ClockType: '0' }]);
+    expect(state.DeliveryNum).toBe('Failed(1)');
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
   it('without a readable saved login the punch is kept without an owner', async () => {

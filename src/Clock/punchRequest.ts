@@ -50,10 +50,6 @@ export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcom
   return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals), outcome)];
 }
 
-function noAddress(address: string): boolean {
-  return address === '' || address === '-1';
-}
-
 /**
  * Sends a punch taken a moment ago and tells the user how it went. A punch that cannot be
  * sent (no answer, an error status, no saved login) is kept with its own position and time.
@@ -62,8 +58,20 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
   const { services } = page;
   const texts = ApplyUiLanguage(services);
   const address = punch.values.googleLocation;
+  if (address === '') {
+    // The address went before the punch was built (it ran out behind a photo's preview, or
+    // during a re-send batch): the punch is kept with its own position and time, and its
+    // re-send looks the address up again, as a punch saved for later is.
+    services.alerts.hideLoadingOverlay();
+    try {
+      services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, KeepPendingPunch(page, punch, road)), texts.OKName);
+    } finally {
+      FreeTapLock(services);
+    }
+    return;
+  }
   services.alerts.showLoadingOverlay(texts.UploadClockMessage);
-  if (noAddress(address)) {
+  if (address === '-1') {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
     if (road.freesLockWithoutAddress) FreeTapLock(services);
     return;

@@ -173,6 +173,43 @@ test.describe('a photo whose position runs out while the preview is open', () =>
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]')).toEqual([]);
     expect(await control.requests('uploadpic.ashx')).toHaveLength(1);
   });
+
+  test('the photo accepted and no address held any more: the punch is kept with its position, never refused for an empty address', async ({ page, standIn, control }) => {
+    await page.clock.install();
+    await pointServicesAt(page, standIn);
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await enterClockPage(page);
+    const title = visible(page, '[data-testid=gps-title]');
+    await expect
+      .poll(async () => {
+        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+        return title.innerText();
+      }, { intervals: [50], timeout: 15_000 })
+      .toBe(VendorAddress);
+    // From now on no stage finds an address; the position itself is still there.
+    await control.script([
+      { operation: '/v3/geocode/regeo', status: 500 },
+      { operation: 'GetLocationForMapApiByURL', status: 500 },
+    ]);
+
+    const picture = await cameraPicture(page);
+    await visible(page, '[data-testid=clock-button]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload & take photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+    await page.clock.runFor(182_000);
+    await expect(title).not.toHaveText(VendorAddress);
+    await visible(page, '[data-testid=photo-preview-upload]').click();
+
+    await expect(alertMessage(page)).toHaveText('Request failed. Network or system error. Please try again.');
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+    expect(await punchesOf(control)).toEqual([]);
+    const [kept] = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
+    expect(kept).toMatchObject({ ClockType: '0', UserID: '1001' });
+    expect(kept.gps).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+    expect(await control.requests('Uploadpic.aspx')).toHaveLength(1);
+  });
 });
 
 test.describe('the pending punches', () => {

@@ -124,14 +124,25 @@ describe('the remark punch', () => {
     expect(t.services.run.IsSaveClock).toBe(true);
   });
 
-  it.each([['-1'], ['']])('no address (%j): told, nothing sent or kept, the lock freed', async (address) => {
-    t.store.setItem('locationName', address);
+  it('no address ("-1"): told, nothing sent or kept, the lock freed', async () => {
+    t.store.setItem('locationName', '-1');
     const { state } = enter();
     state.Clock_QM();
     await settle();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
     expect(await server.control.requests(RemarkOp)).toEqual([]);
     expect(t.store.getItem('JsonClockTitle_QM')).toBeNull();
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('no address held (""): nothing sent, the punch kept in its queue with its remark, the lock freed', async () => {
+    t.store.setItem('locationName', '');
+    const { state } = enter();
+    state.Clock_QM();
+    await settle();
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
+    expect(await server.control.requests(RemarkOp)).toEqual([]);
+    expect(JSON.parse(t.store.getItem('JsonClockTitle_QM') ?? '[]')).toHaveLength(1);
     expect(t.services.run.IsSaveClock).toBe(true);
   });
 });
