@@ -1,4 +1,5 @@
 import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible } from './fixtures';
+import { firstShown, installScreenProbe, readScreenProbe } from './screenProbe';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
@@ -43,6 +44,51 @@ test.describe('start and routes', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/tab\/record$/);
     await expectPageTitle(page, 'In/Out History');
+  });
+});
+
+test.describe('the first screen of a start', () => {
+  const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
+  const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
+  const starts = [
+    { name: 'consent and a saved login: the settings home', storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/HomeSetting', title: 'Settings', page: 'home' },
+    { name: 'consent, signed out: the login page', storage: { IsShowModel: '1', IsLogin: '0' }, hash: '#/tab/setting', title: 'Settings', page: 'login' },
+    { name: 'nothing stored: the consent page', storage: {}, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
+    { name: 'a login but no consent: the consent page', storage: { IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
+  ];
+  for (const start of starts) {
+    test(`${start.name}, and no other page is ever built`, async ({ page, standIn }) => {
+      await installScreenProbe(page, marks);
+      await openApp(page, '', { ...start.storage, LoginData: savedLogin(standIn.port) });
+      await expect(visible(page, marks[start.page as keyof typeof marks])).toBeVisible();
+      await expectPageTitle(page, start.title);
+      const probe = await readScreenProbe(page);
+      expect(firstShown(probe)).toMatchObject({ hash: start.hash, titles: [start.title] });
+      expect(probe.rendered).toEqual([start.page]);
+      expect(probe.hashes.filter((hash) => hash.startsWith('#/tab'))).toEqual([start.hash]);
+    });
+  }
+
+  test('the settings home entered at start asks for the header and the card number; the login page at start takes the system language', async ({ page, standIn, control }) => {
+    await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    await expect.poll(async () => (await control.requests('GetUserCardNo')).length).toBe(1);
+
+    await visible(page, '[data-testid=home-signout]').click();
+    await page.evaluate(() => localStorage.removeItem('LangVersion'));
+    await page.reload();
+    await expectPageTitle(page, 'Settings');
+    await expect(visible(page, '[data-testid=login-submit]')).toHaveText('Sign in');
+    expect(await page.evaluate(() => localStorage.getItem('LangVersion'))).toBe('2');
+  });
+
+  test('a screen that finds the user signed out still takes the road by the consent page and the settings home', async ({ page }) => {
+    await installScreenProbe(page, marks);
+    await openApp(page, '/tab/zone', { IsShowModel: '1', LangVersion: '2' });
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    await expect(visible(page, marks.login)).toBeVisible();
+    const { hashes } = await readScreenProbe(page);
+    expect(hashes.slice(hashes.indexOf('#/tab/setting/ShowModels'))).toEqual(['#/tab/setting/ShowModels', '#/tab/setting/HomeSetting', '#/tab/setting']);
   });
 });
 
