@@ -9,7 +9,7 @@ import { languageNumber, type PageTexts } from '@/shell/texts';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './CapabilityQueries';
 import { GetLoginData, SaveLoginData } from './LoginData';
 
-export const ConsentPath = '/tab/setting/ShowModels';
+export { ConsentPath } from './consentGate';
 
 /** The four inputs of the login and server-change pages, as bound to the page. */
 export interface LoginForm {

@@ -1,4 +1,4 @@
-import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { reactive, type UnwrapNestedRefs } from 'vue';
 import { useServices, type Services } from './services';
 
@@ -27,6 +27,7 @@ export function usePage<S extends object>(createState: () => S, controller: Cont
     Object.assign(state, createState());
     controller(state, services, run);
   });
+  onIonViewDidEnter(() => services.firstScreen.entered());
   onIonViewWillLeave(() => {
     if (current) current.active = false;
   });

@@ -6,7 +6,7 @@
 // Used by the start-up tests and by the bench.
 import type { Page } from 'playwright-core';
 
-/** One change of what was on screen: the address then, the visible page titles, the frame's time. */
+/** One change of what was on screen: the address then, the visible page titles, the time of the frame that drew it. */
 export interface ScreenFrame {
   hash: string;
   titles: string[];
@@ -64,9 +64,18 @@ function watchScreens(marks: Record<string, string>): void {
       last = key;
       frames.push({ hash: location.hash, titles, at });
     }
-    requestAnimationFrame(look);
   };
-  requestAnimationFrame(look);
+  // Looked at once the frame has been drawn, so that what the frame's own callbacks
+  // changed counts for it; `at` is the frame's time.
+  const everyFrame = (): void => {
+    requestAnimationFrame((at) =>
+      setTimeout(() => {
+        look(at);
+        everyFrame();
+      }, 0),
+    );
+  };
+  everyFrame();
 
   window.__screenProbe = () => ({ hashes: [...hashes], frames: [...frames], rendered: [...rendered] });
 }

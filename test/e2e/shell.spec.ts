@@ -1,5 +1,5 @@
 import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible } from './fixtures';
-import { firstShown, installScreenProbe, readScreenProbe } from './screenProbe';
+import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from './screenProbe';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
@@ -50,7 +50,7 @@ test.describe('start and routes', () => {
 test.describe('the first screen of a start', () => {
   const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
   const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
-  const starts = [
+  const starts: { name: string; storage: Record<string, string>; hash: string; title: string; page: keyof typeof marks }[] = [
     { name: 'consent and a saved login: the settings home', storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/HomeSetting', title: 'Settings', page: 'home' },
     { name: 'consent, signed out: the login page', storage: { IsShowModel: '1', IsLogin: '0' }, hash: '#/tab/setting', title: 'Settings', page: 'login' },
     { name: 'nothing stored: the consent page', storage: {}, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
@@ -60,7 +60,7 @@ test.describe('the first screen of a start', () => {
     test(`${start.name}, and no other page is ever built`, async ({ page, standIn }) => {
       await installScreenProbe(page, marks);
       await openApp(page, '', { ...start.storage, LoginData: savedLogin(standIn.port) });
-      await expect(visible(page, marks[start.page as keyof typeof marks])).toBeVisible();
+      await expect(visible(page, marks[start.page])).toBeVisible();
       await expectPageTitle(page, start.title);
       const probe = await readScreenProbe(page);
       expect(firstShown(probe)).toMatchObject({ hash: start.hash, titles: [start.title] });
@@ -80,6 +80,36 @@ test.describe('the first screen of a start', () => {
     await expectPageTitle(page, 'Settings');
     await expect(visible(page, '[data-testid=login-submit]')).toHaveText('Sign in');
     expect(await page.evaluate(() => localStorage.getItem('LangVersion'))).toBe('2');
+  });
+
+  test('a daily start fetches its page code while the settings are on their way, and the frame asks the server once the screen is painted', async ({ page, standIn, control }) => {
+    let settingsAnswered = false;
+    const fetchedEarly: string[] = [];
+    page.on('request', (request) => {
+      const chunk = /\/assets\/(TabsPage|HomeSetting)-[^/]*\.js$/.exec(request.url());
+      if (chunk && !settingsAnswered) fetchedEarly.push(chunk[1]);
+    });
+    await page.route('**/settings.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      settingsAnswered = true;
+      await route.fallback();
+    });
+    await installScreenProbe(page);
+    await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    expect(fetchedEarly.sort()).toEqual(['HomeSetting', 'TabsPage']);
+
+    // The badge count pair and the staff list, as the frame has always asked for them.
+    await expect.poll(async () => (await control.requests('GetPendingApprovalListCount')).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1])).toEqual(['1', '0']);
+    await expect.poll(async () => (await control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
+    const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
+    expect(painted).toBeDefined();
+    const started = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({ name: /service\.asmx\/(\w+)/i.exec(entry.name)?.[1] ?? '', at: entry.startTime })),
+    );
+    const frameRequests = started.filter((r) => r.name === 'GetPendingApprovalListCount' || r.name === 'GetStaffListMultiForJsonString');
+    expect(frameRequests).toHaveLength(3);
+    for (const request of frameRequests) expect(request.at).toBeGreaterThan(painted!.at);
   });
 
   test('a screen that finds the user signed out still takes the road by the consent page and the settings home', async ({ page }) => {
