@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { IonicVue } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { createApp } from 'vue';
 import App from './App.vue';
 import type { Platform } from './platform';
+import { isNativeShell } from './platform/nativeShell';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { createClickGuard } from './shell/ClickGuard';
 import { createServices } from './shell/createServices';
@@ -25,7 +25,7 @@ import '@ionic/vue/css/padding.css';
 import './theme/app.css';
 
 async function createPlatform(): Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  if (!isNativeShell()) return createWebPlatform();
   // Native code is loaded only inside the phone shell, keeping the web bundle lean.
   const { loadNativeStorage } = await import('./platform/native/nativeStorage');
   const { createNativePlatform } = await import('./platform/native/nativePlatform');
