@@ -13,7 +13,8 @@ import { createNav } from './shell/nav';
 import { routes } from './shell/routes';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
-import { startRouteGuard } from './shell/startRoute';
+import { startRouteGuard, textTableGuard } from './shell/startRoute';
+import { LoadTextTable } from './shell/texts';
 import { systemClock } from './shell/clock';
 import { ClearStaleLookup } from './location/ClearStaleLookup';
 
@@ -46,6 +47,7 @@ async function start(): Promise<void> {
 
   const router = createRouter({ history: createWebHashHistory(), routes });
   router.beforeEach(startRouteGuard(createLocals(platform.storage)));
+  router.beforeEach(textTableGuard(LoadTextTable));
   const nav = createNav(router);
   // Installing the router starts the first navigation: the frame's code and the first
   // page's are fetched from here on, while the settings and the password arrive.
@@ -65,6 +67,8 @@ async function start(): Promise<void> {
   await router.isReady();
   app.mount('#app');
   services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch(() => undefined));
+  // not fetched now: the next navigation to another screen fetches it again
+  services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
 }
 
 void start();

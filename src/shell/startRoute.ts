@@ -19,6 +19,9 @@ const forwards: Record<string, (facts: StartFacts) => string | null> = {
   [LoginPath]: (facts) => (facts.loggedIn ? ConsentPath : null),
 };
 
+/** The screens a start can end on. Their texts come with the first screen. */
+export const StartScreens: readonly string[] = Object.keys(forwards);
+
 /** The page a start at `path` ends on, following the road's forwards as its pages would. */
 export function StartScreenPath(path: string, facts: StartFacts): string {
   let at = path;
@@ -52,5 +55,15 @@ export function startRouteGuard(locals: Locals): NavigationGuard {
     const facts = readFacts(locals);
     const end = facts ? StartScreenPath(to.path, facts) : to.path;
     return end === to.path ? true : { path: end, replace: true };
+  };
+}
+
+/**
+ * Navigations to the other screens wait for the rest of the text table (`load`), which the
+ * start fetches once its first screen stands; a start on another screen waits for it too.
+ */
+export function textTableGuard(load: () => Promise<void>): NavigationGuard {
+  return async (to) => {
+    if (!StartScreens.includes(to.path)) await load();
   };
 }

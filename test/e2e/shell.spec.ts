@@ -122,6 +122,61 @@ test.describe('the first screen of a start', () => {
   });
 });
 
+test.describe('the texts of a start', () => {
+  const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
+  const laterTexts = '**/assets/textTable-*.js';
+
+  test.describe('with the rest of the text table held back', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+    test('the settings home and the login page show every text they have, their notices and popups too', async ({ page, standIn, control }) => {
+      await page.route(laterTexts, (route) => route.abort());
+      await control.script({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', drop: true });
+      await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+      await expectPageTitle(page, 'Settings');
+      await expect(page.locator('#popoverMessageContent')).toHaveText('Request failed. Network or system error. Please try again.');
+      for (const [row, text] of [['language', 'Language'], ['ipsettings', 'Ip Settings'], ['location', 'Location Setting'], ['about', 'About Orlanto +']]) {
+        await expect(visible(page, `[data-testid=home-row-${row}]`)).toHaveText(text);
+      }
+      await expect.poll(() => tabTitles(page)).toEqual(english);
+
+      await visible(page, '[data-testid=home-signout]').click();
+      await expect(page).toHaveURL(/#\/tab\/setting$/);
+      for (const [field, label] of [['website', 'IP Address:'], ['port', 'Prot:'], ['userid', 'User Name:'], ['password', 'Password:']]) {
+        await expect(visible(page, `[data-testid=login-${field}]`)).toHaveText(label);
+        await expect(visible(page, `[data-testid=login-${field}] input`)).toHaveAttribute('placeholder', 'Required');
+      }
+      await visible(page, '[data-testid=login-website] input').fill('');
+      await visible(page, '[data-testid=login-submit]').click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Information');
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('Please fill in all required fields');
+      await expect(page.locator('ion-alert button')).toHaveText('OK');
+    });
+  });
+
+  test('the rest of the table is fetched once the first screen is painted, and another screen waits for it', async ({ page, standIn }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(laterTexts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await installScreenProbe(page);
+    await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    await visible(page, '[data-testid=home-row-about]').click();
+    // long enough for the about page to come, were it not waiting for its texts
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    release();
+    await expectPageTitle(page, 'About Orlanto +');
+    await expect(visible(page, '[data-testid=about-version]')).toHaveText('Version 1.9.0');
+
+    const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/textTable-[^/]*\.js$/.test(entry.name))?.startTime);
+    expect(fetched).toBeGreaterThan(painted!.at);
+  });
+});
+
 test.describe('hardware back button', () => {
   const withBack = '?ionic:hardwareBackButton=true';
   // Logged in, so the tab root stays on screen instead of taking the login road.
