@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
+  src?: string;
   isEntry?: boolean;
   imports?: string[];
 }
@@ -57,7 +59,7 @@ export function gzipBytes(dist: string, files: readonly string[]): number {
 
 export interface StartFile {
   file: string;
-  /** The manifest's name for the chunk: the source it was built from. */
+  /** What the chunk was built from: its source file, or the name of a shared chunk. */
   source: string;
   bytes: number;
 }
@@ -73,7 +75,7 @@ export interface StartSize {
 export function startSizes(dist: string): StartSize[] {
   const manifest = readManifest(dist);
   const entry = entryKey(manifest);
-  const sourceOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const sourceOf = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk.src ?? `${chunk.name ?? chunk.file} (shared)`]));
   const measure = (name: string, keys: readonly string[]): StartSize => {
     const files = staticClosure(manifest, keys)
       .map((file) => ({ file, source: sourceOf.get(file) ?? file, bytes: gzipBytes(dist, [file]) }))
