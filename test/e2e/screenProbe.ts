@@ -6,7 +6,7 @@
 // Used by the start-up tests and by the bench.
 import type { Page } from 'playwright-core';
 
-/** One change of what was on screen: the address then, the visible page titles, the time of the frame that drew it. */
+/** One change of what was on screen: the address then, the visible page titles, and when it was seen (just after the frame that drew it). */
 export interface ScreenFrame {
   hash: string;
   titles: string[];
@@ -65,12 +65,12 @@ function watchScreens(marks: Record<string, string>): void {
       frames.push({ hash: location.hash, titles, at });
     }
   };
-  // Looked at once the frame has been drawn, so that what the frame's own callbacks
-  // changed counts for it; `at` is the frame's time.
+  // Looked at once each frame has been drawn, so that what the frame's own callbacks
+  // changed counts for it; `at` is the time of that look, just after the frame.
   const everyFrame = (): void => {
-    requestAnimationFrame((at) =>
+    requestAnimationFrame(() =>
       setTimeout(() => {
-        look(at);
+        look(performance.now());
         everyFrame();
       }, 0),
     );
