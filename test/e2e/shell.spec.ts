@@ -4,6 +4,8 @@ import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from '
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
 const english = ['History', 'Me', 'Contacts', 'Settings'];
+/** The demo user's saved login on the test's stand-in, as a login stores it. */
+const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
 
 test.describe('start and routes', () => {
   for (const start of ['', '/setting', '/tab', '/setting/HomeSetting', '/no/such/page']) {
@@ -49,7 +51,6 @@ test.describe('start and routes', () => {
 
 test.describe('the first screen of a start', () => {
   const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
-  const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
   const starts: { name: string; storage: Record<string, string>; hash: string; title: string; page: keyof typeof marks }[] = [
     { name: 'consent and a saved login: the settings home', storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/HomeSetting', title: 'Settings', page: 'home' },
     { name: 'consent, signed out: the login page', storage: { IsShowModel: '1', IsLogin: '0' }, hash: '#/tab/setting', title: 'Settings', page: 'login' },
@@ -123,7 +124,6 @@ test.describe('the first screen of a start', () => {
 });
 
 test.describe('the texts of a start', () => {
-  const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
   const laterTexts = '**/assets/textTable-*.js';
 
   test.describe('with the rest of the text table held back', () => {
