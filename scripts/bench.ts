@@ -135,11 +135,14 @@ async function logIn(context: BrowserContext, standIn: StandIn): Promise<void> {
   await page.close();
 }
 
-/** Consent given, nobody logged in: a start goes to the login page. */
-async function consentOnly(context: BrowserContext): Promise<void> {
+/** Logged in, then signed out: everything stays stored but the login state, so a start goes to the login page. */
+async function logInAndOut(context: BrowserContext, standIn: StandIn): Promise<void> {
+  await logIn(context, standIn);
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.evaluate(() => localStorage.setItem('IsShowModel', '1'));
+  await settledOn(page, '/tab/setting/HomeSetting');
+  await page.locator('[data-testid=home-signout]:visible').click();
+  await settledOn(page, '/tab/setting');
   await page.close();
 }
 
@@ -272,7 +275,7 @@ async function main(): Promise<void> {
     });
     await logIn(daily, standIn);
     const signedOut = await browser.newContext(phone);
-    await consentOnly(signedOut);
+    await logInAndOut(signedOut, standIn);
     const runs = await startTimes(browser, { daily, signedOut }, bareRoot);
     printTable(
       [
