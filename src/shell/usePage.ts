@@ -56,6 +56,7 @@ export function usePage<S extends object>(createState: () => S, controller: Cont
     controller(state, services, run);
   });
   onIonViewDidEnter(() => {
+    services.firstScreen.entered();
     if (loginRoad) TakeLoginRoad(services);
   });
   onIonViewWillLeave(() => {
