@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import { geoSettings } from '../support/geoSettings';
-import { expect, expectPageTitle, logIn, openApp, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
@@ -66,6 +66,8 @@ test.describe('the Me page', () => {
       await expect(row).toContainText(text);
       await row.click();
       await expect(page).toHaveURL(new RegExp(hash.replace(/[/.]/g, '\\$&') + '$'));
+      // back only once the row's page stands: a back asked for mid-transition is lost
+      await waitForSettledPage(page);
       await page.goBack();
       await expectPageTitle(page, 'Me');
     }
