@@ -38,7 +38,6 @@ export interface ClockState extends PositionArea {
   UpDeliveryNum_QM(): void;
 }
 
-
 const idle = (): void => undefined;
 
 export const createClockState = (): ClockState => ({

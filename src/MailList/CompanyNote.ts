@@ -12,7 +12,6 @@ export interface CompanyNote {
 
 const NoteFields: readonly (keyof CompanyNote)[] = ['Subject', 'EmployeeID', 'EmployeeName', 'Message', 'CreateTime'];
 
-
 /** The notices of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readCompanyNotes(unwrapped: string): CompanyNote[] {
   const records = asRecordList(ParseReplyRecords(unwrapped));

@@ -1,5 +1,4 @@
 import type { AlertButton, AlertOptions } from '@ionic/vue';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
@@ -11,6 +10,7 @@ import { cannotDial, cannotMail, cannotText, shownValue } from './contactValues'
 import { LoadEmployeeInfo, type EmployeeInfo } from './EmployeeInfo';
 import { isFavouriteYes } from './favouriteReply';
 import { withPhoto } from './LoadContactList';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 
 export const StarImage = 'img/star.png';
 export const StarOkImage = 'img/starOk.png';

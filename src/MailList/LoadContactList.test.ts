@@ -10,7 +10,7 @@ import { createContactListState, type ContactListState } from './contactListCtrl
 import { DepartmentMailListCtrl } from './DepartmentMailListCtrl';
 import type { EmployeeInfo } from './EmployeeInfo';
 import { indexCtrl } from './indexCtrl';
-import { LoadSearchMailListCtrl } from './LoadContactList';
+import { DepartmentList, SearchContactList } from './LoadContactList';
 
 const server = useStandIn();
 const failedNotice = 'Request failed. Network or system error. Please try again.';
@@ -92,7 +92,7 @@ describe('the favourites', () => {
   it('a search before any reply was stored shows nothing', () => {
     const { state } = enter(DepartmentMailListCtrl, createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 1 } }));
     state.MailListData = [{ hr_EngName: 'x' } as EmployeeInfo];
-    LoadSearchMailListCtrl(state, t.services, '', 'DepartmentMailListData');
+    SearchContactList(state, t.services, DepartmentList, '');
     expect(state.MailListData).toEqual([]);
   });
 

@@ -99,18 +99,3 @@ export function SearchContactList<R extends object>(state: ContactListView<R>, s
   }
   state.MailListData = filterRows(rows, kind.searchFields, searchText).map((row) => kind.present(services, row));
 }
-
-type Loader<R> = (state: ContactListView<R>, services: Services, run: RunContext, refresher?: Refresher | null) => Promise<ServiceResult>;
-
-export const LoadMailListCtrl: Loader<EmployeeInfo> = (state, services, run, refresher) => LoadContactList(state, services, run, FavouritesList, refresher);
-export const LoadDepartmentMailListCtrl: Loader<EmployeeInfo> = (state, services, run, refresher) => LoadContactList(state, services, run, DepartmentList, refresher);
-export const LoadAnnouncementsCtrl: Loader<CompanyNote> = (state, services, run, refresher) => LoadContactList(state, services, run, NoticesList, refresher);
-
-/** The employee lists' search, over the cache it is told to read. */
-export function LoadSearchMailListCtrl(state: ContactListView<EmployeeInfo>, services: PhotoServices, searchText: string, cacheKey: string): void {
-  SearchContactList(state, services, { ...FavouritesList, cacheKey }, searchText);
-}
-
-export function LoadSearchAnnouncementsCtrl(state: ContactListView<CompanyNote>, services: PhotoServices, searchText: string, cacheKey: string): void {
-  SearchContactList(state, services, { ...NoticesList, cacheKey }, searchText);
-}

@@ -19,7 +19,6 @@ export interface DepartmentGroup extends DepartmentInfo {
 /** The structure search reads the department, the ID and the name of a staff row. */
 export const StructureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', 'hr_EngName'] as const;
 
-
 /** The departments of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readDepartments(unwrapped: string): DepartmentInfo[] {
   const records = asRecordList(ParseReplyRecords(unwrapped));

@@ -4,8 +4,6 @@ import { GetLoginData } from '@/Setting/LoginData';
 import { cacheBelongsTo, cacheOwner, WriteOwnedCache } from '@/shell/ownedCache';
 import type { Services } from '@/shell/services';
 
-export { cacheOwnerKey } from '@/shell/ownedCache';
-
 type CacheServices = Pick<Services, 'locals' | 'platform'>;
 
 /** Server, port and user of the login a cached reply belongs to. */

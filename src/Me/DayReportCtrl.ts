@@ -1,6 +1,5 @@
 import { dailyCueQuery, today } from '@/Record/recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { CallPhone } from '@/shell/dialers';
@@ -9,6 +8,7 @@ import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 
 /** The alert row field holding the number that the row's call action dials. */
 export const AlertPhoneField = 'telephone';

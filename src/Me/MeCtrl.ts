@@ -100,7 +100,6 @@ export function readCarts(services: Pick<Services, 'locals'>): number | null {
   }
 }
 
-
 /** The clock button: refused, or the remark, custom or standard clock page. */
 export function Clock(services: Services, refusal: string): void {
   if (services.run.IsCanPhoneclock !== 'true') {

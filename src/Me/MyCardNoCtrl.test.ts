@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshCardNo } from '@/Setting/loginRoad';
-import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/CapabilityQueries';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { ACHievementCtrl, createACHievementState } from './ACHievementCtrl';
 import { CardNoRefreshMs, createMyCardNoState, MyCardNoCtrl, type MyCardNoState } from './MyCardNoCtrl';
+import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
 
 const server = useStandIn();
 let t: TestServices;

@@ -1,5 +1,5 @@
-import { GetEmployeeCardNo, NoCardNo } from '@/Setting/CapabilityQueries';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+
+
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
@@ -7,6 +7,8 @@ import type { RunState } from '@/shell/config';
 import { FinishRequest, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
+import { GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 
 export const CardNoRefreshMs = 2000;
 

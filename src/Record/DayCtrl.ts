@@ -1,4 +1,4 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+
 import type { LoginRecord } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
@@ -12,6 +12,7 @@ import { RememberedMonth, showNoRecord } from './MonthCtrl';
 import { CheckCardRecordPic, ShowClock, anyPunchPopupOpen, type PunchRow } from './punchActions';
 import { dayPunchesQuery, type DayDate } from './recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 
 export interface DayState {
   texts: PageTexts;

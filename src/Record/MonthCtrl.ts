@@ -1,10 +1,10 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
+
 import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
-import { languageNumber } from '@/shell/texts';
+import { languageNumber, blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
 import { monthCountsQuery, noRecordText, readPeriod, stepMonth, type MonthPeriod } from './recordQueries';

@@ -4,7 +4,7 @@
 import { readLatLon, GCJ02_To_WSG84, splitPositionText } from '@/location/transforms';
 import { ImagePopupKind, type ImagePopupOptions } from '@/shell/imagePopup';
 import type { Services } from '@/shell/services';
-import type { PageTexts } from '@/Setting/loginRoad';
+import { type PageTexts } from '@/shell/texts';
 
 export const PunchActionPopupFlag = 'myPicPopup';
 export const PunchPicturePopupFlag = 'myPicPopup2';

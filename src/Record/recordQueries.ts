@@ -3,8 +3,6 @@
 import type { QueryPairs } from '@/shell/request';
 import { credentials, type RecordLogin } from './recordLogin';
 
-export { recordUserId, staffListQuery, type RecordLogin } from './recordLogin';
-
 export interface MonthPeriod {
   year: number;
   month: number;

@@ -7,8 +7,6 @@ import type { Services } from '@/shell/services';
 import { cacheBelongsTo } from '@/shell/ownedCache';
 import type { StaffCacheKey, StaffListItem } from './staffListRequest';
 
-export { cacheOwner, cacheOwnerKey, LoadStaffList, SaveStaffCache, type StaffCacheKey, type StaffListItem } from './staffListRequest';
-
 /** The search box's plain, case-insensitive match over ID, name and department. */
 export function matchesStaffSearch(item: Record<string, unknown>, search: string): boolean {
   return IsVerify(item.staffID, search) || IsVerify(item.staffName, search) || IsVerify(item.departmentName, search);

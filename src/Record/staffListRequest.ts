@@ -17,8 +17,6 @@ export interface StaffListItem {
 
 export type StaffCacheKey = 'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
 
-export { cacheOwner, cacheOwnerKey } from '@/shell/ownedCache';
-
 /** The reply text as received, kept for the search, with the login it belongs to. */
 export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
   WriteOwnedCache(services.locals, key, unwrapped, owner);

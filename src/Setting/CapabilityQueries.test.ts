@@ -3,13 +3,8 @@ import type { RunState } from '@/shell/config';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import {
-  GetEmployeeCardNo,
-  GetStaffHaveAgreeLeavePermission,
-  GetStaffIfCanMobileCardPush,
-  GetStaffIfShowClockType,
-  NoCardNo,
-} from './CapabilityQueries';
+import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
+import { GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 

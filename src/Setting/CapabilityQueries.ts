@@ -7,9 +7,6 @@ import type { Services } from '@/shell/services';
 import { askQuietly } from './EmployeeCardNo';
 import { GetLoginData } from './LoginData';
 
-// The card-number query lives with the settings home, which asks it at its entry.
-export { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
-
 const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
 
 /** Asks quietly about the saved login's user; without a saved login nothing is sent. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { NoCardNo } from './CapabilityQueries';
 import { createHomeSettingState, HomeSettingCtrl, SignOut, type HomeSettingState } from './HomeSettingCtrl';
+import { NoCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 

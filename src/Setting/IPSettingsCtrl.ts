@@ -3,17 +3,10 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { EndSignIn } from '@/shell/signInEnd';
 import type { Controller } from '@/shell/usePage';
-import {
-  CheckAndBindLogin,
-  blankLoginForm,
-  blankTexts,
-  clearRunAnswers,
-  fillFromSavedLogin,
-  readFilledInputs,
-  type LoginForm,
-  type PageTexts,
-} from './loginRoad';
-import { HomeSettingPath } from './ShowModelCtrl';
+import { CheckAndBindLogin, clearRunAnswers } from './loginRoad';
+import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
+import { blankTexts, type PageTexts } from '@/shell/texts';
+import { HomeSettingPath } from './consentGate';
 
 export interface IPSettingsState extends LoginForm {
   texts: PageTexts;

@@ -3,11 +3,7 @@ import type { HttpClient } from '@/platform';
 import type { Script } from '../../test/server/control';
 import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import {
-  GetStaffHaveAgreeLeavePermission,
-  GetStaffIfCanMobileCardPush,
-  GetStaffIfShowClockType,
-} from './CapabilityQueries';
+import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
 import { textsFor } from '@/shell/texts';
 import { SignOut } from './HomeSettingCtrl';
 import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';

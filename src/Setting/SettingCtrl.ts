@@ -1,6 +1,6 @@
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { GetMacAddress, LoginPath } from '@/shell/deviceHelpers';
+import { GetMacAddress } from '@/shell/deviceHelpers';
 import { firstStartLanguage } from '@/shell/firstStartLanguage';
 import { looseEquals } from '@/shell/locals';
 import { isPortAccepted } from '@/shell/request';
@@ -9,6 +9,7 @@ import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { ConsentPath, HomeSettingPath } from './consentGate';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
+import { LoginPath } from '@/shell/loginGate';
 
 /** The login overlay never stays longer than this, whatever the requests do. */
 export const LoginOverlayLimitMs = 15_000;

@@ -7,23 +7,9 @@ import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts';
-import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './CapabilityQueries';
 import { SaveLoginData } from './LoginData';
 import { asText, type LoginInputs } from './loginForm';
-
-export { ConsentPath } from './consentGate';
-export {
-  blankLoginForm,
-  fillFromSavedLogin,
-  fillLoginForm,
-  hasEmptyInput,
-  readFilledInputs,
-  readLoginInputs,
-  type LoginForm,
-  type LoginInputs,
-} from './loginForm';
-// Kept here for the pages that import them from the login road.
-export { blankTexts, type PageTexts } from '@/shell/texts';
+import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
 export const replyMessage = (unwrapped: string): string => unwrapped.trim();

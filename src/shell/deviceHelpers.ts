@@ -4,8 +4,6 @@ import { IsLoggedIn, LoginPath, LoginRoadPath } from './loginGate';
 import { schemePrefix } from './request';
 import type { Services } from './services';
 
-export { IsLoggedIn, LoginPath, LoginRoadPath };
-
 /** Runs in a row that may end without an identifier before no further run is started. */
 export const MacAddressRunLimit = 3;
 
