@@ -119,7 +119,7 @@ export function TakePunch(services: Services, choice: PunchChoice): Punch {
     picName: choice.picName ?? '',
     langVersion: choice.langVersion ?? readStored(services.locals, 'LangVersion', '0'),
     ClockType: choice.ClockType,
-    askType: services.run.IfShowClockType === 'true',
+    askType: services.run.capability.IfShowClockType === 'true',
     remark: choice.remark,
   };
   const gps = choice.latLng !== undefined ? choice.latLng : pendingPositionText(local, currentFixText(services));

@@ -10,7 +10,7 @@ import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, t
 
 export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction) => void;
 
-const asksType = (page: ClockPage): boolean => page.services.run.IfShowClockType === 'true';
+const asksType = (page: ClockPage): boolean => page.services.run.capability.IfShowClockType === 'true';
 
 /** Sending now and the photo punch need the address shown; keeping for later does not. */
 function punchingWithAddress(page: ClockPage, type: PunchAction, punch: () => void): () => void {

@@ -15,7 +15,7 @@ export const ReviewListPath = { approver: '/tab/zone/leave/LeaveApprover', deduc
  * a decision still on its way keeps its own guard (decisionGuard.ts).
  */
 export function LoadReviewList(state: ReviewState, services: Services, run: RunContext, refresher?: Refresher | null): void {
-  services.run.IsAgree = true;
+  services.run.leave.IsAgree = true;
   const texts = ApplyUiLanguage(services);
   if (run.active) state.texts = texts;
   const login = GetLoginData(services);

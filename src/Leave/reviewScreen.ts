@@ -31,11 +31,11 @@ export function ReviewScreenCtrl(state: ReviewState, services: Services, run: Ru
   let openRow: LeaveRow | null = null;
   state.Refresh = (refresher) => DelayedRefresh(services, () => LoadReviewList(state, services, run, refresher), texts.Loading);
   state.Option = (row) => {
-    if (decisionUnderWay(services.run)) return;
+    if (decisionUnderWay(services.run.leave)) return;
     openRow = row;
     openReviewDetail(state, services, run, row);
   };
-  state.canDismiss = () => !decisionUnderWay(services.run);
+  state.canDismiss = () => !decisionUnderWay(services.run.leave);
   state.closeDetails = () => {
     if (!state.canDismiss()) return;
     state.detailOpen = false;

@@ -102,7 +102,7 @@ export function readCarts(services: Pick<Services, 'locals'>): number | null {
 
 /** The clock button: refused, or the remark, custom or standard clock page. */
 export function Clock(services: Services, refusal: string): void {
-  if (services.run.IsCanPhoneclock !== 'true') {
+  if (services.run.capability.IsCanPhoneclock !== 'true') {
     services.alerts.ShowAlert(refusal);
     return;
   }
@@ -112,7 +112,7 @@ export function Clock(services: Services, refusal: string): void {
   }
   if (looseEquals(readStored(services.locals, 'IsCustomeInOut', '0'), 1)) {
     // On the custom page the type is always asked.
-    services.run.IfShowClockType = 'true';
+    services.run.capability.IfShowClockType = 'true';
     void LoadInOutTypes(services);
     services.nav.go(ClockPaths.custom);
     return;

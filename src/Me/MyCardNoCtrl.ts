@@ -3,7 +3,7 @@
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import type { RunState } from '@/shell/config';
+import type { RunState } from '@/shell/runState';
 import { FinishRequest, type Refresher } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
@@ -34,8 +34,8 @@ export const createMyCardNoState = (): MyCardNoState => ({
 
 /** The number held now; an error page's text counts as no number, also for later readers. */
 export function heldCardNo(run: RunState): string {
-  if (run.EmployeeCardNo.startsWith('<')) run.EmployeeCardNo = NoCardNo;
-  return run.EmployeeCardNo;
+  if (run.card.EmployeeCardNo.startsWith('<')) run.card.EmployeeCardNo = NoCardNo;
+  return run.card.EmployeeCardNo;
 }
 
 /** Shows the number and draws it; the "no number" placeholder is shown but not drawn. */

@@ -2,7 +2,9 @@
 // binding, the two server probes and the bookkeeping of a new login; and, from its own
 // module, reading the form.
 import { ClearClockInOutType } from '@/Clock/InOutTypes';
-import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
+import { AppVersion, AppVersion2 } from '@/shell/config';
+import type { RunState } from '@/shell/runState';
+import { createCapabilityRunState } from './capabilityState';
 import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
@@ -38,7 +40,7 @@ export function loginCheckCall(services: Pick<Services, 'settings' | 'platform'>
 
 /** The identifier the phone is bound with: the one found earlier, else the device's own, else ''. */
 export async function bindingIdentifier(services: Pick<Services, 'run' | 'platform'>): Promise<string> {
-  const known = services.run.PhoneMacAddress;
+  const known = services.run.shell.PhoneMacAddress;
   if (known !== undefined && known !== '') return known;
   try {
     const id = await services.platform.device.identifier();
@@ -87,12 +89,8 @@ export function RunServerProbes(services: Services, inputs: LoginInputs): Promis
 
 /** The run-wide answers that describe the user and the server. */
 export function clearRunAnswers(run: RunState): void {
-  run.LogMode = -1;
-  run.IsCanPhoneclock = '';
-  run.IfShowClockType = '';
-  run.IfCanDeductLeave = '';
-  run.LastLeaveStaffID = '';
-  run.LeavePermissionAnswers = {};
+  run.log.LogMode = -1;
+  run.capability = createCapabilityRunState();
 }
 
 /** A passing device binding: the saved login, the login state and the bound identifier. */

@@ -26,14 +26,14 @@ export function createBackButtonRule(services: Services, isBlocked: () => boolea
   }
 
   function armOrExit(): void {
-    if (run.backButtonPressedOnceToExit) {
+    if (run.shell.backButtonPressedOnceToExit) {
       void platform.app.exit();
       return;
     }
-    run.backButtonPressedOnceToExit = true;
+    run.shell.backButtonPressedOnceToExit = true;
     void platform.toast.show(exitText(), 'top').catch(() => undefined);
     clock.setTimeout(() => {
-      run.backButtonPressedOnceToExit = false;
+      run.shell.backButtonPressedOnceToExit = false;
     }, ExitWindowMs);
   }
 

@@ -1,15 +1,36 @@
+import { createResendRunState } from '@/Clock/resend/resendState';
+import { createClockRunState } from '@/Clock/clockState';
+import { createLeaveRunState } from '@/Leave/leaveState';
+import { createLogRunState } from '@/location/logState';
+import { createPositionRunState } from '@/location/positionState';
 import type { Platform } from '@/platform';
+import { createCapabilityRunState } from '@/Setting/capabilityState';
+import { createCardRunState } from '@/Setting/cardNoState';
+import { createShellRunState, type RunState } from './runState';
 import { createAlerts, type AlertPopupOpener } from './alerts';
 import { createEventBus } from './bus';
 import { createFirstScreen } from './firstScreen';
 import { systemClock, type Clock } from './clock';
-import { createRunState } from './config';
 import { createLocals } from './locals';
 import type { Nav } from './nav';
 import { createPopupService, type PopupOpener } from './popupService';
 import type { Services } from './services';
 import type { AppSettings } from './settings';
 import { createTranslator } from './translator';
+
+/** The run's state, a fresh slice from each feature. */
+export function createRunState(): RunState {
+  return {
+    shell: createShellRunState(),
+    position: createPositionRunState(),
+    log: createLogRunState(),
+    resend: createResendRunState(),
+    clock: createClockRunState(),
+    capability: createCapabilityRunState(),
+    card: createCardRunState(),
+    leave: createLeaveRunState(),
+  };
+}
 
 export function createServices(deps: {
   platform: Platform;

@@ -29,25 +29,25 @@ describe('GetMacAddress', () => {
     for (const platform of ['Linux armv8l', 'iPhone']) {
       const { t, asked } = deviceAnswering(answers, platform);
       await GetMacAddress(t.services);
-      expect(t.services.run.PhoneMacAddress).toBe(expected);
+      expect(t.services.run.shell.PhoneMacAddress).toBe(expected);
       expect(asked()).toBe(reads);
     }
   });
 
   it('keeps an identifier found earlier when the device cannot give one now', async () => {
     const { t, asked } = deviceAnswering([null]);
-    t.services.run.PhoneMacAddress = 'dev-earlier';
+    t.services.run.shell.PhoneMacAddress = 'dev-earlier';
     await GetMacAddress(t.services);
-    expect(t.services.run.PhoneMacAddress).toBe('dev-earlier');
+    expect(t.services.run.shell.PhoneMacAddress).toBe('dev-earlier');
     expect(asked()).toBe(1);
   });
 
   it('a later call starts afresh after a call gave up', async () => {
     const { t, asked } = deviceAnswering([null, null, null, null, null, null, 'dev-late']);
     await GetMacAddress(t.services);
-    expect(t.services.run.PhoneMacAddress).toBeUndefined();
+    expect(t.services.run.shell.PhoneMacAddress).toBeUndefined();
     await GetMacAddress(t.services);
-    expect(t.services.run.PhoneMacAddress).toBe('dev-late');
+    expect(t.services.run.shell.PhoneMacAddress).toBe('dev-late');
     expect(asked()).toBe(7);
   });
 });
@@ -84,10 +84,10 @@ describe('SubString', () => {
     ['no photo address', '10.0.0.5', '80', null, '', 'http://'],
   ])('%s', (_label, website, port, photo, expected, scheme) => {
     const t = createTestServices();
-    t.services.run.head_http = 'unset';
+    t.services.run.shell.head_http = 'unset';
     SaveLoginData(t.services, website, port, '1001', 'pw', 0);
     expect(SubString(t.services, photo)).toBe(expected);
-    expect(t.services.run.head_http).toBe(scheme);
+    expect(t.services.run.shell.head_http).toBe(scheme);
   });
 
   it('gives no address without a saved login', () => {

@@ -14,7 +14,7 @@ const isEmpty = (value: string | undefined): boolean => value === undefined || v
 async function readIdentifier(services: DeviceServices): Promise<void> {
   try {
     const id = await services.platform.device.identifier();
-    if (typeof id === 'string' && id !== '') services.run.PhoneMacAddress = id;
+    if (typeof id === 'string' && id !== '') services.run.shell.PhoneMacAddress = id;
   } catch {
     // no identifier this time; the run decides whether to try again
   }
@@ -28,9 +28,9 @@ async function readIdentifier(services: DeviceServices): Promise<void> {
 export async function GetMacAddress(services: DeviceServices): Promise<void> {
   for (let failedRuns = 0; failedRuns < MacAddressRunLimit; failedRuns++) {
     await readIdentifier(services);
-    if (!isEmpty(services.run.PhoneMacAddress)) return;
+    if (!isEmpty(services.run.shell.PhoneMacAddress)) return;
     await readIdentifier(services);
-    if (!isEmpty(services.run.PhoneMacAddress)) return;
+    if (!isEmpty(services.run.shell.PhoneMacAddress)) return;
   }
 }
 
@@ -45,6 +45,6 @@ export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
 export function SubString(services: Pick<Services, 'locals' | 'platform' | 'run'>, photoUrl: string | null | undefined): string {
   const login = GetLoginData(services);
   if (!login) return '';
-  services.run.head_http = schemePrefix(login.WebSite);
+  services.run.shell.head_http = schemePrefix(login.WebSite);
   return photoAddress(login.WebSite, login.Port, photoUrl);
 }

@@ -39,7 +39,7 @@ export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Re
 export function serviceAddress(services: Services, call: ServiceCall): string | null {
   const server = call.server ?? GetLoginData(services);
   if (!server) return null;
-  services.run.head_http = schemePrefix(server.WebSite);
+  services.run.shell.head_http = schemePrefix(server.WebSite);
   return BuildServiceUrl(server.WebSite, server.Port, call.operation, call.form ? undefined : call.query);
 }
 

@@ -4,7 +4,7 @@ import type { Alerts } from './alerts';
 import type { EventBus } from './bus';
 import type { FirstScreen } from './firstScreen';
 import type { Clock } from './clock';
-import type { RunState } from './config';
+import type { RunState } from './runState';
 import type { Locals } from './locals';
 import type { Nav } from './nav';
 import type { PopupService } from './popupService';

@@ -101,7 +101,7 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
   try {
     kept = target.keepPending();
   } finally {
-    services.run.IsSaveClock = true;
+    services.run.clock.IsSaveClock = true;
     const refusal = answered(reply) ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)] : [texts.UploadPicFailed + '!'];
     // A refusal says nothing of the position; a failure says, in Chinese, that it was recorded.
     const unsent = answered(reply) && kept === 'kept' ? [] : UnsentPunchMessage(services, texts, kept);

@@ -118,7 +118,7 @@ describe('re-send under faults', () => {
 
     for (let batch = 0; batch < 80 && ReadPendingClocks(app.t.services.locals, 'JsonClock').length > 0; batch++) {
       const current = app;
-      current.t.services.run.IsSaveClock = true;
+      current.t.services.run.clock.IsSaveClock = true;
       UpDeliveryNum(current.page, StandardResend, io(current));
       await settle();
       if (batch === 6 && !reloaded) {

@@ -17,7 +17,7 @@ const titles = (t: ReturnType<typeof built>) =>
 describe('MyTabsCtrl', () => {
   it('stops a running position watch and clears the day-popup flags', () => {
     const t = createTestServices({ storage: { myPicPopup: '1', myPicPopup2: '1' } });
-    t.services.run.watchId = 'watch-7';
+    t.services.run.position.watchId = 'watch-7';
     MyTabsCtrl(createTabsState(), t.services);
     expect(t.recorded.clearedWatches).toEqual(['watch-7']);
     expect(t.store.getItem('myPicPopup')).toBe('0');
