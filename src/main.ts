@@ -1,20 +1,20 @@
 import { IonicVue } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { createApp } from 'vue';
-import App from './App.vue';
+import App from './app/App.vue';
 import type { Platform } from './platform';
 import { isNativeShell } from './platform/nativeShell';
 import { createWebPlatform } from './platform/web/webPlatform';
-import { createClickGuard } from './shell/ClickGuard';
-import { createServices } from './shell/createServices';
-import { openIonicAlertPopup, openIonicPopup } from './shell/frameworkPopups';
+import { createClickGuard } from './shell/ui/ClickGuard';
+import { createServices } from './app/createServices';
+import { openIonicAlertPopup, openIonicPopup } from './shell/ui/frameworkPopups';
 import { createLocals } from './shell/locals';
 import { createNav } from './shell/nav';
-import { routes } from './shell/routes';
+import { routes } from './app/routes';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
-import { startRouteGuard, textTableGuard } from './shell/startRoute';
-import { LoadTextTable } from './shell/texts';
+import { startRouteGuard, textTableGuard } from './app/startRoute';
+import { LoadTextTable } from './shell/texts/texts';
 import { systemClock } from './shell/clock';
 import { ClearStaleLookup } from './location/ClearStaleLookup';
 

@@ -1,7 +1,7 @@
 import { createPositionArea, type PositionArea } from '@/location/PositionArea';
-import type { PopupHandle } from '@/shell/popupService';
+import type { PopupHandle } from '@/shell/ui/popupService';
 import type { Services } from '@/shell/services';
-import { textsFor, type LangNumber, type TextName } from '@/shell/texts';
+import { textsFor, type LangNumber, type TextName } from '@/shell/texts/texts';
 import type { RunContext } from '@/shell/usePage';
 
 export type ClockTexts = Readonly<Record<TextName, string>>;

@@ -4,7 +4,7 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { createClockState, newCounters, type ClockPage } from './clockPage';
 import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
 
 const server = useStandIn();

@@ -1,7 +1,7 @@
 // The photo punch of the clock pages: camera, stamp, preview, upload, then the punch that
 // names the photo. The remark page takes the same road with its own parameters.
 import type { CameraRequest } from '@/platform';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { getNowFormatDate } from '@/shell/helpers';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';

@@ -1,7 +1,7 @@
 // A punch that cannot be sent is kept, or the user is told plainly that it was not: never
 // the network text (whose Chinese says the position was recorded) over a punch that is gone.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';

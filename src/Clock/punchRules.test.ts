@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/support/testServices';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { storeBoundLogin } from '@/Setting/loginRoad';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState } from './clockPage';

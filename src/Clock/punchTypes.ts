@@ -1,7 +1,7 @@
 // The punch-type choosers: on duty / off duty / neither on the standard page, the
 // company's own types on the custom in/out page.
 import { ClockType_In, ClockType_Normal, ClockType_Out } from '@/shell/config';
-import { textsFor, type TextName } from '@/shell/texts';
+import { textsFor, type TextName } from '@/shell/texts/texts';
 import { HoldAddressPopup, WhileAddressHeld } from './addressPopup';
 import type { ClockPage } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';

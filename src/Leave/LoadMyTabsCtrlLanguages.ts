@@ -1,6 +1,6 @@
 import type { Services } from '@/shell/services';
 import { looseEquals } from '@/shell/locals';
-import type { TabsState } from '@/shell/tabs/TabsState';
+import type { TabsState } from '@/app/tabs/TabsState';
 import { refreshPendingCounts } from './pendingCounts';
 
 /**

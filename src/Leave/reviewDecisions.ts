@@ -1,9 +1,9 @@
 // Decisions on the request shown: the approver's and advisor's `DoApproval`, the
 // deducter's `HumanAffairsDeduct`. One at a time (decisionGuard.ts), sent once, for the
 // request and the lines the detail holds.
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { ApprovalActionConfirm } from './confirmAction';

@@ -1,8 +1,8 @@
 // The entry of the approver's and the deducter's screens: texts, the list, and the
 // detail's operations bound to this entry's state.
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { DelayedRefresh } from '@/shell/serviceRequest';
+import { DelayedRefresh } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { decisionUnderWay } from './decisionGuard';

@@ -1,4 +1,4 @@
-import { asRecordList, ParseReplyRecords } from '@/shell/request';
+import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
 import { fieldText } from './EmployeeInfo';
 
 /** One company notice; every field text, shown as the server sent it. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { FakeClock } from '../../test/support/fakeClock';
 import { useStandIn } from '../../test/support/useStandIn';
 import { AnnouncementsCtrl } from './AnnouncementsCtrl';
 import type { CompanyNote } from './CompanyNote';
-import { cacheOwner, cacheOwnerKey } from '@/shell/ownedCache';
+import { cacheOwner, cacheOwnerKey } from '@/shell/session/ownedCache';
 import { createContactListState, type ContactListState } from './contactListCtrl';
 import { DepartmentMailListCtrl } from './DepartmentMailListCtrl';
 import type { EmployeeInfo } from './EmployeeInfo';

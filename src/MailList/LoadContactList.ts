@@ -1,7 +1,7 @@
 // The three contact lists (favourites, department, notices) load and search the same way;
 // they differ in operation, cache key, searched fields and the photo step.
-import { SubString } from '@/shell/deviceHelpers';
-import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/serviceRequest';
+import { SubString } from '@/shell/session/deviceHelpers';
+import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { currentCacheOwner, ReadContactCache, WriteContactCache } from './contactCache';

@@ -1,6 +1,6 @@
 // The company structure's rules: which staff rows join a department's group, and what a
 // completed load shows. Pure: the loader feeds in the replies.
-import { asRecordList, ParseReplyRecords } from '@/shell/request';
+import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
 import { filterRows } from './contactSearch';
 import { fieldText, type EmployeeInfo } from './EmployeeInfo';
 

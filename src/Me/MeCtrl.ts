@@ -5,16 +5,16 @@ import { LoadLanguages } from '@/Leave/LoadLanguages';
 import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/loginGate';
-import { SubString } from '@/shell/deviceHelpers';
+import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/session/loginGate';
+import { SubString } from '@/shell/session/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
-import { leadingInteger } from '@/shell/request';
+import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import { textsFor, type TextName } from '@/shell/texts';
-import type { TabsBadges } from '@/shell/tabs/TabsState';
+import { textsFor, type TextName } from '@/shell/texts/texts';
+import type { TabsBadges } from '@/app/tabs/TabsState';
 import type { Controller, RunContext } from '@/shell/usePage';
 
 export const ClockPaths = {

@@ -1,14 +1,14 @@
 
 
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { RunState } from '@/shell/runState';
-import { FinishRequest, type Refresher } from '@/shell/serviceRequest';
+import { FinishRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
-import { blankTexts, type PageTexts } from '@/shell/texts';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export const CardNoRefreshMs = 2000;
 

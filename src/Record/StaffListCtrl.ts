@@ -1,6 +1,6 @@
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { blankTexts, type PageTexts } from '@/shell/texts';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
 import { PassStaffListGate, ResetStaffListEntry, type StaffListOptions } from './staffListGate';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { filterStaff, LoadSearchReport, ReadStaffCache } from './staffList';
-import { cacheOwner } from '@/shell/ownedCache';
+import { cacheOwner } from '@/shell/session/ownedCache';
 import { LoadStaffList, SaveStaffCache } from './staffListRequest';
 
 const server = useStandIn();

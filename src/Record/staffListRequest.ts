@@ -1,8 +1,8 @@
 // The staff list's request and its caches, each remembering whose list it holds: what
 // the tab frame needs at its build, without the search.
-import { GetLoginData } from '@/Setting/LoginData';
-import { cacheOwner, WriteOwnedCache } from '@/shell/ownedCache';
-import type { Refresher } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { cacheOwner, WriteOwnedCache } from '@/shell/session/ownedCache';
+import type { Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { staffListQuery } from './recordLogin';

@@ -1,11 +1,11 @@
 // What the server says the logged-in user may do, held for the run. None of these shows
 // anything or touches the loading overlay; the callers read the run-wide value later.
 import { looseEquals } from '@/shell/locals';
-import { CleanScalarReply } from '@/shell/request';
+import { CleanScalarReply } from '@/shell/request/request';
 import type { RunState } from '@/shell/runState';
 import type { Services } from '@/shell/services';
 import { askQuietly } from './EmployeeCardNo';
-import { GetLoginData } from './LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 
 const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
 

@@ -1,10 +1,10 @@
 // The employee's card number, held for the run, and the quiet way every capability query
 // is sent. Kept apart from the other queries: the settings home asks it at its entry.
-import { CleanScalarReply } from '@/shell/request';
-import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import { CleanScalarReply } from '@/shell/request/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { RunState } from '@/shell/runState';
 import type { Services } from '@/shell/services';
-import { GetLoginData } from './LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 
 /** Card number meaning "no card, or no answer": it is asked for again. */
 export const NoCardNo = '0000000000';

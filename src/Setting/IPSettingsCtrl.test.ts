@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { GetLoginData } from './LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 import { createIPSettingsState, IPSettingsCtrl, SaveSubmit, type IPSettingsState } from './IPSettingsCtrl';
 
 const server = useStandIn();

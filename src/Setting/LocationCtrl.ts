@@ -1,9 +1,9 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
-import { blankTexts, type PageTexts } from '@/shell/texts';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { HomeSettingPath } from './consentGate';
 
 /** 1 Baidu, 2 Google, 3 AMap. */

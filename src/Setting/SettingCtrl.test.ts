@@ -4,9 +4,9 @@ import type { Script } from '../../test/server/control';
 import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { SignOut } from './HomeSettingCtrl';
-import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';
+import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
 import { createLoginState, LoginOverlayLimitMs, SettingCtrl, SubmitLogin, type LoginState } from './SettingCtrl';
 
 const server = useStandIn();

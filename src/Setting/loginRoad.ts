@@ -5,11 +5,11 @@ import { ClearClockInOutType } from '@/Clock/InOutTypes';
 import { AppVersion, AppVersion2 } from '@/shell/config';
 import type { RunState } from '@/shell/runState';
 import { createCapabilityRunState } from './capabilityState';
-import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request';
-import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { languageNumber, type PageTexts } from '@/shell/texts';
-import { SaveLoginData } from './LoginData';
+import { languageNumber, type PageTexts } from '@/shell/texts/texts';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { asText, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 

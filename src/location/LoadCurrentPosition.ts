@@ -4,7 +4,7 @@
 // newer attempt has started.
 import type { PositionFailure, PositionFix, PositionOptions } from '@/platform';
 import type { Services } from '@/shell/services';
-import { languageNumber, textsFor, type TextName } from '@/shell/texts';
+import { languageNumber, textsFor, type TextName } from '@/shell/texts/texts';
 import { appendLog, checkNetWorkConnection } from './diagnosticLog';
 import { StropWatchPosition } from './StropWatchPosition';
 import { eightDecimals, readLatLon, WSG84_To_BD09 } from './transforms';

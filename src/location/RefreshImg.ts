@@ -1,5 +1,5 @@
 import type { Services } from '@/shell/services';
-import { languageNumber, textsFor } from '@/shell/texts';
+import { languageNumber, textsFor } from '@/shell/texts/texts';
 import { LoadCurrentPosition } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
 import { ShowResolvingAddress, type PositionPage } from './PositionArea';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import { checkNetWorkConnection, GetClientSetting, GetFormatDateTimeNow, UploadErrorInfo } from './diagnosticLog';
 
 const company = useStandIn();

@@ -1,9 +1,9 @@
 // The diagnostic log of a position attempt and its upload. The lines are read by the
 // maker's support staff: their texts are fixed, whatever the UI language.
 import type { ConnectionType } from '@/platform';
-import { GetLoginData } from '@/Setting/LoginData';
-import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
-import { BuildServiceUrl, CleanScalarReply } from '@/shell/request';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
+import { BuildServiceUrl, CleanScalarReply } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 
 type LogServices = Pick<Services, 'run' | 'clock'>;

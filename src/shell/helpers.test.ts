@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApproverOpinionString, IsVerify, Trim, cutString, getNowFormatDate, getNowFormatDateImg, getTrueLength, mailAddress, smsAddress, telAddress } from './helpers';
-import { firstStartLanguage } from './firstStartLanguage';
-import { photoAddress } from './photoAddress';
+import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
+import { photoAddress } from '@/shell/request/photoAddress';
 
 describe('time texts', () => {
   it.each<[number[], string, string]>([

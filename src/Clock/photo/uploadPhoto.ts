@@ -1,8 +1,8 @@
 // The upload of a stamped clock photo: the multipart receiver first, the form receiver
 // as its fallback. Both run with the request time limit; neither blocks the screen.
 import type { HttpReply } from '@/platform';
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fry_traditionalized } from '@/location/fry_traditionalized';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { geoSettings } from '../../../test/support/geoSettings';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../../test/support/testServices';

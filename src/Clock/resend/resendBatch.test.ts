@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { createClockState, newCounters, type ClockPage } from '../clockPage';
 import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
 import { UpDeliveryNum } from '../UpDeliveryNum';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { RemarkClockResend } from '../remark/remarkResend';
 import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
 import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';

@@ -8,7 +8,7 @@ export function createWebStorage(backing: Storage = localStorage): KeyValueStore
 }
 
 // Ionic's alert and toast are fetched with the first dialog, not before the first screen.
-const overlays = () => import('../../shell/ionicOverlayControllers');
+const overlays = () => import('@/shell/ui/ionicOverlayControllers');
 
 // The camera plugin's browser half is fetched with the first picture.
 const camera: CameraPort = {

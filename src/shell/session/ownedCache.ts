@@ -1,8 +1,8 @@
 // Cached replies that list people (staff lists, contacts) are kept with a side key naming
 // the login they were asked for, so a search never shows another employee's or another
 // company's list after a change of login.
-import type { LoginRecord } from '@/Setting/LoginData';
-import type { Locals } from './locals';
+import type { LoginRecord } from '@/shell/session/LoginData';
+import type { Locals } from '@/shell/locals';
 
 type CacheLogin = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
 

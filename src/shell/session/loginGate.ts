@@ -1,5 +1,5 @@
-import { looseEquals } from './locals';
-import type { Services } from './services';
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
 
 /** The login page's address. */
 export const LoginPath = '/tab/setting';

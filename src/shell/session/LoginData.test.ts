@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../test/support/testServices';
+import { createTestServices } from '../../../test/support/testServices';
 import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';
 
 /** The stored form: JSON text of the list, stored as a JSON string. */

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import type { Platform } from '@/platform';
-import { GetLanguage, ApplyUiLanguage } from './ApplyUiLanguage';
-import type { Clock } from './clock';
-import type { Locals } from './locals';
-import type { Translator } from './translator';
+import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import type { Clock } from '@/shell/clock';
+import type { Locals } from '@/shell/locals';
+import type { Translator } from '@/shell/texts/translator';
 
 /** The offline notice: one text for every UI language. */
 export const OfflineText = '網絡開小差，檢查後再試吧';

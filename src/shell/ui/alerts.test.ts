@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices, type TestServices } from '../../test/support/testServices';
+import { createTestServices, type TestServices } from '../../../test/support/testServices';
 import { OfflineText } from './alerts';
 
 const NetWork = {

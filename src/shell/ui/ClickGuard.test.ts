@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, resolveDirective, withDirectives, type App } from 'vue';
 import { createClickGuard } from './ClickGuard';
-import { systemClock } from './clock';
+import { systemClock } from '@/shell/clock';
 
 let app: App;
 let host: HTMLElement;

@@ -1,8 +1,8 @@
-import { GetLoginData } from '@/Setting/LoginData';
-import { photoAddress } from './photoAddress';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { photoAddress } from '@/shell/request/photoAddress';
 import { IsLoggedIn, LoginPath, LoginRoadPath } from './loginGate';
-import { schemePrefix } from './request';
-import type { Services } from './services';
+import { schemePrefix } from '@/shell/request/request';
+import type { Services } from '@/shell/services';
 
 /** Runs in a row that may end without an identifier before no further run is started. */
 export const MacAddressRunLimit = 3;

@@ -49,7 +49,7 @@ const screens: RouteRecordRaw[] = [
 export const routes: RouteRecordRaw[] = [
   {
     path: '/tab/',
-    component: () => import('./tabs/TabsPage.vue'),
+    component: () => import('@/app/tabs/TabsPage.vue'),
     children: [{ path: '', redirect: FallbackPath }, ...screens],
   },
   // Any other address, including the app's start, "/setting" and "/tab" alone.

@@ -1,5 +1,5 @@
-import { mailAddress, smsAddress, telAddress } from './helpers';
-import type { Services } from './services';
+import { mailAddress, smsAddress, telAddress } from '@/shell/helpers';
+import type { Services } from '@/shell/services';
 
 type OpenerServices = Pick<Services, 'platform'>;
 

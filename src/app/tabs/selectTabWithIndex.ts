@@ -1,5 +1,5 @@
 import { LoadMyTabsCtrlLanguages } from '@/Leave/LoadMyTabsCtrlLanguages';
-import type { Services } from '../services';
+import type { Services } from '@/shell/services';
 import type { TabsState } from './TabsState';
 
 /** Every tab tap: the badge refresh runs each time, with no guard against the same index. */

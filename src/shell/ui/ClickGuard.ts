@@ -1,5 +1,5 @@
 import type { Directive } from 'vue';
-import type { Clock } from './clock';
+import type { Clock } from '@/shell/clock';
 
 export const ClickGuardWindowMs = 500;
 

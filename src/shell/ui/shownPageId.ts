@@ -1,5 +1,5 @@
 import { computed, inject, ref, type ComputedRef } from 'vue';
-import { PageShownKey } from './usePage';
+import { PageShownKey } from '@/shell/usePage';
 
 /**
  * An element id that only the page shown carries: Ionic keeps left pages mounted, and a

@@ -1,7 +1,7 @@
 import { NetworkError } from '@/platform';
-import { GetLoginData } from '@/Setting/LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 import { BuildServiceUrl, EncodeFormBody, ReplaceString, schemePrefix, type QueryPairs } from './request';
-import type { Services } from './services';
+import type { Services } from '@/shell/services';
 
 export interface ServiceCall {
   operation: string;

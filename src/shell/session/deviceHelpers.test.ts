@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
-import { createTestServices } from '../../test/support/testServices';
+import { SaveLoginData } from '@/shell/session/LoginData';
+import { createTestServices } from '../../../test/support/testServices';
 import { GetMacAddress, Judge, MacAddressRunLimit, SubString } from './deviceHelpers';
 
 /** A device whose identifier answers are given in turn (null: the read fails); the last one repeats. */

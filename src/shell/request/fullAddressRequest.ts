@@ -1,7 +1,7 @@
 import { NetworkError } from '@/platform';
 import { EncodeFormBody, ReplaceString } from './request';
 import { FinishRequest, type Refresher } from './serviceRequest';
-import type { Services } from './services';
+import type { Services } from '@/shell/services';
 
 /**
  * A request to a complete address (a map vendor, the maker's location-resolution or

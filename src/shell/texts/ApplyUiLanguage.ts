@@ -1,4 +1,4 @@
-import type { Locals } from './locals';
+import type { Locals } from '@/shell/locals';
 import { languageNumber, textsFor, type LangNumber, type TextName } from './texts';
 import type { Translator, UiLanguage } from './translator';
 

@@ -1,5 +1,4 @@
-import { EndPositionWork } from '@/location/EndPositionWork';
-import type { Services } from './services';
+import type { Services } from '@/shell/services';
 
 /** Announced when the login in use ends; pages and the tab frame let go of what they hold. */
 export const SignInEndedEvent = 'sign-in-ended';
@@ -9,7 +8,6 @@ export const SignInEndedEvent = 'sign-in-ended';
  * sent afterwards. Left pages forget their state and their entry ends (late replies write
  * nothing), every tab opens on its root again, and the position work stops.
  */
-export function EndSignIn(services: Pick<Services, 'bus' | 'run' | 'platform'>): void {
-  EndPositionWork(services);
+export function EndSignIn(services: Pick<Services, 'bus'>): void {
   services.bus.emit(SignInEndedEvent, undefined);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../test/support/testServices';
+import { createTestServices } from '../../../test/support/testServices';
 import { CallPhone, SendMail, SendSMS } from './dialers';
 
 describe.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { createLocals } from './locals';
+import { createLocals } from '@/shell/locals';
 import { startRouteGuard, StartScreenPath } from './startRoute';
 
 const Consent = '/tab/setting/ShowModels';

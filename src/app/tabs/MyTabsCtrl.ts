@@ -1,6 +1,6 @@
-import { ApplyUiLanguage } from '../ApplyUiLanguage';
-import { ChangePageCtrl } from '../ChangePageCtrl';
-import type { Services } from '../services';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
 import type { TabsState } from './TabsState';
 

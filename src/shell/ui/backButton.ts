@@ -1,6 +1,6 @@
-import { GetLanguage } from './ApplyUiLanguage';
-import { languageNumber, T } from './texts';
-import type { Services } from './services';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { languageNumber, T } from '@/shell/texts/texts';
+import type { Services } from '@/shell/services';
 
 export const ExitWindowMs = 2000;
 

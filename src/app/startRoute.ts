@@ -1,7 +1,7 @@
 import { START_LOCATION, type NavigationGuard } from 'vue-router';
 import { ConsentPath, HasConsent, HomeSettingPath } from '@/Setting/consentGate';
-import type { Locals } from './locals';
-import { IsLoggedIn, LoginPath } from './loginGate';
+import type { Locals } from '@/shell/locals';
+import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
 
 interface StartFacts {
   consent: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
-import type { TabTitleKey } from '../translator';
+import type { TabTitleKey } from '@/shell/texts/translator';
 import { MyTabsCtrl, PendingCountEvent } from './MyTabsCtrl';
 import { badgeCount, createTabsState } from './TabsState';
 
