@@ -26,7 +26,7 @@ import '@ionic/vue/css/padding.css';
 import './theme/app.css';
 
 async function createPlatform(): Promise<Platform> {
-  if (!isNativeShell()) return createWebPlatform();
+  if (!isNativeShell()) return createWebPlatform(() => import('./shell/ui/ionicOverlayControllers'));
   // Native code is loaded only inside the phone shell, keeping the web bundle lean.
   const { loadNativeStorage } = await import('./platform/native/nativeStorage');
   const { createNativePlatform } = await import('./platform/native/nativePlatform');

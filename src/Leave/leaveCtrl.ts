@@ -1,7 +1,7 @@
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
-import type { TabsBadges } from '@/app/tabs/TabsState';
+import type { TabsBadges } from './pendingBadges';
 import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';

@@ -4,7 +4,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { leadingInteger, ParseReplyRecords, type QueryPairs } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { TabsBadges } from '@/app/tabs/TabsState';
+import type { TabsBadges } from './pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';

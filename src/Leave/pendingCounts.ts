@@ -3,7 +3,7 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { leadingInteger } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { TabsBadges } from '@/app/tabs/TabsState';
+import type { TabsBadges } from './pendingBadges';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {

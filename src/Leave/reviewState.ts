@@ -1,6 +1,6 @@
 // The screen state of the approver's and the deducter's pending lists, with the detail
 // view they open over the list and its two small popups.
-import type { TabsBadges } from '@/app/tabs/TabsState';
+import type { TabsBadges } from './pendingBadges';
 import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { Refresher } from '@/shell/request/serviceRequest';
 import type { DecisionButton, Footers } from './decisionTables';

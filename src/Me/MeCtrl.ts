@@ -14,7 +14,7 @@ import { looseEquals } from '@/shell/locals';
 import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { textsFor, type TextName } from '@/shell/texts/texts';
-import type { TabsBadges } from '@/app/tabs/TabsState';
+import type { TabsBadges } from '@/Leave/pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
 
 export const ClockPaths = {

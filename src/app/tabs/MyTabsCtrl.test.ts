@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
 import type { TabTitleKey } from '@/shell/texts/translator';
-import { MyTabsCtrl, PendingCountEvent } from './MyTabsCtrl';
-import { badgeCount, createTabsState } from './TabsState';
+import { PendingCountEvent } from '@/Leave/pendingBadges';
+import { MyTabsCtrl } from './MyTabsCtrl';
+import { badgeCount } from '@/Leave/pendingBadges';
+import { createTabsState } from './TabsState';
 
 function built(storage: Record<string, string> = {}) {
   const t = createTestServices({ storage });

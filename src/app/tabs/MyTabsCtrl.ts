@@ -2,9 +2,9 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
+import { PendingCountEvent } from '@/Leave/pendingBadges';
 import type { TabsState } from './TabsState';
 
-export const PendingCountEvent = 'to-bro-one';
 
 /** Runs once when the tab frame is built. A failing step ends it quietly. */
 export function MyTabsCtrl(state: TabsState, services: Services): void {
