@@ -4,6 +4,7 @@ import { createApp } from 'vue';
 import App from './app/App.vue';
 import type { Platform } from './platform';
 import { isNativeShell } from './platform/nativeShell';
+import { fetchJson } from './platform/web/fetchJson';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { createClickGuard } from './shell/ui/ClickGuard';
 import { createServices } from './app/createServices';
@@ -31,11 +32,6 @@ async function createPlatform(): Promise<Platform> {
   const { loadNativeStorage } = await import('./platform/native/nativeStorage');
   const { createNativePlatform } = await import('./platform/native/nativePlatform');
   return createNativePlatform(await loadNativeStorage());
-}
-
-async function fetchJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { cache: 'no-store' });
-  return response.ok ? response.json() : undefined;
 }
 
 async function start(): Promise<void> {
