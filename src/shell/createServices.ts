@@ -38,5 +38,6 @@ export function createServices(deps: {
     bus: createEventBus(),
     clock,
     firstScreen: createFirstScreen(clock, nextFrame),
+    reportFault: (error) => console.error(error),
   };
 }

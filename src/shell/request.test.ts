@@ -7,6 +7,7 @@ import {
   IsHostedServer,
   ParseReplyRecords,
   ReplaceString,
+  UnreadableReply,
   asRecordList,
   decodeXmlText,
   isLooseOk,
@@ -134,7 +135,7 @@ describe('ReplaceString', () => {
     expect(ReplaceString(reply, ns)).toBe(unwrapped);
     expect(CleanScalarReply(ReplaceString(reply, ns))).toBe('');
     expect(isTrimmedWord(ReplaceString(reply, ns), '')).toBe(true);
-    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow();
+    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow(UnreadableReply);
   });
 
   it('an empty element of another namespace is no empty text', () => {
@@ -164,7 +165,7 @@ describe('reply readings', () => {
   it('parses JSON after the leading line break and refuses what is not JSON', () => {
     expect(ParseReplyRecords(ReplaceString(wrapOwn('[{"hr_EmployeeID":"E01"}]'), ns))).toEqual([{ hr_EmployeeID: 'E01' }]);
     for (const text of ['', '\r\n', '<html>', 'OK', '(function(){ return [] })()', "[{'a':1}]"]) {
-      expect(() => ParseReplyRecords(text), text).toThrow();
+      expect(() => ParseReplyRecords(text), text).toThrow(UnreadableReply);
     }
   });
 
