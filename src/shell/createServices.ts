@@ -25,11 +25,12 @@ export function createServices(deps: {
   const locals = createLocals(deps.platform.storage);
   const translator = createTranslator();
   const nextFrame = deps.nextFrame ?? ((run: () => void) => void requestAnimationFrame(() => run()));
+  const reportFault = (error: unknown) => console.error(error);
   return {
     locals,
     http: deps.platform.http,
     alerts: createAlerts({ locals, translator, clock, platform: deps.platform, openAlertPopup: deps.openAlertPopup }),
-    popup: createPopupService(deps.openPopup),
+    popup: createPopupService(deps.openPopup, reportFault),
     nav: deps.nav,
     translator,
     settings: deps.settings,
@@ -38,6 +39,6 @@ export function createServices(deps: {
     bus: createEventBus(),
     clock,
     firstScreen: createFirstScreen(clock, nextFrame),
-    reportFault: (error) => console.error(error),
+    reportFault,
   };
 }
