@@ -14,6 +14,7 @@ export function LoadMyTabsCtrlLanguages(state: TabsState, services: Services): P
       return Promise.resolve();
     }
   } catch {
+    // unreadable or full storage: no refresh
     return Promise.resolve();
   }
   // The tab bar's own badges change directly; no announcement is needed.
