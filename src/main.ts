@@ -39,6 +39,7 @@ async function start(): Promise<void> {
   const settingsLoad = loadSettings(fetchJson);
   const platform = await createPlatform();
   // The saved password is read before mount so that the saved login stays synchronous.
+  // an unreadable keychain holds no saved secrets: the user types them again
   const credentialsLoad = platform.credentials.load().catch(() => undefined);
 
   const router = createRouter({ history: createWebHashHistory(), routes });
@@ -57,12 +58,13 @@ async function start(): Promise<void> {
   app.provide(ServicesKey, services);
   try {
     app.directive('click-guard', createClickGuard(systemClock));
-  } catch {
+  } catch (error) {
     // without the guard, taps simply are not guarded
+    services.reportFault(error);
   }
   await router.isReady();
   app.mount('#app');
-  services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch(() => undefined));
+  services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch((error: unknown) => services.reportFault(error)));
   // not fetched now: the next navigation to another screen fetches it again
   services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
 }

@@ -5,17 +5,14 @@ import { LoadTextTable } from '@/shell/texts/texts';
 // test has them all.
 await LoadTextTable();
 
-// Any console warning or error that a test did not expect is a bug: fail the test.
-let unexpected: string[] = [];
+// Any console warning or error that a test did not expect is a bug: fail the test. A test
+// that provokes one on purpose asserts on the spy and clears it (mockClear).
+const levels = ['warn', 'error'] as const;
 beforeEach(() => {
-  unexpected = [];
-  for (const level of ['warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      unexpected.push(`${level}: ${args.map(String).join(' ')}`);
-    });
-  }
+  for (const level of levels) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => {
+  const unexpected = levels.flatMap((level) => vi.mocked(console[level]).mock.calls.map((args) => `${level}: ${args.map(String).join(' ')}`));
   vi.restoreAllMocks();
   if (unexpected.length) throw new Error(`Unexpected console output:\n${unexpected.join('\n')}`);
 });

@@ -80,7 +80,8 @@ export function phoneTypeOf(services: Pick<Services, 'platform'>): 0 | 1 {
 export function readLogin(services: Services): LoginRecord | null {
   try {
     return GetLoginData(services);
-  } catch {
+  } catch (error) {
+    services.reportFault(error);
     return null;
   }
 }

@@ -43,6 +43,7 @@ export function MapShow(page: ClockPage): void {
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
+  // no browser or maps app to take it: the page stays as it is
   if (services.platform.device.platformName() === 'iPhone') {
     void services.platform.opener.openBrowser(iPhoneMapAddress(services.settings.AppleMapsHost, local)).catch(() => undefined);
   } else {

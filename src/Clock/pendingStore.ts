@@ -126,6 +126,7 @@ export function readStoreText(text: string | null | undefined): StoreReading {
   try {
     parsed = JSON.parse(text);
   } catch {
+    // not JSON: kept aside by the next write, never lost
     return { records: [], complete: false };
   }
   let list: unknown[] | null = null;
@@ -142,11 +143,14 @@ function rawStore(locals: Locals, listKey: string): string | undefined {
 
 /** The punches stored under `listKey`, oldest first. */
 export function ReadPendingClocks(locals: Locals, listKey: string): PendingClock[] {
+  let text: string | undefined;
   try {
-    return readStoreText(rawStore(locals, listKey)).records;
+    text = rawStore(locals, listKey);
   } catch {
+    // unreadable storage holds no records to show
     return [];
   }
+  return readStoreText(text).records;
 }
 
 /** Keeps a store's text that could not be read in full, so rewriting the store loses no punch. */
@@ -157,6 +161,7 @@ function keepUnreadable(locals: Locals, listKey: string): void {
   try {
     kept = locals.getObject(unreadableKey(listKey));
   } catch {
+    // a kept value that is not JSON is kept as one text
     kept = [locals.get(unreadableKey(listKey))];
   }
   const list = Array.isArray(kept) ? kept : kept === '' ? [] : [kept];
@@ -224,6 +229,7 @@ export function storedCount(locals: Locals, countKey: string): number {
     const text = String(locals.get(countKey, '')).trim();
     return /^\d+$/.test(text) ? Number(text) : 0;
   } catch {
+    // unreadable storage
     return 0;
   }
 }

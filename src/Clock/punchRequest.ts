@@ -35,10 +35,12 @@ export type KeepOutcome = 'kept' | NotKept;
  * nothing: the caller tells the user, never the text that says the position was recorded.
  */
 export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): KeepOutcome {
+  const record = PendingRecordOf(punch);
   let appended: AppendResult;
   try {
-    appended = AppendPendingClock(page.services.locals, road.queue, PendingRecordOf(punch));
+    appended = AppendPendingClock(page.services.locals, road.queue, record);
   } catch {
+    // storage full or failing: told by the caller
     return 'storageFailed';
   }
   road.setLabel(page, appended.count);

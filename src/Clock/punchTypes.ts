@@ -111,6 +111,7 @@ function storedObject(page: ClockPage, key: string): unknown {
   try {
     return page.services.locals.getObject(key);
   } catch {
+    // unreadable storage or a value that is not JSON
     return '';
   }
 }

@@ -9,6 +9,7 @@ export function readStored(locals: Locals, key: string, fallback = ''): string {
   try {
     return String(locals.get(key, fallback));
   } catch {
+    // unreadable storage
     return fallback;
   }
 }
@@ -18,6 +19,7 @@ export function storedLanguage(locals: Locals): unknown {
   try {
     return GetLanguage(locals);
   } catch {
+    // unreadable storage
     return 0;
   }
 }

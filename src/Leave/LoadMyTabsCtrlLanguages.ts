@@ -13,6 +13,7 @@ export function LoadMyTabsCtrlLanguages(state: BadgesHolder, services: Services)
       return Promise.resolve();
     }
   } catch {
+    // unreadable or full storage: no refresh
     return Promise.resolve();
   }
   // The tab bar's own badges change directly; no announcement is needed.

@@ -1,4 +1,5 @@
 import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { isUnreadableReply } from '@/shell/request/request';
 import { FinishRequest, sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { codeIs, firstRecord } from './leaveReadings';
@@ -27,8 +28,9 @@ export async function LoadUpdateDayOffTypeId(services: Services, line: { Col_ID:
           if (unwrapped.trim() === '') return;
           const record = firstRecord(JSON.parse('[' + unwrapped + ']') as unknown);
           if (record && !codeIs(record.Result, 1)) services.alerts.showLoadingOverlay(texts.UpdateLeaveTypeFaile);
-        } catch {
+        } catch (error) {
           // an unreadable answer holds no refusal
+          if (!isUnreadableReply(error)) throw error;
         } finally {
           hideLater();
         }

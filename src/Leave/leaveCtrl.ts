@@ -98,6 +98,7 @@ function storedStep(services: Services): number {
   try {
     return minuteStep(services.locals.get('MinUnit', 1));
   } catch {
+    // unreadable storage: whole steps
     return 1;
   }
 }

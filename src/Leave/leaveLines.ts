@@ -71,6 +71,7 @@ export function readStoredLines(locals: Locals): DetailLine[] {
     if (typeof value === 'string' && value.trim() !== '') value = JSON.parse(value) as unknown;
     return Array.isArray(value) ? (value.filter(isRecord) as unknown as DetailLine[]) : [];
   } catch {
+    // unreadable storage or lines that are not JSON: no lines
     return [];
   }
 }

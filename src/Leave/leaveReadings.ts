@@ -28,6 +28,7 @@ export function readActionRecord(unwrapped: string): ReplyRecord | null {
   try {
     parsed = ParseReplyRecords(unwrapped);
   } catch {
+    // an unreadable reply is no reply
     return null;
   }
   return isRecord(parsed) ? parsed : {};

@@ -28,6 +28,7 @@ function storedText(services: Services, key: string): string {
   try {
     return fieldText(services.locals.getObject(key));
   } catch {
+    // unreadable storage or a value that is not JSON
     return '';
   }
 }

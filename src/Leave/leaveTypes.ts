@@ -18,6 +18,7 @@ export function readLeaveitem(services: Pick<Services, 'locals'>): DayOffType[] 
   try {
     stored = services.locals.getObject('Leaveitem');
   } catch {
+    // unreadable storage or types that are not JSON: no types
     return [];
   }
   return Array.isArray(stored) ? (stored as unknown[]).filter(isRecord).map((t) => t as DayOffType) : [];

@@ -83,6 +83,7 @@ function storedCount(services: Services, key: string): unknown {
   try {
     return services.locals.getObject(key);
   } catch {
+    // unreadable storage or a count that is not JSON: no badge
     return '';
   }
 }
@@ -106,6 +107,7 @@ function opensWhenFlagged(services: Services, key: string, path: string): void {
   try {
     flag = services.locals.get(key, 0);
   } catch {
+    // unreadable storage: the page stays
     return;
   }
   if (leadingInteger(flag) === 1) services.nav.go(path);

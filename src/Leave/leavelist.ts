@@ -29,14 +29,16 @@ function asLine(value: unknown): LeaveScheduleLine | null {
 
 /** The stored lines; a missing value or one of another shape counts as no lines. */
 export function readLeavelist(services: Pick<Services, 'locals'>): LeaveScheduleLine[] {
+  let list: unknown;
   try {
     const stored = services.locals.getObject('leavelist');
-    const list: unknown = typeof stored === 'string' ? (stored === '' ? [] : JSON.parse(stored)) : stored;
-    if (!Array.isArray(list)) return [];
-    return (list as unknown[]).map(asLine).filter((line): line is LeaveScheduleLine => line !== null);
+    list = typeof stored === 'string' ? (stored === '' ? [] : JSON.parse(stored)) : stored;
   } catch {
+    // unreadable storage or lines that are not JSON: no lines
     return [];
   }
+  if (!Array.isArray(list)) return [];
+  return (list as unknown[]).map(asLine).filter((line): line is LeaveScheduleLine => line !== null);
 }
 
 /** The lines of the request as sent in `recordDetai`, three texts each in this order. */

@@ -34,11 +34,16 @@ export async function refreshPendingCounts(
   services: Services,
   announce?: (sum: PendingSum) => void,
 ): Promise<void> {
+  let titles: Omit<TabsBadges, 'carts'>;
   try {
     const texts = ApplyUiLanguage(services);
-    const titles = { History: texts.TabsHistory, Me: texts.TabsMe, MailListName: texts.TabsMailList, IpSettings: texts.TabsSettings };
+    titles = { History: texts.TabsHistory, Me: texts.TabsMe, MailListName: texts.TabsMailList, IpSettings: texts.TabsSettings };
     state.badges = { carts: readStoredCarts(services), ...titles };
-
+  } catch {
+    // unreadable storage: the screen keeps what it shows
+    return;
+  }
+  try {
     const login = GetLoginData(services);
     if (!login) return;
     const ask = (isDeduct: '0' | '1', onReply: (unwrapped: string) => void) =>
@@ -64,7 +69,7 @@ export async function refreshPendingCounts(
       announce?.(sum);
       state.badges = { carts: sum, ...titles };
     });
-  } catch {
-    // unreadable storage or settings: the screen keeps what it shows
+  } catch (error) {
+    services.reportFault(error);
   }
 }

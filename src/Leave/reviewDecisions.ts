@@ -3,6 +3,7 @@
 // request and the lines the detail holds.
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -36,6 +37,7 @@ function readOpenRequestId(services: Services, state: ReviewState): unknown {
   try {
     return services.locals.getObject(OpenRequestKey[state.side]);
   } catch {
+    // unreadable storage or an ID that is not JSON
     return '';
   }
 }
@@ -97,7 +99,9 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
         let record: ReplyRecord | null;
         try {
           record = side === 'approver' ? readApprovalAnswer(unwrapped) : readDeductAnswer(unwrapped);
-        } catch {
+        } catch (error) {
+          // a fault goes on to the runner; the decision ends below all the same
+          if (!isUnreadableReply(error)) throw error;
           failed();
           return;
         }

@@ -168,6 +168,7 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
       try {
         show = services.locals.getObject('LeaveShow');
       } catch {
+        // unreadable storage or a flag that is not JSON: no edit
         show = 0;
       }
       if (!looseEquals(show, 1)) return;

@@ -21,7 +21,7 @@ function autoConfirm(services: TestServices['services']): void {
     confirms.push(message);
     buttons.find((b) => b.handler)?.handler?.();
     return { result: Promise.resolve(undefined), close: () => undefined };
-  });
+  }, services.reportFault);
 }
 
 function screen(side: ReviewSide, made: TestServices = t): { state: ReviewState; run: { active: boolean } } {
@@ -73,7 +73,7 @@ describe('the deducting actions wait for the lines', () => {
 
 describe('one decision at a time', () => {
   it('Cancel sends nothing and leaves the guard as it was', async () => {
-    t.services.popup = createPopupService(() => ({ result: Promise.resolve(undefined), close: () => undefined }));
+    t.services.popup = createPopupService(() => ({ result: Promise.resolve(undefined), close: () => undefined }), t.services.reportFault);
     const { state } = screen('approver');
     await openRow(state, 201);
     await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
@@ -120,7 +120,7 @@ describe('a confirm left up while a decision is on its way', () => {
       }
       let settle!: () => void;
       return { result: new Promise<void>((resolve) => (settle = resolve)), close: () => (closed.push(message), settle()) };
-    });
+    }, t.services.reportFault);
     const { state } = screen('approver');
     await openRow(state, 201);
     await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));

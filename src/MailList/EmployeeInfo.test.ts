@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { EmployeeInfoRequest, LoadEmployeeInfo, readEmployeeInfos } from './EmployeeInfo';
+import { UnreadableReply } from '@/shell/request/request';
 
 describe('readEmployeeInfos', () => {
   it('reads every field as text; missing and null fields are empty, numbers become text', () => {
@@ -23,7 +24,7 @@ describe('readEmployeeInfos', () => {
     ['JSON null', 'null'],
     ['a list of numbers', '[1,2]'],
   ])('%s cannot be read', (_label, reply) => {
-    expect(() => readEmployeeInfos(reply)).toThrow();
+    expect(() => readEmployeeInfos(reply)).toThrow(UnreadableReply);
   });
 });
 

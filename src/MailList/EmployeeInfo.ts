@@ -1,4 +1,4 @@
-import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
+import { asRecordList, ParseReplyRecords, UnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceCall, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 
@@ -45,7 +45,7 @@ export function toEmployeeInfo(raw: Readonly<Record<string, unknown>>): Employee
 /** The records of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readEmployeeInfos(unwrapped: string): EmployeeInfo[] {
   const records = asRecordList(ParseReplyRecords(unwrapped));
-  if (records === null) throw new SyntaxError('no list of employee records');
+  if (records === null) throw new UnreadableReply('no list of employee records');
   return records.map(toEmployeeInfo);
 }
 

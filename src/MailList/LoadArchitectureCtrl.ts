@@ -1,4 +1,5 @@
 import { SubString } from '@/shell/session/deviceHelpers';
+import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -43,8 +44,9 @@ function loadStaff(
         let rows: EmployeeInfo[] = [];
         try {
           rows = readEmployeeInfos(unwrapped);
-        } catch {
+        } catch (error) {
           // a reply that is no list gives this department no rows
+          if (!isUnreadableReply(error)) throw error;
         }
         const joined = joiningRows(department, rows, load.search).map((row) => ({ ...row, hr_EmployeePhotoURL: SubString(services, row.hr_EmployeePhotoURL) }));
         placeRows(load.groups, department, joined);
@@ -80,12 +82,7 @@ export function LoadArchitectureCtrl(state: ArchitectureView, services: Services
     {
       onReply(unwrapped) {
         if (!isCurrent()) return;
-        let departments: DepartmentInfo[];
-        try {
-          departments = readDepartments(unwrapped);
-        } catch {
-          return;
-        }
+        const departments = readDepartments(unwrapped);
         load.groups = departments.map(newGroup);
         const onEnded = () => {
           load.Numbers += 1;

@@ -1,6 +1,7 @@
 // The three contact lists (favourites, department, notices) load and search the same way;
 // they differ in operation, cache key, searched fields and the photo step.
 import { SubString } from '@/shell/session/deviceHelpers';
+import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -94,7 +95,8 @@ export function SearchContactList<R extends object>(state: ContactListView<R>, s
   let rows: R[];
   try {
     rows = kind.read(cached);
-  } catch {
+  } catch (error) {
+    if (!isUnreadableReply(error)) throw error;
     return;
   }
   state.MailListData = filterRows(rows, kind.searchFields, searchText).map((row) => kind.present(services, row));

@@ -1,6 +1,6 @@
 // The company structure's rules: which staff rows join a department's group, and what a
 // completed load shows. Pure: the loader feeds in the replies.
-import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
+import { asRecordList, ParseReplyRecords, UnreadableReply } from '@/shell/request/request';
 import { filterRows } from './contactSearch';
 import { fieldText, type EmployeeInfo } from './EmployeeInfo';
 
@@ -22,7 +22,7 @@ export const StructureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', '
 /** The departments of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readDepartments(unwrapped: string): DepartmentInfo[] {
   const records = asRecordList(ParseReplyRecords(unwrapped));
-  if (records === null) throw new SyntaxError('no list of departments');
+  if (records === null) throw new UnreadableReply('no list of departments');
   return records.map((r) => ({ hr_DepartmentID: fieldText(r.hr_DepartmentID), hr_DepartmentEngName: fieldText(r.hr_DepartmentEngName) }));
 }
 

@@ -39,6 +39,7 @@ export function ReadContactCache(services: CacheServices, cacheKey: string): str
     // A cache holding the list itself (not its text) is read all the same.
     return typeof cached === 'string' ? cached : JSON.stringify(cached);
   } catch {
+    // unreadable storage or a cache that is not JSON: no cache
     return null;
   }
 }

@@ -96,6 +96,7 @@ export function readCarts(services: Pick<Services, 'locals'>): number | null {
   try {
     return leadingInteger(services.locals.getObject('Carts'));
   } catch {
+    // unreadable storage or a count that is not JSON
     return null;
   }
 }
@@ -124,7 +125,8 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
   let login;
   try {
     login = GetLoginData(services);
-  } catch {
+  } catch (error) {
+    services.reportFault(error);
     login = null;
   }
   if (!login) return;

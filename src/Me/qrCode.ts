@@ -10,6 +10,7 @@ export async function drawQrCode(canvas: HTMLCanvasElement, text: string): Promi
     await toCanvas(canvas, text, { width: QrSizePx });
     return true;
   } catch {
+    // the library not fetched (offline), or a text too long for a QR code
     return false;
   }
 }

@@ -62,6 +62,7 @@ function hostOf(address: string): string | null {
   try {
     return new URL(address).host;
   } catch {
+    // a text the address parser refuses
     return null;
   }
 }

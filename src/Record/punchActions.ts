@@ -20,6 +20,7 @@ export function CopyCardRecordAddress(services: Services, location: unknown): vo
   services.locals.set(PunchActionPopupFlag, '0');
   void Promise.resolve()
     .then(() => services.platform.clipboard.write(asText(location)))
+    // the copy was refused, or its code could not be fetched (offline)
     .catch(() => undefined);
 }
 
@@ -37,10 +38,12 @@ export function ViewCardRecordLocation(services: Services, latLng: unknown): voi
   const point = splitPositionText(latLng);
   if (!point) return;
   if (services.platform.device.platformName() === 'iPhone') {
+    // no browser or maps app to take it: the row stays as it is
     void services.platform.opener.openBrowser(appleMapsAddress(services.settings.AppleMapsHost, latLng as string)).catch(() => undefined);
     return;
   }
   const wgs = readLatLon(GCJ02_To_WSG84(point.lat, point.lon));
+  // no maps app to take it: the row stays as it is
   void services.platform.directions.navigate(wgs.Lat, wgs.Lon).catch(() => undefined);
 }
 

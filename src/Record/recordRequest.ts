@@ -1,6 +1,6 @@
 import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { asRecordList, IsHostedServer, ParseReplyRecords, type QueryPairs } from '@/shell/request/request';
+import { asRecordList, IsHostedServer, ParseReplyRecords, UnreadableReply, type QueryPairs } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceHandlers } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RecordLogin } from './recordLogin';
@@ -39,6 +39,6 @@ export function sendRecordRead(
 /** The reply read as a list of records; throws (ending the reply handler) when it is none. */
 export function replyList(unwrapped: string): ReplyRow[] {
   const list = asRecordList(ParseReplyRecords(unwrapped));
-  if (!list) throw new Error('not a list');
+  if (!list) throw new UnreadableReply('not a list');
   return list;
 }

@@ -25,6 +25,7 @@ export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffLis
     if (typeof text !== 'string' || text === '') return null;
     return asRecordList(JSON.parse(text)) as StaffListItem[] | null;
   } catch {
+    // unreadable storage or a cache that is not JSON: no cache
     return null;
   }
 }

@@ -9,11 +9,12 @@ import { GetLoginData } from '@/shell/session/LoginData';
 /** Card number meaning "no card, or no answer": it is asked for again. */
 export const NoCardNo = '0000000000';
 
-/** Sends quietly: failures are swallowed, the overlay and any pull-to-refresh are left alone. */
+/** Sends quietly: failures show nothing, the overlay and any pull-to-refresh are left alone. */
 export async function askQuietly(services: Services, call: ServiceCall, onReply: (unwrapped: string) => void, onFailure: () => void = () => undefined): Promise<void> {
   try {
     await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
-  } catch {
+  } catch (error) {
+    services.reportFault(error);
     onFailure();
   }
 }

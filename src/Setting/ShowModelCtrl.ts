@@ -35,6 +35,7 @@ export const createShowModelState = (): ShowModelState => ({
 /** A page of the maker's web site, opened in the system browser. */
 export function OpenPolicyPage(services: Pick<Services, 'settings' | 'platform'>, page: 'Agreement' | 'privacy'): void {
   const base = services.settings.PolicySiteAddress.replace(/\/+$/, '');
+  // no browser to open it: the page stays as it is
   void services.platform.opener.openBrowser(`${base}/${page}/`).catch(() => undefined);
 }
 

@@ -46,6 +46,7 @@ export async function bindingIdentifier(services: Pick<Services, 'run' | 'platfo
     const id = await services.platform.device.identifier();
     return typeof id === 'string' ? id : '';
   } catch {
+    // the platform gives no identifier: bound with none
     return '';
   }
 }
@@ -74,7 +75,8 @@ async function probe(services: Services, operation: string, key: 'IsQuenmarsh' |
         services.alerts.hideLoadingOverlay();
       },
     });
-  } catch {
+  } catch (error) {
+    services.reportFault(error);
     services.locals.set(key, '0');
   }
 }

@@ -50,11 +50,12 @@ export function createServices(deps: {
   const locals = createLocals(deps.platform.storage);
   const translator = createTranslator();
   const nextFrame = deps.nextFrame ?? ((run: () => void) => void requestAnimationFrame(() => run()));
+  const reportFault = (error: unknown) => console.error(error);
   const services: Services = {
     locals,
     http: deps.platform.http,
     alerts: createAlerts({ locals, translator, clock, platform: deps.platform, openAlertPopup: deps.openAlertPopup }),
-    popup: createPopupService(deps.openPopup),
+    popup: createPopupService(deps.openPopup, reportFault),
     nav: deps.nav,
     translator,
     settings: deps.settings,
@@ -63,6 +64,7 @@ export function createServices(deps: {
     bus: createEventBus(),
     clock,
     firstScreen: createFirstScreen(clock, nextFrame),
+    reportFault,
   };
   // The common services announce what happens; the features that hold work for it answer.
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));

@@ -5,5 +5,6 @@ import type { RunState } from '@/shell/runState';
 export function StropWatchPosition(services: { run: RunState; platform: Pick<Platform, 'position'> }): void {
   const id = services.run.position.watchId;
   services.run.position.watchId = '';
+  // a watch the platform no longer knows is stopped already
   if (id !== '') void services.platform.position.clearWatch(id).catch(() => undefined);
 }

@@ -35,12 +35,7 @@ const ConnectionNames: Readonly<Record<ConnectionType, string>> = {
 /** Sets `IsPhoneOnline`; any type but 1 also logs the connection. */
 export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' | 'platform'>, type: number): void {
   services.run.position.IsPhoneOnline = true;
-  let connection: ConnectionType | null;
-  try {
-    connection = services.platform.network.connectionType();
-  } catch {
-    connection = null;
-  }
+  const connection = services.platform.network.connectionType();
   if (connection === null) return;
   if (connection === 'none') services.run.position.IsPhoneOnline = false;
   if (type === 1) return;
@@ -75,7 +70,7 @@ async function readPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Prom
       fields.push(field);
     }
   } catch {
-    // the block ends after the last field read
+    // a fact the device cannot give (no identifier, say): the block ends after the last field read
   }
   services.run.log.PhoneInfo = fields.length === 0 ? '' : '\r\n[GetPhoneInfo]' + fields.join(';');
 }
@@ -86,7 +81,7 @@ function logServiceAddress(services: Pick<Services, 'settings'>, operation: stri
 
 /** Sends the log to where the switch says; never shows anything, never empties the log. */
 export function UploadErrorInfo(services: Services): void {
-  void uploadErrorInfo(services).catch(() => undefined);
+  void uploadErrorInfo(services).catch((error: unknown) => services.reportFault(error));
 }
 
 async function uploadErrorInfo(services: Services): Promise<void> {
@@ -123,5 +118,5 @@ export function GetClientSetting(services: Services): void {
       onFailure: () => undefined,
       finish: 'none',
     },
-  ).catch(() => undefined);
+  ).catch((error: unknown) => services.reportFault(error));
 }

@@ -12,6 +12,7 @@ export async function deviceDetails(): Promise<DeviceDetails> {
       manufacturer: info.manufacturer,
     };
   } catch {
+    // the plugin cannot answer (its code not fetched offline, no such facts): no facts
     return {};
   }
 }

@@ -71,7 +71,7 @@ export interface CredentialStore {
   /** Loads every stored secret into memory; called once before the app mounts. */
   load(): Promise<void>;
   get(name: string): string | null;
-  /** Updates memory at once and persists in the background. */
+  /** Updates memory at once and persists in the background; never rejects (a refused write lasts this run). */
   set(name: string, value: string): Promise<void>;
 }
 

@@ -25,6 +25,8 @@ export interface Services {
   bus: EventBus;
   clock: Clock;
   firstScreen: FirstScreen;
+  /** A programming error caught where the app goes on: logged as an error, so that tests fail on it. */
+  reportFault(error: unknown): void;
 }
 
 export const ServicesKey: InjectionKey<Services> = Symbol('services');

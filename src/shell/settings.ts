@@ -67,6 +67,7 @@ function buildTimeSettings(): unknown {
   try {
     return JSON.parse(raw);
   } catch {
+    // a build setting that is not JSON is left out, as a missing one
     return undefined;
   }
 }
@@ -76,6 +77,7 @@ export async function loadSettings(fetchJson: (url: string) => Promise<unknown>)
   try {
     runtime = await fetchJson('./settings.json');
   } catch {
+    // no deployed settings (offline, or a file that is not JSON): the defaults
     runtime = undefined;
   }
   return mergeSettings(defaultSettings, buildTimeSettings(), runtime);

@@ -58,6 +58,7 @@ export async function StampClockPhoto(
   try {
     image = await ui.loadImage('data:image/jpeg;base64,' + base64);
   } catch {
+    // a picture that does not load ends the road
     return;
   }
   const surface = ui.surface();

@@ -1,9 +1,9 @@
 // The upload of a stamped clock photo: the multipart receiver first, the form receiver
 // as its fallback. Both run with the request time limit; neither blocks the screen.
-import type { HttpReply } from '@/platform';
-import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
+import { NetworkError, type HttpReply } from '@/platform';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
+import { readLogin } from '../PunchForm';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
 import {
@@ -25,19 +25,12 @@ export interface PhotoUploadTarget {
   keepPending(): KeepOutcome;
 }
 
-function readLogin(services: Services): LoginRecord | null {
-  try {
-    return GetLoginData(services);
-  } catch {
-    return null;
-  }
-}
-
 /** null for no answer at all (dropped, refused connection, time limit, a request that could not be made). */
-async function attempt(send: () => Promise<HttpReply>): Promise<HttpReply | null> {
+async function attempt(services: Services, send: () => Promise<HttpReply>): Promise<HttpReply | null> {
   try {
     return await send();
-  } catch {
+  } catch (error) {
+    if (!(error instanceof NetworkError)) services.reportFault(error);
     return null;
   }
 }
@@ -65,8 +58,9 @@ export async function upImage(services: Services, target: PhotoUploadTarget, dat
       { name: 'file', blob: convertBase64UrlToBlob(dataUrl) },
     ];
     const url = MultipartReceiverUrl(ServerRoot(login), name);
-    reply = await attempt(() => services.http.postMultipart(url, parts, services.settings.requestTimeoutMs));
+    reply = await attempt(services, () => services.http.postMultipart(url, parts, services.settings.requestTimeoutMs));
   } catch {
+    // photo text that is not base64: the form receiver takes it as it is
     reply = null;
   }
   alerts.hideLoadingOverlay();
@@ -89,7 +83,7 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
   if (login) {
     name = PhotoName(login.UserID, services.clock.now());
     const body = FormReceiverBody(name, dataUrlBase64(dataUrl));
-    reply = await attempt(() => services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs));
+    reply = await attempt(services, () => services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs));
   }
   alerts.hideLoadingOverlay();
   if (answered(reply) && isFormAccepted(reply)) {

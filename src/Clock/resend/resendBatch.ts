@@ -149,7 +149,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     { suffix: queue.suffix, finish: 'none' },
   );
   void Promise.resolve(sending)
-    .catch(() => undefined)
+    .catch((error: unknown) => services.reportFault(error))
     .finally(() => {
       batch.unsettled -= 1;
       settleIfDone(services, queue, batch);
@@ -200,7 +200,8 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
       let outcome: StageResult;
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
-      } catch {
+      } catch (error) {
+        services.reportFault(error);
         outcome = { kind: 'failed' };
       }
       batch.Numbers += 1;

@@ -6,19 +6,20 @@ import { PendingCountEvent } from '@/Leave/pendingBadges';
 import type { TabsState } from './TabsState';
 
 
-/** Runs once when the tab frame is built. A failing step ends it quietly. */
+/** Runs once when the tab frame is built. Failing storage ends it quietly. */
 export function MyTabsCtrl(state: TabsState, services: Services): void {
+  ChangePageCtrl(services);
   try {
-    ChangePageCtrl(services);
     services.locals.set('myPicPopup', '0');
     services.locals.set('myPicPopup2', '0');
     ApplyUiLanguage(services);
     state.badges = { carts: services.locals.get('Carts', 0) };
-    state.selectTabWithIndex = (index) => selectTabWithIndex(state, services, index);
-    services.bus.on(PendingCountEvent, (count) => {
-      state.badges = { carts: count };
-    });
   } catch {
-    // the frame works on without badge or listener
+    // unreadable or full storage: the frame works on without badge or listener
+    return;
   }
+  state.selectTabWithIndex = (index) => selectTabWithIndex(state, services, index);
+  services.bus.on(PendingCountEvent, (count) => {
+    state.badges = { carts: count };
+  });
 }

@@ -28,6 +28,7 @@ function createKeychainStore(): CredentialStore {
     get: (name) => memory.get(name) ?? null,
     set(name, value) {
       memory.set(name, value);
+      // a refused write keeps the secret for this run only; the writes after it still go
       writes = writes.then(() => SecureStorage.setItem(name, value)).catch(() => undefined);
       return writes;
     },

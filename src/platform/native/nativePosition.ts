@@ -67,6 +67,7 @@ export function createNativePosition(): PositionWatch {
     async clearWatch(id) {
       const pluginId = running.get(id);
       running.delete(id);
+      // A watch that never started has nothing to stop, and stopping one that is gone is fine.
       const resolved = await pluginId?.catch(() => null);
       if (resolved) await Geolocation.clearWatch({ id: resolved }).catch(() => undefined);
     },

@@ -18,6 +18,7 @@ export async function loadNativeStorage(): Promise<KeyValueStore> {
     getItem: (key) => memory.get(key) ?? null,
     setItem(key, value) {
       memory.set(key, value);
+      // a refused write keeps the value for this run only; the writes after it still go
       writes = writes.then(() => Preferences.set({ key, value })).catch(() => undefined);
     },
   };

@@ -61,6 +61,7 @@ export function createWebCredentialStore(storage: KeyValueStore): CredentialStor
       const parsed: unknown = JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}');
       return parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : {};
     } catch {
+      // unreadable storage or a value that is not JSON: no sealed secrets
       return {};
     }
   };
@@ -85,6 +86,7 @@ export function createWebCredentialStore(storage: KeyValueStore): CredentialStor
           const sealed = await encrypt(value);
           storage.setItem(STORAGE_KEY, JSON.stringify({ ...readSealed(), [name]: sealed }));
         })
+        // storage full, or no Web Crypto on a plain-http page: the secret lasts this run only
         .catch(() => undefined);
       return writes;
     },

@@ -1,5 +1,5 @@
 import { NetworkError } from '@/platform';
-import { EncodeFormBody, ReplaceString } from './request';
+import { EncodeFormBody, isUnreadableReply, ReplaceString } from './request';
 import { FinishRequest, type Refresher } from './serviceRequest';
 import type { Services } from '@/shell/services';
 
@@ -43,8 +43,9 @@ export async function sendFullAddressRequest(services: Services, call: FullAddre
   try {
     if (ok) handlers.onReply(call.unwrap ? ReplaceString(reply!.text, services.settings) : reply!.text);
     else handlers.onFailure(reply?.text ?? '');
-  } catch {
+  } catch (error) {
     // a reply that cannot be read leaves the screen as it was
+    if (!isUnreadableReply(error)) services.reportFault(error);
   } finally {
     if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
   }

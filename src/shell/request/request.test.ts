@@ -7,9 +7,11 @@ import {
   IsHostedServer,
   ParseReplyRecords,
   ReplaceString,
+  UnreadableReply,
   asRecordList,
   decodeXmlText,
   isLooseOk,
+  isUnreadableReply,
   isPortAccepted,
   isTrimmedWord,
   leadingInteger,
@@ -134,7 +136,7 @@ describe('ReplaceString', () => {
     expect(ReplaceString(reply, ns)).toBe(unwrapped);
     expect(CleanScalarReply(ReplaceString(reply, ns))).toBe('');
     expect(isTrimmedWord(ReplaceString(reply, ns), '')).toBe(true);
-    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow();
+    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow(UnreadableReply);
   });
 
   it('an empty element of another namespace is no empty text', () => {
@@ -161,10 +163,21 @@ describe('ReplaceString', () => {
 });
 
 describe('reply readings', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a reading\'s own refusal', new UnreadableReply('no list'), true],
+    ['a handler\'s JSON.parse of an error page', (() => { try { JSON.parse('<html>'); } catch (error) { return error; } })(), true],
+    ['a TypeError', new TypeError("Cannot read properties of null (reading 'length')"), false],
+    ['a RangeError', new RangeError('Maximum call stack size exceeded'), false],
+    ['any other error', new Error('storage full'), false],
+    ['a thrown text', 'oops', false],
+  ])('%s is an unreadable reply: %s', (_label, error, unreadable) => {
+    expect(isUnreadableReply(error)).toBe(unreadable);
+  });
+
   it('parses JSON after the leading line break and refuses what is not JSON', () => {
     expect(ParseReplyRecords(ReplaceString(wrapOwn('[{"hr_EmployeeID":"E01"}]'), ns))).toEqual([{ hr_EmployeeID: 'E01' }]);
     for (const text of ['', '\r\n', '<html>', 'OK', '(function(){ return [] })()', "[{'a':1}]"]) {
-      expect(() => ParseReplyRecords(text), text).toThrow();
+      expect(() => ParseReplyRecords(text), text).toThrow(UnreadableReply);
     }
   });
 

@@ -114,9 +114,23 @@ export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
   return decodeXmlText(text);
 }
 
-/** JSON data, never code. Throws on text that is not JSON; the caller's handler stops there. */
+/** A reply that is not what its reading expects: the handler stops and the screen stays as it was. */
+export class UnreadableReply extends Error {
+  override name = 'UnreadableReply';
+}
+
+/** Unreadable replies, including text that a handler's own JSON.parse refused; anything else is a fault. */
+export function isUnreadableReply(error: unknown): boolean {
+  return error instanceof UnreadableReply || error instanceof SyntaxError;
+}
+
+/** JSON data, never code. Throws UnreadableReply on text that is not JSON; the caller's handler stops there. */
 export function ParseReplyRecords(unwrapped: string): unknown {
-  return JSON.parse(unwrapped) as unknown;
+  try {
+    return JSON.parse(unwrapped) as unknown;
+  } catch (error) {
+    throw new UnreadableReply('reply is not JSON', { cause: error });
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

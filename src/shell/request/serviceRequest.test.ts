@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
 import { OfflineText } from '@/shell/ui/alerts';
+import { sendFullAddressRequest } from './fullAddressRequest';
+import { ParseReplyRecords, UnreadableReply } from './request';
 import { DelayedRefresh, sendServiceRequest, type ServiceCall } from './serviceRequest';
 
 const server = useStandIn();
@@ -67,6 +69,57 @@ describe('one request', () => {
     const { ui } = await run(cardNo, vi.fn(() => JSON.parse('<html>')));
     expect(ui.notice.visible).toBe(false);
     expect(ui.loading.visible).toBe(false);
+  });
+});
+
+describe('a handler that throws', () => {
+  type Runner = (onReply: (text: string) => void, onFailure: () => void) => Promise<unknown>;
+  const runners: [string, Runner][] = [
+    ['the service request', (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure })],
+    [
+      'the full-address request',
+      (onReply, onFailure) =>
+        sendFullAddressRequest(t.services, { url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`, form: { userID: '1001' }, unwrap: true }, { onReply, onFailure }),
+    ],
+  ];
+  const programmingError = () => (null as unknown as { length: number }).length;
+  const throwers: [string, () => unknown, 'reported' | 'silent'][] = [
+    ['a TypeError', programmingError, 'reported'],
+    ['UnreadableReply', () => { throw new UnreadableReply('no list'); }, 'silent'],
+    ['the JSON reading of an HTML page', () => ParseReplyRecords('<html>oops</html>'), 'silent'],
+    ['a SyntaxError of its own JSON.parse', () => JSON.parse('<html>'), 'silent'],
+  ];
+  const cases = runners.flatMap(([runner, send]) =>
+    (['reply', 'failure'] as const).flatMap((path) => throwers.map(([error, thrower, outcome]) => [runner, path, error, outcome, send, thrower] as const)),
+  );
+
+  it.each(cases)('%s, in its %s handler, with %s: %s, and the overlay still goes', async (_runner, path, _error, outcome, send, thrower) => {
+    await server.control.script({ operation: 'GetUserCardNo', ...(path === 'reply' ? { raw: '<html>oops</html>', status: 200 } : { status: 500 }) });
+    t.services.alerts.showLoadingOverlay('Loading');
+    let thrown: unknown;
+    const handler = () => {
+      try {
+        thrower();
+      } catch (error) {
+        thrown = error;
+        throw error;
+      }
+    };
+    await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn());
+    expect(thrown).toBeInstanceOf(Error);
+    // The console guard of the unit tests (and the page's console in the browser) sees a fault.
+    if (outcome === 'reported') expect(console.error).toHaveBeenCalledWith(thrown);
+    else expect(console.error).not.toHaveBeenCalled();
+    vi.mocked(console.error).mockClear();
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  it('without a saved login, a fault in the failure handler is reported too', async () => {
+    t = createTestServices();
+    await sendServiceRequest(t.services, cardNo, { onReply: vi.fn(), onFailure: () => void programmingError() });
+    expect(console.error).toHaveBeenCalledWith(expect.any(TypeError));
+    vi.mocked(console.error).mockClear();
   });
 });
 

@@ -1,6 +1,6 @@
 import { NetworkError } from '@/platform';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { BuildServiceUrl, EncodeFormBody, ReplaceString, schemePrefix, type QueryPairs } from './request';
+import { BuildServiceUrl, EncodeFormBody, isUnreadableReply, ReplaceString, schemePrefix, type QueryPairs } from './request';
 import type { Services } from '@/shell/services';
 
 export interface ServiceCall {
@@ -18,7 +18,7 @@ export interface Refresher {
 }
 
 export interface ServiceHandlers {
-  /** Runs with the unwrapped reply; a reading that fails (throws) stops the handler there. */
+  /** Runs with the unwrapped reply; an unreadable reply (UnreadableReply, a JSON SyntaxError) stops the handler there. */
   onReply(unwrapped: string): void;
   /** Default: the generic request-failure notice. */
   onFailure?(): void;
@@ -54,8 +54,8 @@ export async function sendServiceRequest(services: Services, call: ServiceCall, 
     // showed the overlay for it must not be left frozen.
     try {
       handlers.onFailure?.();
-    } catch {
-      // as after a failed request
+    } catch (error) {
+      if (!isUnreadableReply(error)) services.reportFault(error);
     } finally {
       if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
     }
@@ -73,8 +73,9 @@ export async function sendServiceRequest(services: Services, call: ServiceCall, 
     if (ok) handlers.onReply(ReplaceString(reply!.text, services.settings));
     else if (handlers.onFailure) handlers.onFailure();
     else services.alerts.showUnknowPopoverAlert();
-  } catch {
+  } catch (error) {
     // a reply that cannot be read leaves the screen as it was
+    if (!isUnreadableReply(error)) services.reportFault(error);
   } finally {
     if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
   }

@@ -21,6 +21,7 @@ function parseStoredList(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
+    // an older record: read again with the port's leading zeros dropped
     return JSON.parse(text.replace(/("Port"\s*:\s*)0+(\d)/, '$1$2'));
   }
 }
@@ -55,6 +56,7 @@ export function GetLoginData(services: LoginServices): LoginRecord | null {
     // The list itself (stored once, not as JSON text) is read as well.
     list = typeof stored === 'string' ? (stored === '' ? null : parseStoredList(stored)) : stored;
   } catch {
+    // unreadable storage or a record that is not JSON: no saved login
     return null;
   }
   if (!Array.isArray(list) || list.length === 0) return null;
@@ -72,7 +74,7 @@ export function GetLoginData(services: LoginServices): LoginRecord | null {
   if (typeof raw.PassWord === 'string' || typeof raw.PassWord === 'number') {
     // An older record still carries the password: move it into the credential store.
     record.PassWord = String(raw.PassWord);
-    void services.platform.credentials.set(LoginPasswordEntry, record.PassWord).catch(() => undefined);
+    void services.platform.credentials.set(LoginPasswordEntry, record.PassWord);
     writeRecord(services, record);
   }
   return record;
@@ -86,6 +88,6 @@ export function SaveLoginData(
   password: string,
   language: number,
 ): void {
-  void services.platform.credentials.set(LoginPasswordEntry, password).catch(() => undefined);
+  void services.platform.credentials.set(LoginPasswordEntry, password);
   writeRecord(services, { typeid: 1, WebSite: website, Port: portValue(portText), UserID: userId, LangVersion: language });
 }

@@ -11,6 +11,7 @@ export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
   try {
     return looseEquals(services.locals.get('IsLogin', 0), 1);
   } catch {
+    // unreadable storage
     return false;
   }
 }

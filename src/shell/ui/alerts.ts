@@ -58,6 +58,7 @@ export function createAlerts(deps: {
     AlterShow(title, message, button) {
       alerts.hideLoadingOverlay();
       const text = typeof message === 'string' ? message : message.join('\n');
+      // its code could not be fetched (offline): no popup
       void deps.openAlertPopup({ title, message: text, button }).catch(() => undefined);
     },
     ShowAlert(message) {
@@ -69,6 +70,7 @@ export function createAlerts(deps: {
       }
       void deps.platform.dialogs
         .alert({ title: GetAlterTitle('alert', language), message, buttonTitle: 'OK' })
+        // its code could not be fetched (offline), or the plugin refused: no dialog
         .catch(() => undefined);
     },
     showPopoverMessage(message) {

@@ -21,6 +21,7 @@ export function createBackButtonRule(services: Services, isBlocked: () => boolea
     try {
       return T('exitAppMessage', languageNumber(GetLanguage(services.locals)));
     } catch {
+      // unreadable storage: the Simplified Chinese text
       return T('exitAppMessage', 1);
     }
   }
@@ -31,6 +32,7 @@ export function createBackButtonRule(services: Services, isBlocked: () => boolea
       return;
     }
     run.shell.backButtonPressedOnceToExit = true;
+    // its code could not be fetched (offline): the second press exits all the same
     void platform.toast.show(exitText(), 'top').catch(() => undefined);
     clock.setTimeout(() => {
       run.shell.backButtonPressedOnceToExit = false;

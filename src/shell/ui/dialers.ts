@@ -9,6 +9,7 @@ type OpenerServices = Pick<Services, 'platform'>;
  */
 function openAddress(services: OpenerServices, address: string | null): void {
   if (address === null) return;
+  // no app takes the address: nothing to tell the user
   void services.platform.opener.openSystemAddress(address).catch(() => undefined);
 }
 

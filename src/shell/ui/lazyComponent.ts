@@ -21,6 +21,7 @@ export function lazyComponent(fetch: () => Promise<{ default: Component }>): Laz
       fetching = true;
       fetch().then(
         (loaded) => (component.value = loaded.default),
+        // its code could not be fetched (offline): the next load tries again
         () => (fetching = false),
       );
     },

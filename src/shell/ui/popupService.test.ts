@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPopupService, type FrameworkPopup } from './popupService';
 
 /** A framework stand-in whose popups the test answers, or closes from code. */
-function framework() {
+function framework(faults: unknown[] = []) {
   const shown: { kind: string; options: unknown; answer(result: unknown): void; closed: number }[] = [];
   const open = (kind: string, options: unknown): FrameworkPopup => {
     let answer!: (result: unknown) => void;
@@ -17,7 +17,7 @@ function framework() {
       },
     };
   };
-  return { shown, popup: createPopupService(open) };
+  return { shown, popup: createPopupService(open, (error) => faults.push(error)) };
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,18 +82,24 @@ describe('popupService', () => {
     expect(shown[0].closed).toBe(0);
   });
 
-  it('a popup the framework cannot open settles with no result and lets the next one open', async () => {
+  it('a popup the framework cannot open settles with no result and lets the next one open; the fault is reported', async () => {
     let calls = 0;
+    const faults: unknown[] = [];
     const popup = createPopupService((kind) => {
       calls++;
       if (kind === 'broken') throw new Error('no such popup');
+      if (kind === 'offline') return { result: Promise.reject(new TypeError('Failed to fetch dynamically imported module')), close: () => undefined };
       return { result: Promise.resolve('fine'), close: () => undefined };
-    });
+    }, (error) => faults.push(error));
     const broken = popup.show('broken', {});
+    const offline = popup.show('offline', {});
     const next = popup.show('popup', {});
     await expect(broken).resolves.toBeUndefined();
+    await expect(offline).resolves.toBeUndefined();
     await expect(next).resolves.toBe('fine');
-    expect(calls).toBe(2);
+    expect(calls).toBe(3);
+    // Code that could not be fetched is no fault; an opener that throws is one.
+    expect(faults).toEqual([new Error('no such popup')]);
   });
 });
 

@@ -39,7 +39,7 @@ function settledHandle(): PopupHandle {
  * One popup at a time, in the order requested: a new request closes the popup that is
  * showing, and waits for the one before it to settle before it opens.
  */
-export function createPopupService(open: PopupOpener): PopupService {
+export function createPopupService(open: PopupOpener, reportFault: (error: unknown) => void): PopupService {
   let last: PopupHandle = settledHandle();
   function choose(kind: string, { title, message, okText, cancelText }: ConfirmOptions): Promise<ConfirmChoice> {
     return new Promise<ConfirmChoice>((resolve) => {
@@ -54,9 +54,11 @@ export function createPopupService(open: PopupOpener): PopupService {
         });
         popup.result.then(
           () => resolve('dismissed'),
+          // its code could not be fetched (offline): as a dismissal
           () => resolve('dismissed'),
         );
-      } catch {
+      } catch (error) {
+        reportFault(error);
         resolve('dismissed');
       }
     });
@@ -88,11 +90,13 @@ export function createPopupService(open: PopupOpener): PopupService {
               settle(result);
             },
             () => {
+              // its code could not be fetched (offline): closed without a result
               isOpen = false;
               settle(undefined);
             },
           );
-        } catch {
+        } catch (error) {
+          reportFault(error);
           isOpen = false;
           settle(undefined);
         }

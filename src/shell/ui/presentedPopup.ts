@@ -27,6 +27,7 @@ export function presentedPopup<T extends PresentableOverlay>(created: Promise<T>
   });
   const result = presented.then(async ({ dismissed }) => read(await dismissed));
   const close = () => {
+    // an overlay that never came (its code not fetched) has nothing to close
     presented.then(({ overlay }) => overlay.dismiss()).catch(() => undefined);
   };
   return { result, close };
