@@ -4,6 +4,14 @@ const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
 const english = ['History', 'Me', 'Contacts', 'Settings'];
 
+// Logged in, so a tab root stays on screen instead of taking the login road; with the
+// password, requests of the demo user are answered too.
+const loggedIn = (port: number, lang: string, password?: string) => ({
+  IsLogin: '1',
+  LangVersion: lang,
+  LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang), ...(password && { PassWord: password }) }])),
+});
+
 test.describe('start and routes', () => {
   for (const start of ['', '/setting', '/tab', '/setting/HomeSetting', '/no/such/page']) {
     test(`"${start || 'no address'}" lands on the consent page`, async ({ page }) => {
@@ -25,8 +33,8 @@ test.describe('start and routes', () => {
     });
   }
 
-  test('every entry into a route runs its controller again, also after going back', async ({ page }) => {
-    await openApp(page, '/tab/record', { LangVersion: '2', IsLogin: '1' });
+  test('every entry into a route runs its controller again, also after going back', async ({ page, standIn }) => {
+    await openApp(page, '/tab/record', loggedIn(standIn.port, '2', 'demo123'));
     await expectPageTitle(page, 'In/Out History');
     await page.evaluate(() => localStorage.setItem('LangVersion', '0'));
     await page.locator('[data-testid=tab-zone]').click();
@@ -36,8 +44,9 @@ test.describe('start and routes', () => {
 
     await page.evaluate(() => (location.hash = '#/tab/record/recordformonth/1001/Amy'));
     await expect(page).toHaveURL(/recordformonth/);
-    // going back while the month page is still sliding in would leave it on screen
-    await expect(visible(page, '[data-testid=page-title]')).toHaveCount(1);
+    // The month page alone on screen, its month loaded: a history step back while it is
+    // still sliding in would leave it there.
+    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual([expect.stringMatching(/^\d{4}\/\d{1,2} Amy$/)]);
     await expect(page.getByRole('button', { name: '上個月' })).toBeVisible();
     await page.evaluate(() => localStorage.setItem('LangVersion', '2'));
     await page.goBack();
@@ -48,12 +57,6 @@ test.describe('start and routes', () => {
 
 test.describe('hardware back button', () => {
   const withBack = '?ionic:hardwareBackButton=true';
-  // Logged in, so the tab root stays on screen instead of taking the login road.
-  const loggedIn = (port: number, lang: string) => ({
-    IsLogin: '1',
-    LangVersion: lang,
-    LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang) }])),
-  });
 
   test('on a tab root a second press within 2 s exits, one after 3 s warns again', async ({ page, standIn }) => {
     await page.clock.install();
