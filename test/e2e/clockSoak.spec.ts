@@ -4,7 +4,7 @@
 // pass ends at its next frame: the page clock is run past both before counting.
 import type { Page, Request } from '@playwright/test';
 import type { SeedPatch } from '../server/control';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, passTapGuard, test, visible } from './fixtures';
 import { installPageActivity, readPageActivity, type PageActivity } from './pageActivity';
 
 const Visits = 50;
@@ -12,8 +12,6 @@ const Visits = 50;
 const PastEverything = 200_000;
 /** Longer than one countdown tick (1 s) and one address-pass frame. */
 const TickAndFrame = 1_100;
-/** Longer than the tap guard's 500 ms, so a tap on the same button counts again. */
-const PastTapGuard = 600;
 
 const ClockPages: { name: string; seed: SeedPatch; hash: string }[] = [
   { name: 'standard', seed: {}, hash: '#/tab/zone/clock' },
@@ -87,7 +85,7 @@ for (const { name, seed, hash } of ClockPages) {
     expect(baseline.positionWatches).toBe(0);
 
     for (let visit = 1; visit <= Visits; visit++) {
-      await page.clock.runFor(PastTapGuard);
+      await passTapGuard(page);
       await visible(page, '[data-testid=me-clock]').click();
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/.]/g, '\\$&')}$`));
       await expectPageTitle(page, 'Clock');

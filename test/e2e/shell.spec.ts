@@ -1,4 +1,4 @@
-import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, untilAnswered, visible } from './fixtures';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
@@ -109,7 +109,6 @@ test.describe('pending-approval count on tab taps', () => {
   /** The isDeduct value of every count request the stand-in received, in arrival order. */
   const sent = async (control: { requests(op: string): Promise<{ query: [string, string][] }[]> }) =>
     (await control.requests(Count)).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1]);
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   test('a tap asks for the deducter count, then for the approver count, and the Me badge shows the sum', async ({ page, standIn, control }) => {
     await openApp(page, '/tab/record', loggedIn(standIn.port));
@@ -143,8 +142,7 @@ test.describe('pending-approval count on tab taps', () => {
     await history.click();
     await page.clock.runFor(200);
     await history.click();
-    await expect.poll(() => sent(control)).toHaveLength(4);
-    await pause(300);
+    await untilAnswered(page, control, Count, 4);
     expect(await sent(control)).toHaveLength(4);
 
     await page.clock.runFor(400);
@@ -156,7 +154,7 @@ test.describe('pending-approval count on tab taps', () => {
     await page.clock.runFor(100);
     await contacts.click();
     await expect.poll(async () => (await sent(control)).slice(6).sort()).toEqual(['0', '0', '1', '1']);
-    await pause(300);
+    await untilAnswered(page, control, Count, 10);
     expect(await sent(control)).toHaveLength(10);
   });
 
