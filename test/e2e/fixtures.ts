@@ -105,7 +105,7 @@ export async function passTapGuard(page: Page): Promise<void> {
 }
 
 /** One task of the page's own, whatever its clock: replies that had arrived are taken in by then. */
-async function pageTurn(page: Page): Promise<void> {
+export async function pageTurn(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
