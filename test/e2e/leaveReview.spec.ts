@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { LeaveRequestSeed } from '../server/leaveSeed';
-import { expect, openApp, passTapGuard, pressBack, test, visible } from './fixtures';
+import { expect, openApp, pageTurn, passTapGuard, pressBack, test, visible } from './fixtures';
 
 const ApproverPath = '/tab/zone/leave/LeaveApprover';
 const DeducterPath = '/tab/zone/leave/LeaveDeducter';
@@ -187,9 +187,12 @@ test.describe('approver', () => {
     await alertButton(page, 'OK').click();
     await expect(page.locator('.app-loading')).toContainText('Busy...sending email...');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Ionic announces a dismissal as it begins: neither key may start one.
+    await detail(page).evaluate((el) => el.addEventListener('ionModalWillDismiss', () => (el.dataset.closing = 'started')));
     await page.keyboard.press('Escape');
     await pressBack(page);
-    await page.waitForTimeout(500); // a dismissal would be under way by now
+    await pageTurn(page);
+    expect(await detail(page).getAttribute('data-closing')).toBeNull();
     await expect(detail(page)).toBeVisible();
     // The overlay covers the buttons; a tap that still reached one opens its confirm, and OK sends nothing.
     await decision(page, 'UnAgree').dispatchEvent('click');
