@@ -4,8 +4,11 @@ import { fileURLToPath, URL } from 'node:url';
 import { ionicComponentsWhereUsed } from './scripts/vite/ionicComponentsWhereUsed.ts';
 
 // Ionic's per-component modules register custom elements on import; treating them as
-// side-effect free lets the bundler keep only the components the app really uses.
-const ionicComponentFile = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+// side-effect free lets the bundler keep only the components the app really uses. Their
+// shared chunks (p-*.js) and the index that re-exports them only define functions and
+// classes: side-effect free too, so that what the start does not use (the overlays,
+// gestures and transitions) travels with the pages that use it.
+const ionicComponentFile = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+|index)\.js$/;
 
 export default defineConfig({
   base: './',

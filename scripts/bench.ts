@@ -1,20 +1,31 @@
-// npm run bench: builds the app (the npm script does), then prints one table: the JavaScript
-// fetched before the first screen, the time to the first screen in headless Chromium at a
-// 4x CPU slowdown (median of cold starts), and the memory, timers and listeners left after
-// entering and leaving the clock page 50 times. Not part of npm test: timings vary.
+// npm run bench: builds the app (the npm script does) and a bare Ionic Vue tabs app as a
+// baseline, then prints two tables. The starts: for the first start (consent page), the
+// daily start (settings home, logged in) and a start signed out (login page), and for the
+// baseline, the time to the first screen in headless Chromium at a 4x CPU slowdown (median
+// of cold starts, taken in turns with the baseline's), each start's time as a ratio to the
+// baseline's (median of the pairs), which page was painted first (it must be the final
+// one) and the JavaScript fetched before the first screen; beside them, the same starts'
+// JavaScript from the build's chunk graph. Then the memory, timers and listeners left
+// after entering and leaving the clock page 50 times. Not part of npm test: timings vary.
 //
-// Chromium: CHROME_PATH or `chromium` on PATH. BENCH_PORT (default 4251) serves the app;
-// BENCH_STARTS (7) and BENCH_VISITS (50) change the number of cold starts and clock visits.
+// Chromium: CHROME_PATH or `chromium` on PATH. BENCH_PORT (default 4251) serves the app and
+// the next port the baseline; BENCH_STARTS (7) and BENCH_VISITS (50) change the number of
+// cold starts and clock visits; BENCH_DIST measures another build of the app (an earlier
+// one, say) against the same baseline.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../test/server/seed';
 import { startStandIn, type StandIn } from '../test/server/standIn';
 import { installPageActivity, listenerCount, readPageActivity, type PageActivity } from '../test/e2e/pageActivity';
-import { gzipBytes, kB, startSizes } from './bench/startBundle';
+import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from '../test/e2e/screenProbe';
+import { BareTabsFirstScreen, buildBareTabs } from './bench/buildBareTabs';
+import { gzipBytes, kB, Starts, startSizes } from './bench/startBundle';
 
-const dist = 'dist';
+const dist = process.env.BENCH_DIST ?? 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4251);
 const appUrl = `http://127.0.0.1:${port}/`;
+const bareUrl = `http://127.0.0.1:${port + 1}/`;
 const coldStarts = Number(process.env.BENCH_STARTS ?? 7);
 const clockVisits = Number(process.env.BENCH_VISITS ?? 50);
 const cpuSlowdown = 4;
@@ -30,19 +41,19 @@ function findChromium(): string {
   throw new Error('the bench needs Chromium: install the Debian package "chromium" or set CHROME_PATH');
 }
 
-async function serveApp(): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/serve-dist.mjs', '--port', String(port), '--settings', 'test/e2e/settings.json'], { stdio: 'ignore' });
+async function serve(root: string, url: string, servePort: number): Promise<ChildProcess> {
+  const server = spawn('node', ['scripts/serve-dist.mjs', '--port', String(servePort), '--root', root, '--settings', 'test/e2e/settings.json'], { stdio: 'ignore' });
   for (let attempt = 0; attempt < 100; attempt++) {
     if (server.exitCode !== null) break;
     try {
-      if ((await fetch(appUrl)).ok) return server;
+      if ((await fetch(url)).ok) return server;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   server.kill();
-  throw new Error(`the built app could not be served on port ${port} (set BENCH_PORT)`);
+  throw new Error(`${root} could not be served on port ${servePort} (set BENCH_PORT)`);
 }
 
 const median = (values: number[]): number => {
@@ -72,27 +83,41 @@ async function settledOn(page: Page, hash: string): Promise<number> {
 
 interface ColdStart {
   ms: number;
+  /** The address of the first page painted. */
+  firstPainted: string;
   jsBytes: number;
 }
 
-/** One start with an empty HTTP cache at the CPU slowdown: time to the first screen and the JavaScript fetched before it. */
-async function coldStart(context: BrowserContext, firstScreen: string): Promise<ColdStart> {
+/**
+ * One start with an empty HTTP cache at the CPU slowdown: when the page at `firstScreen`
+ * was first seen on screen alone (just after the frame that drew it), the first page
+ * painted at all, and the JavaScript requested before then.
+ */
+async function coldStart(context: BrowserContext, url: string, root: string, firstScreen: string): Promise<ColdStart> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const scripts = new Set<string>();
-  let counting = true;
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (counting && path.endsWith('.js')) scripts.add(path);
-  });
-  await page.goto(appUrl);
-  const ms = await settledOn(page, firstScreen);
-  counting = false;
+  await installScreenProbe(page);
+  await page.goto(url);
+  await page.waitForFunction(
+    (hash) => window.__screenProbe?.().frames.some((f) => f.hash === `#${hash}` && f.titles.length === 1 && f.titles[0] !== ''),
+    firstScreen,
+    { polling: 100, timeout: 30_000 },
+  );
+  const probe = await readScreenProbe(page);
+  const standing = firstStanding(probe, firstScreen)!;
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1)),
+    standing.at,
+  );
   await page.close();
-  return { ms, jsBytes: gzipBytes(dist, [...scripts]) };
+  return { ms: standing.at, firstPainted: (firstShown(probe)?.hash ?? '').replace(/^#/, ''), jsBytes: gzipBytes(root, scripts) };
 }
 
 async function logIn(context: BrowserContext, standIn: StandIn): Promise<void> {
@@ -110,16 +135,45 @@ async function logIn(context: BrowserContext, standIn: StandIn): Promise<void> {
   await page.close();
 }
 
-async function startTimes(browser: Browser, loggedIn: BrowserContext): Promise<{ first: ColdStart[]; daily: ColdStart[] }> {
-  const first: ColdStart[] = [];
-  const daily: ColdStart[] = [];
+/** Logged in, then signed out: everything stays stored but the login state, so a start goes to the login page. */
+async function logInAndOut(context: BrowserContext, standIn: StandIn): Promise<void> {
+  await logIn(context, standIn);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await settledOn(page, '/tab/setting/HomeSetting');
+  await page.locator('[data-testid=home-signout]:visible').click();
+  await settledOn(page, '/tab/setting');
+  await page.close();
+}
+
+type StartName = 'bare' | (typeof Starts)[number]['key'];
+
+/** Every start in a phone's viewport. */
+const phone = { viewport: { width: 412, height: 915 } };
+
+/**
+ * The cold starts, in turns with the baseline's, so that a slow spell of the machine falls
+ * on all of them alike. The first start gets a fresh browser profile each time; the others
+ * start in the profile given for them.
+ */
+async function startTimes(browser: Browser, profiles: Record<'daily' | 'signedOut', BrowserContext>, bareRoot: string): Promise<Record<StartName, ColdStart[]>> {
+  const runs: Record<StartName, ColdStart[]> = { bare: [], first: [], daily: [], signedOut: [] };
+  const inFreshProfile = async (start: (context: BrowserContext) => Promise<ColdStart>): Promise<ColdStart> => {
+    const fresh = await browser.newContext(phone);
+    try {
+      return await start(fresh);
+    } finally {
+      await fresh.close();
+    }
+  };
   for (let run = 0; run < coldStarts; run++) {
-    const fresh = await browser.newContext();
-    first.push(await coldStart(fresh, '/tab/setting/ShowModels'));
-    await fresh.close();
-    daily.push(await coldStart(loggedIn, '/tab/setting/HomeSetting'));
+    runs.bare.push(await inFreshProfile((context) => coldStart(context, bareUrl, bareRoot, BareTabsFirstScreen)));
+    for (const start of Starts) {
+      const cold = (context: BrowserContext) => coldStart(context, appUrl, dist, start.hash);
+      runs[start.key].push(start.key === 'first' ? await inFreshProfile(cold) : await cold(profiles[start.key]));
+    }
   }
-  return { first, daily };
+  return runs;
 }
 
 /** The app's own router, so that visits go forward and back the way taps do. */
@@ -177,40 +231,68 @@ const ms = (value: number): string => `${Math.round(value)} ms`;
 const timers = (a: PageActivity): string => `${a.timeouts} / ${a.intervals} / ${a.frames}`;
 const listenerTypes = (a: PageActivity): string => Object.entries(a.listeners).map(([type, n]) => `${type}${n > 1 ? `×${n}` : ''}`).join(' ');
 
-function printTable(rows: [string, string][]): void {
-  const width = Math.max(...rows.map(([label]) => label.length));
-  const valueWidth = Math.max(...rows.map(([, value]) => value.length));
-  const line = `|${'-'.repeat(width + 2)}|${'-'.repeat(valueWidth + 2)}|`;
-  console.log(`\n| ${'Measure'.padEnd(width)} | ${'Value'.padEnd(valueWidth)} |\n${line}`);
-  for (const [label, value] of rows) console.log(`| ${label.padEnd(width)} | ${value.padEnd(valueWidth)} |`);
+function printTable(header: string[], rows: string[][]): void {
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+function startRows(runs: Record<StartName, ColdStart[]>): string[][] {
+  const sizes = startSizes(dist);
+  const row = (label: string, name: StartName, finalHash: string, buildSize: string): string[] => {
+    const starts = runs[name];
+    const painted = [...new Set(starts.map((s) => s.firstPainted))];
+    const ratio = median(starts.map((s, i) => s.ms / runs.bare[i].ms));
+    return [
+      label,
+      ms(median(starts.map((s) => s.ms))),
+      name === 'bare' ? '1.00' : `${ratio.toFixed(2)}×`,
+      painted.map((hash) => (hash === finalHash ? `${hash} (final)` : `${hash} (NOT the final ${finalHash})`)).join(', '),
+      kB(median(starts.map((s) => s.jsBytes))),
+      buildSize,
+    ];
+  };
+  return [
+    row('bare Ionic Vue tabs (baseline)', 'bare', BareTabsFirstScreen, ''),
+    ...Starts.map((start) => row(start.name, start.key, start.hash, kB(sizes.find((size) => size.name === start.name)!.bytes))),
+  ];
 }
 
 async function main(): Promise<void> {
-  const sizes = startSizes(dist);
+  const bareRoot = await buildBareTabs();
   const standIn = await startStandIn({ port: 0 });
-  const server = await serveApp();
+  const servers = [await serve(dist, appUrl, port), await serve(bareRoot, bareUrl, port + 1)];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    const loggedIn = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+    const daily = await browser.newContext({
+      ...phone,
       geolocation: { latitude: 22.5431, longitude: 114.0579, accuracy: 20 },
       permissions: ['geolocation'],
     });
-    await logIn(loggedIn, standIn);
-    const starts = await startTimes(browser, loggedIn);
-    const soak = await clockVisitsSoak(loggedIn);
-    const { after1, after50 } = soak;
+    await logIn(daily, standIn);
+    const signedOut = await browser.newContext(phone);
+    await logInAndOut(signedOut, standIn);
+    const runs = await startTimes(browser, { daily, signedOut }, bareRoot);
+    printTable(
+      [
+        'Start',
+        `Time to first screen, ${cpuSlowdown}× CPU, median of ${coldStarts}`,
+        'Ratio to bare tabs (median of pairs)',
+        'First page painted',
+        'JS fetched before it, gzip',
+        'JS from the build, gzip',
+      ],
+      startRows(runs),
+    );
+
+    const { after1, after50 } = await clockVisitsSoak(daily);
     const change = (key: 'heapBytes' | 'nodes' | 'eventListeners', format: (n: number) => string) =>
       `${format(after1[key])} → ${format(after50[key])}`;
-    printTable([
-      ...sizes.map((size): [string, string] => [`JS before first screen, from the build: ${size.name}`, `${kB(size.bytes)} gzip`]),
-      [`JS fetched in Chromium before the first screen: first start`, `${kB(median(starts.first.map((s) => s.jsBytes)))} gzip`],
-      [`JS fetched in Chromium before the first screen: daily start`, `${kB(median(starts.daily.map((s) => s.jsBytes)))} gzip`],
-      [`Time to first screen, ${cpuSlowdown}x CPU, median of ${coldStarts} cold starts: first start`, ms(median(starts.first.map((s) => s.ms)))],
-      [`Time to first screen, ${cpuSlowdown}x CPU, median of ${coldStarts} cold starts: daily start`, ms(median(starts.daily.map((s) => s.ms)))],
+    printTable(['Measure', 'Value'], [
       [`JS heap after 1 → ${clockVisits} clock page visits (after GC)`, change('heapBytes', mb)],
       [`DOM nodes after 1 → ${clockVisits} clock page visits`, change('nodes', String)],
       [`Event listeners (all) after 1 → ${clockVisits} clock page visits`, change('eventListeners', String)],
@@ -221,8 +303,9 @@ async function main(): Promise<void> {
     console.log(`\nwindow/document listeners after ${clockVisits} visits: ${listenerTypes(after50.activity) || 'none'}`);
   } finally {
     await browser.close();
-    server.kill();
+    for (const server of servers) server.kill();
     await standIn.close();
+    rmSync(bareRoot, { recursive: true, force: true });
   }
 }
 

@@ -1,5 +1,6 @@
 // Serves the built app on loopback. With --settings FILE, that file is served as the
-// app's settings.json, so the same build can point at the local stand-in.
+// app's settings.json, so the same build can point at the local stand-in; --root DIR
+// serves another build than dist/ (the bench's baseline).
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -11,7 +12,7 @@ const option = (name, fallback) => {
 };
 const port = Number(option('--port', '8100'));
 const settingsFile = option('--settings', '');
-const root = resolve('dist');
+const root = resolve(option('--root', 'dist'));
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
 createServer(async (req, res) => {

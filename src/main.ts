@@ -1,17 +1,20 @@
-import { Capacitor } from '@capacitor/core';
 import { IonicVue } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { createApp } from 'vue';
 import App from './App.vue';
 import type { Platform } from './platform';
+import { isNativeShell } from './platform/nativeShell';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { createClickGuard } from './shell/ClickGuard';
 import { createServices } from './shell/createServices';
 import { openIonicAlertPopup, openIonicPopup } from './shell/frameworkPopups';
+import { createLocals } from './shell/locals';
 import { createNav } from './shell/nav';
 import { routes } from './shell/routes';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
+import { startRouteGuard, textTableGuard } from './shell/startRoute';
+import { LoadTextTable } from './shell/texts';
 import { systemClock } from './shell/clock';
 import { ClearStaleLookup } from './location/ClearStaleLookup';
 
@@ -23,7 +26,7 @@ import '@ionic/vue/css/padding.css';
 import './theme/app.css';
 
 async function createPlatform(): Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  if (!isNativeShell()) return createWebPlatform();
   // Native code is loaded only inside the phone shell, keeping the web bundle lean.
   const { loadNativeStorage } = await import('./platform/native/nativeStorage');
   const { createNativePlatform } = await import('./platform/native/nativePlatform');
@@ -36,19 +39,26 @@ async function fetchJson(url: string): Promise<unknown> {
 }
 
 async function start(): Promise<void> {
-  const [platform, settings] = await Promise.all([createPlatform(), loadSettings(fetchJson)]);
+  // The deployed settings are fetched beside the page code, not before it.
+  const settingsLoad = loadSettings(fetchJson);
+  const platform = await createPlatform();
   // The saved password is read before mount so that the saved login stays synchronous.
-  await platform.credentials.load().catch(() => undefined);
+  const credentialsLoad = platform.credentials.load().catch(() => undefined);
 
   const router = createRouter({ history: createWebHashHistory(), routes });
+  router.beforeEach(startRouteGuard(createLocals(platform.storage)));
+  router.beforeEach(textTableGuard(LoadTextTable));
   const nav = createNav(router);
-  const services = createServices({ platform, settings, nav, openAlertPopup: openIonicAlertPopup, openPopup: openIonicPopup });
-  ClearStaleLookup(services.locals);
-
+  // Installing the router starts the first navigation: the frame's code and the first
+  // page's are fetched from here on, while the settings and the password arrive.
   const app = createApp(App, { attachNav: nav.attach })
     .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
-    .use(router)
-    .provide(ServicesKey, services);
+    .use(router);
+  const [settings] = await Promise.all([settingsLoad, credentialsLoad]);
+
+  const services = createServices({ platform, settings, nav, openAlertPopup: openIonicAlertPopup, openPopup: openIonicPopup });
+  ClearStaleLookup(services.locals);
+  app.provide(ServicesKey, services);
   try {
     app.directive('click-guard', createClickGuard(systemClock));
   } catch {
@@ -56,7 +66,9 @@ async function start(): Promise<void> {
   }
   await router.isReady();
   app.mount('#app');
-  void platform.bars.applyStartupStyle().catch(() => undefined);
+  services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch(() => undefined));
+  // not fetched now: the next navigation to another screen fetches it again
+  services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
 }
 
 void start();

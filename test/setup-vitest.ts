@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { LoadTextTable } from '@/shell/texts';
+
+// The app fetches the texts of its later screens once the first screen stands; code under
+// test has them all.
+await LoadTextTable();
 
 // Any console warning or error that a test did not expect is a bug: fail the test.
 let unexpected: string[] = [];

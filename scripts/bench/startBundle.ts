@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
+  src?: string;
   isEntry?: boolean;
   imports?: string[];
 }
@@ -15,16 +17,16 @@ export interface ManifestChunk {
 export type Manifest = Record<string, ManifestChunk>;
 
 /** The budget for JavaScript fetched before the first screen, gzipped, in bytes (1 kB = 1000 bytes). */
-export const StartBudgetBytes = 150_000;
+export const StartBudgetBytes = 130_000;
 
-/** The route pages each start passes through before its first screen stands. */
+/**
+ * The route pages each start fetches before its first screen: the frame and the page the
+ * start ends on, which is decided before anything renders (no page is passed through).
+ */
 export const Starts = [
-  // The frame and the consent page at the fallback address.
-  { name: 'first start (consent page)', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue'], budgeted: true },
-  // The consent page forwards to the settings home.
-  { name: 'daily start (settings home)', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue', 'src/Setting/HomeSetting.vue'], budgeted: true },
-  // The settings home sends a signed-out user on to the login page.
-  { name: 'start signed out (login page)', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue', 'src/Setting/HomeSetting.vue', 'src/Setting/Login.vue'], budgeted: false },
+  { key: 'first', name: 'first start (consent page)', hash: '/tab/setting/ShowModels', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue'] },
+  { key: 'daily', name: 'daily start (settings home)', hash: '/tab/setting/HomeSetting', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/HomeSetting.vue'] },
+  { key: 'signedOut', name: 'start signed out (login page)', hash: '/tab/setting', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/Login.vue'] },
 ] as const;
 
 export function readManifest(dist: string): Manifest {
@@ -55,25 +57,32 @@ export function gzipBytes(dist: string, files: readonly string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 }
 
+export interface StartFile {
+  file: string;
+  /** What the chunk was built from: its source file, or the name of a shared chunk. */
+  source: string;
+  bytes: number;
+}
+
 export interface StartSize {
   name: string;
   bytes: number;
-  files: string[];
-  budgeted: boolean;
+  /** The chunks, largest first. */
+  files: StartFile[];
 }
 
 /** The entry alone, then each start, with gzipped sizes. */
 export function startSizes(dist: string): StartSize[] {
   const manifest = readManifest(dist);
   const entry = entryKey(manifest);
-  const measure = (name: string, keys: readonly string[], budgeted: boolean): StartSize => {
-    const files = staticClosure(manifest, keys);
-    return { name, bytes: gzipBytes(dist, files), files, budgeted };
+  const sourceOf = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk.src ?? `${chunk.name ?? chunk.file} (shared)`]));
+  const measure = (name: string, keys: readonly string[]): StartSize => {
+    const files = staticClosure(manifest, keys)
+      .map((file) => ({ file, source: sourceOf.get(file) ?? file, bytes: gzipBytes(dist, [file]) }))
+      .sort((a, b) => b.bytes - a.bytes);
+    return { name, bytes: files.reduce((sum, f) => sum + f.bytes, 0), files };
   };
-  return [
-    measure('entry and its static imports', [entry], true),
-    ...Starts.map((start) => measure(start.name, [entry, ...start.pages], start.budgeted)),
-  ];
+  return [measure('entry and its static imports', [entry]), ...Starts.map((start) => measure(start.name, [entry, ...start.pages]))];
 }
 
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;

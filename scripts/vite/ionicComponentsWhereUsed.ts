@@ -5,10 +5,13 @@
 // defines the element, and every importing module defines it when it is evaluated, which is
 // before any of its components render. A page loaded later brings its elements with it.
 //
-// The wrappers built by @ionic/vue's generic factories are moved, and so is the back
-// button, whose hand-written wrapper defines its element only when it renders. The other
-// hand-written ones (router outlet, tabs, app, nav, icon) define their elements themselves
-// and stay as they are. The build stops when @ionic/vue no longer has the expected shape.
+// The wrappers built by @ionic/vue's generic factories are moved, and so are the back
+// button and the icon, whose hand-written wrappers define their elements only when they
+// render. The icon's element is then defined by @ionic/core's own copy, the one Ionic's
+// components draw their icons with: the wrapper's copy from ionicons came with a second
+// component runtime. The other hand-written ones (router outlet, tabs, app, nav) define
+// their elements themselves and stay as they are. The build stops when @ionic/vue no
+// longer has the expected shape.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
@@ -30,8 +33,14 @@ export interface IonicVueLayout {
 
 const escapeRegExp = (text: string): string => text.replace(/[$.*+?^{}()|[\]\\]/g, '\\$&');
 
-/** Hand-written wrappers that call their element's definer once, when they render. */
-const definedOnRender = { IonBackButton: 'ion-back-button' } as const;
+/**
+ * Hand-written wrappers that call their element's definer once, when they render, with
+ * the module that is to define the element instead (by default the one they import).
+ */
+const definedOnRender: Record<string, { tag: string; definedBy?: string }> = {
+  IonBackButton: { tag: 'ion-back-button' },
+  IonIcon: { tag: 'ion-icon', definedBy: '@ionic/core/components/ion-icon.js' },
+};
 
 const usesOf = (source: string, name: string): number =>
   source.match(new RegExp(`(?<![\\w$])${escapeRegExp(name)}(?![\\w$])`, 'g'))?.length ?? 0;
@@ -52,11 +61,11 @@ export function readIonicVueLayout(source: string): IonicVueLayout {
   for (const [definer, uses] of factoryUses) {
     if (usesOf(source, definer) === uses + 1) movedDefiners.add(definer);
   }
-  for (const [wrapper, tag] of Object.entries(definedOnRender)) {
+  for (const [wrapper, { tag, definedBy }] of Object.entries(definedOnRender)) {
     const found = [...moduleOf].find(([, from]) => from.endsWith(`/${tag}.js`));
     // The import and the one call: the call then defines nothing, the importer does.
     if (!found || usesOf(source, found[0]) !== 2) throw new Error(`@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${wrapper})`);
-    definerOf.set(wrapper, found[1]);
+    definerOf.set(wrapper, definedBy ?? found[1]);
     movedDefiners.add(found[0]);
   }
   if (definerOf.size < 50 || movedDefiners.size < 50) {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, trackRequests } from '../../test/support/fakeClock';
+import { geoSettings } from '../../test/support/geoSettings';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { ClockCtrl } from './ClockCtrl';
@@ -266,12 +268,24 @@ describe('the punch', () => {
     await expect.poll(() => state.DeliveryNum).toBe('Failed(1)');
   });
 
-  it.each(['-1', ''])('an address %j stops the punch before any request', async (address) => {
-    t.store.setItem('locationName', address);
+  it('an address "-1" stops the punch before any request', async () => {
+    t.store.setItem('locationName', '-1');
     await sendNow();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
     await settle();
     expect(await server.control.requests(PlainOp)).toEqual([]);
+  });
+
+  it('no address held: nothing is sent, the punch is kept with its position for a later upload', async () => {
+    t.store.setItem('locationName', '');
+    const state = await sendNow(enter(t));
+    await settle();
+    expect(await server.control.requests(PlainOp)).toEqual([]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
+    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toMatchObject([{ gps: Position, ClockType: '0' }]);
+    expect(state.DeliveryNum).toBe('Failed(1)');
+    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
   it('without a readable saved login the punch is kept without an owner', async () => {
@@ -293,5 +307,83 @@ describe('the punch', () => {
     await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
     expect(t.recorded.alertPopups[0].message).toContain('was not kept');
     expect(t.store.getItem('ClockNum')).toBe('0');
+  });
+});
+
+describe('an address that goes while a choice offered with it is open', () => {
+  let clock: FakeClock;
+  let idle: () => Promise<void>;
+  const Expired = 'Position expired (exceeded 3 mins), please determine position again';
+  const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
+
+  /** A clock page whose lookup has resolved the address at (30, 120), on a clock of the test's own. */
+  async function resolvedPage(asksType: boolean): Promise<ClockState> {
+    clock = new FakeClock();
+    t = createLoggedInServices(server.standIn, {
+      clock,
+      storage: { IsLogin: '1', guiddata: 'device-0001', LangVersion: '2', IsApi: '3' },
+      settings: { requestTimeoutMs: 1000, ...geoSettings(server.standIn.url) },
+    });
+    const tracked = trackRequests(t.services.http);
+    t.services.http = tracked.http;
+    idle = tracked.idle;
+    t.services.run.IfShowClockType = asksType ? 'true' : 'false';
+    const state = enter();
+    t.position.fix(30, 120);
+    await clock.advance(1800, idle);
+    expect(state.GPSTitle).toBe(English);
+    return state;
+  }
+
+  const punches = async () => (await server.control.requests()).filter((r) => r.path.includes('InsertPunchDataLatlngPicMulti'));
+
+  it.each<[string, boolean, (state: ClockState) => Promise<void>, string, string[]]>([
+    ['the clock chooser', false, async (state) => state.Clock(), 'ClockChooserPopup', [Expired]],
+    ['the punch-type popup after Submit', true, async (state) => { state.Clock(); await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)'); }, 'PunchTypePopup', [Expired]],
+    ['the punch-type popup after the photo item', true, async (state) => { state.Clock(); await tap('ClockChooserPopup', 'Upload & take photo'); }, 'PunchTypePopup', [Expired]],
+    ['the custom in/out type popup', true, async (state) => { state.Clock_InOut(); await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)'); }, 'InOutTypePopup', [Expired]],
+    // a remark button's tap shows nothing while no address is held
+    ['the remark page\'s punch-type popup', true, async (state) => state.Clock_QM(), 'PunchTypePopup', []],
+  ])('%s closes at the expiry and the page answers as a tap would now', async (_label, asksType, open, kind, alerts) => {
+    const state = await resolvedPage(asksType);
+    await open(state);
+    await opened(kind);
+    const before = t.recorded.alertPopups.length;
+    await clock.advance(181_000, idle);
+    expect(t.recorded.closedPopups).toContain(kind);
+    expect(t.recorded.alertPopups.slice(before).map((a) => a.message)).toEqual(alerts);
+    expect(state.GPSTitle).toBe('Determining your position ... ... ...');
+    expect([state.ClockContent, state.ClockTime]).toEqual(['', '']);
+    // a choice in the closed popup (still on screen a moment longer) punches nothing
+    const { buttons } = popups(kind).at(-1)!.options as { buttons?: AlertButton[] };
+    buttons?.[0].handler?.();
+    await settle();
+    expect(await punches()).toEqual([]);
+    expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it.each(['Submit(Vaild for 3 minutes)', 'Upload & take photo'])('%s chosen after the address has gone punches nothing and gets the tap\'s answer of now', async (item) => {
+    const state = enter();
+    state.Clock();
+    await opened('ClockChooserPopup');
+    t.store.setItem('isClock', '-1');
+    await tap('ClockChooserPopup', item);
+    await settle();
+    expect(t.recorded.alertPopups[0].message).toBe(Expired);
+    expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
+    expect(await server.control.requests(PlainOp)).toEqual([]);
+    expect(t.camera.requests).toEqual([]);
+  });
+
+  it('the save offer of a tap while the address resolves is no choice of an address: it stays open through a new pass', async () => {
+    const state = await resolvedPage(true);
+    state.RefreshImg(1);
+    t.services.run.GPSMessage = '30.1,120.1';
+    state.Clock();
+    await tap('SavePositionConfirm', 'Save');
+    await opened('PunchTypePopup');
+    await clock.advance(1800, idle);
+    expect(t.recorded.closedPopups).not.toContain('PunchTypePopup');
   });
 });

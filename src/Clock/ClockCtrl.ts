@@ -4,6 +4,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { languageNumber } from '@/shell/texts';
 import type { Controller } from '@/shell/usePage';
+import { WithdrawAddressPopup } from './addressPopup';
 import { ClockButtonTap } from './clockButton';
 import { StartClockPhoto } from './clockPhoto';
 import { RefreshIconRest } from '@/location/PositionArea';
@@ -40,6 +41,7 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
     Lan,
     counters: newCounters(),
     takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
+    addressWithdrawn: () => WithdrawAddressPopup(page),
   };
   state.RefreshImg = (type?: number) => StartLookup(page, type);
   state.Clock = () => ClockButtonTap(page, 'NN', ShowClockType);

@@ -2,6 +2,7 @@
 import { UploadErrorInfo } from '@/location/diagnosticLog';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
+import { ChoiceMade, HoldAddressPopup, WhileAddressHeld } from './addressPopup';
 import type { ClockPage, TapCounter } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';
 import { MapShow } from './mapShow';
@@ -19,23 +20,37 @@ export function heldPositionText(services: Services): string {
 /** Send now, photo first or the map, titled with the resolved address; Skip does nothing. */
 export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): void {
   const { services, texts } = page;
-  services.popup.show('ClockChooserPopup', {
+  const popup = services.popup.show('ClockChooserPopup', {
     header: readStored(services.locals, 'locationName'),
     cssClass: 'clock-chooser',
     buttons: [
-      { text: texts.UploadClock, cssClass: 'clock-chooser-item', handler: () => choose(page, page.Lan, 1) },
-      { text: texts.TakePhoto, cssClass: 'clock-chooser-item', handler: () => choose(page, page.Lan, 2) },
-      { text: texts.Map, cssClass: 'clock-chooser-item', handler: () => MapShow(page) },
-      { text: texts.IgnoreName, role: 'cancel' },
+      { text: texts.UploadClock, cssClass: 'clock-chooser-item', handler: WhileAddressHeld(page, () => choose(page, page.Lan, 1)) },
+      { text: texts.TakePhoto, cssClass: 'clock-chooser-item', handler: WhileAddressHeld(page, () => choose(page, page.Lan, 2)) },
+      {
+        text: texts.Map,
+        cssClass: 'clock-chooser-item',
+        handler: () => {
+          ChoiceMade(page);
+          MapShow(page);
+        },
+      },
+      { text: texts.IgnoreName, role: 'cancel', handler: () => ChoiceMade(page) },
     ],
   });
+  HoldAddressPopup(page, popup);
   ClockEntrySteps(page);
 }
 
 /** A tap on the clock button (`Clock`, `Clock_InOut`): the page's counter and punch-type chooser differ. */
 export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: PunchTypeChooser): void {
+  if (!TakeTapLock(page.services, page.counters, counter)) return;
+  page.answerTap = () => AnswerClockTap(page, choose);
+  AnswerClockTap(page, choose);
+}
+
+/** What a clock tap does once it holds the lock, by the position and address held now. */
+function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
   const { services, texts } = page;
-  if (!TakeTapLock(services, page.counters, counter)) return;
   if (heldPositionText(services).length < 4) {
     FreeTapLock(services);
     UploadErrorInfo(services);

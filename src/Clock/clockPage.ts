@@ -1,4 +1,5 @@
 import { createPositionArea, type PositionArea } from '@/location/PositionArea';
+import type { PopupHandle } from '@/shell/popupService';
 import type { Services } from '@/shell/services';
 import { textsFor, type LangNumber, type TextName } from '@/shell/texts';
 import type { RunContext } from '@/shell/usePage';
@@ -68,6 +69,12 @@ export interface ClockPage {
   counters: ClockCounters;
   /** Action 2 of a punch: the photo road, then the punch with the picture's name. */
   takePhoto(ClockType: number): void;
+  /** The open popup whose choice would punch with the address shown now. */
+  addressPopup?: PopupHandle | null;
+  /** Answers the page's latest clock tap again, as of now (its lock already taken). */
+  answerTap?: () => void;
+  /** Told by the position work when the address shown is no longer held. */
+  addressWithdrawn?(): void;
 }
 
 export const newCounters = (): ClockCounters => ({ NN: 0, NN_InOut: 0, NN_TitleQM: 0, Numbers: 0, Numbers_TitleQM: 0, Numbers_QM: 0 });

@@ -77,7 +77,7 @@ export async function StartClockPhoto(page: ClockPage, ClockType: number, road: 
       const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
       await upImage(
         services,
-        { sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName), keepPending: () => void KeepPendingPunch(page, confirmed, road.live) },
+        { sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName), keepPending: () => KeepPendingPunch(page, confirmed, road.live) },
         dataUrl,
       );
     });

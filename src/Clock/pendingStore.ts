@@ -198,12 +198,19 @@ export function PendingRecordOf(punch: Punch): PendingClock {
   return record;
 }
 
+/** What tells one login from another: the server, its port and the user. */
+export type LoginIdentity = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
+
 const sameServer = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+export function sameLogin(a: LoginIdentity, b: LoginIdentity): boolean {
+  return sameServer(a.WebSite, b.WebSite) && String(a.Port).trim() === String(b.Port).trim() && a.UserID === b.UserID;
+}
+
 /** A record belongs to `login` when it names that login, or names none (stored by older versions). */
-export function isOwnedBy(record: PendingClock, login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): boolean {
+export function isOwnedBy(record: PendingClock, login: LoginIdentity): boolean {
   if (record.WebSite === undefined && record.Port === undefined && record.UserID === undefined) return true;
-  return sameServer(record.WebSite ?? '', login.WebSite) && (record.Port ?? '').trim() === String(login.Port).trim() && record.UserID === login.UserID;
+  return sameLogin({ WebSite: record.WebSite ?? '', Port: record.Port ?? '', UserID: record.UserID ?? '' }, login);
 }
 
 /** The pending button's label: "Failed(2)". */

@@ -1,9 +1,9 @@
 // The punch action of the clock pages: send now, photo first, or keep for later.
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
-import type { ClockPage } from './clockPage';
-import { PunchNotKeptText } from './clockTexts';
-import { AppendPendingClock, PendingLabel, PendingRecordOf, StandardQueue, type PendingQueue } from './pendingStore';
+import type { ClockPage, ClockTexts } from './clockPage';
+import { PunchNotKeptText, type NotKept } from './clockTexts';
+import { AppendPendingClock, PendingLabel, PendingRecordOf, StandardQueue, type AppendResult, type PendingQueue } from './pendingStore';
 import { TakePunch, type Punch } from './PunchForm';
 import { storedLanguage } from './readStored';
 import { SendPunch } from './sendPunch';
@@ -27,15 +27,27 @@ export const StandardRoad: LivePunchRoad = {
   },
 };
 
-/** Keeps the punch for a later upload; false (and the user told so) when it could not be kept. */
-export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): boolean {
-  const { stored, count } = AppendPendingClock(page.services.locals, road.queue, PendingRecordOf(punch));
-  road.setLabel(page, count);
-  return stored;
+/** How keeping a punch for a later upload went. */
+export type KeepOutcome = 'kept' | NotKept;
+
+/**
+ * Keeps the punch for a later upload. A store that cannot be written (full, failing) keeps
+ * nothing: the caller tells the user, never the text that says the position was recorded.
+ */
+export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): KeepOutcome {
+  let appended: AppendResult;
+  try {
+    appended = AppendPendingClock(page.services.locals, road.queue, PendingRecordOf(punch));
+  } catch {
+    return 'storageFailed';
+  }
+  road.setLabel(page, appended.count);
+  return appended.stored ? 'kept' : 'noPosition';
 }
 
-function noAddress(address: string): boolean {
-  return address === '' || address === '-1';
+/** The texts of a punch that got no answer: the network text when it was kept, else why it was not. */
+export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
+  return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals), outcome)];
 }
 
 /**
@@ -46,8 +58,20 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
   const { services } = page;
   const texts = ApplyUiLanguage(services);
   const address = punch.values.googleLocation;
+  if (address === '') {
+    // The address went before the punch was built (it ran out behind a photo's preview, or
+    // during a re-send batch): the punch is kept with its own position and time, and its
+    // re-send looks the address up again, as a punch saved for later is.
+    services.alerts.hideLoadingOverlay();
+    try {
+      services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, KeepPendingPunch(page, punch, road)), texts.OKName);
+    } finally {
+      FreeTapLock(services);
+    }
+    return;
+  }
   services.alerts.showLoadingOverlay(texts.UploadClockMessage);
-  if (noAddress(address)) {
+  if (address === '-1') {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
     if (road.freesLockWithoutAddress) FreeTapLock(services);
     return;
@@ -73,9 +97,7 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
       onFailure() {
         services.alerts.hideLoadingOverlay();
         try {
-          const kept = KeepPendingPunch(page, punch, road);
-          const message = kept ? texts.NetWorkClock : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals))];
-          services.alerts.AlterShow(texts.Message, message, texts.OKName);
+          services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, KeepPendingPunch(page, punch, road)), texts.OKName);
         } finally {
           FreeTapLock(services);
         }
@@ -99,9 +121,10 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
     SendLivePunch(page, punch);
     return;
   }
-  if (!KeepPendingPunch(page, punch)) {
+  const outcome = KeepPendingPunch(page, punch);
+  if (outcome !== 'kept') {
     const texts = ApplyUiLanguage(services);
-    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals)), texts.OKName);
+    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals), outcome), texts.OKName);
   }
 }
 

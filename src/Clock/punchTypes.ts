@@ -2,6 +2,7 @@
 // company's own types on the custom in/out page.
 import { ClockType_In, ClockType_Normal, ClockType_Out } from '@/shell/config';
 import { textsFor, type TextName } from '@/shell/texts';
+import { HoldAddressPopup, WhileAddressHeld } from './addressPopup';
 import type { ClockPage } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';
 import InOutTypePopup from './InOutTypePopup.vue';
@@ -10,6 +11,11 @@ import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, t
 export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction) => void;
 
 const asksType = (page: ClockPage): boolean => page.services.run.IfShowClockType === 'true';
+
+/** Sending now and the photo punch need the address shown; keeping for later does not. */
+function punchingWithAddress(page: ClockPage, type: PunchAction, punch: () => void): () => void {
+  return type === 3 ? punch : WhileAddressHeld(page, punch);
+}
 
 /** The punch step a chooser hands the chosen type to. */
 export type PunchUpload = (page: ClockPage, type: PunchAction, ClockType: number) => void;
@@ -28,9 +34,9 @@ export function PunchTypeCells(upload: PunchUpload): PunchTypeChooser {
     const cell = (name: TextName, ClockType: number, cssClass: string) => ({
       text: texts[name],
       cssClass,
-      handler: () => upload(page, type, ClockType),
+      handler: punchingWithAddress(page, type, () => upload(page, type, ClockType)),
     });
-    page.services.popup.show('PunchTypePopup', {
+    const popup = page.services.popup.show('PunchTypePopup', {
       cssClass: 'punch-type-popup',
       backdropDismiss: false,
       buttons: [
@@ -39,6 +45,7 @@ export function PunchTypeCells(upload: PunchUpload): PunchTypeChooser {
         cell('Clock_General', ClockType_Normal, 'punch-type-cell-small'), // GeneralClock
       ],
     });
+    if (type !== 3) HoldAddressPopup(page, popup);
     ClockEntrySteps(page);
   };
 }
@@ -133,9 +140,10 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type)
         handle.close();
         const value = customTypeValue(storedObject(page, 'ClockInOut_Type'), listChoice);
         if (value === null) services.alerts.ShowAlert(texts.AlertMessages);
-        else UploadClockRecordToServerCustomeInOutType(page, type, value);
+        else punchingWithAddress(page, type, () => UploadClockRecordToServerCustomeInOutType(page, type, value))();
       },
     },
   });
+  if (type !== 3) HoldAddressPopup(page, handle);
   ClockEntrySteps(page);
 };

@@ -8,7 +8,7 @@ import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { ApprovalActionConfirm } from './confirmAction';
 import { beginDecision, canStartDecision, endDecision } from './decisionGuard';
-import { approvalResultText, deductResultText, type DecisionButton } from './decisionTables';
+import { approvalResultText, deductResultText, visibleButtons, type DecisionButton } from './decisionTables';
 import { LoadLanguages } from './LoadLanguages';
 import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
 import { firstRecord, type ReplyRecord } from './leaveReadings';
@@ -124,6 +124,8 @@ export async function decide(state: ReviewState, services: Services, run: RunCon
   if (state.closeDecisionConfirm === confirm.close) state.closeDecisionConfirm = () => undefined;
   if (!ok || !run.active || state.openingId !== opening || !state.detailOpen) return;
   if (!canStartDecision(services.run) || (button.deducts && !state.linesRead)) return;
+  // The button may have gone while the confirm was up (a late "false" to the deduct permission).
+  if (!visibleButtons(state.side, state).some((shown) => shown.operation === button.operation)) return;
   beginDecision(services.run);
   state.decisionBusy = true;
   services.alerts.showLoadingOverlay(texts.IsOperatingWait);

@@ -47,6 +47,7 @@ describe('entering the card', () => {
     ['NO', StarImage],
     ['OK', StarOkImage],
     ['"ok"', StarOkImage],
+    ['Not OK', StarImage],
     ['Token expired', StarImage],
   ])('a check answering %j shows %s', async (reply, image) => {
     await server.control.script({ operation: Check, reply });
@@ -117,7 +118,7 @@ describe('the star', () => {
     expect(lastPopup()).toMatchObject({ kind: 'favourite-result', options: { subHeader: 'Information', message: 'Message added!', buttons: ['OK'] } });
   });
 
-  it.each(['Token expired', 'NotOK', ''])('an add answering %j shows nothing and leaves the star', async (reply) => {
+  it.each(['Token expired', 'NotOK', 'Not OK', ''])('an add answering %j shows the failure notice, no success, and leaves the star', async (reply) => {
     const state = await card('1003');
     await server.control.script({ operation: 'AddEmployeeToLoginUserFrequentContactsList', reply });
     const popupsBefore = t.recorded.popups.length;
@@ -126,6 +127,7 @@ describe('the star', () => {
     await settle();
     expect(state.ImgStart).toBe(StarImage);
     expect(t.recorded.popups).toHaveLength(popupsBefore);
+    expect(t.services.alerts.ui.notice.text).toBe(failedNotice);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 

@@ -75,7 +75,11 @@ function toggleFavourite(state: ContactPersonState, services: Services, run: Run
       void sendServiceRequest(services, favouriteCall(operation, login.UserID, employeeId), {
         onReply(done) {
           services.alerts.hideLoadingOverlay();
-          if (!isFavouriteYes(done)) return;
+          // A refused change failed: nothing changed, and the user is told so.
+          if (!isFavouriteYes(done)) {
+            services.alerts.showUnknowPopoverAlert();
+            return;
+          }
           showFavouriteResult(services, t, removing ? t.RemoveMessage : t.AddMessage);
           if (run.active) state.ImgStart = removing ? StarImage : StarOkImage;
         },

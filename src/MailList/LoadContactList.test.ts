@@ -60,7 +60,8 @@ describe('the favourites', () => {
     expect(made.recorded.navigations).toEqual([]);
     state.AfterEnter!();
     await settle();
-    expect(made.nav.currentPath()).toBe('/tab/setting');
+    // The road every tab takes: through the fallback route, so the consent page comes first when it is due.
+    expect(made.nav.currentPath()).toBe('/setting');
     expect(made.store.getItem('IsLogin')).toBe('0');
     expect(await server.control.requests()).toEqual([]);
   });

@@ -3,9 +3,8 @@
 import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginPath } from '@/shell/deviceHelpers';
+import { PassRootLoginGate } from '@/shell/loginGate';
 import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
-import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { LoadContactList, SearchContactList, type ContactListKind } from './LoadContactList';
 
@@ -45,22 +44,6 @@ export function createContactListState<R>(): ContactListState<R> {
   };
 }
 
-/**
- * The favourites screen is the Contacts tab's root: a user not logged in goes to the login
- * page (with a fresh history). Navigating while the tab switch into the screen is still
- * under way leaves no page shown, so the road starts once the screen has entered.
- */
-function passesLoginGate(state: { AfterEnter: (() => void) | null }, services: Services): boolean {
-  if (IsLoggedIn(services)) return true;
-  try {
-    services.locals.set('IsLogin', '0');
-  } catch {
-    // the user is on the way to the login page all the same
-  }
-  state.AfterEnter = () => services.nav.goRoot(LoginPath);
-  return false;
-}
-
 export function contactListController<R extends object>(kind: ContactListKind<R>, options: { loginGate: boolean }): Controller<ContactListState<R>> {
   return (state, services, run) => {
     ChangePageCtrl(services);
@@ -73,7 +56,8 @@ export function contactListController<R extends object>(kind: ContactListKind<R>
     state.Refresh = (refresher) => DelayedRefresh(services, () => void LoadContactList(state, services, run, kind, refresher), state.texts.Loading);
     state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
     state.Open = (path) => services.nav.go(path);
-    if (options.loginGate && !passesLoginGate(state, services)) return;
+    // The favourites screen is the Contacts tab's root.
+    if (options.loginGate && !PassRootLoginGate(state, services)) return;
     void LoadContactList(state, services, run, kind);
   };
 }

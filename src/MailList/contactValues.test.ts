@@ -27,6 +27,9 @@ describe('contact values', () => {
     ['', true],
     [' ', true],
     ['?&#', true],
+    ['N/A', true],
+    ['-', true],
+    ['none', true],
     ['a@b.example', false],
   ])('%j cannot be mailed: %s', (value, expected) => {
     expect(cannotMail(value)).toBe(expected);

@@ -1,7 +1,9 @@
 /**
- * A favourite operation's answer is yes only when "ok" stands as a word of its own (any
- * case): "OK" and "ok." are yes, while "Token expired" or "NotOK" are not.
+ * A favourite operation's answer is yes only when it is "ok" (any case), white space
+ * and surrounding quotes aside: "Not OK", "ok." or "Saved: OK" are no.
  */
 export function isFavouriteYes(unwrapped: string): boolean {
-  return /\bok\b/i.test(unwrapped);
+  const text = unwrapped.trim();
+  const quoted = text.length >= 2 && /^(["']).*\1$/s.test(text);
+  return (quoted ? text.slice(1, -1) : text).toLowerCase() === 'ok';
 }

@@ -8,8 +8,8 @@ import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/
 import { GetLoginData } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn } from '@/shell/loginGate';
-import { LoginPath, LoginRoadPath, SubString } from '@/shell/deviceHelpers';
+import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/loginGate';
+import { SubString } from '@/shell/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
 import { leadingInteger } from '@/shell/request';
 import type { Services } from '@/shell/services';
@@ -157,17 +157,7 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
   // The tiles are plain links to other pages.
   state.Open = (path) => services.nav.go(path);
 
-  if (!IsLoggedIn(services)) {
-    try {
-      services.locals.set('IsLogin', '0');
-    } catch {
-      // the login road follows all the same
-    }
-    // Navigating while the tab switch into this page is still under way leaves no page
-    // shown, so the road starts once the page has entered.
-    state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
-    return;
-  }
+  if (!PassRootLoginGate(state, services)) return;
 
   state.LeaveCount = count === null ? '' : String(count);
   state.LeaveStyle = count !== null && count > 0;

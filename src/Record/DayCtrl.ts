@@ -56,14 +56,34 @@ export function photoBase(login: Pick<LoginRecord, 'WebSite' | 'Port'>): string 
   return schemePrefix(login.WebSite) + login.WebSite + ':' + String(login.Port);
 }
 
+/** The host and port of an address; null for one that is no address. */
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The photo's address on the company server, or null: a path such as "@other.host/p.jpg"
+ * appended to the base would name another host, and the page loads nothing from there.
+ */
+export function companyPhotoAddress(base: string, picLocation: unknown): string | null {
+  if (!hasPhoto(picLocation)) return null;
+  const address = base + String(picLocation);
+  const host = hostOf(address);
+  return host !== null && host === hostOf(base) ? address : null;
+}
+
 export function punchRow(record: ReplyRow, base: string): PunchRow {
-  const photo = hasPhoto(record.picLocation);
+  const photo = companyPhotoAddress(base, record.picLocation);
   return {
     punchTime: record.punchTime,
     location: record.location,
     latLng: record.latLng,
-    picLocation: photo ? base + String(record.picLocation) : record.picLocation,
-    hol_ShowStyle1: photo ? '' : 'col-display',
+    picLocation: photo ?? record.picLocation,
+    hol_ShowStyle1: photo === null ? 'col-display' : '',
   };
 }
 

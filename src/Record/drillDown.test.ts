@@ -3,7 +3,7 @@ import { FakeClock } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
-import { createDayState, DayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
+import { companyPhotoAddress, createDayState, DayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
 import { HistoryDrillDown, ReportDrillDown, routeWith } from './drillDown';
 import { createMonthState, MonthCtrl, type MonthState } from './MonthCtrl';
 import { RecordCtrlAtFrameBuild } from './RecordCtrlAtFrameBuild';
@@ -208,6 +208,21 @@ describe('the day view', () => {
   ])('the photo base of %o is %s, the path appended as it comes', (login, base) => {
     expect(photoBase(login)).toBe(base);
     expect(punchRow({ picLocation: '/Upload/Photo/a.png' }, photoBase(login)).picLocation).toBe(`${base}/Upload/Photo/a.png`);
+  });
+
+  it.each<[string, string | null]>([
+    ['/Upload/Photo/a.png', 'http://10.0.0.5:80/Upload/Photo/a.png'],
+    ['//other.example/a.png', 'http://10.0.0.5:80//other.example/a.png'],
+    ['?x=@other.example', 'http://10.0.0.5:80?x=@other.example'],
+    ['@other.example/a.png', null],
+    ['@10.0.0.5:81/a.png', null],
+    [':8080/Upload/Photo/a.png', null],
+    ['1/a.png', null],
+    ['.other.example/a.png', null],
+  ])('a photo path %j gives the company server\'s address %j, or no photo', (picLocation, address) => {
+    expect(companyPhotoAddress('http://10.0.0.5:80', picLocation)).toBe(address);
+    const row = punchRow({ picLocation }, 'http://10.0.0.5:80');
+    expect(row.hol_ShowStyle1).toBe(address === null ? 'col-display' : '');
   });
 
   it('the clocking report shows its title at once and empties the rows on each load', async () => {

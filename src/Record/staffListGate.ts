@@ -2,7 +2,7 @@
 // apart from the page's search and handlers, which the frame has no use for.
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginRoadPath } from '@/shell/loginGate';
+import { PassLoginGate, PassRootLoginGate } from '@/shell/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts';
 import type { DrillDown } from './drillDown';
@@ -23,12 +23,8 @@ export function PassStaffListGate(
   options: StaffListOptions = {},
 ): boolean {
   ChangePageCtrl(services);
-  if (!d.loginGate || IsLoggedIn(services)) return true;
-  services.locals.set('IsLogin', '0');
-  // Navigating while the tab switch into this page is still under way leaves no page
-  // shown, so the road starts once the page has entered.
-  if (!options.atFrameBuild) state.AfterEnter = () => services.nav.goRoot(LoginRoadPath);
-  return false;
+  if (!d.loginGate) return true;
+  return options.atFrameBuild ? PassLoginGate(services) : PassRootLoginGate(state, services);
 }
 
 /** The labels in the stored language, and this instance's remembered month forgotten. */

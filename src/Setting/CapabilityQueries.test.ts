@@ -169,6 +169,7 @@ describe('GetEmployeeCardNo', () => {
     ['an HTTP 500', { status: 500 }, NoCardNo],
     ['a dropped connection', { drop: true }, NoCardNo],
     ['an empty reply', { raw: emptyElementXml, contentType: 'text/xml; charset=utf-8' }, ''],
+    ['the self-closing empty element', { reply: '' }, ''],
   ])('%s gives %j', async (_label, reply, after) => {
     await script(op, reply);
     await GetEmployeeCardNo(t.services, '1001');

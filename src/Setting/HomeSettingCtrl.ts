@@ -3,6 +3,7 @@ import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress, IsLoggedIn, Judge, LoginPath, SubString } from '@/shell/deviceHelpers';
 import type { Services } from '@/shell/services';
+import { EndSignIn } from '@/shell/signInEnd';
 import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
@@ -35,8 +36,9 @@ export const createHomeSettingState = (): HomeSettingState => ({
 });
 
 /** Logged out from here on; everything stored stays, so the login page opens prefilled. */
-export function SignOut(services: Pick<Services, 'locals' | 'nav'>): void {
+export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'run' | 'platform'>): void {
   services.locals.set('IsLogin', '0');
+  EndSignIn(services);
   services.nav.goRoot(LoginPath);
 }
 

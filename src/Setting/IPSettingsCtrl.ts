@@ -1,6 +1,7 @@
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
+import { EndSignIn } from '@/shell/signInEnd';
 import type { Controller } from '@/shell/usePage';
 import {
   CheckAndBindLogin,
@@ -49,7 +50,10 @@ export async function SaveSubmit(state: IPSettingsState, services: Services, lan
     // Whatever happened, the overlay ends with the chain.
     alerts.hideLoadingOverlay();
   }
-  if (saved) services.nav.go(HomeSettingPath);
+  if (!saved) return;
+  // The pages of the previous login hold its data.
+  EndSignIn(services);
+  services.nav.go(HomeSettingPath);
 }
 
 export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => {

@@ -1,23 +1,14 @@
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress, LoginPath } from '@/shell/deviceHelpers';
-import { firstStartLanguage } from '@/shell/helpers';
+import { firstStartLanguage } from '@/shell/firstStartLanguage';
 import { looseEquals } from '@/shell/locals';
 import { isPortAccepted } from '@/shell/request';
 import type { Services } from '@/shell/services';
+import { blankTexts, type PageTexts } from '@/shell/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import {
-  CheckAndBindLogin,
-  ConsentPath,
-  blankLoginForm,
-  blankTexts,
-  clearRunAnswers,
-  fillFromSavedLogin,
-  readFilledInputs,
-  type LoginForm,
-  type PageTexts,
-} from './loginRoad';
-import { HomeSettingPath } from './ShowModelCtrl';
+import { ConsentPath, HomeSettingPath } from './consentGate';
+import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
 
 /** The login overlay never stays longer than this, whatever the requests do. */
 export const LoginOverlayLimitMs = 15_000;
@@ -63,6 +54,15 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
   alerts.showLoadingOverlay(t.SettingLogin);
   const limit = clock.setTimeout(() => alerts.hideLoadingOverlay(), LoginOverlayLimitMs);
   try {
+    // The road's code is fetched with the first Sign-in, not before the login page shows.
+    const road = await import('./loginRoad').catch(() => null);
+    if (!road) {
+      // its code could not be fetched (a web build gone offline): as a failed login request
+      alerts.hideLoadingOverlay();
+      alerts.AlterShow(t.Message, t.SettingLoginFailure, t.OKName);
+      return;
+    }
+    const { CheckAndBindLogin, clearRunAnswers } = road;
     await CheckAndBindLogin(services, t, inputs, language, {
       showRefusal: (message) => alerts.AlterShow(t.Message, message, t.OKName),
       onStored: () => clearRunAnswers(services.run),

@@ -1,9 +1,9 @@
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
+import { HasConsent, HomeSettingPath } from './consentGate';
 
-export const HomeSettingPath = '/tab/setting/HomeSetting';
+export { HomeSettingPath };
 
 /** The consent texts are the same in every UI language. */
 export const ConsentTexts = {
@@ -42,7 +42,7 @@ export function OpenPolicyPage(services: Pick<Services, 'settings' | 'platform'>
 
 export const ShowModelCtrl: Controller<ShowModelState> = (state, services) => {
   ChangePageCtrl(services);
-  if (looseEquals(services.locals.get('IsShowModel', 0), 1)) {
+  if (HasConsent(services.locals)) {
     services.nav.go(HomeSettingPath);
     return;
   }

@@ -1,72 +1,29 @@
-// What the login page and the server-change page share: reading the form, the login
-// check, the device binding, the two server probes and the bookkeeping of a new login.
+// What the login page and the server-change page share: the login check, the device
+// binding, the two server probes and the bookkeeping of a new login; and, from its own
+// module, reading the form.
 import { ClearClockInOutType } from '@/Clock/InOutTypes';
 import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
-import { IsHostedServer, isLooseOk, isTrimmedWord, stripAllWhitespace } from '@/shell/request';
+import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './CapabilityQueries';
-import { GetLoginData, SaveLoginData } from './LoginData';
+import { SaveLoginData } from './LoginData';
+import { asText, type LoginInputs } from './loginForm';
 
-export const ConsentPath = '/tab/setting/ShowModels';
-
-/** The four inputs of the login and server-change pages, as bound to the page. */
-export interface LoginForm {
-  WebSite: string;
-  /** A number input: the empty text (or null) unless it holds a valid number. */
-  Port: string | number | null;
-  UserID: string;
-  PassWord: string;
-}
-
-export const blankLoginForm = (): LoginForm => ({ WebSite: '', Port: '', UserID: '', PassWord: '' });
-
-export interface LoginInputs {
-  WebSite: string;
-  Port: string;
-  UserID: string;
-  PassWord: string;
-}
-
+export { ConsentPath } from './consentGate';
+export {
+  blankLoginForm,
+  fillFromSavedLogin,
+  fillLoginForm,
+  hasEmptyInput,
+  readFilledInputs,
+  readLoginInputs,
+  type LoginForm,
+  type LoginInputs,
+} from './loginForm';
 // Kept here for the pages that import them from the login road.
 export { blankTexts, type PageTexts } from '@/shell/texts';
-
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/** Address and port with every white-space character removed; user ID and password as typed. */
-export function readLoginInputs(form: LoginForm): LoginInputs {
-  return {
-    WebSite: stripAllWhitespace(asText(form.WebSite)),
-    Port: stripAllWhitespace(asText(form.Port)),
-    UserID: asText(form.UserID),
-    PassWord: asText(form.PassWord),
-  };
-}
-
-export const hasEmptyInput = (inputs: LoginInputs): boolean =>
-  inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
-
-/** The typed inputs; null, with the empty-field popup shown, when any of them is empty. */
-export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Services['alerts']): LoginInputs | null {
-  const inputs = readLoginInputs(form);
-  if (!hasEmptyInput(inputs)) return inputs;
-  alerts.AlterShow(texts.Message, texts.SettingLoginMessage, texts.OKName);
-  return null;
-}
-
-export function fillLoginForm(form: LoginForm, login: { WebSite: string; Port: string | number; UserID: string; PassWord: string }): void {
-  form.WebSite = login.WebSite;
-  form.Port = String(login.Port);
-  form.UserID = login.UserID;
-  form.PassWord = login.PassWord;
-}
-
-/** Prefills the form with the saved login, when there is one. */
-export function fillFromSavedLogin(form: LoginForm, services: Services): void {
-  const login = GetLoginData(services);
-  if (login) fillLoginForm(form, login);
-}
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
 export const replyMessage = (unwrapped: string): string => unwrapped.trim();

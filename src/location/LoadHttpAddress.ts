@@ -28,9 +28,10 @@ export function LoadHttpAddress(
   services.locals.set('local', text);
   services.locals.set('IsLoadImg', '0');
 
-  void RunAddressStage(services, { la, lo, stage: type }, LiveStageOptions).then((outcome) => {
-    // A reply of an earlier lookup never writes into a later one.
-    if (run.lookupId !== lookup) return;
+  // A reply of an earlier lookup never writes into a later one.
+  const isCurrent = () => run.lookupId === lookup;
+  void RunAddressStage(services, { la, lo, stage: type }, LiveStageOptions, isCurrent).then((outcome) => {
+    if (!isCurrent()) return;
     const n = outcome.stage;
     if (outcome.kind === 'accepted') {
       page.state.GPSTitle = outcome.address;

@@ -6,7 +6,7 @@ import type { Services } from '@/shell/services';
 import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL, requestLanguage } from './addressStage';
 import { UploadErrorInfo } from './diagnosticLog';
 import { LoadHttpAddress } from './LoadHttpAddress';
-import { RefreshIconFrames, RefreshIconRest, type PositionPage } from './PositionArea';
+import { RefreshIconFrames, RefreshIconRest, ShowResolvingAddress, type PositionPage } from './PositionArea';
 import { BD09_To_GCJ02, BD09_To_WSG84, GCJ02_To_BD09, GCJ02_To_WSG84, WSG84_To_BD09, WSG84_To_GCJ02 } from './transforms';
 
 export const FrameMs = 300;
@@ -59,6 +59,11 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
   const texts = ApplyUiLanguage(services);
   services.locals.set('isClock', '0');
   services.locals.set('local', '');
+  // From this moment no address is held: the area says so at once, not when the next one arrives.
+  if (page.run.active) {
+    ShowResolvingAddress(page.state, texts.GPSTitle);
+    page.addressWithdrawn?.();
+  }
 
   // A pass lives while its lookup is the newest and its page is shown.
   const alive = (): boolean => {

@@ -29,6 +29,7 @@ export function LoadShowTime(page: PositionPage, services: Services, lookup: num
     }
     services.locals.set('isClock', '-1');
     services.locals.set('local', '');
+    if (page.run.active) page.addressWithdrawn?.();
     RefreshImg(page, services);
   }, TickMs);
 }

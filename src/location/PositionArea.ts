@@ -19,6 +19,11 @@ export interface PositionArea {
 export interface PositionPage {
   state: PositionArea;
   run: RunContext;
+  /**
+   * Told the moment the address shown stops being the one a punch would carry: its
+   * validity has ended, or a new pass has begun. A choice offered with it must not stay open.
+   */
+  addressWithdrawn?(): void;
 }
 
 export const RefreshIconRest = 'images/77-10.png';
@@ -39,4 +44,14 @@ export function createPositionArea(): PositionArea {
     wifiImg: WifiImgDisabled,
     gpsImg: GpsImgDisabled,
   };
+}
+
+/** What the area shows while an address is being resolved: no address, no validity, the pictures off. */
+export function ShowResolvingAddress(area: PositionArea, resolvingText: string): void {
+  area.GPSTitle = resolvingText;
+  area.wifiImg = WifiImgDisabled;
+  area.gpsImg = GpsImgDisabled;
+  area.ClockContent = '';
+  area.ClockTime = '';
+  area.TimeName = '';
 }

@@ -2,7 +2,7 @@ import type { Services } from '@/shell/services';
 import { languageNumber, textsFor } from '@/shell/texts';
 import { LoadCurrentPosition } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
-import { GpsImgDisabled, WifiImgDisabled, type PositionPage } from './PositionArea';
+import { ShowResolvingAddress, type PositionPage } from './PositionArea';
 
 /**
  * Starts a position and address lookup for a clock page; 1 forces a new one. A page that
@@ -19,15 +19,10 @@ export function RefreshImg(page: PositionPage, services: Services, type?: number
   services.locals.set('IsLoadImg', '1');
   services.run.lookupRun = page.run;
   const texts = textsFor(languageNumber(services.locals.get('LangVersion', 0)));
-  page.state.GPSTitle = texts.GPSTitle;
+  ShowResolvingAddress(page.state, texts.GPSTitle);
   page.state.WifiTitle = texts.WifiTitle;
-  page.state.wifiImg = WifiImgDisabled;
-  page.state.gpsImg = GpsImgDisabled;
   const lookup = ++services.run.lookupId;
   LoadCurrentPosition(services);
   services.run.imgNumber = 0;
-  page.state.ClockContent = '';
-  page.state.ClockTime = '';
-  page.state.TimeName = '';
   LoadImg(page, services, lookup, 1);
 }

@@ -3,6 +3,7 @@ import { trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { geoSettings } from '../../test/support/geoSettings';
+import { defaultSettings } from '@/shell/settings';
 import {
   LiveStageOptions,
   nextStage,
@@ -97,6 +98,27 @@ describe('the re-sends\' rules', () => {
     expect(t.services.alerts.ui.loading.visible).toBe(true);
     await RunAddressStage(t.services, { ...at, stage: 1 }, ResendStageOptions);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  const xml = (body: string) => ({ raw: `<?xml version="1.0" encoding="utf-8"?>\r\n${body}`, contentType: 'text/xml; charset=utf-8' });
+  const emptyReplies: [string, object][] = [
+    ['the default namespace\'s empty element', { reply: '' }],
+    ['the own namespace\'s empty element without the blank', xml(`<string xmlns="${defaultSettings.OwnReplyNamespace}"/>`)],
+    ['an element holding nothing', xml('<string xmlns="http://tempuri.org/"></string>')],
+    ['an element holding blanks', { reply: '  ' }],
+  ];
+  it.each(
+    emptyReplies.flatMap(([label, script]) =>
+      [2, 5].flatMap((stage) => [
+        ['live', LiveStageOptions, stage, label, script],
+        ['re-send', ResendStageOptions, stage, label, script],
+      ]),
+    ) as [string, typeof LiveStageOptions, number, string, object][],
+  )('%s chain, stage %i: %s is no address', async (_chain, options, stage, _label, script) => {
+    await server.control.script({ operation: stage === 2 ? 'GetLocationForMapApiByURL' : '/service.asmx/GetLocationForMapApiByURL', ...script });
+    const outcome = await RunAddressStage(t.services, { ...at, stage }, options);
+    expect(outcome).toMatchObject({ kind: 'rejected', address: expect.not.stringContaining('xmlns') });
+    expect((outcome as { address: string }).address.trim()).toBe('');
   });
 
   it('a stage number outside 1 to 6 acts as 6', async () => {

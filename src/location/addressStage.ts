@@ -172,8 +172,12 @@ function isVendorStage(stage: number): boolean {
   return stage === 1 || stage === 3;
 }
 
-/** Runs one stage: the request and the judgment of its reply. Settings are read afresh at every call. */
-export async function RunAddressStage(services: Services, request: StageRequest, options: StageOptions): Promise<StageOutcome> {
+/**
+ * Runs one stage: the request and the judgment of its reply. Settings are read afresh at
+ * every call. `isCurrent` tells whether the lookup that asked still wants the reply: a
+ * replaced one writes nothing, not even `IsApiN`.
+ */
+export async function RunAddressStage(services: Services, request: StageRequest, options: StageOptions, isCurrent: () => boolean = () => true): Promise<StageOutcome> {
   const stage = effectiveStage(request.stage);
   const chain = readChainSettings(services.locals, options);
   const vendorUrl = VendorAddress(services.settings, chain, request.la, request.lo, options);
@@ -212,7 +216,7 @@ export async function RunAddressStage(services: Services, request: StageRequest,
       finish: options.finish,
     },
   );
-  applyIsApiN(services.locals, outcome, options);
+  if (isCurrent()) applyIsApiN(services.locals, outcome, options);
   return outcome;
 }
 
@@ -232,7 +236,8 @@ function judgeServerReply(base: OutcomeBase, unwrapped: string, convert: (a: str
   const address = convert(CleanScalarReply(unwrapped));
   const makerStage = base.stage === 5 || base.stage === 6;
   if (options.isApiNRule === 'resend' && makerStage && isApiNAtStart) return { ...base, kind: 'accepted', address, byIsApiN: true };
-  if (isUnusable(address)) return { ...base, kind: 'rejected', address };
+  // An empty answer is no address: accepted, it would be shown and then refuse the punch.
+  if (address.trim() === '' || isUnusable(address)) return { ...base, kind: 'rejected', address };
   return { ...base, kind: 'accepted', address, byIsApiN: false };
 }
 

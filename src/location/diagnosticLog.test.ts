@@ -43,6 +43,21 @@ describe('UploadErrorInfo', () => {
     expect(sent[1].form[2][1]).toBe('\r\n[x]a----------9:5:3' + block + block);
   });
 
+  it('two uploads started together each carry their own phone block, read from the device once', async () => {
+    let reads = 0;
+    const details = t.services.platform.device.details.bind(t.services.platform.device);
+    t.services.platform.device.details = () => (reads++, details());
+    t.services.run.LogString = '\r\n[x]a----------9:5:3';
+    UploadErrorInfo(t.services);
+    UploadErrorInfo(t.services);
+    await idle();
+    const sent = await company.control.requests('SaveErrorInfo');
+    expect(sent).toHaveLength(2);
+    for (const upload of sent) expect(upload.form[2][1].split('[GetPhoneInfo]').length - 1, upload.form[2][1]).toBeGreaterThanOrEqual(1);
+    expect(t.services.run.LogString.split('[GetPhoneInfo]').length - 1).toBe(2);
+    expect(reads).toBe(1);
+  });
+
   it('goes to the maker\'s log service when the switch says so; without a saved login nothing goes anywhere', async () => {
     t.services.run.LogMode = 1;
     t.services.run.LogString = 'x';

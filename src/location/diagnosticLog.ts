@@ -51,9 +51,12 @@ export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' 
  * Builds the phone-information block once per run. The fields are read in their order;
  * the first that cannot be read ends the block (the device gives no serial number to apps).
  */
-export async function GetPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Promise<void> {
-  if (services.run.PhoneInfoBuilt) return;
-  services.run.PhoneInfoBuilt = true;
+export function GetPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Promise<void> {
+  services.run.PhoneInfoReading ??= readPhoneInfo(services);
+  return services.run.PhoneInfoReading;
+}
+
+async function readPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Promise<void> {
   const fields: string[] = [];
   try {
     const device = services.platform.device;

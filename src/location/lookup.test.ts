@@ -184,19 +184,28 @@ describe('the chain of stages', () => {
     expect(page.state.GPSTitle).toBe(English);
   });
 
-  it('accepts an address of 500 characters, decodes its references, and an empty company reply', async () => {
+  it('accepts an address of 500 characters and decodes its references', async () => {
     await server.control.script({ operation: '/v3/geocode/regeo', reply: `<r><formatted_address>A &amp; B${'x'.repeat(494)}</formatted_address></r>`, times: 1 });
     await lookupWithFix();
     expect(page.state.GPSTitle).toBe(`A & B${'x'.repeat(494)}`);
-    make();
-    await server.control.reset();
+  });
+
+  it.each([
+    ['an element holding nothing', { raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8' }],
+    ['the empty element', { reply: '' }],
+  ])('an empty company reply (%s) is no address: the chain goes on', async (_label, script) => {
     await server.control.script([
-      { operation: '/v3/geocode/regeo', status: 500, times: 1 },
-      { operation: 'GetLocationForMapApiByURL', raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8', times: 1 },
+      { operation: '/v3/geocode/regeo', status: 500, times: 2 },
+      { operation: 'GetLocationForMapApiByURL', times: 1, ...script },
     ]);
     await lookupWithFix();
     await advance(1800);
-    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual(['', '', '1']);
+    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual(['Determining your position ... ... ...', '', '0']);
+    expect(t.services.run.LogString).toContain('第2次地址解析失败：(');
+    expect(t.services.run.LogString).not.toContain('xmlns');
+    await advance(1800);
+    await advance(1800);
+    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual([English, English, '1']);
   });
 
   it('a stalled vendor is that stage failing at the time limit', async () => {
@@ -315,6 +324,27 @@ describe('the validity countdown', () => {
   });
 });
 
+describe('the address withdrawn', () => {
+  it('the page is told at the expiry, before the new lookup, and again at every pass while it resolves', async () => {
+    const told: string[] = [];
+    page.addressWithdrawn = () => told.push(`${stored('isClock')} ${page.state.GPSTitle}`);
+    await lookupWithFix();
+    expect(told).toEqual(['0 Determining your position ... ... ...']);
+    told.length = 0;
+    await advance(181_000);
+    expect(told).toEqual(['-1 ' + English, '0 Determining your position ... ... ...']);
+  });
+
+  it('a left page is not told', async () => {
+    let told = 0;
+    page.addressWithdrawn = () => told++;
+    await lookupWithFix();
+    page.run.active = false;
+    await advance(182_000);
+    expect(told).toBe(1);
+  });
+});
+
 describe('lookups keep apart', () => {
   it('a stage reply of an earlier lookup writes nothing into a later one', async () => {
     await server.control.script({ operation: '/v3/geocode/regeo', delayMs: 150, times: 1 });
@@ -328,6 +358,25 @@ describe('lookups keep apart', () => {
     t.position.fix(30, 120);
     await advance(1800);
     expect(page.state.GPSTitle).toBe(English);
+  });
+
+  it("a maker's-service reply of a replaced lookup leaves IsApiN alone, which the re-sends act on", async () => {
+    await server.control.script([
+      { operation: '/v3/geocode/regeo', reply: '<x/>', times: 2 },
+      { operation: '/webservice/service.asmx/GetLocationForMapApiByURL', reply: '-1', times: 2 },
+      { operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1', times: 1 },
+      { operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1', delayMs: 150, times: 1 },
+    ]);
+    t.store.setItem('IsApiN', '0');
+    await lookupWithFix();
+    for (let stage = 2; stage <= 5; stage++) await advance(1800);
+    // stage 6 asked, and the lookup replaced before it answers
+    await clock.advance(1800);
+    const makerRequests = async () => (await paths()).filter((p) => p === '/service.asmx/GetLocationForMapApiByURL').length;
+    await expect.poll(makerRequests).toBe(2);
+    RefreshImg(page, t.services, 1);
+    await idle();
+    expect(stored('IsApiN')).toBe('0');
   });
 
   it('a fix of an earlier attempt is ignored', async () => {
@@ -361,6 +410,16 @@ describe('lookups keep apart', () => {
   it('the expired branch resolves the held position again without a new position request', async () => {
     await lookupWithFix();
     ResolveHeldPosition(page, t.services);
+    // at once, not when the next address arrives: no address, no validity, no lit pictures
+    expect(page.state).toMatchObject({
+      GPSTitle: 'Determining your position ... ... ...',
+      WifiTitle: Converted,
+      ClockContent: '',
+      ClockTime: '',
+      TimeName: '',
+      wifiImg: 'images/check_in_wifi_disenable.png',
+      gpsImg: 'images/check_in_gps_disenable.png',
+    });
     await advance(1800);
     expect(t.position.requests).toHaveLength(1);
     expect(stored('isClock')).toBe('1');

@@ -19,8 +19,12 @@ export interface PositionRunState {
   TotalGetPositionTime: number;
   /** The phone-information block of the diagnostic log, built once per run. */
   PhoneInfo: string;
-  /** True once the phone-information block has been read: a block cut short by a failed read is not read again. */
-  PhoneInfoBuilt: boolean;
+  /**
+   * The one reading of the phone-information block in this run; every upload awaits it, so
+   * an upload started while it runs still carries the block. A block cut short by a failed
+   * read is not read again.
+   */
+  PhoneInfoReading: Promise<void> | null;
   IsPhoneOnline: boolean;
   /** Identity of the running lookup; timers and replies of an older one compare it and stop. */
   lookupId: number;
@@ -42,7 +46,7 @@ export function createPositionRunState(): PositionRunState {
     startGetPositionTime: 0,
     TotalGetPositionTime: 0,
     PhoneInfo: '',
-    PhoneInfoBuilt: false,
+    PhoneInfoReading: null,
     IsPhoneOnline: true,
     lookupId: 0,
     attemptId: 0,

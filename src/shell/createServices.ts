@@ -1,6 +1,7 @@
 import type { Platform } from '@/platform';
 import { createAlerts, type AlertPopupOpener } from './alerts';
 import { createEventBus } from './bus';
+import { createFirstScreen } from './firstScreen';
 import { systemClock, type Clock } from './clock';
 import { createRunState } from './config';
 import { createLocals } from './locals';
@@ -17,10 +18,13 @@ export function createServices(deps: {
   openAlertPopup: AlertPopupOpener;
   openPopup: PopupOpener;
   clock?: Clock;
+  /** Runs its callback before the next frame is drawn; requestAnimationFrame unless given. */
+  nextFrame?: (run: () => void) => void;
 }): Services {
   const clock = deps.clock ?? systemClock;
   const locals = createLocals(deps.platform.storage);
   const translator = createTranslator();
+  const nextFrame = deps.nextFrame ?? ((run: () => void) => void requestAnimationFrame(() => run()));
   return {
     locals,
     http: deps.platform.http,
@@ -33,5 +37,6 @@ export function createServices(deps: {
     platform: deps.platform,
     bus: createEventBus(),
     clock,
+    firstScreen: createFirstScreen(clock, nextFrame),
   };
 }

@@ -103,19 +103,14 @@ export function smsAddress(value: unknown): string | null {
 
 /**
  * "mailto:" address. Characters that could add headers, a path or another scheme part
- * (? & # / \ : blanks, control characters) are dropped; null when nothing is left.
+ * (? & # / \ : blanks, control characters) are dropped; null unless what is left is an
+ * address: text on both sides of one "@" (so "N/A", "-" or "none" open nothing).
  */
 export function mailAddress(value: unknown): string | null {
   let text = asAddressText(value);
   if (text.toLowerCase().startsWith('mailto:')) text = text.slice('mailto:'.length);
   const kept = text.replace(/[\s?&#/\\:\u0000-\u001F\u007F-\u009F]/g, '');
-  return kept === '' ? null : 'mailto:' + kept;
+  return /^[^@]+@[^@]+$/.test(kept) ? 'mailto:' + kept : null;
 }
 
-/** UI language at the first start, from the system language tag: 1 Simplified, 2 English, else 0. */
-export function firstStartLanguage(tag: string | null | undefined): 0 | 1 | 2 {
-  const lower = (tag ?? '').toLowerCase();
-  if (lower === 'zh-cn') return 1;
-  if (lower === 'en-us') return 2;
-  return 0;
-}
+export { firstStartLanguage } from './firstStartLanguage';

@@ -123,11 +123,23 @@ describe('ReplaceString', () => {
     expect(ReplaceString(reply, ns)).toBe(unwrapped);
   });
 
-  it('leaves the default namespace empty element alone, and its reading fails', () => {
-    const reply = `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}" />`;
-    const unwrapped = ReplaceString(reply, ns);
-    expect(unwrapped).toBe(reply.slice(DECL.length));
-    expect(() => ParseReplyRecords(unwrapped)).toThrow();
+  // What an ASMX server writes for the empty text, in either namespace: every reading sees the empty text.
+  const emptyForms = (['DefaultReplyNamespace', 'OwnReplyNamespace'] as const).flatMap((name) =>
+    [' />', '/>'].flatMap((end) => [
+      [`${name}, "${end}", after the declaration`, `${DECL}\r\n<string xmlns="${ns[name]}"${end}`, '\r\n'],
+      [`${name}, "${end}", alone`, `<string xmlns="${ns[name]}"${end}`, ''],
+    ]),
+  ) as [string, string, string][];
+  it.each(emptyForms)('the empty element (%s) unwraps to the empty text', (_label, reply, unwrapped) => {
+    expect(ReplaceString(reply, ns)).toBe(unwrapped);
+    expect(CleanScalarReply(ReplaceString(reply, ns))).toBe('');
+    expect(isTrimmedWord(ReplaceString(reply, ns), '')).toBe(true);
+    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow();
+  });
+
+  it('an empty element of another namespace is no empty text', () => {
+    const reply = `${DECL}\r\n<string xmlns="http://elsewhere.example/" />`;
+    expect(ReplaceString(reply, ns)).toBe(reply.slice(DECL.length));
   });
 
   it.each<[string, string, string]>([

@@ -61,7 +61,8 @@ function removeFirst(text: string, part: string): string {
 
 const XML_DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
 const openingTag = (ns: string): string => `<string xmlns="${ns}">`;
-const emptyElement = (ns: string): string => `<string xmlns="${ns}" />`;
+/** The element an ASMX server writes for the empty text, with or without the blank before "/>". */
+const emptyElements = (ns: string): string[] => [`<string xmlns="${ns}" />`, `<string xmlns="${ns}"/>`];
 
 const NAMED_REFERENCES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -91,7 +92,9 @@ export function decodeXmlText(text: string): string {
  * Unwraps a reply to the text the service put inside its string element. The wrapper
  * parts are removed first (each at its first occurrence, as plain text) and only then
  * are references decoded, so an escaped "&lt;/string&gt;" in the text stays text.
- * The line break after the declaration is kept; the readings below cope with it.
+ * The line break after the declaration is kept; the readings below cope with it. The
+ * empty element of either namespace is the empty text: left in place, it would be read
+ * as an address, a card number or a refusal.
  */
 export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
   let text = reply;
@@ -101,7 +104,8 @@ export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
     openingTag(ns.DefaultReplyNamespace),
     openingTag(ns.OwnReplyNamespace) + '"',
     openingTag(ns.OwnReplyNamespace),
-    emptyElement(ns.OwnReplyNamespace),
+    ...emptyElements(ns.DefaultReplyNamespace),
+    ...emptyElements(ns.OwnReplyNamespace),
     '"</string>',
     '</string>',
   ]) {

@@ -7,7 +7,8 @@ export const FallbackPath = '/tab/setting/ShowModels';
  * places it into one of the four tab stacks (meta.view names the stack). Pages load
  * lazily, so start-up parses only the frame and the first screen.
  */
-// Record parameters may be empty texts: a staff member without an ID still opens its page.
+// Record and card parameters may be empty texts: a staff member or colleague without an ID
+// still opens its page.
 const screens: RouteRecordRaw[] = [
   { name: 'tab.record', path: 'record', component: () => import('@/Record/CardRecords.vue'), meta: { view: 'tab-record', controller: 'RecordCtrl' } },
   { name: 'tab.recordformonth', path: 'record/recordformonth/:StaffID([^/]*)/:StaffName([^/]*)', component: () => import('@/Record/CardRecordsForMonth.vue'), meta: { view: 'tab-record', controller: 'RecordForMonthCtrl' } },
@@ -41,7 +42,7 @@ const screens: RouteRecordRaw[] = [
   { name: 'tab.account', path: 'account', component: () => import('@/MailList/index.vue'), meta: { view: 'tab-account', controller: 'indexCtrl' } },
   { name: 'tab.departmentmaillist', path: 'account/departmentmail', component: () => import('@/MailList/DepartmentMailList.vue'), meta: { view: 'tab-account', controller: 'DepartmentMailListCtrl' } },
   { name: 'tab.announcements', path: 'account/announcements', component: () => import('@/MailList/Announcements.vue'), meta: { view: 'tab-account', controller: 'AnnouncementsCtrl' } },
-  { name: 'tab.contactperson', path: 'account/contactper/:UserId', component: () => import('@/MailList/ContactPerson.vue'), meta: { view: 'tab-account', controller: 'ContactPersonCtrl' } },
+  { name: 'tab.contactperson', path: 'account/contactper/:UserId([^/]*)', component: () => import('@/MailList/ContactPerson.vue'), meta: { view: 'tab-account', controller: 'ContactPersonCtrl' } },
   { name: 'tab.architecture', path: 'account/architect', component: () => import('@/MailList/Architecture.vue'), meta: { view: 'tab-account', controller: 'ArchitectureCtrl' } },
 ];
 

@@ -52,7 +52,7 @@ describe('one request', () => {
 
   it.each([
     ['a refusal word', { reply: 'Not allowed <b>x</b>' }, '\r\nNot allowed <b>x</b>'],
-    ['an empty element of the default namespace, left as it stands', { reply: '' }, '\r\n<string xmlns="http://tempuri.org/" />'],
+    ['the empty element, as the empty text after the line break', { reply: '' }, '\r\n'],
     ['an HTML error page sent with 200', { raw: '<html><body>Server Error</body></html>', status: 200 }, '<html><body>Server Error</body></html>'],
   ])('hands %s to the handler unchanged', async (_, script, expected) => {
     await server.control.script({ operation: 'GetUserCardNo', ...script });

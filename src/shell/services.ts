@@ -2,6 +2,7 @@ import { inject, type InjectionKey } from 'vue';
 import type { HttpClient, Platform } from '@/platform';
 import type { Alerts } from './alerts';
 import type { EventBus } from './bus';
+import type { FirstScreen } from './firstScreen';
 import type { Clock } from './clock';
 import type { RunState } from './config';
 import type { Locals } from './locals';
@@ -23,6 +24,7 @@ export interface Services {
   platform: Platform;
   bus: EventBus;
   clock: Clock;
+  firstScreen: FirstScreen;
 }
 
 export const ServicesKey: InjectionKey<Services> = Symbol('services');

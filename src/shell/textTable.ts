@@ -1,22 +1,16 @@
-// Every text the app shows, as [Traditional Chinese, Simplified Chinese, English].
-// Spelling, spacing and punctuation are deliberate and must stay exactly as written,
-// odd ones included; several screens put these texts into markup unchanged.
+// Every text the app shows, as [Traditional Chinese, Simplified Chinese, English], but
+// those of the start's own screens (startTexts.ts). Spelling, spacing and punctuation are
+// deliberate and must stay exactly as written, odd ones included; several screens put
+// these texts into markup unchanged. Fetched once the first screen stands (texts.ts).
 export const TextTable = {
   // Shared by several screens
   Loading: ['正在載入數據,請稍候...', '正在载入数据,请稍候...', 'Loading data, please wait...'],
-  NetWork: ['網絡較差或系統故障，請求失敗，請重試', '网络较差或系统故障，请求失败，请重试', 'Request failed. Network or system error. Please try again.'],
   NetWorkClock: ['由於您當前的網絡與服務器連接不暢通，系統自動記錄經緯度，請到有穩定的WIFI環境下在上傳', '由于您当前的网络与服务器连接不畅通，系统自动记录经纬度，请到有稳定的WIFI环境下在上传', 'Request failed. Network or system error. Please try again.'],
-  OKName: ['確定', '确定', 'OK'],
   CancelName: ['取消', '取消', 'Cancel'],
-  Message: ['提示', '提示', 'Information'],
   Information: ['提示', '提示', 'Information'],
   Attention: ['提示信息', '提示信息', 'Attention'],
   RefresherName: ['下拉刷新...', '下拉刷新...', 'Pull down to refresh...'],
   SearchName: ['搜索', '搜索', 'Search'],
-  TabsHistory: ['記錄', '记录', 'History'],
-  TabsMe: ['我', '我', 'Me'],
-  TabsMailList: ['通訊錄', '通讯录', 'Contacts'],
-  TabsSettings: ['設定', '设置', 'Settings'],
   MyCardNo: ['卡號', '卡号', 'CardNO'],
   MyClock: ['打卡', '打卡', 'Clock'],
   MyClockPhoto: ['打卡並拍照', '打卡并拍照', 'Clock & take photo'],
@@ -40,29 +34,8 @@ export const TextTable = {
   Clock_General: ['一般打卡', '一般打卡', 'None of above'],
   Clock_ClockIn: ['上班', '上班', 'On Duty'],
   Clock_ClockOut: ['下班', '下班', 'Off Duty'],
-  // Back-button exit toast
-  exitAppMessage: ['再次點擊返回鍵退出 Orlanto +', '再次点击返回键退出 Orlanto +', 'Tap back button again to exit Orlanto +'],
-  // Login and server-change pages
-  SettingLoginMessage: ['請填寫所有必填項', '请填写所有必填项', 'Please fill in all required fields'],
-  SettingLoginFailure: ['登入失敗!', '登录失败!', 'Login failed!'],
-  IPAddressName: ['域名:', '域名:', 'IP Address:'],
-  ProtName: ['端口:', '端口:', 'Prot:'],
-  UserName: ['用戶名:', '用户名:', 'User Name:'],
-  PasswordName: ['密碼:', '密码:', 'Password:'],
-  RequiredName: ['必填', '必填', 'Required'],
-  LoginName: ['登入', '登录', 'Sign in'],
-  // Login page
-  SettingLogin: ['正在登入,請稍候...', '正在登录,请稍候...', 'Logging in...please wait'],
-  ProtErrorMessage: ['端口號碼不正確', '端口号码不正确', 'Incorrect port number'],
   // Server-change page
   IpSettingName: ['IP设定', 'IP设置', 'IP Settings'],
-  // Settings home
-  HomeSettingTitle: ['設定', '设置', 'Settings'],
-  HomeSettingSignOut: ['登出', '退出', 'LogOut'],
-  HomeSettingDomainSettings: ['域名設定', '域名设置', 'Ip Settings'],
-  HomeSettingLanguage: ['語言', '语言', 'Language'],
-  HomeLocationSetting: ['定位設定', '定位设置', 'Location Setting'],
-  HomeSettingabout: ['關於 Orlanto +', '关于 Orlanto +', 'About Orlanto +'],
   // Map-provider page
   LocationSettingBAIDU: ['百度', '百度', 'Baidu'],
   LocationSettingGoogle: ['谷歌', '谷歌', 'Google'],
@@ -251,5 +224,3 @@ export const TextTable = {
   AddMessage: ['您已添加成功!', '您已添加成功!', 'Message added!'],
   RemoveMessage: ['您已取消成功!', '您已取消成功!', 'Message removed!'],
 } as const satisfies Record<string, readonly [string, string, string]>;
-
-export type TextName = keyof typeof TextTable;

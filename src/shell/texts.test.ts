@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { TextTable, type TextName } from './textTable';
-import { T, TEXT_NAMES, languageNumber, textsFor } from './texts';
+import { describe, expect, it, vi } from 'vitest';
+import { StartTexts } from './startTexts';
+import { TextTable as LaterTexts } from './textTable';
+import { T, TEXT_NAMES, languageNumber, textsFor, type TextName } from './texts';
+
+// The whole table: the texts of the start's own screens and the rest.
+const TextTable = { ...StartTexts, ...LaterTexts } as Record<TextName, readonly [string, string, string]>;
 
 // Every name the screens refer to, kept apart from the table so that a name dropped or
 // misspelt in the table fails here.
@@ -250,6 +254,25 @@ describe('text table', () => {
 
   it('keeps Message and Information as two names with the same texts', () => {
     expect(TextTable.Message).toEqual(TextTable.Information);
+  });
+
+  it('holds each name in one part only', () => {
+    expect(Object.keys(StartTexts).filter((name) => name in LaterTexts)).toEqual([]);
+  });
+
+  it("has the start's texts before the rest is fetched, and the rest once it has come", async () => {
+    vi.resetModules();
+    const fresh = await import('./texts');
+    expect(fresh.T('HomeSettingTitle', 2)).toBe('Settings');
+    expect(fresh.T('Loading', 2)).toBe('');
+    expect(fresh.textsFor(2).HomeSettingSignOut).toBe('LogOut');
+    expect(fresh.textsFor(2).Loading).toBeUndefined();
+    expect(fresh.TEXT_NAMES).toHaveLength(Object.keys(StartTexts).length);
+
+    await fresh.LoadTextTable();
+    expect(fresh.T('Loading', 2)).toBe('Loading data, please wait...');
+    expect(fresh.textsFor(2).Loading).toBe('Loading data, please wait...');
+    expect(fresh.TEXT_NAMES).toHaveLength(215);
   });
 });
 

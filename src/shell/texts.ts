@@ -1,6 +1,8 @@
-import { TextTable, type TextName } from './textTable';
+import { StartTexts } from './startTexts';
+import type { TextTable } from './textTable';
 
-export type { TextName } from './textTable';
+export type TextName = keyof typeof StartTexts | keyof typeof TextTable;
+type Triple = readonly [string, string, string];
 
 /** 0 Traditional Chinese, 1 Simplified Chinese, 2 English (the stored `LangVersion`). */
 export type LangNumber = 0 | 1 | 2;
@@ -22,25 +24,50 @@ export function languageNumber(value: unknown): LangNumber {
   return 1;
 }
 
-export const TEXT_NAMES: readonly TextName[] = Object.freeze(Object.keys(TextTable) as TextName[]);
+/**
+ * The table as far as it has been fetched: the start's own screens find their texts in it
+ * from the first; the rest arrives with `LoadTextTable`, which the navigations to the other
+ * screens wait for.
+ */
+const table: Partial<Record<TextName, Triple>> = { ...StartTexts };
+let loading: Promise<void> | null = null;
 
-/** The text of `name` in the language of `lang`; every triple has all three texts. */
-export function T(name: TextName, lang: unknown): string {
-  return TextTable[name][languageNumber(lang)];
-}
+/** The names the table holds so far (all of them once `LoadTextTable` has resolved). */
+export let TEXT_NAMES: readonly TextName[] = Object.freeze(Object.keys(table) as TextName[]);
 
 const cache: Partial<Record<LangNumber, Readonly<Record<TextName, string>>>> = {};
 
+/** Fetches the rest of the table, once; after a failed fetch the next call tries again. */
+export function LoadTextTable(): Promise<void> {
+  loading ??= import('./textTable').then(
+    ({ TextTable }) => {
+      Object.assign(table, TextTable);
+      TEXT_NAMES = Object.freeze(Object.keys(table) as TextName[]);
+      for (const n of [0, 1, 2] as const) delete cache[n];
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The text of `name` in the language of `lang`; the empty text while its part of the table has not come. */
+export function T(name: TextName, lang: unknown): string {
+  return table[name]?.[languageNumber(lang)] ?? '';
+}
+
 /**
- * All texts of one language, keyed by name. The three objects are built once and frozen,
- * since every screen shares them.
+ * All texts of one language, keyed by name. Built once per language (again when the rest
+ * of the table arrives) and frozen, since every screen shares them.
  */
 export function textsFor(lang: unknown): Record<TextName, string> {
   const n = languageNumber(lang);
   let texts = cache[n];
   if (!texts) {
     const built = {} as Record<TextName, string>;
-    for (const name of TEXT_NAMES) built[name] = TextTable[name][n];
+    for (const name of TEXT_NAMES) built[name] = table[name]![n];
     texts = Object.freeze(built);
     cache[n] = texts;
   }

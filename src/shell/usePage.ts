@@ -1,6 +1,9 @@
-import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import { reactive, type UnwrapNestedRefs } from 'vue';
+import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { onUnmounted, provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
+import { ChangePageCtrl } from './ChangePageCtrl';
+import { PassLoginGate, TakeLoginRoad } from './loginGate';
 import { useServices, type Services } from './services';
+import { SignInEndedEvent } from './signInEnd';
 
 /**
  * One entry into a page. Work started under it checks `active` before it writes the
@@ -12,23 +15,58 @@ export interface RunContext {
 
 export type Controller<S> = (state: S, services: Services, run: RunContext) => void;
 
+export interface PageOptions {
+  /**
+   * Pages that show company data or send an action check the login on every entry, as
+   * their tab's root does: a tab keeps its deeper pages, so "reached only from a checked
+   * root" does not hold. A user who is not logged in gets nothing of the page.
+   */
+  loginGate?: boolean;
+}
+
+/** Whether the page is the one shown (from its entry until it is left), for its components. */
+export const PageShownKey: InjectionKey<Ref<boolean>> = Symbol('page-shown');
+
 /**
  * Ionic keeps visited pages mounted; every entry resets the page's state and runs its
- * controller again, as if the page were built anew.
+ * controller again, as if the page were built anew. When the login ends, a page left
+ * mounted forgets its state too, and its entry ends.
  */
-export function usePage<S extends object>(createState: () => S, controller: Controller<UnwrapNestedRefs<S>>) {
+export function usePage<S extends object>(createState: () => S, controller: Controller<UnwrapNestedRefs<S>>, options: PageOptions = {}) {
   const services = useServices();
   const state = reactive(createState());
+  const shown = ref(false);
+  provide(PageShownKey, shown);
   let current: { active: boolean } | null = null;
-  onIonViewWillEnter(() => {
+  let loginRoad = false;
+  const endEntry = () => {
     if (current) current.active = false;
+  };
+  onIonViewWillEnter(() => {
+    endEntry();
     const run = { active: true };
     current = run;
+    shown.value = true;
     Object.assign(state, createState());
+    loginRoad = options.loginGate === true && !PassLoginGate(services);
+    if (loginRoad) {
+      ChangePageCtrl(services);
+      return;
+    }
     controller(state, services, run);
   });
-  onIonViewWillLeave(() => {
-    if (current) current.active = false;
+  onIonViewDidEnter(() => {
+    services.firstScreen.entered();
+    if (loginRoad) TakeLoginRoad(services);
   });
+  onIonViewWillLeave(() => {
+    endEntry();
+    shown.value = false;
+  });
+  const stopListening = services.bus.on(SignInEndedEvent, () => {
+    endEntry();
+    Object.assign(state, createState());
+  });
+  onUnmounted(stopListening);
   return { state, services };
 }

@@ -15,13 +15,15 @@ describe('the layout of @ionic/vue', () => {
     ['IonModal', '@ionic/core/components/ion-modal.js'],
     ['alertController', '@ionic/core/components/ion-alert.js'],
     ['toastController', '@ionic/core/components/ion-toast.js'],
-    // hand-written, but it defines its element only when it renders
+    // hand-written, but they define their elements only when they render
     ['IonBackButton', '@ionic/core/components/ion-back-button.js'],
+    // by the copy Ionic's own components use, not by ionicons' build
+    ['IonIcon', '@ionic/core/components/ion-icon.js'],
   ])('knows which module defines the element of %s', (name, from) => {
     expect(layout.definerOf.get(name)).toBe(from);
   });
 
-  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp', 'IonIcon'])(
+  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp'])(
     'leaves the hand-written %s defining its own element',
     (name) => {
       expect(layout.definerOf.has(name)).toBe(false);
@@ -33,6 +35,7 @@ describe('the layout of @ionic/vue', () => {
     expect(changed).not.toContain("from '@ionic/core/components/ion-list.js'");
     expect(changed).not.toContain("from '@ionic/core/components/ion-alert.js'");
     expect(changed).not.toContain("from '@ionic/core/components/ion-back-button.js'");
+    expect(changed).not.toContain("from 'ionicons/components/ion-icon.js'");
     expect(changed).toContain("from '@ionic/core/components/ion-router-outlet.js'");
     expect(changed).toContain("from '@ionic/core/components/ion-tabs.js'");
     expect(changed.split('\n')).toHaveLength(ionicVue.split('\n').length);

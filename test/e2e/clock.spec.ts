@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import { geoSettings } from '../support/geoSettings';
-import { expect, expectPageTitle, logIn, openApp, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
@@ -66,6 +66,8 @@ test.describe('the Me page', () => {
       await expect(row).toContainText(text);
       await row.click();
       await expect(page).toHaveURL(new RegExp(hash.replace(/[/.]/g, '\\$&') + '$'));
+      // back only once the row's page stands: a back asked for mid-transition is lost
+      await waitForSettledPage(page);
       await page.goBack();
       await expectPageTitle(page, 'Me');
     }
@@ -127,6 +129,35 @@ test.describe('the standard clock page', () => {
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
       expect(stored).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' })]);
       expect(await page.evaluate(() => localStorage.getItem('ClockNum'))).toBe('1');
+    });
+
+    test('with the phone\'s storage full the user is told the punch was not kept, and the button works again', async ({ page, standIn, control }) => {
+      await logIn(page, standIn);
+      await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await page.evaluate(() => {
+        // fill the storage up to the last character it takes
+        let n = 0;
+        for (let size = 1 << 20; size >= 1; ) {
+          try {
+            localStorage.setItem('filler' + n++, 'x'.repeat(size));
+          } catch {
+            size = Math.floor(size / 2);
+          }
+        }
+      });
+      await chooseSubmit(page);
+      await expect(alertBox(page).locator('.alert-title')).toHaveText('Information');
+      await expect(alertBox(page).locator('.alert-message')).toHaveText(
+        'Request failed. Network or system error. Please try again.\nThe phone could not keep this clocking record. Please clock again later.',
+      );
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+      await alertBox(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.waitForTimeout(600); // past the tap guard
+      await visible(page, '[data-testid=clock-button]').click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText(Address);
     });
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
 import { cameraPicture } from './cameraPicture';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, logIn, openClockPage as enterClockPage, test, visible } from './fixtures';
 
 /** What the stand-in's map vendors answer for any position (English). */
 const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -45,12 +45,7 @@ async function openClockPage(page: Page, standIn: StandIn, storage: Record<strin
   await page.evaluate((held) => {
     for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
   }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
-  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
-  await visible(page, '[data-testid=tab-zone]').click();
-  await probe;
-  await expectPageTitle(page, 'Me');
-  await visible(page, '[data-testid=me-clock]').click();
-  await expectPageTitle(page, 'Clock');
+  await enterClockPage(page);
 }
 
 /** Clock button → "Upload & take photo" → the camera's picture → the preview's Upload. */
@@ -134,6 +129,86 @@ test.describe('the clock photo', () => {
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ ClockType: '0', UserID: '1001' });
+  });
+});
+
+test.describe('a photo whose position runs out while the preview is open', () => {
+  test('both receivers down and no position held any more: told plainly that the punch was not kept', async ({ page, standIn, control }) => {
+    await page.clock.install();
+    await pointServicesAt(page, standIn);
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await enterClockPage(page);
+    // the address pass runs on the page's clock
+    const title = visible(page, '[data-testid=gps-title]');
+    await expect
+      .poll(async () => {
+        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+        return title.innerText();
+      }, { intervals: [50], timeout: 15_000 })
+      .toBe(VendorAddress);
+    await control.script([
+      { operation: 'Uploadpic.aspx', status: 500 },
+      { operation: 'uploadpic.ashx', status: 500 },
+    ]);
+
+    const picture = await cameraPicture(page);
+    await visible(page, '[data-testid=clock-button]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload & take photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+
+    // The 180 seconds run out; the new lookup finds no position (location access withdrawn).
+    await page.context().clearPermissions();
+    await page.clock.runFor(182_000);
+    const denied = page.locator('ion-alert.native-dialog:visible');
+    await expect(denied).toContainText('Get GPS latitude and longitude failure');
+    await denied.getByRole('button', { name: 'OK' }).click();
+    await visible(page, '[data-testid=photo-preview-upload]').click();
+
+    await expect(alertMessage(page)).toHaveText(
+      'Image upload failed!\nRequest failed. Network or system error. Please try again.\nNo position was available, so this clocking record was not kept. Please clock again later.',
+    );
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]')).toEqual([]);
+    expect(await control.requests('uploadpic.ashx')).toHaveLength(1);
+  });
+
+  test('the photo accepted and no address held any more: the punch is kept with its position, never refused for an empty address', async ({ page, standIn, control }) => {
+    await page.clock.install();
+    await pointServicesAt(page, standIn);
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await enterClockPage(page);
+    const title = visible(page, '[data-testid=gps-title]');
+    await expect
+      .poll(async () => {
+        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+        return title.innerText();
+      }, { intervals: [50], timeout: 15_000 })
+      .toBe(VendorAddress);
+    // From now on no stage finds an address; the position itself is still there.
+    await control.script([
+      { operation: '/v3/geocode/regeo', status: 500 },
+      { operation: 'GetLocationForMapApiByURL', status: 500 },
+    ]);
+
+    const picture = await cameraPicture(page);
+    await visible(page, '[data-testid=clock-button]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload & take photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+    await page.clock.runFor(182_000);
+    await expect(title).not.toHaveText(VendorAddress);
+    await visible(page, '[data-testid=photo-preview-upload]').click();
+
+    await expect(alertMessage(page)).toHaveText('Request failed. Network or system error. Please try again.');
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+    expect(await punchesOf(control)).toEqual([]);
+    const [kept] = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
+    expect(kept).toMatchObject({ ClockType: '0', UserID: '1001' });
+    expect(kept.gps).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+    expect(await control.requests('Uploadpic.aspx')).toHaveLength(1);
   });
 });
 

@@ -107,6 +107,21 @@ test.describe('the favourites', () => {
     });
   });
 
+  test('one search box carries the id "txt_search": the one of the page shown', async ({ page, standIn }) => {
+    const boxesById = () => page.evaluate(() => [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null));
+    await openApp(page, '/tab/account', loggedIn(standIn.port));
+    await expect(rowNames(page)).toHaveCount(3);
+    await expect.poll(boxesById).toEqual([true]);
+    for (const [tile, title] of [['department', 'Branch'], ['company', 'All Staff'], ['announcements', 'Notices']]) {
+      await visible(page, `[data-testid=contact-tile-${tile}]`).click();
+      await expectPageTitle(page, title);
+      await expect.poll(boxesById).toEqual([true]);
+      await visible(page, 'ion-back-button').click();
+      await expectPageTitle(page, 'Contacts');
+      await expect.poll(boxesById).toEqual([true]);
+    }
+  });
+
   test('the department: its members under a back button labelled "Contacts", with the same search', async ({ page, standIn }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
@@ -188,12 +203,70 @@ test.describe('the contact card', () => {
     await expect(star).toHaveAttribute('data-star', 'img/starOk.png');
   });
 
+  for (const [email, opens] of [['N/A', null], ['-', null], ['none', null], ['@example.com', null], ['a@b@example.com', null], ['Lee.KaHo@example.com', 'mailto:Lee.KaHo@example.com']] as const) {
+    test(`the mail item with the address ${JSON.stringify(email)} ${opens ? 'opens the mail app' : 'says the address is empty'}`, async ({ page, standIn, control }) => {
+      await control.seed({ employees: { '1004': { email } } });
+      await recordOpened(page);
+      await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
+      await expect(visible(page, '[data-testid=contact-email]')).toHaveText(email);
+      await visible(page, '[data-testid=contact-message]').click();
+      await page.locator('ion-alert:visible button', { hasText: 'Email' }).click();
+      if (opens) {
+        await expect.poll(() => opened(page)).toEqual([opens]);
+      } else {
+        await expect(alertText(page)).toHaveText('Email Address is empty');
+        expect(await opened(page)).toEqual([]);
+      }
+    });
+  }
+
+  for (const [reply, yes] of [['Not OK', false], ['not ok', false], ['OK', true], ['ok', true]] as const) {
+    test(`the favourite replies "${reply}" count as ${yes ? 'yes' : 'no'}`, async ({ page, standIn, control }) => {
+      const Check = 'CheckEmployeeIDInLoginUserFrequentContactsList';
+      const Remove = 'RemoveEmployeeFromLoginUserFrequentContactsList';
+      const Add = 'AddEmployeeToLoginUserFrequentContactsList';
+      // The check at entry, the check of the tap and the change it leads to all answer the same.
+      await control.script([{ operation: Check, reply, times: 2 }, { operation: Remove, reply }, { operation: Add, reply }]);
+      await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
+      const star = visible(page, '[data-testid=contact-star]');
+      await expect(star).toHaveAttribute('data-star', yes ? 'img/starOk.png' : 'img/star.png');
+
+      await star.click();
+      await expect.poll(async () => (await control.requests(yes ? Remove : Add)).length).toBe(1);
+      expect(await control.requests(yes ? Add : Remove)).toEqual([]);
+      await expect(page.locator('.app-loading')).toBeHidden();
+      if (yes) {
+        await expect(alertText(page)).toHaveText('Message removed!');
+        await expect(star).toHaveAttribute('data-star', 'img/star.png');
+      } else {
+        // A refused change is a failure: the failure notice, no success and the star as it was.
+        await expect(page.locator('#popoverMessagePopup')).toHaveText(failedNotice);
+        await expect(page.locator('ion-alert:visible')).toHaveCount(0);
+        await expect(star).toHaveAttribute('data-star', 'img/star.png');
+      }
+    });
+  }
+
   test('an ID holding "/" still opens its card', async ({ page, standIn, control }) => {
     await control.seed({ employees: [{ id: 'HK/07', name: 'Slash Staff', departmentId: 'D03' }], contacts: { favourites: { '1001': ['HK/07'] } } });
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await visible(page, '[data-testid=contact-row]').click();
     await expect(page).toHaveURL(/#\/tab\/account\/contactper\/HK%2F07$/);
     await expect(visible(page, '[data-testid=contact-card] [data-testid=contact-name]')).toHaveText('Slash Staff');
+  });
+
+  test('a colleague without an ID opens the card in the Contacts tab', async ({ page, standIn, control }) => {
+    await control.seed({ employees: { '': { name: 'Nameless Staff', departmentId: 'D03' } }, contacts: { favourites: { '1001': [''] } } });
+    await openApp(page, '/tab/account', loggedIn(standIn.port));
+    await expect(rowNames(page)).toHaveText(['Nameless Staff']);
+    await visible(page, '[data-testid=contact-row]').click();
+    await expect(page).toHaveURL(/#\/tab\/account\/contactper\/$/);
+    await expectPageTitle(page, 'Contacts');
+    await expect(visible(page, '[data-testid=contact-star]')).toBeVisible();
+    await expect(page.locator('[data-testid=tab-account]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('[data-testid=tab-setting]')).not.toHaveClass(/tab-selected/);
+    const [read] = await control.requests('GetTheEmployeeContactsInfosByEmployeeID');
+    expect(read.query).toEqual([['employeId', ''], ['language', '2']]);
   });
 });
 

@@ -163,3 +163,13 @@ export async function logIn(page: Page, standIn: StandIn, storage: Record<string
   await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
   await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
 }
+
+/** From any tab to a clock page: the Me tab once its mobile clock-in probe is answered, then its clock button. */
+export async function openClockPage(page: Page, titles: { me: string; clock: string } = { me: 'Me', clock: 'Clock' }): Promise<void> {
+  const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
+  await visible(page, '[data-testid=tab-zone]').click();
+  await probe;
+  await expectPageTitle(page, titles.me);
+  await visible(page, '[data-testid=me-clock]').click();
+  await expectPageTitle(page, titles.clock);
+}

@@ -176,6 +176,26 @@ test.describe('approver', () => {
     });
   });
 
+  test('a deduct permission answered "false" after the confirm opened: OK sends nothing', async ({ page, standIn, control }) => {
+    await seedRequest900(control);
+    await control.script({ operation: 'GetStaffHaveAgreeLeavePermission', reply: 'false', delayMs: 2000, times: 1 });
+    await openApp(page, ApproverPath, loggedIn(standIn.port));
+    await openApproverDetail(page, 900);
+    await expect(detail(page).locator('[data-testid^=detail-line-]')).toHaveCount(2);
+    // Offered while the permission question is still unanswered.
+    await expect(decision(page, 'AgreeAndKou')).toBeEnabled();
+    await decision(page, 'AgreeAndKou').click();
+    await expect(page.locator('ion-alert')).toContainText('Agree and deduct?');
+    await expect(alertButton(page, 'OK')).toBeVisible();
+    await expect(decision(page, 'AgreeAndKou')).toHaveCount(0, { timeout: 4000 });
+    if (await alertButton(page, 'OK').isVisible()) await alertButton(page, 'OK').click();
+    await page.waitForTimeout(500);
+    expect(await ops(control, 'DoApproval')).toEqual([]);
+    await expect(page.locator('.app-loading')).toBeHidden();
+    await expect(detail(page)).toBeVisible();
+    await expect(decision(page, 'AgreeAndTi')).toBeVisible();
+  });
+
   test('with a decision delayed, back, Escape and another decision send nothing more', async ({ page, standIn, control }) => {
     await seedRequest900(control);
     await openApp(page, ApproverPath, loggedIn(standIn.port), '?ionic:hardwareBackButton=true');

@@ -89,6 +89,40 @@ test.describe('with the position at (30, 120)', () => {
   });
 });
 
+test.describe('an empty company answer', () => {
+  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'], allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('the vendor fails and the company stage answers the empty element: nothing of it shows, is kept or sent, and the chain goes on', async ({ page, standIn, control }) => {
+    await control.script([
+      { operation: '/v3/geocode/regeo', status: 500 },
+      { operation: 'GetLocationForMapApiByURL', reply: '', times: 1 },
+    ]);
+    // Whatever the page shows at any moment is checked, not only what it ends with.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __markupShown?: string };
+      new MutationObserver(() => {
+        const text = document.body?.innerText ?? '';
+        if (text.includes('xmlns')) w.__markupShown = text;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await openClockPage(page, 'Me', 'Clock');
+    await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English, { timeout: 15_000 });
+    expect((await control.requests('GetLocationForMapApiByURL')).length).toBe(2);
+
+    await visible(page, '[data-testid=clock-button]').click();
+    await page.locator('ion-alert:visible').getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await expect(page.locator('ion-alert:visible .alert-title')).toHaveText('Submit successful');
+    const [punch] = await control.requests('InsertPunchDataLatlngPicMulti');
+    expect(Object.fromEntries(punch.form).googleLocation).toBe(English);
+    expect(await page.evaluate(() => (window as unknown as { __markupShown?: string }).__markupShown)).toBeUndefined();
+    const stored = await page.evaluate(() => Object.entries(localStorage).filter(([, value]) => value.includes('xmlns')));
+    expect(stored).toEqual([]);
+    expect((await control.requests()).filter((r) => r.form.some(([, value]) => value.includes('xmlns')))).toEqual([]);
+  });
+});
+
 test.describe('with the position permission denied', () => {
   test.use({ permissions: [] });
 

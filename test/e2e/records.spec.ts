@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GCJ02_To_WSG84, readLatLon } from '../../src/location/transforms';
+import type { RecordsSeed } from '../server/records';
 import { expect, expectPageTitle, logIn, openApp, passTapGuard, test, visible, waitForSettledPage } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Hong_Kong', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -61,6 +62,25 @@ test.describe('History staff list', () => {
   });
 });
 
+test('the staff lists of both tabs: only the one shown carries the id "txt_search"', async ({ page, standIn }) => {
+  const boxesById = () => page.evaluate(() => [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null));
+  await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
+  await expect(staffRows(page)).toHaveCount(6);
+  await expect.poll(boxesById).toEqual([true]);
+  await page.locator('[data-testid=tab-zone]').click();
+  await waitForSettledPage(page);
+  await page.evaluate(() => (location.hash = '#/tab/zone/report'));
+  await expectPageTitle(page, 'Reports');
+  await visible(page, '[data-testid=report-ReprotPush]').click();
+  await expectPageTitle(page, 'In/Out History');
+  await expect(staffRows(page)).toHaveCount(6);
+  await expect.poll(boxesById).toEqual([true]);
+  await page.locator('[data-testid=tab-record]').click();
+  await expect(page).toHaveURL(/#\/tab\/record$/);
+  await waitForSettledPage(page);
+  await expect.poll(boxesById).toEqual([true]);
+});
+
 test('logged out, the History tab leads to the login page and asks for no staff list', async ({ page, control }) => {
   await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
   await expect(page).toHaveURL(/#\/tab\/setting$/);
@@ -112,6 +132,32 @@ test.describe('month and day views', () => {
     await expectPageTitle(page, '2018/1 100% Sure?');
     const [month] = await control.requests('GetTimesPerDaysByStaffMultiForJsonString');
     expect(month.query[2]).toEqual(['staffID', 'A%20?#1']);
+  });
+
+  test('the day view shows a photo only from the company server', async ({ page, standIn, control }) => {
+    const records = (await control.state()).records as RecordsSeed;
+    const punches = records.punches.map((p) =>
+      p.time === '2018-03-05 12:31:05' ? { ...p, picLocation: '@evil.example/p.jpg' } : p.time === '2018-03-05 18:15:59' ? { ...p, picLocation: ':8080/Upload/Photo/punch-0305.png' } : p,
+    );
+    await control.seed({ records: { ...records, punches } });
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      const host = new URL(request.url()).hostname;
+      if (host !== '127.0.0.1') elsewhere.push(request.url());
+    });
+    await start(page, standIn, '2018-03-10T10:00:00+08:00', '#/tab/record');
+    await staffRows(page).filter({ hasText: 'HK/42' }).click();
+    await expectPageTitle(page, '2018/3 Lee/Wong #2');
+    await visible(page, '[data-testid=month-day]').nth(4).click();
+    await expectPageTitle(page, '2018/3/5 Lee/Wong #2');
+    const rows = visible(page, '[data-testid=punch-row]');
+    await expect(rows).toHaveCount(3);
+    await expect(visible(page, '[data-testid=punch-photo]')).toHaveCount(1);
+    await expect(rows.first().locator('[data-testid=punch-photo]')).toBeVisible();
+    for (const row of [1, 2]) await expect(rows.nth(row).locator('[data-testid=punch-photo]')).toBeHidden();
+    await visible(page, '[data-testid=punch-photo]').click();
+    await expect(page.locator('[data-testid=image-popup-picture]')).toHaveAttribute('src', `http://127.0.0.1:${standIn.port}/Upload/Photo/punch-0305.png`);
+    expect(elsewhere).toEqual([]);
   });
 
   test('the day view: its bounds, the photo from the company server, the address copied letter for letter, directions', async ({ page, standIn, control, context }) => {

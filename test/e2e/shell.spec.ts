@@ -1,8 +1,11 @@
-import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, untilAnswered, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, untilAnswered, visible, waitForSettledPage } from './fixtures';
+import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from './screenProbe';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
 const english = ['History', 'Me', 'Contacts', 'Settings'];
+/** The demo user's saved login on the test's stand-in, as a login stores it. */
+const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
 
 // Logged in, so a tab root stays on screen instead of taking the login road; with the
 // password, requests of the demo user are answered too.
@@ -52,6 +55,134 @@ test.describe('start and routes', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/tab\/record$/);
     await expectPageTitle(page, 'In/Out History');
+  });
+});
+
+test.describe('the first screen of a start', () => {
+  const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
+  const starts: { name: string; storage: Record<string, string>; hash: string; title: string; page: keyof typeof marks }[] = [
+    { name: 'consent and a saved login: the settings home', storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/HomeSetting', title: 'Settings', page: 'home' },
+    { name: 'consent, signed out: the login page', storage: { IsShowModel: '1', IsLogin: '0' }, hash: '#/tab/setting', title: 'Settings', page: 'login' },
+    { name: 'nothing stored: the consent page', storage: {}, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
+    { name: 'a login but no consent: the consent page', storage: { IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
+  ];
+  for (const start of starts) {
+    test(`${start.name}, and no other page is ever built`, async ({ page, standIn }) => {
+      await installScreenProbe(page, marks);
+      await openApp(page, '', { ...start.storage, LoginData: savedLogin(standIn.port) });
+      await expect(visible(page, marks[start.page])).toBeVisible();
+      await expectPageTitle(page, start.title);
+      const probe = await readScreenProbe(page);
+      expect(firstShown(probe)).toMatchObject({ hash: start.hash, titles: [start.title] });
+      expect(probe.rendered).toEqual([start.page]);
+      expect(probe.hashes.filter((hash) => hash.startsWith('#/tab'))).toEqual([start.hash]);
+    });
+  }
+
+  test('the settings home entered at start asks for the header and the card number; the login page at start takes the system language', async ({ page, standIn, control }) => {
+    await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    await expect.poll(async () => (await control.requests('GetUserCardNo')).length).toBe(1);
+
+    await visible(page, '[data-testid=home-signout]').click();
+    await page.evaluate(() => localStorage.removeItem('LangVersion'));
+    await page.reload();
+    await expectPageTitle(page, 'Settings');
+    await expect(visible(page, '[data-testid=login-submit]')).toHaveText('Sign in');
+    expect(await page.evaluate(() => localStorage.getItem('LangVersion'))).toBe('2');
+  });
+
+  test('a daily start fetches its page code while the settings are on their way, and the frame asks the server once the screen is painted', async ({ page, standIn, control }) => {
+    let settingsAnswered = false;
+    const fetchedEarly: string[] = [];
+    page.on('request', (request) => {
+      const chunk = /\/assets\/(TabsPage|HomeSetting)-[^/]*\.js$/.exec(request.url());
+      if (chunk && !settingsAnswered) fetchedEarly.push(chunk[1]);
+    });
+    await page.route('**/settings.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      settingsAnswered = true;
+      await route.fallback();
+    });
+    await installScreenProbe(page);
+    await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    expect(fetchedEarly.sort()).toEqual(['HomeSetting', 'TabsPage']);
+
+    // The badge count pair and the staff list, as the frame has always asked for them.
+    await expect.poll(async () => (await control.requests('GetPendingApprovalListCount')).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1])).toEqual(['1', '0']);
+    await expect.poll(async () => (await control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
+    const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
+    expect(painted).toBeDefined();
+    const started = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({ name: /service\.asmx\/(\w+)/i.exec(entry.name)?.[1] ?? '', at: entry.startTime })),
+    );
+    const frameRequests = started.filter((r) => r.name === 'GetPendingApprovalListCount' || r.name === 'GetStaffListMultiForJsonString');
+    expect(frameRequests).toHaveLength(3);
+    for (const request of frameRequests) expect(request.at).toBeGreaterThan(painted!.at);
+  });
+
+  test('a screen that finds the user signed out still takes the road by the consent page and the settings home', async ({ page }) => {
+    await installScreenProbe(page, marks);
+    await openApp(page, '/tab/zone', { IsShowModel: '1', LangVersion: '2' });
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    await expect(visible(page, marks.login)).toBeVisible();
+    const { hashes } = await readScreenProbe(page);
+    expect(hashes.slice(hashes.indexOf('#/tab/setting/ShowModels'))).toEqual(['#/tab/setting/ShowModels', '#/tab/setting/HomeSetting', '#/tab/setting']);
+  });
+});
+
+test.describe('the texts of a start', () => {
+  const laterTexts = '**/assets/textTable-*.js';
+
+  test.describe('with the rest of the text table held back', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+    test('the settings home and the login page show every text they have, their notices and popups too', async ({ page, standIn, control }) => {
+      await page.route(laterTexts, (route) => route.abort());
+      await control.script({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', drop: true });
+      await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+      await expectPageTitle(page, 'Settings');
+      await expect(page.locator('#popoverMessageContent')).toHaveText('Request failed. Network or system error. Please try again.');
+      for (const [row, text] of [['language', 'Language'], ['ipsettings', 'Ip Settings'], ['location', 'Location Setting'], ['about', 'About Orlanto +']]) {
+        await expect(visible(page, `[data-testid=home-row-${row}]`)).toHaveText(text);
+      }
+      await expect.poll(() => tabTitles(page)).toEqual(english);
+
+      await visible(page, '[data-testid=home-signout]').click();
+      await expect(page).toHaveURL(/#\/tab\/setting$/);
+      for (const [field, label] of [['website', 'IP Address:'], ['port', 'Prot:'], ['userid', 'User Name:'], ['password', 'Password:']]) {
+        await expect(visible(page, `[data-testid=login-${field}]`)).toHaveText(label);
+        await expect(visible(page, `[data-testid=login-${field}] input`)).toHaveAttribute('placeholder', 'Required');
+      }
+      await visible(page, '[data-testid=login-website] input').fill('');
+      await visible(page, '[data-testid=login-submit]').click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Information');
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('Please fill in all required fields');
+      await expect(page.locator('ion-alert button')).toHaveText('OK');
+    });
+  });
+
+  test('the rest of the table is fetched once the first screen is painted, and another screen waits for it', async ({ page, standIn }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(laterTexts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await installScreenProbe(page);
+    await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
+    await visible(page, '[data-testid=home-row-about]').click();
+    // long enough for the about page to come, were it not waiting for its texts
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    release();
+    await expectPageTitle(page, 'About Orlanto +');
+    await expect(visible(page, '[data-testid=about-version]')).toHaveText('Version 1.9.0');
+
+    const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/textTable-[^/]*\.js$/.test(entry.name))?.startTime);
+    expect(fetched).toBeGreaterThan(painted!.at);
   });
 });
 
@@ -159,7 +290,7 @@ test.describe('pending-approval count on tab taps', () => {
   });
 
   test('logged out, a tap records IsLogin "0" and sends nothing; the Contacts root then sends the user to log in', async ({ page, control }) => {
-    await openApp(page, '/tab/record', { LangVersion: '2', Carts: '4' });
+    await openApp(page, '/tab/record', { IsShowModel: '1', LangVersion: '2', Carts: '4' });
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     await page.evaluate(() => localStorage.removeItem('IsLogin'));
     await page.locator('[data-testid=tab-account]').click();
@@ -168,6 +299,26 @@ test.describe('pending-approval count on tab taps', () => {
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     expect(await control.requests()).toEqual([]);
   });
+});
+
+test.describe('before consent is given', () => {
+  for (const tab of ['record', 'zone', 'account']) {
+    test(`the ${tab} tab leads back to the consent page and sends nothing`, async ({ page, control }) => {
+      await openApp(page, '', { LangVersion: '2' });
+      await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
+      await waitForSettledPage(page);
+      await page.locator(`[data-testid=tab-${tab}]`).click();
+      // The tab's root finds the user logged out and takes the road to the login page.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('IsLogin'))).toBe('0');
+      await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+      await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
+      await waitForSettledPage(page);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+      expect(await page.evaluate(() => localStorage.getItem('IsShowModel'))).toBeNull();
+      expect(await control.requests()).toEqual([]);
+    });
+  }
 });
 
 test.describe('hardware back button on the settings pages', () => {

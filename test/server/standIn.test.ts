@@ -293,6 +293,13 @@ describe('scripts', () => {
     expect(await server.control.requests('GetUserCardNo')).toHaveLength(2);
   });
 
+  it("a map vendor's script with match answers only the positions it names", async () => {
+    await server.control.script({ operation: '/v3/geocode/regeo', match: { location: '120.2,30.2' }, reply: '<response><status>0</status></response>' });
+    const regeo = (location: string) => send('GET', `/v3/geocode/regeo?output=xml&location=${location}&language=en&key=k`);
+    expect((await regeo('120.1,30.1')).text).toContain('<formatted_address>');
+    expect((await regeo('120.2,30.2')).text).toBe('<response><status>0</status></response>');
+  });
+
   it('scripts an operation the stand-in does not implement', async () => {
     await server.control.script({ operation: 'GetLeaveTypesMulti', reply: '[]' });
     expect((await get('GetLeaveTypesMulti', 'userID=1001')).text).toBe(wrapped('[]'));

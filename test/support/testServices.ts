@@ -41,6 +41,8 @@ export interface Recorded {
   nativeAlerts: { title: string; message: string }[];
   alertPopups: { title: string; message: string; button: string }[];
   popups: { kind: string; options: unknown }[];
+  /** Kinds of the popups closed from code, in order. */
+  closedPopups: string[];
   toasts: string[];
   opened: string[];
   exits: number;
@@ -176,7 +178,7 @@ export interface TestServicesOptions {
 export function createTestServices(options: TestServicesOptions = {}): TestServices {
   const store = new MemoryStore(options.storage);
   const credentials = new MemoryCredentials();
-  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [], clipboard: [] };
+  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], closedPopups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [], clipboard: [] };
   const device: TestDevice = {
     identifier: 'device-0001',
     platformName: 'Linux armv8l',
@@ -265,7 +267,13 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
       // Stays open until closed from code (the queue closes it when the next popup comes).
       let closed!: (value: unknown) => void;
       const result = new Promise<unknown>((resolve) => (closed = resolve));
-      return { result, close: () => closed(undefined) };
+      return {
+        result,
+        close: () => {
+          recorded.closedPopups.push(kind);
+          closed(undefined);
+        },
+      };
     },
   });
   return { services, store, credentials, recorded, device, nav, camera, position };

@@ -4,6 +4,7 @@ import type { HttpReply } from '@/platform';
 import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
 import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
+import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
 import {
   FormReceiverBody,
@@ -21,7 +22,7 @@ export interface PhotoUploadTarget {
   /** Sends the punch naming the accepted photo; the overlay shows `UploadClockMessage` meanwhile. */
   sendPunch(picName: string): void;
   /** Keeps the punch as pending, without its photo. */
-  keepPending(): void;
+  keepPending(): KeepOutcome;
 }
 
 function readLogin(services: Services): LoginRecord | null {
@@ -96,11 +97,14 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
     target.sendPunch(name + '.jpg');
     return;
   }
-  const message = answered(reply) ? texts.UploadPicFailed + '!' + ShoutedReply(reply.text) : [texts.UploadPicFailed + '!', texts.NetWorkClock];
-  alerts.AlterShow(texts.Message, message, texts.OKName);
+  let kept: KeepOutcome = 'storageFailed';
   try {
-    target.keepPending();
+    kept = target.keepPending();
   } finally {
     services.run.IsSaveClock = true;
+    const refusal = answered(reply) ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)] : [texts.UploadPicFailed + '!'];
+    // A refusal says nothing of the position; a failure says, in Chinese, that it was recorded.
+    const unsent = answered(reply) && kept === 'kept' ? [] : UnsentPunchMessage(services, texts, kept);
+    alerts.AlterShow(texts.Message, [...refusal, ...unsent], texts.OKName);
   }
 }

@@ -10,7 +10,7 @@ import type { PunchAction } from '../punchRequest';
 import { readLogin } from '../PunchForm';
 import { readStored } from '../readStored';
 import { SnapshotBatch } from '../resend/batchRules';
-import { runningBatch, StartResendBatch, type ResendIo, type ResendQueue } from '../resend/resendBatch';
+import { runningBatch, StartResendBatch, TellBatchInFlight, type ResendIo, type ResendQueue } from '../resend/resendBatch';
 import { FreeTapLock, TakeTapLock } from '../tapLock';
 import { ShowClockType_QM } from './remarkPunch';
 import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo } from './remarkResend';
@@ -35,8 +35,14 @@ export function sendableRecords(services: Services, button: RemarkButton): numbe
  * re-send, when chosen, runs before the new punch and the punch follows it.
  */
 export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
+  if (!TakeTapLock(page.services, page.counters, 'NN_TitleQM')) return;
+  page.answerTap = () => AnswerRemarkTap(page, button, io);
+  AnswerRemarkTap(page, button, io);
+}
+
+/** What a remark button's tap does once it holds the lock, by the position and address held now. */
+function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo): void {
   const { services, texts } = page;
-  if (!TakeTapLock(services, page.counters, 'NN_TitleQM')) return;
   if (heldPositionText(services).length < 4) {
     FreeTapLock(services);
     UploadErrorInfo(services);
@@ -54,8 +60,8 @@ export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: Resen
     return;
   }
   if (runningBatch(services, button.resend)) {
-    // Its records are in flight: no second batch over them, and nothing else to do.
-    FreeTapLock(services);
+    // Its records are in flight: no second batch over them; the button's punch waits for it.
+    TellBatchInFlight(page);
     return;
   }
   void services.popup
@@ -70,7 +76,7 @@ export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: Resen
         return;
       }
       if (runningBatch(services, button.resend)) {
-        FreeTapLock(services);
+        TellBatchInFlight(page);
         return;
       }
       services.alerts.showLoadingOverlay(texts.PleaseWait);

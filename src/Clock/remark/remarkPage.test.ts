@@ -124,14 +124,25 @@ describe('the remark punch', () => {
     expect(t.services.run.IsSaveClock).toBe(true);
   });
 
-  it.each([['-1'], ['']])('no address (%j): told, nothing sent or kept, the lock freed', async (address) => {
-    t.store.setItem('locationName', address);
+  it('no address ("-1"): told, nothing sent or kept, the lock freed', async () => {
+    t.store.setItem('locationName', '-1');
     const { state } = enter();
     state.Clock_QM();
     await settle();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
     expect(await server.control.requests(RemarkOp)).toEqual([]);
     expect(t.store.getItem('JsonClockTitle_QM')).toBeNull();
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it('no address held (""): nothing sent, the punch kept in its queue with its remark, the lock freed', async () => {
+    t.store.setItem('locationName', '');
+    const { state } = enter();
+    state.Clock_QM();
+    await settle();
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
+    expect(await server.control.requests(RemarkOp)).toEqual([]);
+    expect(JSON.parse(t.store.getItem('JsonClockTitle_QM') ?? '[]')).toHaveLength(1);
     expect(t.services.run.IsSaveClock).toBe(true);
   });
 });
@@ -179,14 +190,15 @@ describe('the tap lock of the two buttons', () => {
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.title)).toEqual(['Submit successful']);
   });
 
-  it('a batch of this queue in flight: the tap sends nothing and frees the lock; the other queue still offers its re-send', async () => {
+  it('a batch of this queue in flight: the tap sends nothing, asks to wait and frees the lock; the other queue still offers its re-send', async () => {
     WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
-    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
+    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, login: { ...owner, Port: String(server.standIn.port) }, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
     state.Clock_QM();
     await settle();
     expect(popups('ResendConfirm')).toHaveLength(0);
+    expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
     expect(t.services.run.IsSaveClock).toBe(true);
     state.UpDeliveryNum_QM();
     await expect.poll(() => popups('ResendConfirm').length).toBe(1);

@@ -1,6 +1,5 @@
 // The rules of a re-send batch as pure functions over record lists.
-import { isOwnedBy, type PendingClock } from '../pendingStore';
-import type { LoginRecord } from '@/Setting/LoginData';
+import { isOwnedBy, sameLogin, type LoginIdentity, type PendingClock } from '../pendingStore';
 
 /** Records re-sent in one batch at most. */
 export const BatchSize = 5;
@@ -8,9 +7,18 @@ export const BatchSize = 5;
 export const StageOutcomeLimit = 12;
 
 /** The records a batch takes: the first five of the current login's, oldest first. */
-export function SnapshotBatch(records: readonly PendingClock[], login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'> | null): PendingClock[] {
+export function SnapshotBatch(records: readonly PendingClock[], login: LoginIdentity | null): PendingClock[] {
   if (!login) return [];
   return records.filter((record) => isOwnedBy(record, login)).slice(0, BatchSize);
+}
+
+/**
+ * Whether a record of a batch may go out now, checked before its stage requests and before
+ * its punch: a batch outlives its page, so the user may have logged in as someone else or
+ * on another server meanwhile, and the punch would go there under that login.
+ */
+export function MaySendNow(record: PendingClock, batchLogin: LoginIdentity, saved: LoginIdentity | null): boolean {
+  return saved !== null && sameLogin(saved, batchLogin) && isOwnedBy(record, saved);
 }
 
 /** Two records are the same punch when every member matches; the order of members does not matter. */

@@ -5,7 +5,9 @@ import { createClockState, newCounters, type ClockPage } from '../clockPage';
 import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
 import { UpDeliveryNum } from '../UpDeliveryNum';
-import { MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
+import { SaveLoginData } from '@/Setting/LoginData';
+import { RemarkClockResend } from '../remark/remarkResend';
+import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
 import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';
 
 const port = 8080;
@@ -90,6 +92,60 @@ describe('batch rules', () => {
     expect(RemoveRecord(list, record(7))).toEqual(list);
     expect(MoveBehind(list, record(1))).toEqual([record(2), record(3), record(1)]);
     expect(RemoveRecord([record(1), record(1)], record(1))).toEqual([record(1)]);
+  });
+});
+
+describe('the login a record goes out under', () => {
+  const other = { WebSite: '127.0.0.1', Port: '9090', UserID: '2002' };
+  const legacy: PendingClock = { gps: '1.1,2.2', intime: 't', ClockType: '0' };
+  it.each<[string, PendingClock, typeof owner, typeof owner | null, boolean]>([
+    ["the owner's, unchanged since the batch started", record(1), owner, owner, true],
+    ['the same login written with other spacing and case', record(1), owner, { ...owner, WebSite: ' 127.0.0.1 ', Port: ' 8080' }, true],
+    ['an older record without owner, login unchanged', legacy, owner, owner, true],
+    ['logged in as another user on another port', record(1), owner, other, false],
+    ['another user on the same server and port', record(1), owner, { ...owner, UserID: '2002' }, false],
+    ['the same user on another port', record(1), owner, { ...owner, Port: '9090' }, false],
+    ['the same user on another server', record(1), owner, { ...owner, WebSite: '10.0.0.9' }, false],
+    ['no saved login readable', record(1), owner, null, false],
+    ['an older record without owner, another login now', legacy, owner, other, false],
+    ["the batch started under the login now saved, the record another's", record(1, { UserID: '2002' }), owner, owner, false],
+  ])('%s', (_label, stored, batchLogin, saved, expected) => {
+    expect(MaySendNow(stored, batchLogin, saved)).toBe(expected);
+  });
+});
+
+describe('a batch whose login changes while it runs', () => {
+  const logInAsOther = () => SaveLoginData(t.services, '127.0.0.1', '9090', '2002', 'other-pw', 2);
+
+  it.each<[string, 'resolving record 2' | 'sending record 1', typeof StandardResend, number]>([
+    ['while the second record is resolved, it is not sent', 'resolving record 2', StandardResend, 2],
+    ['while the first is sent, the second is not even resolved', 'sending record 1', StandardResend, 1],
+    ["on the remark page left mid-batch, its in-flight record is not sent", 'resolving record 2', RemarkClockResend, 2],
+  ])('%s', async (_label, moment, queue, resolvedRecords) => {
+    const queueStore = queue.store;
+    WritePendingClocks(t.services.locals, queueStore, [record(1), record(2)]);
+    const listed = () => ReadPendingClocks(t.services.locals, queueStore.listKey);
+    fake.script((gps) => {
+      if (moment === 'resolving record 2' && gps === record(2).gps) {
+        (page.run as { active: boolean }).active = false;
+        logInAsOther();
+      }
+      return { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false };
+    });
+    const send = fake.io.send;
+    fake.io.send = (services, punch, handlers, options) => {
+      if (moment === 'sending record 1') logInAsOther();
+      return send(services, punch, handlers, options);
+    };
+    const started = StartResendBatch(page, queue, fake.io);
+    await started?.chain;
+    expect(new Set(fake.stages.map((s) => s.gps)).size).toBe(resolvedRecords);
+    expect(fake.sent.map((v) => [v.latLng, v.userID])).toEqual([[record(1).gps, '1001']]);
+    await fake.answer(['OK']);
+    // The second record stays as it was, and nothing of the batch goes on under the new login.
+    expect(listed()).toEqual([record(2)]);
+    expect(t.recorded.alertPopups).toEqual([]);
+    expect(runningBatch(t.services, queue)).toBeUndefined();
   });
 });
 
@@ -197,6 +253,17 @@ describe('a batch', () => {
     expect(fake.stages).toEqual([1, 2, 3, 4, 5].map((stage) => ({ gps: record(1).gps, stage })).concat([{ gps: record(2).gps, stage: 6 }]));
   });
 
+  it.each(['', '-1'])('a record whose address comes back %j goes behind the others, and the batch goes on with the next', async (address) => {
+    store([record(1), record(2), record(3)]);
+    fake.script((gps) => (gps === record(1).gps ? { kind: 'accepted', address, byIsApiN: true } : { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false }));
+    await start()?.chain;
+    expect(fake.sent.map((v) => v.latLng)).toEqual([record(2).gps, record(3).gps]);
+    expect(stored()).toEqual([record(2), record(3), record(1)]);
+    await fake.answer(['OK', 'OK']);
+    expect(stored()).toEqual([record(1)]);
+    expect(page.state.DeliveryNum).toBe('Failed(1)');
+  });
+
   it.each(['', '-1'])('an address %j is refused before sending; the record stays', async (address) => {
     store([record(1)]);
     fake.script(() => ({ kind: 'accepted', address, byIsApiN: true }));
@@ -251,6 +318,7 @@ describe('the pending button', () => {
     UpDeliveryNum(next, StandardResend, fake.io);
     await settle();
     expect(confirms).toBe(1);
+    expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
     expect(t.services.run.IsSaveClock).toBe(true);
     await fake.answer(['OK', 'OK']);
     expect(fake.sent).toHaveLength(2);

@@ -1,16 +1,16 @@
 // The batch re-send of stored punches. A batch takes a snapshot of at most five records of
 // the current login, resolves each one's address again through the address chain and sends
-// it. A record leaves the store only when its own send is answered "OK"; a refused one
-// moves behind the others; records added meanwhile stay where they are.
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
+// it. A record leaves the store only when its own send is answered "OK"; a refused one, and
+// one whose address is not found, moves behind the others; records added meanwhile stay
+// where they are.
 import type { Services } from '@/shell/services';
 import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
 import { StandardRoad } from '../punchRequest';
-import { TakePunch } from '../PunchForm';
+import { readLogin, TakePunch } from '../PunchForm';
 import { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
-import { isMissingAddress, isStored, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
+import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
 import type { ResendBatch } from './resendState';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
@@ -39,7 +39,7 @@ export interface ResendQueue {
   showPosition(page: ClockPage, gps: string): void;
   /** Whether a refusal, and an address refused before sending, count as answers: the lock is freed and the stage count starts again. */
   answeredBy: { refusal: boolean; missingAddress: boolean };
-  /** Runs when the batch has handed on its last record (the remark page's new punch follows). */
+  /** Runs when the batch has handed on its last record, or stopped at its limit (the remark page's new punch follows). */
   onRecordsEnd?(page: ClockPage): void;
   /** Every record is sent with its remark (empty when it has none): the remark page's punches. */
   sendsRemark?: boolean;
@@ -60,16 +60,14 @@ export const StandardResend: ResendQueue = {
   answeredBy: { refusal: true, missingAddress: true },
 };
 
-function readLogin(services: Services): LoginRecord | null {
-  try {
-    return GetLoginData(services);
-  } catch {
-    return null;
-  }
-}
-
 export function runningBatch(services: Services, queue: ResendQueue): ResendBatch | undefined {
   return services.run.resendBatches[queue.store.listKey];
+}
+
+/** A tap that finds its queue's batch still in flight starts nothing; it frees the lock and says why. */
+export function TellBatchInFlight(page: ClockPage): void {
+  FreeTapLock(page.services);
+  page.services.alerts.showPopoverAlert(page.texts.PleaseWait);
 }
 
 function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch): void {
@@ -85,17 +83,9 @@ function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingC
   queue.setLabel(page, count);
 }
 
-function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): void {
+/** Sends one record with its fresh address; false, touching nothing, when it may not go out under the saved login. */
+function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): boolean {
   const { services, texts } = page;
-  const answered = () => {
-    batch.Numbers = 0;
-    FreeTapLock(services);
-  };
-  if (isMissingAddress(address)) {
-    services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
-    if (queue.answeredBy.missingAddress) answered();
-    return;
-  }
   const punch = TakePunch(services, {
     ClockType: Number(record.ClockType),
     firstSubmit: 0,
@@ -105,6 +95,21 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     langVersion: String(page.Lan),
     remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
+  if (!MaySendNow(record, batch.login, punch.login)) return false;
+  const answered = () => {
+    batch.Numbers = 0;
+    FreeTapLock(services);
+  };
+  if (isMissingAddress(address)) {
+    services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
+    try {
+      // Found nowhere this time, likely never: it must not stay first and hold up the others.
+      rewrite(page, queue, (records) => MoveBehind(records, record));
+    } finally {
+      if (queue.answeredBy.missingAddress) answered();
+    }
+    return true;
+  }
   batch.unsettled += 1;
   const sending = io.send(
     services,
@@ -149,6 +154,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
       batch.unsettled -= 1;
       settleIfDone(services, queue, batch);
     });
+  return true;
 }
 
 function splitPosition(gps: string): { la: string; lo: string } {
@@ -167,8 +173,10 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
         const { texts } = page;
         services.alerts.hideLoadingOverlay();
         batch.Numbers = 0;
-        FreeTapLock(services);
         services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
+        // The punch the user asked for after the batch is made all the same: sent, or kept when it cannot be.
+        if (queue.onRecordsEnd && page.run.active) queue.onRecordsEnd(page);
+        else FreeTapLock(services);
         return;
       }
       if (queue.stopsWhenPageLeft && !page.run.active) {
@@ -187,6 +195,8 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
         stage = 1;
         continue;
       }
+      // Another login now (its page was left to change it): the rest stays stored as it is.
+      if (!MaySendNow(record, batch.login, readLogin(services))) return;
       let outcome: StageResult;
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
@@ -195,7 +205,7 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
       }
       batch.Numbers += 1;
       if (outcome.kind === 'accepted') {
-        UploadClock(page, queue, io, batch, record, outcome.address);
+        if (!UploadClock(page, queue, io, batch, record, outcome.address)) return;
         Num += 1;
         stage = NextRecordStage(stage, outcome.byIsApiN);
       } else {
@@ -215,8 +225,9 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
  */
 export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: ResendIo): { batch: ResendBatch; chain: Promise<void> } | null {
   const { services } = page;
-  const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), readLogin(services));
-  if (records.length === 0) {
+  const login = readLogin(services);
+  const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
+  if (!login || records.length === 0) {
     const { texts } = page;
     services.alerts.AlterShow(texts.Message, texts.FailedData, texts.OKName);
     services.alerts.showLoading(-1);
@@ -224,7 +235,8 @@ export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: Resend
     return null;
   }
   services.run.resendBatchSerial += 1;
-  const batch: ResendBatch = { id: services.run.resendBatchSerial, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
+  const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
+  const batch: ResendBatch = { id: services.run.resendBatchSerial, login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
   services.run.resendBatches[queue.store.listKey] = batch;
   return { batch, chain: UpDeliver(page, queue, io, batch) };
 }

@@ -1,8 +1,10 @@
-import type { PendingClock } from '../pendingStore';
+import type { LoginIdentity, PendingClock } from '../pendingStore';
 
 /** One batch of a queue: the records it took, and how far its chain and sends have come. */
 export interface ResendBatch {
   readonly id: number;
+  /** The saved login when the batch started: its records go out under it or not at all. */
+  readonly login: LoginIdentity;
   /** At most five records, taken from the store when the batch started. */
   readonly records: readonly PendingClock[];
   /** Stage outcomes since the latest answer to one of the batch's sends; past 12 the chain stops. */

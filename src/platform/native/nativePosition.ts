@@ -5,14 +5,34 @@ function fixOf(p: Position): PositionFix {
   return { latitude: p.coords.latitude, longitude: p.coords.longitude };
 }
 
-/** The plugin reports failures with its own codes and texts; the app knows three kinds. */
+/** The plugin's failure codes (its README's table) and the kind each one is. */
+const PluginFailureKinds: Readonly<Record<string, PositionFailure['code']>> = {
+  // permission denied (0003), restricted on iOS (0008), the request to switch location on refused (0009)
+  'OS-PLUG-GLOC-0003': 1,
+  'OS-PLUG-GLOC-0008': 1,
+  'OS-PLUG-GLOC-0009': 1,
+  'OS-PLUG-GLOC-0010': 3,
+};
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+/**
+ * The plugin reports failures with its own codes; the app knows three kinds: 1 permission,
+ * 2 no position, 3 time-out. Its message (which may be translated or reworded) is read
+ * only when no known code came with the failure.
+ */
 export function failureCodeOf(error: unknown): PositionFailure {
-  const message = error instanceof Error ? error.message : typeof error === 'object' && error && 'message' in error ? String((error as { message: unknown }).message) : String(error);
-  const code = typeof error === 'object' && error && 'code' in error ? (error as { code: unknown }).code : undefined;
+  const message = messageOf(error);
+  const code = typeof error === 'object' && error !== null && 'code' in error ? (error as { code: unknown }).code : undefined;
   if (code === 1 || code === 2 || code === 3) return { code, message };
-  const text = `${String(code ?? '')} ${message}`.toLowerCase();
-  if (text.includes('denied') || text.includes('permission')) return { code: 1, message };
-  if (text.includes('timeout') || text.includes('timed out')) return { code: 3, message };
+  if (typeof code === 'string' && code.startsWith('OS-PLUG-GLOC-')) return { code: PluginFailureKinds[code] ?? 2, message };
+  const text = message.toLowerCase();
+  if (/denied|permission|restricted/.test(text)) return { code: 1, message };
+  if (/time ?out|timed out/.test(text)) return { code: 3, message };
   return { code: 2, message };
 }
 

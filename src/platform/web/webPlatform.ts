@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import type { CameraPort, KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
@@ -66,7 +65,8 @@ export function createWebPlatform(storage: KeyValueStore = createWebStorage()): 
     },
     bars: { applyStartupStyle: async () => undefined },
     device: {
-      identifier: async () => (await Device.getId()).identifier,
+      // The device plugin's code comes with the first question put to it.
+      identifier: async () => (await (await import('@capacitor/device')).Device.getId()).identifier,
       platformName: () => navigator.platform,
       languageTag: async () => navigator.language,
       // Read for the diagnostic log only, so its code comes with the first log.

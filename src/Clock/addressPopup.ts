@@ -1,0 +1,47 @@
+// The popups that offer to punch with the address shown: the clock chooser and the
+// punch-type choosers of a punch sent now or with a photo. Once that address is gone
+// (its validity ended, a new pass began) none of them may punch with it.
+import { looseEquals } from '@/shell/locals';
+import type { PopupHandle } from '@/shell/popupService';
+import type { ClockPage } from './clockPage';
+import { readStored } from './readStored';
+
+/** Whether an address is resolved and within its validity: what a punch sent now needs. */
+export function addressHeld(page: ClockPage): boolean {
+  return looseEquals(readStored(page.services.locals, 'isClock'), 1);
+}
+
+/** Remembers the popup whose choice punches with the address held now. */
+export function HoldAddressPopup(page: ClockPage, popup: PopupHandle): void {
+  page.addressPopup = popup;
+}
+
+/**
+ * The address shown has gone: its popup closes, and the page answers as a tap on the
+ * button that opened it would answer now (the expiry message, the offer to keep the
+ * punch, or nothing on the remark page).
+ */
+export function WithdrawAddressPopup(page: ClockPage): void {
+  const popup = page.addressPopup;
+  if (!popup?.isOpen) return;
+  page.addressPopup = null;
+  popup.close();
+  page.answerTap?.();
+}
+
+/**
+ * A choice that punches with the address shown. Made after the address has gone (a popup
+ * still closing, one opened a moment too late), it gets the tap's answer of now instead.
+ */
+export function WhileAddressHeld(page: ClockPage, punch: () => void): () => void {
+  return () => {
+    ChoiceMade(page);
+    if (addressHeld(page)) punch();
+    else page.answerTap?.();
+  };
+}
+
+/** A choice has been made: the popup, though still on its way off the screen, offers nothing more. */
+export function ChoiceMade(page: ClockPage): void {
+  page.addressPopup = null;
+}

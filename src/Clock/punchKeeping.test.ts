@@ -1,0 +1,159 @@
+// A punch that cannot be sent is kept, or the user is told plainly that it was not: never
+// the network text (whose Chinese says the position was recorded) over a punch that is gone.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { textsFor } from '@/shell/texts';
+import type { Script } from '../../test/server/control';
+import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
+import { createClockState, newCounters, type ClockPage } from './clockPage';
+import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
+import { PunchNotKeptText } from './clockTexts';
+import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
+import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
+import { ClockButtonTap } from './clockButton';
+import { UploadClockRecordToServer } from './punchRequest';
+import { ShowClockType } from './punchTypes';
+import { UploadClockRecordToServer_QM } from './remark/remarkPunch';
+import { RemarkPhotoRoad } from './remark/remarkRoads';
+
+const server = useStandIn();
+const Position = '22.3193,114.1694';
+const NoPosition = PunchNotKeptText(2, 'noPosition');
+const NetworkText = 'Request failed. Network or system error. Please try again.';
+
+/** A surface that exports a small picture; `onPreview` runs while the preview is open. */
+function photoUi(onPreview: () => void = () => undefined): PhotoUi {
+  const context: StampContext = { fillStyle: '', font: '', textAlign: '', textBaseline: '', drawImage: () => undefined, fillText: () => undefined, clearRect: () => undefined };
+  return {
+    surface: () => ({ context, toDataURL: (type) => 'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64') }),
+    loadImage: async () => 'IMAGE',
+    preview: async () => {
+      onPreview();
+      return true;
+    },
+  };
+}
+
+let t: TestServices;
+let page: ClockPage;
+beforeEach(() => {
+  t = createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', local: Position, locationName: 'Central', isClock: '1', guiddata: 'dev-1' },
+    settings: { requestTimeoutMs: 1000 },
+  });
+  t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
+  t.services.run.IsSaveClock = false;
+  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: (ClockType) => void StartClockPhoto(page, ClockType) };
+});
+
+/** What the 180 seconds running out and a new lookup starting leave: no position, no address, no fix yet. */
+function expire(): void {
+  t.store.setItem('isClock', '0');
+  t.store.setItem('local', '');
+  t.store.setItem('locationName', '');
+  t.services.run.GPSMessage = '';
+}
+
+const bothReceiversDown: Script[] = [
+  { operation: 'Uploadpic.aspx', status: 500 },
+  { operation: 'uploadpic.ashx', status: 500 },
+];
+
+interface Road {
+  name: string;
+  listKey: string;
+  scripts: Script[];
+  punch(ui: PhotoUi): Promise<void>;
+}
+
+const roads: Road[] = [
+  { name: 'a punch sent now', listKey: StandardQueue.listKey, scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }], punch: async () => UploadClockRecordToServer(page, 1, 0) },
+  {
+    name: 'a punch kept for later',
+    listKey: StandardQueue.listKey,
+    scripts: [],
+    punch: async () => {
+      // reached through the save-position offer of a tap while the address resolves
+      t.store.setItem('isClock', '0');
+      t.services.popup.confirm = async () => true;
+      t.services.run.IsSaveClock = true;
+      ClockButtonTap(page, 'NN', ShowClockType);
+    },
+  },
+  { name: 'a remark punch', listKey: RemarkClockQueue.listKey, scripts: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }], punch: async () => UploadClockRecordToServer_QM(page, 1, 0) },
+  { name: 'a photo punch, both receivers down', listKey: StandardQueue.listKey, scripts: bothReceiversDown, punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui) },
+  { name: 'a photo punch, both receivers refusing', listKey: StandardQueue.listKey, scripts: [{ operation: 'Uploadpic.aspx', reply: 'Error' }, { operation: 'uploadpic.ashx', reply: 'Denied' }], punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui) },
+  { name: 'a photo whose punch gets no answer', listKey: StandardQueue.listKey, scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }], punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui) },
+  { name: 'a remark photo punch, both receivers down', listKey: RemarkPhotoQueue.listKey, scripts: bothReceiversDown, punch: (ui) => StartClockPhoto(page, 0, RemarkPhotoRoad, ui) },
+];
+
+/** Waits until the punch's outcome has been told. */
+async function told(): Promise<string> {
+  await vi.waitFor(() => expect(t.recorded.alertPopups.length).toBeGreaterThan(0));
+  await settle();
+  return t.recorded.alertPopups.at(-1)!.message;
+}
+
+describe('a store that cannot be written', () => {
+  // In Chinese the network text says the position was recorded: it must not be shown here.
+  const Recorded = '系统自动记录经纬度';
+  it.each(roads)('$name: the user is told it was not kept, and the lock is free', async ({ listKey, scripts, punch }) => {
+    t.store.setItem('LangVersion', '1');
+    await server.control.script(scripts);
+    const write = t.store.setItem.bind(t.store);
+    t.store.setItem = (key, value) => {
+      if (key === listKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write(key, value);
+    };
+    await punch(photoUi());
+    const message = await told();
+    expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
+    expect(message).not.toContain(Recorded);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+});
+
+describe('a photo punch whose position ran out while the preview was open', () => {
+  const photoRoads: [string, PhotoRoad, string][] = [
+    ['standard', StandardPhotoRoad, StandardQueue.listKey],
+    ['remark', RemarkPhotoRoad, RemarkPhotoQueue.listKey],
+  ];
+
+  it.each(photoRoads)('%s page, both receivers down, nothing held: told plainly that it was not kept', async (_page, road, listKey) => {
+    await server.control.script(bothReceiversDown);
+    await StartClockPhoto(page, 0, road, photoUi(expire));
+    const message = await told();
+    expect(message).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+    expect(t.services.run.IsSaveClock).toBe(true);
+  });
+
+  it.each(photoRoads)('%s page, no saved login and nothing held: told plainly, nothing sent', async (_page, road, listKey) => {
+    t.store.setItem('LoginData', '');
+    await StartClockPhoto(page, 0, road, photoUi(expire));
+    expect(await told()).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+    expect(await server.control.requests()).toEqual([]);
+  });
+
+  it.each(photoRoads)('%s page, both receivers down, a new fix held: kept with it', async (_page, road, listKey) => {
+    await server.control.script(bothReceiversDown);
+    await StartClockPhoto(page, 1, road, photoUi(() => {
+      expire();
+      t.services.run.GPSMessage = '22.32,114.17';
+    }));
+    expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: '22.32,114.17', ClockType: '1', UserID: '1001' })]);
+  });
+
+  it.each(photoRoads)('%s page, the position running out during the upload: kept with the position of the confirmed photo', async (_page, road, listKey) => {
+    await server.control.script([{ operation: 'Uploadpic.aspx', status: 500, delayMs: 50 }, bothReceiversDown[1]]);
+    const punching = StartClockPhoto(page, 0, road, photoUi());
+    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
+    expire();
+    await punching;
+    expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position })]);
+  });
+});

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { StandInControl } from '../server/control';
+import { startStandIn, type StandIn } from '../server/standIn';
+import { expect, expectPageTitle, fillLogin, logIn, openClockPage, test, visible, type LoginFields } from './fixtures';
+
+// The re-send batches of stored punches, where they meet logins, unresolvable records and
+// taps made while they run.
+
+const Position = '22.28,114.16';
+const HeldAddress = "1 Queen's Road Central, Hong Kong";
+const UserB: LoginFields = { user: '1002', password: 'hr-2024' };
+/** How long the second record's address takes: longer than signing out and in again. */
+const SlowAddressMs = 8000;
+
+const it = test.extend<{ otherStandIn: StandIn; otherControl: StandInControl }>({
+  otherStandIn: async ({}, use) => {
+    const server = await startStandIn({ port: 0 });
+    await use(server);
+    await server.close();
+  },
+  otherControl: async ({ otherStandIn }, use) => {
+    await use(new StandInControl(otherStandIn.url));
+  },
+});
+
+it.use({ geolocation: { latitude: 30.2741, longitude: 120.0318 }, permissions: ['geolocation'] });
+
+const ownerOn = (standIn: StandIn) => ({ WebSite: '127.0.0.1', Port: String(standIn.port), UserID: '1001' });
+
+/** Two stored punches of the demo user; the second one's position, as AMap is asked for it (longitude first). */
+function storedPunches(standIn: StandIn, remarks?: string) {
+  const owner = ownerOn(standIn);
+  const records = [1, 2].map((n) => ({ gps: `30.27${n},120.03${n}`, intime: `2026-12-30 8:0:${n}`, ...(remarks === undefined ? {} : { remarks: `${remarks} ${n}` }), ClockType: '0', ...owner }));
+  return { records, slowLocation: '120.032,30.272' };
+}
+
+async function holdResolvedPosition(page: Page): Promise<void> {
+  await page.evaluate((held) => {
+    for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
+  }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
+}
+
+/** Settings tab (a tap on it while it is shown would go back to its root), sign out, and log in with other details. */
+async function logInAgain(page: Page, standIn: StandIn, fields: LoginFields = {}): Promise<void> {
+  if (!/#\/tab\/setting\/HomeSetting$/.test(page.url())) await visible(page, '[data-testid=tab-setting]').click();
+  await expectPageTitle(page, 'Settings');
+  await visible(page, '[data-testid=home-signout]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await fillLogin(page, standIn, fields);
+  await visible(page, '[data-testid=login-submit]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+  await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
+}
+
+/** Once the slow address is asked, does `meanwhile`, then waits for the reply (which must come after). */
+async function whileAddressIsSlow(page: Page, control: StandInControl, slowLocation: string, meanwhile: () => Promise<void>): Promise<void> {
+  let replied = false;
+  const reply = page.waitForResponse((r) => r.url().includes('location=' + slowLocation), { timeout: SlowAddressMs + 10_000 }).then(() => (replied = true));
+  await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
+  await meanwhile();
+  expect(replied, 'the other login was done before the slow address came').toBe(false);
+  await reply;
+  // what the batch does with the reply happens at once
+  await page.waitForTimeout(500);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
+/** The punches received, whichever form of the operation's name the page chose. */
+const punchesOf = async (control: StandInControl, operation: string) =>
+  (await control.requests()).filter((r) => r.operation?.startsWith(operation)).map((r) => Object.fromEntries(r.form));
+
+// A batch outlives its page: while one of its address lookups is slow, the user may sign
+// out and log in as someone else on another server. The batch must not send there.
+it.describe('a re-send batch when the login changes under it', () => {
+  for (const [pageName, seed] of [
+    ['standard', {}],
+    ['custom in/out', { customInOut: 1 }],
+  ] as const) {
+    it(`on the ${pageName} clock page: the other login gets nothing, and the punch goes later under its own`, async ({ page, standIn, control, otherStandIn, otherControl }) => {
+      const operation = 'InsertPunchDataLatlngPicMulti';
+      const { records, slowLocation } = storedPunches(standIn);
+      await control.seed({ company: seed });
+      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+      await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify(records), ClockNum: '2' });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(2)');
+      await visible(page, '[data-testid=pending-button]').click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+
+      await whileAddressIsSlow(page, control, slowLocation, () => logInAgain(page, otherStandIn, UserB));
+      expect(await punchesOf(otherControl, operation)).toEqual([]);
+      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime])).toEqual([['1001', records[0].intime]]);
+      expect(await stored(page, 'JsonClock')).toEqual([records[1]]);
+
+      await logInAgain(page, standIn);
+      await openClockPage(page);
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+      await visible(page, '[data-testid=pending-button]').click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime, p.latLng])).toEqual(records.map((r) => ['1001', r.intime, r.gps]));
+      expect(await punchesOf(otherControl, operation)).toEqual([]);
+    });
+  }
+
+  it('on the remark page: its record in flight when the page is left is not sent under the other login', async ({ page, standIn, control, otherStandIn, otherControl }) => {
+    const operation = 'InsertPunchDataLatlngPicMultiRemark';
+    const { records, slowLocation } = storedPunches(standIn, 'late');
+    await control.seed({ company: { remark: 1 } });
+    await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+    await logIn(page, standIn, { LangVersion: '2', JsonClockTitle_QM: JSON.stringify(records), ClockNumTitle_QM: '2' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    const clockButton = visible(page, '[data-testid=clock-qm]');
+    await expect(clockButton).toHaveText('Clock(2)');
+    await clockButton.click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+
+    await whileAddressIsSlow(page, control, slowLocation, () => logInAgain(page, otherStandIn, UserB));
+    expect(await punchesOf(otherControl, operation)).toEqual([]);
+    expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchremark])).toEqual([['1001', 'late 1']]);
+    expect(await stored(page, 'JsonClockTitle_QM')).toEqual([records[1]]);
+
+    await logInAgain(page, standIn);
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await expect(clockButton).toHaveText('Clock(1)');
+    await clockButton.click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(page.locator('ion-alert .alert-message', { hasText: 'Current position:' + HeldAddress })).toBeVisible();
+    await expect(clockButton).toHaveText('Clock(0)');
+    const sent = await punchesOf(control, operation);
+    expect(sent.map((p) => [p.userID, p.punchTime, p.firstSubmit])).toEqual([
+      ['1001', records[0].intime, '0'],
+      ['1001', records[1].intime, '0'],
+      ['1001', expect.any(String), '1'],
+    ]);
+    expect(await punchesOf(otherControl, operation)).toEqual([]);
+  });
+});
+
+/** Waits for `count` alerts reading `text`, stacked as they came, and answers them from the top. */
+async function answerAlerts(page: Page, text: string, count: number): Promise<void> {
+  const alerts = page.locator('ion-alert:visible', { has: page.locator('.alert-message', { hasText: new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }) });
+  await expect(alerts).toHaveCount(count);
+  for (let left = count; left > 0; left--) {
+    await alerts.last().getByRole('button', { name: 'OK' }).click();
+    await expect(alerts).toHaveCount(left - 1);
+  }
+}
+
+/** The pending button, then "Upload" (a tap within the tap guard's half second is swallowed). */
+async function uploadPending(page: Page): Promise<void> {
+  await expect(async () => {
+    await visible(page, '[data-testid=pending-button]').click();
+    await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Upload' }).click();
+}
+
+it.describe('a record whose address can never be found', () => {
+  it('goes behind the others, so the next batch re-sends the punches after it', async ({ page, standIn, control }) => {
+    // A position no map service can read: every stage fails, and the last one answers "-1".
+    const lost = [1, 2, 3, 4, 5].map((n) => ({ gps: 'NaN,NaN', intime: `2026-12-30 7:0:${n}`, ClockType: '0', ...ownerOn(standIn) }));
+    const found = { gps: '30.276,120.036', intime: '2026-12-30 8:0:6', ClockType: '0', ...ownerOn(standIn) };
+    await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify([...lost, found]), ClockNum: '6' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+
+    await uploadPending(page);
+    await answerAlerts(page, 'Failed to get address:-1', lost.length);
+    expect(await stored(page, 'JsonClock')).toEqual([found, ...lost]);
+
+    await uploadPending(page);
+    await expect.poll(async () => (await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).map((p) => [p.punchTime, p.latLng])).toEqual([[found.intime, found.gps]]);
+    await answerAlerts(page, 'Failed to get address:-1', 4);
+    await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(5)');
+    expect(await stored(page, 'JsonClock')).toEqual([lost[4], ...lost.slice(0, 4)]);
+  });
+});
+
+it.describe('a tap while a batch of its queue is in flight', () => {
+  const rows = [
+    { name: 'the pending button', seed: {}, listKey: 'JsonClock', countKey: 'ClockNum', button: 'pending-button', label: 'Failed', language: '2', titles: { me: 'Me', clock: 'Clock' }, notice: 'Uploading clocking records...please wait...' },
+    { name: 'a remark button', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: 'Clock', language: '2', titles: { me: 'Me', clock: 'Clock' }, notice: 'Uploading clocking records...please wait...' },
+    { name: 'a remark button, in Traditional Chinese', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: '打卡', language: '0', titles: { me: '我', clock: '打卡' }, notice: '正在上傳打卡記錄,請稍候...' },
+  ];
+  for (const row of rows) {
+    it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({ page, standIn, control }) => {
+      const { records, slowLocation } = storedPunches(standIn, row.seed.remark ? 'late' : undefined);
+      await control.seed({ company: row.seed });
+      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: 5000, times: 1 });
+      await logIn(page, standIn, { LangVersion: row.language, [row.listKey]: JSON.stringify(records), [row.countKey]: '2' });
+      await holdResolvedPosition(page);
+      await openClockPage(page, row.titles);
+      const button = visible(page, `[data-testid=${row.button}]`);
+      await expect(button).toHaveText(`${row.label}(2)`);
+      await button.click();
+      await page.getByRole('button', { name: row.language === '0' ? '上傳' : 'Upload' }).click();
+
+      // The first record is sent and answered, which frees the lock; the second one's address is still on its way.
+      await expect(button).toHaveText(`${row.label}(1)`);
+      const confirms = page.locator('ion-alert:visible .alert-message', { hasText: /^(Submit up to 5 records at one time|一次只能批量解析地址並上傳5條記錄)$/ });
+      for (let tap = 0; tap < 2; tap++) {
+        await page.waitForTimeout(600); // past the tap guard
+        await button.click();
+        await expect(page.locator('#popoverMessageContent')).toHaveText(row.notice);
+        await expect(confirms).toHaveCount(0);
+      }
+      await expect(button).toHaveText(`${row.label}(0)`, { timeout: 10_000 });
+      expect((await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).filter((p) => p.firstSubmit === '0').map((p) => p.punchTime)).toEqual(records.map((r) => r.intime));
+    });
+  }
+});
+
+it.describe('the remark batch stopped at its limit', () => {
+  it.use({ allowedConsoleErrors: [/Failed to load resource/] });
+  const unreachable = ['/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/service.asmx/GetLocationForMapApiByURL'].map((operation) => ({ operation, status: 503 }));
+  for (const row of [
+    { name: 'with the company server reachable, the punch asked for is still made', punchOp: [], kept: 1, told: 'Current position:' + HeldAddress, label: 'Clock(1)' },
+    { name: 'with nothing reachable, the punch asked for is kept and told', punchOp: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }], kept: 2, told: 'Request failed. Network or system error. Please try again.', label: 'Clock(2)' },
+  ]) {
+    it(row.name, async ({ page, standIn, control }) => {
+      const { records } = storedPunches(standIn, 'late');
+      await control.seed({ company: { remark: 1 } });
+      await logIn(page, standIn, { LangVersion: '2', JsonClockTitle_QM: JSON.stringify(records.slice(0, 1)), ClockNumTitle_QM: '1' });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      // no map service answers: the batch's 13 stage outcomes come quickly
+      await control.script([...unreachable, ...row.punchOp]);
+      await visible(page, '[data-testid=txt-remarks] textarea').fill('train');
+      const button = visible(page, '[data-testid=clock-qm]');
+      await button.click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+
+      await expect(page.locator('ion-alert:visible .alert-message', { hasText: /^CLocking records uploaded failed$/ })).toBeVisible();
+      await expect(page.locator('ion-alert:visible .alert-message', { hasText: row.told })).toBeVisible();
+      await expect(button).toHaveText(row.label);
+      const fresh = (await punchesOf(control, 'InsertPunchDataLatlngPicMultiRemark')).filter((p) => p.firstSubmit === '1');
+      // The punch asked for went out (in the second case its connection was dropped; the browser may try twice).
+      expect(fresh.length).toBeGreaterThan(0);
+      expect(new Set(fresh.map((p) => p.punchremark))).toEqual(new Set(['train']));
+      const kept = await stored(page, 'JsonClockTitle_QM');
+      expect(kept).toHaveLength(row.kept);
+      expect(kept[0]).toEqual(records[0]);
+      if (row.kept === 2) expect(kept[1]).toMatchObject({ gps: Position, remarks: 'train', ClockType: '0', UserID: '1001' });
+    });
+  }
+});
