@@ -1,20 +1,21 @@
 import { IonicVue } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { createApp } from 'vue';
-import App from './App.vue';
+import App from './app/App.vue';
 import type { Platform } from './platform';
 import { isNativeShell } from './platform/nativeShell';
+import { fetchJson } from './platform/web/fetchJson';
 import { createWebPlatform } from './platform/web/webPlatform';
-import { createClickGuard } from './shell/ClickGuard';
-import { createServices } from './shell/createServices';
-import { openIonicAlertPopup, openIonicPopup } from './shell/frameworkPopups';
+import { createClickGuard } from './shell/ui/ClickGuard';
+import { createServices } from './app/createServices';
+import { openIonicAlertPopup, openIonicPopup } from './shell/ui/frameworkPopups';
 import { createLocals } from './shell/locals';
 import { createNav } from './shell/nav';
-import { routes } from './shell/routes';
+import { routes } from './app/routes';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
-import { startRouteGuard, textTableGuard } from './shell/startRoute';
-import { LoadTextTable } from './shell/texts';
+import { startRouteGuard, textTableGuard } from './app/startRoute';
+import { LoadTextTable } from './shell/texts/texts';
 import { systemClock } from './shell/clock';
 import { ClearStaleLookup } from './location/ClearStaleLookup';
 
@@ -26,16 +27,11 @@ import '@ionic/vue/css/padding.css';
 import './theme/app.css';
 
 async function createPlatform(): Promise<Platform> {
-  if (!isNativeShell()) return createWebPlatform();
+  if (!isNativeShell()) return createWebPlatform(() => import('./shell/ui/ionicOverlayControllers'));
   // Native code is loaded only inside the phone shell, keeping the web bundle lean.
   const { loadNativeStorage } = await import('./platform/native/nativeStorage');
   const { createNativePlatform } = await import('./platform/native/nativePlatform');
   return createNativePlatform(await loadNativeStorage());
-}
-
-async function fetchJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { cache: 'no-store' });
-  return response.ok ? response.json() : undefined;
 }
 
 async function start(): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { LoadTextTable } from '@/shell/texts';
+import { LoadTextTable } from '@/shell/texts/texts';
 
 // The app fetches the texts of its later screens once the first screen stands; code under
 // test has them all.

@@ -24,9 +24,9 @@ export const StartBudgetBytes = 130_000;
  * start ends on, which is decided before anything renders (no page is passed through).
  */
 export const Starts = [
-  { key: 'first', name: 'first start (consent page)', hash: '/tab/setting/ShowModels', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue'] },
-  { key: 'daily', name: 'daily start (settings home)', hash: '/tab/setting/HomeSetting', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/HomeSetting.vue'] },
-  { key: 'signedOut', name: 'start signed out (login page)', hash: '/tab/setting', pages: ['src/shell/tabs/TabsPage.vue', 'src/Setting/Login.vue'] },
+  { key: 'first', name: 'first start (consent page)', hash: '/tab/setting/ShowModels', pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue'] },
+  { key: 'daily', name: 'daily start (settings home)', hash: '/tab/setting/HomeSetting', pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/HomeSetting.vue'] },
+  { key: 'signedOut', name: 'start signed out (login page)', hash: '/tab/setting', pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/Login.vue'] },
 ] as const;
 
 export function readManifest(dist: string): Manifest {

@@ -66,10 +66,10 @@ describe('clock page entry', () => {
   });
 
   it('frees the tap lock and stops a running watch', () => {
-    t.services.run.IsSaveClock = false;
-    t.services.run.watchId = 'w1';
+    t.services.run.clock.IsSaveClock = false;
+    t.services.run.position.watchId = 'w1';
     enter();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.recorded.clearedWatches).toEqual(['w1']);
   });
 });
@@ -77,47 +77,47 @@ describe('clock page entry', () => {
 describe('the tap lock', () => {
   it('the sixth locked tap frees the lock without acting; the seventh acts', async () => {
     const state = enter();
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 6; i++) state.Clock();
     await turn();
     expect(popups('ClockChooserPopup')).toHaveLength(0);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     state.Clock();
     await opened('ClockChooserPopup');
   });
 
   it('locked taps counted before a popup freed the lock count towards the next locked period', async () => {
     const state = enter();
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 3; i++) state.Clock();
-    t.services.run.IsSaveClock = true;
+    t.services.run.clock.IsSaveClock = true;
     state.Clock(); // acts: the chooser opens and frees the lock again
     await opened('ClockChooserPopup');
-    expect(t.services.run.IsSaveClock).toBe(true);
-    t.services.run.IsSaveClock = false;
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 3; i++) state.Clock();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the pending button counts on the clock button\'s counter; the custom button has its own', () => {
     const state = enter();
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 3; i++) state.Clock();
     for (let i = 0; i < 3; i++) state.UpDeliveryNum();
-    expect(t.services.run.IsSaveClock).toBe(true);
-    t.services.run.IsSaveClock = false;
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 5; i++) state.Clock_InOut();
-    expect(t.services.run.IsSaveClock).toBe(false);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('a new entry starts the counters at 0', () => {
     let state = enter();
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 5; i++) state.Clock();
     state = enter();
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     state.Clock();
-    expect(t.services.run.IsSaveClock).toBe(false);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 });
 
@@ -129,7 +129,7 @@ describe('the clock button', () => {
     const [chooser] = popups('ClockChooserPopup');
     expect(chooser.options).toMatchObject({ header: Address });
     expect(buttonsOf('ClockChooserPopup').map((b) => b.text)).toEqual(['Submit(Vaild for 3 minutes)', 'Upload & take photo', 'Map', 'Skip']);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it.each([
@@ -139,13 +139,13 @@ describe('the clock button', () => {
     for (const [k, v] of Object.entries(storage)) t.store.setItem(k, v);
     enter().Clock();
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message, button: 'OK' }]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('takes the latest fix when local is empty, and offers to keep the punch while the address resolves', async () => {
     t.store.setItem('local', '');
     t.store.setItem('isClock', '0');
-    t.services.run.GPSMessage = '22.5,114.0';
+    t.services.run.position.GPSMessage = '22.5,114.0';
     enter().Clock();
     await opened('SavePositionConfirm');
     const [confirm] = popups('SavePositionConfirm');
@@ -154,7 +154,7 @@ describe('the clock button', () => {
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
       { gps: '22.5,114.0', intime: expect.any(String), ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
     ]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(await server.control.requests(PlainOp)).toEqual([]);
   });
 });
@@ -191,7 +191,7 @@ describe('the punch', () => {
   }
 
   it('sends the eleven fields in order and shows the address on success', async () => {
-    t.services.run.IfShowClockType = 'false';
+    t.services.run.capability.IfShowClockType = 'false';
     await sendNow();
     await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
     const [request] = await server.control.requests(PlainOp);
@@ -200,11 +200,11 @@ describe('the punch', () => {
       userID: '1001', password: 'demo123', googleLocation: Address, macAddress: 'device-0001', phoneType: '0', firstSubmit: '1', latLng: Position, picName: '', langVersion: '2', appversion: '20171101',
     });
     expect(t.store.getItem('CheckClock')).toBe('1');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('asks the type when the server wants it: Off Duty sends sys_dwInOutMode 1 to the "New" operation', async () => {
-    t.services.run.IfShowClockType = 'true';
+    t.services.run.capability.IfShowClockType = 'true';
     await sendNow();
     expect(buttonsOf('PunchTypePopup').map((b) => b.text)).toEqual(['On Duty', 'Off Duty', 'None of above']);
     await tap('PunchTypePopup', 'Off Duty');
@@ -218,7 +218,7 @@ describe('the punch', () => {
     ['Off Duty', '1'],
     ['None of above', '0'],
   ])('the type cell %s sends %s', async (cell, value) => {
-    t.services.run.IfShowClockType = 'true';
+    t.services.run.capability.IfShowClockType = 'true';
     await sendNow();
     await tap('PunchTypePopup', cell);
     await expect.poll(async () => (await server.control.requests(PlainOp + 'New')).length).toBe(1);
@@ -251,14 +251,14 @@ describe('the punch', () => {
     t.store.setItem('isClock', '-1');
     t.store.setItem('local', '');
     t.store.setItem('locationName', '');
-    t.services.run.GPSMessage = '30.1,120.2';
+    t.services.run.position.GPSMessage = '30.1,120.2';
     await expect.poll(() => t.recorded.alertPopups.length, { timeout: 3000 }).toBe(1);
     expect(t.recorded.alertPopups[0]).toEqual({ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' });
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
       { gps: Position, intime: sent.punchTime, ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
     ]);
     expect(state.DeliveryNum).toBe('Failed(1)');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBeNull();
   });
 
@@ -284,7 +284,7 @@ describe('the punch', () => {
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toMatchObject([{ gps: Position, ClockType: '0' }]);
     expect(state.DeliveryNum).toBe('Failed(1)');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
@@ -296,7 +296,7 @@ describe('the punch', () => {
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([{ gps: Position, intime: expect.any(String), ClockType: '0' }]);
     expect(t.recorded.alertPopups[0].title).toBe('Information');
     expect(state.DeliveryNum).toBe('Failed(1)');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
@@ -327,7 +327,7 @@ describe('an address that goes while a choice offered with it is open', () => {
     const tracked = trackRequests(t.services.http);
     t.services.http = tracked.http;
     idle = tracked.idle;
-    t.services.run.IfShowClockType = asksType ? 'true' : 'false';
+    t.services.run.capability.IfShowClockType = asksType ? 'true' : 'false';
     const state = enter();
     t.position.fix(30, 120);
     await clock.advance(1800, idle);
@@ -360,7 +360,7 @@ describe('an address that goes while a choice offered with it is open', () => {
     await settle();
     expect(await punches()).toEqual([]);
     expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it.each(['Submit(Vaild for 3 minutes)', 'Upload & take photo'])('%s chosen after the address has gone punches nothing and gets the tap\'s answer of now', async (item) => {
@@ -379,7 +379,7 @@ describe('an address that goes while a choice offered with it is open', () => {
   it('the save offer of a tap while the address resolves is no choice of an address: it stays open through a new pass', async () => {
     const state = await resolvedPage(true);
     state.RefreshImg(1);
-    t.services.run.GPSMessage = '30.1,120.1';
+    t.services.run.position.GPSMessage = '30.1,120.1';
     state.Clock();
     await tap('SavePositionConfirm', 'Save');
     await opened('PunchTypePopup');

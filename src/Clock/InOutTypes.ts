@@ -1,5 +1,5 @@
-import { ParseReplyRecords } from '@/shell/request';
-import { sendServiceRequest, type ServiceResult } from '@/shell/serviceRequest';
+import { ParseReplyRecords } from '@/shell/request/request';
+import { sendServiceRequest, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { readStored } from './readStored';
 

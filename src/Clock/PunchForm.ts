@@ -1,10 +1,10 @@
 // The punch as a value: taken once at the moment the user chose to send it, then sent,
 // stored as pending or shown without reading the position state again, so an expiry or
 // a new lookup during a slow request cannot change what the punch says.
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
+import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
 import { AppVersion2 } from '@/shell/config';
 import { getNowFormatDate } from '@/shell/helpers';
-import { IsHostedServer } from '@/shell/request';
+import { IsHostedServer } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
 import { readStored } from './readStored';
@@ -119,7 +119,7 @@ export function TakePunch(services: Services, choice: PunchChoice): Punch {
     picName: choice.picName ?? '',
     langVersion: choice.langVersion ?? readStored(services.locals, 'LangVersion', '0'),
     ClockType: choice.ClockType,
-    askType: services.run.IfShowClockType === 'true',
+    askType: services.run.capability.IfShowClockType === 'true',
     remark: choice.remark,
   };
   const gps = choice.latLng !== undefined ? choice.latLng : pendingPositionText(local, currentFixText(services));

@@ -2,7 +2,7 @@
 // punch-type choosers of a punch sent now or with a photo. Once that address is gone
 // (its validity ended, a new pass began) none of them may punch with it.
 import { looseEquals } from '@/shell/locals';
-import type { PopupHandle } from '@/shell/popupService';
+import type { PopupHandle } from '@/shell/ui/popupService';
 import type { ClockPage } from './clockPage';
 import { readStored } from './readStored';
 

@@ -1,7 +1,7 @@
 import { createPositionArea, type PositionArea } from '@/location/PositionArea';
-import type { PopupHandle } from '@/shell/popupService';
+import type { PopupHandle } from '@/shell/ui/popupService';
 import type { Services } from '@/shell/services';
-import { textsFor, type LangNumber, type TextName } from '@/shell/texts';
+import { textsFor, type LangNumber, type TextName } from '@/shell/texts/texts';
 import type { RunContext } from '@/shell/usePage';
 
 export type ClockTexts = Readonly<Record<TextName, string>>;
@@ -37,7 +37,6 @@ export interface ClockState extends PositionArea {
   Clock_QM(): void;
   UpDeliveryNum_QM(): void;
 }
-
 
 const idle = (): void => undefined;
 

@@ -4,7 +4,7 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { createClockState, newCounters, type ClockPage } from './clockPage';
 import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
 
 const server = useStandIn();
@@ -43,7 +43,7 @@ beforeEach(() => {
     settings: { requestTimeoutMs: 400 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
-  t.services.run.IsSaveClock = false;
+  t.services.run.clock.IsSaveClock = false;
   page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
   return () => vi.useRealTimers();
 });
@@ -78,7 +78,7 @@ describe('stamp and preview', () => {
     expect(calls.at(-1)).toEqual(['clearRect', 0, 0, 240, 320]);
     expect(await server.control.requests()).toEqual([]);
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([]);
-    expect(t.services.run.IsSaveClock).toBe(false);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('stamp and preview', () => {
     const { ui, calls } = recordingUi(true);
     await StartClockPhoto(page, 0, undefined, ui);
     expect(calls).toEqual([]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.recorded.alertPopups).toEqual(shown);
   });
 
@@ -119,7 +119,7 @@ describe('upload and fallback', () => {
     expect(field(punch.form, 'firstSubmit')).toBe('1');
     expect(field(punch.form, 'googleLocation')).toBe('"1 Queen\'s Road Central"');
     await vi.waitFor(() => expect(t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:"1 Queen\'s Road Central"', button: 'OK' }]));
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBe('1');
     expect((await server.control.state()).receivedPhotos).toEqual([{ receiver: 'Uploadpic.aspx', picName: '100120261230090503', size: 19 }]);
   });
@@ -189,7 +189,7 @@ describe('upload and fallback', () => {
       { gps: '22.3193,114.1694', intime: '2026-12-30 9:5:3', ClockType: '1', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
     ]);
     expect(page.state.DeliveryNum).toBe('Failed(1)');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(await punches()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The photo punch of the clock pages: camera, stamp, preview, upload, then the punch that
 // names the photo. The remark page takes the same road with its own parameters.
 import type { CameraRequest } from '@/platform';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { getNowFormatDate } from '@/shell/helpers';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
@@ -56,7 +56,7 @@ export async function StartClockPhoto(page: ClockPage, ClockType: number, road: 
   const { services } = page;
   const shot = await services.platform.camera.takePicture(ClockCameraRequest);
   if (shot.kind !== 'photo') {
-    services.run.IsSaveClock = true;
+    services.run.clock.IsSaveClock = true;
     if (shot.kind === 'failed' && road.tellsCameraFailure) {
       const texts = ApplyUiLanguage(services);
       services.alerts.AlterShow(texts.Message, texts.UploadPicFailed, texts.OKName);
@@ -82,6 +82,6 @@ export async function StartClockPhoto(page: ClockPage, ClockType: number, road: 
       );
     });
   } finally {
-    if (!handedOn && road.freesLockWhenNothingSent) services.run.IsSaveClock = true;
+    if (!handedOn && road.freesLockWhenNothingSent) services.run.clock.IsSaveClock = true;
   }
 }

@@ -1,4 +1,4 @@
-import { languageNumber } from '@/shell/texts';
+import { languageNumber } from '@/shell/texts/texts';
 
 /** Why a punch could not be kept for a later upload. */
 export type NotKept = 'noPosition' | 'storageFailed';

@@ -1,8 +1,8 @@
 // The stores of punches waiting to be sent. Stored text is read as data, never run:
 // the current JSON list, or the older single-quoted literal inside a JSON string.
-import type { LoginRecord } from '@/Setting/LoginData';
+import type { LoginRecord } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import type { Punch } from './PunchForm';
 
 /** One punch waiting to be sent; the owner members come after the punch's own. */

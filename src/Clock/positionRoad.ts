@@ -6,7 +6,7 @@ import type { ClockPage } from './clockPage';
 
 /** The latest fix as a position text ('' before any fix of this run). */
 export function currentFixText(services: Pick<Services, 'run'>): string {
-  return services.run.GPSMessage ?? '';
+  return services.run.position.GPSMessage ?? '';
 }
 
 /** Starts a position and address lookup for the page; 1 forces a new one. */

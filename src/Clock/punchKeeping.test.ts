@@ -1,7 +1,7 @@
 // A punch that cannot be sent is kept, or the user is told plainly that it was not: never
 // the network text (whose Chinese says the position was recorded) over a punch that is gone.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
@@ -42,7 +42,7 @@ beforeEach(() => {
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
-  t.services.run.IsSaveClock = false;
+  t.services.run.clock.IsSaveClock = false;
   page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: (ClockType) => void StartClockPhoto(page, ClockType) };
 });
 
@@ -51,7 +51,7 @@ function expire(): void {
   t.store.setItem('isClock', '0');
   t.store.setItem('local', '');
   t.store.setItem('locationName', '');
-  t.services.run.GPSMessage = '';
+  t.services.run.position.GPSMessage = '';
 }
 
 const bothReceiversDown: Script[] = [
@@ -76,7 +76,7 @@ const roads: Road[] = [
       // reached through the save-position offer of a tap while the address resolves
       t.store.setItem('isClock', '0');
       t.services.popup.confirm = async () => true;
-      t.services.run.IsSaveClock = true;
+      t.services.run.clock.IsSaveClock = true;
       ClockButtonTap(page, 'NN', ShowClockType);
     },
   },
@@ -110,7 +110,7 @@ describe('a store that cannot be written', () => {
     expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
     expect(message).not.toContain(Recorded);
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 });
 
@@ -126,7 +126,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     const message = await told();
     expect(message).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it.each(photoRoads)('%s page, no saved login and nothing held: told plainly, nothing sent', async (_page, road, listKey) => {
@@ -141,7 +141,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     await server.control.script(bothReceiversDown);
     await StartClockPhoto(page, 1, road, photoUi(() => {
       expire();
-      t.services.run.GPSMessage = '22.32,114.17';
+      t.services.run.position.GPSMessage = '22.32,114.17';
     }));
     expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: '22.32,114.17', ClockType: '1', UserID: '1001' })]);

@@ -1,5 +1,5 @@
 // The punch action of the clock pages: send now, photo first, or keep for later.
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage, ClockTexts } from './clockPage';
 import { PunchNotKeptText, type NotKept } from './clockTexts';

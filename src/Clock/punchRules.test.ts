@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/support/testServices';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { storeBoundLogin } from '@/Setting/loginRoad';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState } from './clockPage';
@@ -94,7 +94,7 @@ describe('custom punch types', () => {
 
   it('the chooser stores the cell, and its clock button sends type 6 from the list as 5', async () => {
     const t = createTestServices({ storage: { LangVersion: '2', ClockInOutdata: JSON.stringify(types), local: '22.5,114.0', locationName: '', isClock: '1', IsLoadImg: '1' } });
-    t.services.run.IfShowClockType = 'true';
+    t.services.run.capability.IfShowClockType = 'true';
     const state = createClockState();
     ClockCtrl(state, t.services, { active: true });
     state.Clock_InOut();

@@ -1,7 +1,7 @@
 // The punch-type choosers: on duty / off duty / neither on the standard page, the
 // company's own types on the custom in/out page.
 import { ClockType_In, ClockType_Normal, ClockType_Out } from '@/shell/config';
-import { textsFor, type TextName } from '@/shell/texts';
+import { textsFor, type TextName } from '@/shell/texts/texts';
 import { HoldAddressPopup, WhileAddressHeld } from './addressPopup';
 import type { ClockPage } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';
@@ -10,7 +10,7 @@ import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, t
 
 export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction) => void;
 
-const asksType = (page: ClockPage): boolean => page.services.run.IfShowClockType === 'true';
+const asksType = (page: ClockPage): boolean => page.services.run.capability.IfShowClockType === 'true';
 
 /** Sending now and the photo punch need the address shown; keeping for later does not. */
 function punchingWithAddress(page: ClockPage, type: PunchAction, punch: () => void): () => void {

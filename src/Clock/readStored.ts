@@ -1,4 +1,4 @@
-import { GetLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Locals } from '@/shell/locals';
 
 /**

@@ -1,4 +1,4 @@
-import { FinishRequest, sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/serviceRequest';
+import { FinishRequest, sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { isHostedLogin, isPunchAccepted, PunchForm, PunchOperation, type Punch } from './PunchForm';
 

@@ -10,18 +10,18 @@ export const LockedTapsBeforeRelease = 5;
  * the page run's and are not reset when the lock is freed another way.
  */
 export function TakeTapLock(services: Pick<Services, 'run'>, counters: ClockCounters, counter: TapCounter): boolean {
-  if (services.run.IsSaveClock) {
-    services.run.IsSaveClock = false;
+  if (services.run.clock.IsSaveClock) {
+    services.run.clock.IsSaveClock = false;
     return true;
   }
   counters[counter] += 1;
   if (counters[counter] > LockedTapsBeforeRelease) {
     counters[counter] = 0;
-    services.run.IsSaveClock = true;
+    services.run.clock.IsSaveClock = true;
   }
   return false;
 }
 
 export function FreeTapLock(services: Pick<Services, 'run'>): void {
-  services.run.IsSaveClock = true;
+  services.run.clock.IsSaveClock = true;
 }

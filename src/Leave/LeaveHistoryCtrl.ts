@@ -1,10 +1,10 @@
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { ParseReplyRecords } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { ParseReplyRecords } from '@/shell/request/request';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { textsFor, type TextName } from '@/shell/texts';
+import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { leaveHistoryWindow } from './leaveDates';
 import { codeIs, isRecord, readActionRecord } from './leaveReadings';

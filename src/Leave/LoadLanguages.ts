@@ -1,5 +1,5 @@
 import type { Services } from '@/shell/services';
-import { PendingCountEvent } from '@/shell/tabs/MyTabsCtrl';
+import { PendingCountEvent } from './pendingBadges';
 import { refreshPendingCounts, type BadgesHolder } from './pendingCounts';
 
 /**

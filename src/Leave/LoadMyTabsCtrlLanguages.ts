@@ -1,13 +1,12 @@
 import type { Services } from '@/shell/services';
 import { looseEquals } from '@/shell/locals';
-import type { TabsState } from '@/shell/tabs/TabsState';
-import { refreshPendingCounts } from './pendingCounts';
+import { refreshPendingCounts, type BadgesHolder } from './pendingCounts';
 
 /**
  * The tab bar's pending-count refresh, run on every tab tap. Logged out it only records
  * that, and stays on the tapped tab: the screens themselves lead to the login page.
  */
-export function LoadMyTabsCtrlLanguages(state: TabsState, services: Services): Promise<void> {
+export function LoadMyTabsCtrlLanguages(state: BadgesHolder, services: Services): Promise<void> {
   try {
     if (looseEquals(services.locals.get('IsLogin', 0), 0)) {
       services.locals.set('IsLogin', '0');

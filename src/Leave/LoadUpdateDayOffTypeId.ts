@@ -1,5 +1,5 @@
-import { GetLanguage, ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
-import { FinishRequest, sendServiceRequest } from '@/shell/serviceRequest';
+import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { FinishRequest, sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { codeIs, firstRecord } from './leaveReadings';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { beginDecision, canStartDecision, decisionUnderWay, endDecision } from './decisionGuard';
 import { approvalResultText, deductResultText, footersFor, reviewRole, visibleButtons, type ReviewRole } from './decisionTables';
 

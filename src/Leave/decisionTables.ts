@@ -1,5 +1,5 @@
 // What a reviewer may decide, what each decision sends and what each answer says.
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 
 type Texts = Readonly<Record<TextName, string>>;
 

@@ -1,8 +1,8 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
-import type { TabsBadges } from '@/shell/tabs/TabsState';
-import { textsFor, type TextName } from '@/shell/texts';
+import type { TabsBadges } from './pendingBadges';
+import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';
 import { defaultLeaveTimes, endAfterStartConfirmed, minuteStep, startAfterEndConfirmed, yearSpan } from './leaveDates';

@@ -1,7 +1,7 @@
 // Date rules of the leave screens. Everything works on the date-time text
 // "YYYY-MM-DD HH:mm" (sixteen characters, so text order is time order) and on the
 // phone's local calendar; the current time is always passed in.
-import { leadingInteger } from '@/shell/request';
+import { leadingInteger } from '@/shell/request/request';
 
 export interface DateTimeParts {
   year: number;

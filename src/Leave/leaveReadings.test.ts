@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { badgeOf, minUnitOf, roleIsOn } from './leaveindexCtrl';
 import { historyRow } from './LeaveHistoryCtrl';
 import { codeIs, readActionRecord } from './leaveReadings';

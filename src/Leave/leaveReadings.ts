@@ -1,6 +1,6 @@
 // Readings of leave replies shared by the leave screens.
-import { ParseReplyRecords } from '@/shell/request';
-import type { TextName } from '@/shell/texts';
+import { ParseReplyRecords } from '@/shell/request/request';
+import type { TextName } from '@/shell/texts/texts';
 
 export type ReplyRecord = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import { codeIs } from './leaveReadings';
 
 const KnownStatuses: readonly [number, TextName][] = [

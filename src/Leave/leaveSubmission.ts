@@ -1,8 +1,8 @@
 // The second half of a leave request: the schedule preview, the day edit and the submission.
-import { GetLoginData } from '@/Setting/LoginData';
-import { GetLanguage } from '@/shell/ApplyUiLanguage';
-import { asRecordList, ParseReplyRecords } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import type { LeaveState } from './leaveCtrl';

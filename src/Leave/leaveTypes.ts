@@ -1,7 +1,7 @@
-import { GetLoginData } from '@/Setting/LoginData';
-import { GetLanguage } from '@/shell/ApplyUiLanguage';
-import { ParseReplyRecords } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ParseReplyRecords } from '@/shell/request/request';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { isRecord } from './leaveReadings';
 

@@ -1,10 +1,10 @@
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { leadingInteger, ParseReplyRecords, type QueryPairs } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { leadingInteger, ParseReplyRecords, type QueryPairs } from '@/shell/request/request';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { TabsBadges } from '@/shell/tabs/TabsState';
+import type { TabsBadges } from './pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyTabsCtrl, PendingCountEvent } from '@/shell/tabs/MyTabsCtrl';
-import { badgeCount, createTabsState, type TabsState } from '@/shell/tabs/TabsState';
+import { MyTabsCtrl } from '@/app/tabs/MyTabsCtrl';
+import { badgeCount, PendingCountEvent } from './pendingBadges';
+import { createTabsState, type TabsState } from '@/app/tabs/TabsState';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { LoadLanguages } from './LoadLanguages';

@@ -1,9 +1,9 @@
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
-import { leadingInteger } from '@/shell/request';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { leadingInteger } from '@/shell/request/request';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { TabsBadges } from '@/shell/tabs/TabsState';
+import type { TabsBadges } from './pendingBadges';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {

@@ -1,9 +1,9 @@
 // Decisions on the request shown: the approver's and advisor's `DoApproval`, the
 // deducter's `HumanAffairsDeduct`. One at a time (decisionGuard.ts), sent once, for the
 // request and the lines the detail holds.
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { ApprovalActionConfirm } from './confirmAction';
@@ -51,7 +51,7 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
   const finish = () => {
     if (ended) return;
     ended = true;
-    endDecision(services.run);
+    endDecision(services.run.leave);
     state.decisionBusy = false;
   };
   const failed = () => {
@@ -84,7 +84,7 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
     services.alerts.hideLoadingOverlay();
     void LoadLanguages(state, services);
     LoadReviewList(state, services, run);
-    services.run.IsAgree = true;
+    services.run.leave.IsAgree = true;
     services.nav.go(ReviewListPath[side]);
     const deducted = side === 'deducter' ? deductResultText(record?.Result, texts) : null;
     if (deducted !== null) services.alerts.AlterShow(texts.Bucklefalseresults, deducted, texts.OKName);
@@ -123,10 +123,10 @@ export async function decide(state: ReviewState, services: Services, run: RunCon
   const ok = await confirm.confirmed;
   if (state.closeDecisionConfirm === confirm.close) state.closeDecisionConfirm = () => undefined;
   if (!ok || !run.active || state.openingId !== opening || !state.detailOpen) return;
-  if (!canStartDecision(services.run) || (button.deducts && !state.linesRead)) return;
+  if (!canStartDecision(services.run.leave) || (button.deducts && !state.linesRead)) return;
   // The button may have gone while the confirm was up (a late "false" to the deduct permission).
   if (!visibleButtons(state.side, state).some((shown) => shown.operation === button.operation)) return;
-  beginDecision(services.run);
+  beginDecision(services.run.leave);
   state.decisionBusy = true;
   services.alerts.showLoadingOverlay(texts.IsOperatingWait);
   await sendDecision(state, services, run, button.doType);

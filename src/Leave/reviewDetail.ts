@@ -1,10 +1,10 @@
 // The detail of one pending request, shared by the approver's and the deducter's lists:
 // opening, the reads that fill it, the tabs, the line popup and the batch toggle.
 import { GetStaffHaveAgreeLeavePermission, mayOfferDeduct } from '@/Setting/CapabilityQueries';
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { looseEquals } from '@/shell/locals';
-import { DelayedRefresh, sendServiceRequest, type Refresher } from '@/shell/serviceRequest';
+import { DelayedRefresh, sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { footersFor, hiddenFooters, reviewRole, type ReviewRole } from './decisionTables';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { GetApproverOpinion, GetReason, GetStatus, reviewerPairs } from './reviewFormatters';
 
 const en = textsFor(2);

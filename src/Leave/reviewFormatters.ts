@@ -1,6 +1,6 @@
 // The row texts of the approver's and the deducter's pending lists.
 import { ApproverOpinionString } from '@/shell/helpers';
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import { codeIs } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
 

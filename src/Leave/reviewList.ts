@@ -1,7 +1,7 @@
 // The pending lists of the approver (isDeduct 0) and the deducter (isDeduct 1).
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
-import { sendServiceRequest, type Refresher } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { readListReply } from './leaveLines';
@@ -15,7 +15,7 @@ export const ReviewListPath = { approver: '/tab/zone/leave/LeaveApprover', deduc
  * a decision still on its way keeps its own guard (decisionGuard.ts).
  */
 export function LoadReviewList(state: ReviewState, services: Services, run: RunContext, refresher?: Refresher | null): void {
-  services.run.IsAgree = true;
+  services.run.leave.IsAgree = true;
   const texts = ApplyUiLanguage(services);
   if (run.active) state.texts = texts;
   const login = GetLoginData(services);

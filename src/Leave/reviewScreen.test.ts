@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetStaffHaveAgreeLeavePermission, mayOfferDeduct } from '@/Setting/CapabilityQueries';
-import { createPopupService } from '@/shell/popupService';
+import { createPopupService } from '@/shell/ui/popupService';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { DecisionButtons } from './decisionTables';
@@ -79,7 +79,7 @@ describe('one decision at a time', () => {
     await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
     state.Decide(button('UnAgree'));
     await settle(10);
-    expect(t.services.run).toMatchObject({ IsAgree: true, OutstandingDecisions: 0 });
+    expect(t.services.run).toMatchObject({ leave: { IsAgree: true, OutstandingDecisions: 0 } });
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     expect(await sent('DoApproval')).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('one decision at a time', () => {
     expect(state.canDismiss()).toBe(false);
     state.closeDetails();
     expect(state.detailOpen).toBe(true);
-    t.services.run.IsAgree = true; // what every list load writes
+    t.services.run.leave.IsAgree = true; // what every list load writes
     state.Option(state.items[1]);
     expect(state.openingId).toBe(1);
     state.Decide(button('UnAgree'));
@@ -149,7 +149,7 @@ describe('answers of a decision', () => {
     expect(t.store.getItem('DoApproval')).toBe('1');
     expect(state.detailOpen).toBe(true);
     expect(state.decisionBusy).toBe(false);
-    expect(t.services.run).toMatchObject({ IsAgree: true, OutstandingDecisions: 0 });
+    expect(t.services.run).toMatchObject({ leave: { IsAgree: true, OutstandingDecisions: 0 } });
     expect(t.recorded.alertPopups).toEqual([]);
   });
 
@@ -191,7 +191,7 @@ describe('answers of a decision', () => {
     await settle(10);
     expect(confirms).toEqual(['Approval:Disapprove?']);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
-    expect(t.services.run).toMatchObject({ IsAgree: true, OutstandingDecisions: 0 });
+    expect(t.services.run).toMatchObject({ leave: { IsAgree: true, OutstandingDecisions: 0 } });
     expect(state.decisionBusy).toBe(false);
     expect(await sent('DoApproval')).toEqual([]);
   });
@@ -293,7 +293,7 @@ describe('the deduct permission per staff', () => {
     expect(mayOfferDeduct(run, '1002')).toBe(false);
     await server.control.script({ operation: 'GetStaffHaveAgreeLeavePermission', delayMs: 300, times: 1 });
     const other = GetStaffHaveAgreeLeavePermission(made.services, '1003');
-    expect(run.IfCanDeductLeave).toBe('true');
+    expect(run.capability.IfCanDeductLeave).toBe('true');
     const again = GetStaffHaveAgreeLeavePermission(made.services, '1002');
     expect(mayOfferDeduct(run, '1002')).toBe(false);
     await Promise.all([other, again]);
@@ -304,9 +304,9 @@ describe('the deduct permission per staff', () => {
 
   it('a server change forgets the answers', async () => {
     const made = createTestServices();
-    made.services.run.LeavePermissionAnswers = { '1002': 'false' };
+    made.services.run.capability.LeavePermissionAnswers = { '1002': 'false' };
     const { clearRunAnswers } = await import('@/Setting/loginRoad');
     clearRunAnswers(made.services.run);
-    expect(made.services.run.LeavePermissionAnswers).toEqual({});
+    expect(made.services.run.capability.LeavePermissionAnswers).toEqual({});
   });
 });

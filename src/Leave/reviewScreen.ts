@@ -1,8 +1,8 @@
 // The entry of the approver's and the deducter's screens: texts, the list, and the
 // detail's operations bound to this entry's state.
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { DelayedRefresh } from '@/shell/serviceRequest';
+import { DelayedRefresh } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { decisionUnderWay } from './decisionGuard';
@@ -31,11 +31,11 @@ export function ReviewScreenCtrl(state: ReviewState, services: Services, run: Ru
   let openRow: LeaveRow | null = null;
   state.Refresh = (refresher) => DelayedRefresh(services, () => LoadReviewList(state, services, run, refresher), texts.Loading);
   state.Option = (row) => {
-    if (decisionUnderWay(services.run)) return;
+    if (decisionUnderWay(services.run.leave)) return;
     openRow = row;
     openReviewDetail(state, services, run, row);
   };
-  state.canDismiss = () => !decisionUnderWay(services.run);
+  state.canDismiss = () => !decisionUnderWay(services.run.leave);
   state.closeDetails = () => {
     if (!state.canDismiss()) return;
     state.detailOpen = false;

@@ -1,8 +1,8 @@
 // The screen state of the approver's and the deducter's pending lists, with the detail
 // view they open over the list and its two small popups.
-import type { TabsBadges } from '@/shell/tabs/TabsState';
-import { textsFor, type TextName } from '@/shell/texts';
-import type { Refresher } from '@/shell/serviceRequest';
+import type { TabsBadges } from './pendingBadges';
+import { textsFor, type TextName } from '@/shell/texts/texts';
+import type { Refresher } from '@/shell/request/serviceRequest';
 import type { DecisionButton, Footers } from './decisionTables';
 import type { DetailLine } from './leaveLines';
 

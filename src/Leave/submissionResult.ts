@@ -1,4 +1,4 @@
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import { codeIs, codeText, fieldText, SendEmailResultTexts, type ReplyRecord } from './leaveReadings';
 
 type Texts = Readonly<Record<TextName, string>>;

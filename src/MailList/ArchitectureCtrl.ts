@@ -1,11 +1,12 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Controller } from '@/shell/usePage';
 import type { DepartmentGroup } from './companyStructure';
 import { contactCardPath } from './contactListCtrl';
 import { LoadArchitectureCtrl, type StructureLoads } from './LoadArchitectureCtrl';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 /** The entry's loading overlay stays at most this long (a reply hides it earlier). */
 export const EntryOverlayMs = 2000;

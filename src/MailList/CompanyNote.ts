@@ -1,4 +1,4 @@
-import { asRecordList, ParseReplyRecords } from '@/shell/request';
+import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
 import { fieldText } from './EmployeeInfo';
 
 /** One company notice; every field text, shown as the server sent it. */
@@ -11,7 +11,6 @@ export interface CompanyNote {
 }
 
 const NoteFields: readonly (keyof CompanyNote)[] = ['Subject', 'EmployeeID', 'EmployeeName', 'Message', 'CreateTime'];
-
 
 /** The notices of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readCompanyNotes(unwrapped: string): CompanyNote[] {

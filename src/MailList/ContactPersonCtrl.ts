@@ -1,16 +1,16 @@
 import type { AlertButton, AlertOptions } from '@ionic/vue';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { CallPhone, SendMail, SendSMS } from '@/shell/dialers';
-import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import { CallPhone, SendMail, SendSMS } from '@/shell/ui/dialers';
+import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { cannotDial, cannotMail, cannotText, shownValue } from './contactValues';
 import { LoadEmployeeInfo, type EmployeeInfo } from './EmployeeInfo';
 import { isFavouriteYes } from './favouriteReply';
 import { withPhoto } from './LoadContactList';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export const StarImage = 'img/star.png';
 export const StarOkImage = 'img/starOk.png';

@@ -1,5 +1,5 @@
-import { asRecordList, ParseReplyRecords } from '@/shell/request';
-import { sendServiceRequest, type Refresher, type ServiceCall, type ServiceResult } from '@/shell/serviceRequest';
+import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
+import { sendServiceRequest, type Refresher, type ServiceCall, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 
 /** One employee as the contact operations send it. Every field is text, shown as sent. */

@@ -1,8 +1,8 @@
-import { SubString } from '@/shell/deviceHelpers';
-import { sendServiceRequest, type Refresher } from '@/shell/serviceRequest';
+import { SubString } from '@/shell/session/deviceHelpers';
+import { sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
-import { GetLoginData } from '@/Setting/LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 import { completedStructure, joiningRows, newGroup, placeRows, readDepartments, type DepartmentGroup, type DepartmentInfo } from './companyStructure';
 import { readEmployeeInfos, type EmployeeInfo } from './EmployeeInfo';
 

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { FakeClock } from '../../test/support/fakeClock';
 import { useStandIn } from '../../test/support/useStandIn';
 import { AnnouncementsCtrl } from './AnnouncementsCtrl';
 import type { CompanyNote } from './CompanyNote';
-import { cacheOwner, cacheOwnerKey } from '@/shell/ownedCache';
+import { cacheOwner, cacheOwnerKey } from '@/shell/session/ownedCache';
 import { createContactListState, type ContactListState } from './contactListCtrl';
 import { DepartmentMailListCtrl } from './DepartmentMailListCtrl';
 import type { EmployeeInfo } from './EmployeeInfo';
 import { indexCtrl } from './indexCtrl';
-import { LoadSearchMailListCtrl } from './LoadContactList';
+import { DepartmentList, SearchContactList } from './LoadContactList';
 
 const server = useStandIn();
 const failedNotice = 'Request failed. Network or system error. Please try again.';
@@ -92,7 +92,7 @@ describe('the favourites', () => {
   it('a search before any reply was stored shows nothing', () => {
     const { state } = enter(DepartmentMailListCtrl, createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 1 } }));
     state.MailListData = [{ hr_EngName: 'x' } as EmployeeInfo];
-    LoadSearchMailListCtrl(state, t.services, '', 'DepartmentMailListData');
+    SearchContactList(state, t.services, DepartmentList, '');
     expect(state.MailListData).toEqual([]);
   });
 

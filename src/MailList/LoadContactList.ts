@@ -1,7 +1,7 @@
 // The three contact lists (favourites, department, notices) load and search the same way;
 // they differ in operation, cache key, searched fields and the photo step.
-import { SubString } from '@/shell/deviceHelpers';
-import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/serviceRequest';
+import { SubString } from '@/shell/session/deviceHelpers';
+import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { currentCacheOwner, ReadContactCache, WriteContactCache } from './contactCache';
@@ -98,19 +98,4 @@ export function SearchContactList<R extends object>(state: ContactListView<R>, s
     return;
   }
   state.MailListData = filterRows(rows, kind.searchFields, searchText).map((row) => kind.present(services, row));
-}
-
-type Loader<R> = (state: ContactListView<R>, services: Services, run: RunContext, refresher?: Refresher | null) => Promise<ServiceResult>;
-
-export const LoadMailListCtrl: Loader<EmployeeInfo> = (state, services, run, refresher) => LoadContactList(state, services, run, FavouritesList, refresher);
-export const LoadDepartmentMailListCtrl: Loader<EmployeeInfo> = (state, services, run, refresher) => LoadContactList(state, services, run, DepartmentList, refresher);
-export const LoadAnnouncementsCtrl: Loader<CompanyNote> = (state, services, run, refresher) => LoadContactList(state, services, run, NoticesList, refresher);
-
-/** The employee lists' search, over the cache it is told to read. */
-export function LoadSearchMailListCtrl(state: ContactListView<EmployeeInfo>, services: PhotoServices, searchText: string, cacheKey: string): void {
-  SearchContactList(state, services, { ...FavouritesList, cacheKey }, searchText);
-}
-
-export function LoadSearchAnnouncementsCtrl(state: ContactListView<CompanyNote>, services: PhotoServices, searchText: string, cacheKey: string): void {
-  SearchContactList(state, services, { ...NoticesList, cacheKey }, searchText);
 }

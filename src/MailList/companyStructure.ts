@@ -1,6 +1,6 @@
 // The company structure's rules: which staff rows join a department's group, and what a
 // completed load shows. Pure: the loader feeds in the replies.
-import { asRecordList, ParseReplyRecords } from '@/shell/request';
+import { asRecordList, ParseReplyRecords } from '@/shell/request/request';
 import { filterRows } from './contactSearch';
 import { fieldText, type EmployeeInfo } from './EmployeeInfo';
 
@@ -18,7 +18,6 @@ export interface DepartmentGroup extends DepartmentInfo {
 
 /** The structure search reads the department, the ID and the name of a staff row. */
 export const StructureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', 'hr_EngName'] as const;
-
 
 /** The departments of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readDepartments(unwrapped: string): DepartmentInfo[] {

@@ -1,10 +1,8 @@
 // The contact caches keep the last reply of each list for its search, owned by the login
 // it was asked for (see ownedCache).
-import { GetLoginData } from '@/Setting/LoginData';
-import { cacheBelongsTo, cacheOwner, WriteOwnedCache } from '@/shell/ownedCache';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { cacheBelongsTo, cacheOwner, WriteOwnedCache } from '@/shell/session/ownedCache';
 import type { Services } from '@/shell/services';
-
-export { cacheOwnerKey } from '@/shell/ownedCache';
 
 type CacheServices = Pick<Services, 'locals' | 'platform'>;
 

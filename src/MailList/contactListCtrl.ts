@@ -1,12 +1,13 @@
 // One controller for the three contact lists; the favourites screen adds the login gate
 // and the tiles.
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { PassRootLoginGate } from '@/shell/loginGate';
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { PassRootLoginGate } from '@/shell/session/loginGate';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Controller } from '@/shell/usePage';
 import { LoadContactList, SearchContactList, type ContactListKind } from './LoadContactList';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 /** Where a colleague's card opens; the ID is percent-encoded so "/" or "#" in it still reach the card. */
 export const contactCardPath = (employeeId: string): string => `/tab/account/contactper/${encodeURIComponent(employeeId)}`;

@@ -1,8 +1,9 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 /** The four features, in their order on the page, with the flag that lights each. */
 export const Features = [

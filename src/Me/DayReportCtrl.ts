@@ -1,14 +1,14 @@
 import { dailyCueQuery, today } from '@/Record/recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { CallPhone } from '@/shell/dialers';
+import { CallPhone } from '@/shell/ui/dialers';
 import { Trim } from '@/shell/helpers';
-import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 /** The alert row field holding the number that the row's call action dials. */
 export const AlertPhoneField = 'telephone';

@@ -71,7 +71,7 @@ describe('the clock button', () => {
   ])('with %j opens %s', async (flags, path) => {
     t = make(flags);
     const state = enter();
-    t.services.run.IsCanPhoneclock = 'true';
+    t.services.run.capability.IsCanPhoneclock = 'true';
     state.Clock();
     expect(t.recorded.navigations).toEqual([path]);
     await settle(20);
@@ -81,7 +81,7 @@ describe('the clock button', () => {
   it('refused mobile clock-in shows the native alert and opens nothing, whatever the flags', () => {
     t = make({ IsQuenmarsh: '1' });
     const state = enter();
-    t.services.run.IsCanPhoneclock = 'false';
+    t.services.run.capability.IsCanPhoneclock = 'false';
     state.Clock();
     expect(t.recorded.nativeAlerts).toEqual([{ title: 'Alert', message: 'Mobile check-in function has been disabled by our administrator!' }]);
     expect(t.recorded.navigations).toEqual([]);
@@ -90,9 +90,9 @@ describe('the clock button', () => {
   it('on the custom road the type is always asked and the type list is stored whole', async () => {
     t = make({ IsCustomeInOut: '1' });
     const state = enter();
-    t.services.run.IsCanPhoneclock = 'true';
+    t.services.run.capability.IsCanPhoneclock = 'true';
     state.Clock();
-    expect(t.services.run.IfShowClockType).toBe('true');
+    expect(t.services.run.capability.IfShowClockType).toBe('true');
     await expect.poll(() => t.store.getItem('ClockInOutdata')).not.toBeNull();
     const list = JSON.parse(t.store.getItem('ClockInOutdata')!);
     expect(list[5]).toEqual({ sys_TypeID: 6, sys_Name: 'Overtime', sys_IfCanTAData: 1 });
@@ -104,7 +104,7 @@ describe('the clock button', () => {
     t = make({ IsCustomeInOut: '1', ClockInOutdata: '[{"sys_TypeID":5,"sys_Name":"Old","sys_IfCanTAData":0}]' });
     await server.control.script({ operation: 'GetInOutTypesMulti', reply: '{"oops":1}' });
     const state = enter();
-    t.services.run.IsCanPhoneclock = 'true';
+    t.services.run.capability.IsCanPhoneclock = 'true';
     state.Clock();
     await expect.poll(async () => (await server.control.requests('GetInOutTypesMulti')).length).toBe(1);
     await settle(20);

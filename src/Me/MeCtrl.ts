@@ -5,16 +5,16 @@ import { LoadLanguages } from '@/Leave/LoadLanguages';
 import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/loginGate';
-import { SubString } from '@/shell/deviceHelpers';
+import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/session/loginGate';
+import { SubString } from '@/shell/session/deviceHelpers';
 import { looseEquals } from '@/shell/locals';
-import { leadingInteger } from '@/shell/request';
+import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import { textsFor, type TextName } from '@/shell/texts';
-import type { TabsBadges } from '@/shell/tabs/TabsState';
+import { textsFor, type TextName } from '@/shell/texts/texts';
+import type { TabsBadges } from '@/Leave/pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
 
 export const ClockPaths = {
@@ -100,10 +100,9 @@ export function readCarts(services: Pick<Services, 'locals'>): number | null {
   }
 }
 
-
 /** The clock button: refused, or the remark, custom or standard clock page. */
 export function Clock(services: Services, refusal: string): void {
-  if (services.run.IsCanPhoneclock !== 'true') {
+  if (services.run.capability.IsCanPhoneclock !== 'true') {
     services.alerts.ShowAlert(refusal);
     return;
   }
@@ -113,7 +112,7 @@ export function Clock(services: Services, refusal: string): void {
   }
   if (looseEquals(readStored(services.locals, 'IsCustomeInOut', '0'), 1)) {
     // On the custom page the type is always asked.
-    services.run.IfShowClockType = 'true';
+    services.run.capability.IfShowClockType = 'true';
     void LoadInOutTypes(services);
     services.nav.go(ClockPaths.custom);
     return;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshCardNo } from '@/Setting/loginRoad';
-import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/CapabilityQueries';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { ACHievementCtrl, createACHievementState } from './ACHievementCtrl';
 import { CardNoRefreshMs, createMyCardNoState, MyCardNoCtrl, type MyCardNoState } from './MyCardNoCtrl';
+import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
 
 const server = useStandIn();
 let t: TestServices;
@@ -23,7 +23,7 @@ const cardQueries = async () => (await server.control.requests('GetUserCardNo'))
 
 describe('the card-number page', () => {
   it('shows a held number and draws it, sending no query', async () => {
-    t.services.run.EmployeeCardNo = '0012345678';
+    t.services.run.card.EmployeeCardNo = '0012345678';
     const { state } = enter();
     expect(state).toMatchObject({ HasLogin: true, CardNo: '0012345678', QrText: '0012345678', QrDrawing: 1 });
     expect(state.texts.MyCardNo).toBe('CardNO');
@@ -34,7 +34,7 @@ describe('the card-number page', () => {
   it('with nothing held: asks, shows nothing and draws nothing; a pull after the answer shows and draws it', async () => {
     const { state } = enter();
     expect(state).toMatchObject({ CardNo: '', QrText: '' });
-    await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345678');
+    await expect.poll(() => t.services.run.card.EmployeeCardNo).toBe('0012345678');
     expect(state.CardNo).toBe('');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let completed = 0;
@@ -52,17 +52,17 @@ describe('the card-number page', () => {
   });
 
   it('the placeholder for no card is shown but not drawn, and asked for again', async () => {
-    t.services.run.EmployeeCardNo = NoCardNo;
+    t.services.run.card.EmployeeCardNo = NoCardNo;
     const { state } = enter();
     expect(state).toMatchObject({ CardNo: NoCardNo, QrText: '' });
     await expect.poll(cardQueries).toBe(1);
   });
 
   it('an error page held as the number becomes the placeholder, also for later readers', () => {
-    t.services.run.EmployeeCardNo = '<html>';
+    t.services.run.card.EmployeeCardNo = '<html>';
     const { state } = enter();
     expect(state.CardNo).toBe(NoCardNo);
-    expect(t.services.run.EmployeeCardNo).toBe(NoCardNo);
+    expect(t.services.run.card.EmployeeCardNo).toBe(NoCardNo);
   });
 
   it('without a saved login: the title alone, nothing sent, a pull ends without effect', async () => {
@@ -81,13 +81,13 @@ describe('the card-number page', () => {
   });
 
   it('a pull that ends after the page was left writes nothing but still ends', () => {
-    t.services.run.EmployeeCardNo = '0012345678';
+    t.services.run.card.EmployeeCardNo = '0012345678';
     const { state, run } = enter();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let completed = 0;
     state.doRefreshCardNO({ complete: () => completed++ });
     run.active = false;
-    t.services.run.EmployeeCardNo = '0099';
+    t.services.run.card.EmployeeCardNo = '0099';
     vi.advanceTimersByTime(CardNoRefreshMs);
     expect(state.CardNo).toBe('0012345678');
     expect(completed).toBe(1);
@@ -102,14 +102,14 @@ describe('the card number belongs to the login it was asked for', () => {
     // Another employee logs in while the first answer is on its way.
     const second = refreshCardNo(t.services, '1002');
     await Promise.all([first, second]);
-    expect(t.services.run.EmployeeCardNo).toBe('0012345679');
+    expect(t.services.run.card.EmployeeCardNo).toBe('0012345679');
   });
 
   it('forgetting empties the number and moves the generation on', () => {
-    t.services.run.EmployeeCardNo = '0012345678';
-    const before = t.services.run.EmployeeCardNoGeneration;
+    t.services.run.card.EmployeeCardNo = '0012345678';
+    const before = t.services.run.card.EmployeeCardNoGeneration;
     ForgetEmployeeCardNo(t.services.run);
-    expect(t.services.run).toMatchObject({ EmployeeCardNo: '', EmployeeCardNoGeneration: before + 1 });
+    expect(t.services.run).toMatchObject({ card: { EmployeeCardNo: '', EmployeeCardNoGeneration: before + 1 } });
   });
 });
 

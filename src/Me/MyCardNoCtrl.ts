@@ -1,12 +1,14 @@
-import { GetEmployeeCardNo, NoCardNo } from '@/Setting/CapabilityQueries';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { GetLoginData } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+
+
+import { GetLoginData } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import type { RunState } from '@/shell/config';
-import { FinishRequest, type Refresher } from '@/shell/serviceRequest';
+import type { RunState } from '@/shell/runState';
+import { FinishRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
+import { GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export const CardNoRefreshMs = 2000;
 
@@ -32,8 +34,8 @@ export const createMyCardNoState = (): MyCardNoState => ({
 
 /** The number held now; an error page's text counts as no number, also for later readers. */
 export function heldCardNo(run: RunState): string {
-  if (run.EmployeeCardNo.startsWith('<')) run.EmployeeCardNo = NoCardNo;
-  return run.EmployeeCardNo;
+  if (run.card.EmployeeCardNo.startsWith('<')) run.card.EmployeeCardNo = NoCardNo;
+  return run.card.EmployeeCardNo;
 }
 
 /** Shows the number and draws it; the "no number" placeholder is shown but not drawn. */

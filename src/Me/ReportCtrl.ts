@@ -1,9 +1,9 @@
 import { PunchActionPopupFlag, PunchPicturePopupFlag } from '@/Record/punchActions';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export interface ReportMenuEntry {
   name: 'MonthReport' | 'ReprotPush' | 'ReprotLate' | 'ReprotLeave' | 'ReprotDay';

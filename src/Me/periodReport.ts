@@ -4,16 +4,17 @@
 // and forth from the period last shown.
 import { readPeriod, periodReportQuery, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
-import { bindStaffSearch, LoadStaffList, type StaffCacheKey, type StaffListItem, type StaffSearch } from '@/Record/staffList';
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { bindStaffSearch, type StaffSearch } from '@/Record/staffList';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { Trim } from '@/shell/helpers';
-import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
+import { LoadStaffList, type StaffCacheKey, type StaffListItem } from '@/Record/staffListRequest';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export interface PeriodReport {
   /** Page title. */

@@ -1,10 +1,10 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import type { LoginRecord } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+
+import type { LoginRecord } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { looseEquals } from '@/shell/locals';
-import { schemePrefix } from '@/shell/request';
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { schemePrefix } from '@/shell/request/request';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
 import type { DrillDown } from './drillDown';
@@ -12,6 +12,7 @@ import { RememberedMonth, showNoRecord } from './MonthCtrl';
 import { CheckCardRecordPic, ShowClock, anyPunchPopupOpen, type PunchRow } from './punchActions';
 import { dayPunchesQuery, type DayDate } from './recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export interface DayState {
   texts: PageTexts;

@@ -1,10 +1,10 @@
-import { blankTexts, type PageTexts } from '@/Setting/loginRoad';
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request';
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { languageNumber } from '@/shell/texts';
+import { languageNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
 import { monthCountsQuery, noRecordText, readPeriod, stepMonth, type MonthPeriod } from './recordQueries';

@@ -1,10 +1,11 @@
-import { DelayedRefresh, type Refresher } from '@/shell/serviceRequest';
+import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { blankTexts, type PageTexts } from '@/shell/texts';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
 import { PassStaffListGate, ResetStaffListEntry, type StaffListOptions } from './staffListGate';
-import { bindStaffSearch, LoadStaffList, type StaffListItem, type StaffSearch } from './staffList';
+import { bindStaffSearch, type StaffSearch } from './staffList';
+import { LoadStaffList, type StaffListItem } from './staffListRequest';
 
 export interface StaffListState extends StaffSearch {
   texts: PageTexts;

@@ -1,7 +1,7 @@
+import { type StaffCacheKey } from './staffListRequest';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
 // in which they differ, so the two never share a remembered month or a cache.
-import type { StaffCacheKey } from './staffList';
 
 export interface DrillDown {
   staffCacheKey: StaffCacheKey;

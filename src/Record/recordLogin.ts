@@ -1,7 +1,7 @@
 // What every record read takes from the saved login, and the staff list's query, which
 // the tab frame sends at its build without the other reads.
 import { AppVersion } from '@/shell/config';
-import type { QueryPairs } from '@/shell/request';
+import type { QueryPairs } from '@/shell/request/request';
 
 /** What every record query takes from the saved login and the stored language. */
 export interface RecordLogin {

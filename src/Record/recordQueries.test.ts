@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dailyCueQuery,
-  dayBounds,
-  dayPunchesQuery,
-  monthCountsQuery,
-  noRecordText,
-  periodReportQuery,
-  readPeriod,
-  recordUserId,
-  staffListQuery,
-  stepMonth,
-} from './recordQueries';
+import { dailyCueQuery, dayBounds, dayPunchesQuery, monthCountsQuery, noRecordText, periodReportQuery, readPeriod, stepMonth } from './recordQueries';
+import { recordUserId, staffListQuery } from './recordLogin';
 
 const plain = { UserID: 'E01', PassWord: 'p&w', hosted: false, langVersion: '2' };
 const hosted = { ...plain, hosted: true };

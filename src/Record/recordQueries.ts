@@ -1,9 +1,7 @@
 // The record and report reads of the attendance service: their query pairs in the
 // order the service binds them, and the period arithmetic behind them. Pure functions.
-import type { QueryPairs } from '@/shell/request';
+import type { QueryPairs } from '@/shell/request/request';
 import { credentials, type RecordLogin } from './recordLogin';
-
-export { recordUserId, staffListQuery, type RecordLogin } from './recordLogin';
 
 export interface MonthPeriod {
   year: number;

@@ -1,7 +1,7 @@
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
-import { GetLanguage } from '@/shell/ApplyUiLanguage';
-import { asRecordList, IsHostedServer, ParseReplyRecords, type QueryPairs } from '@/shell/request';
-import { sendServiceRequest, type Refresher, type ServiceHandlers } from '@/shell/serviceRequest';
+import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { asRecordList, IsHostedServer, ParseReplyRecords, type QueryPairs } from '@/shell/request/request';
+import { sendServiceRequest, type Refresher, type ServiceHandlers } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RecordLogin } from './recordLogin';
 

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { cacheOwner, filterStaff, LoadSearchReport, LoadStaffList, ReadStaffCache, SaveStaffCache } from './staffList';
+import { filterStaff, LoadSearchReport, ReadStaffCache } from './staffList';
+import { cacheOwner } from '@/shell/session/ownedCache';
+import { LoadStaffList, SaveStaffCache } from './staffListRequest';
 
 const server = useStandIn();
 

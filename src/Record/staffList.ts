@@ -1,13 +1,11 @@
 // The staff list shared by the History tab, the clocking report and the period reports:
 // its search filter; the request and the caches are in staffListRequest.ts.
-import { GetLoginData } from '@/Setting/LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 import { IsVerify } from '@/shell/helpers';
-import { asRecordList } from '@/shell/request';
+import { asRecordList } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import { cacheBelongsTo } from '@/shell/ownedCache';
+import { cacheBelongsTo } from '@/shell/session/ownedCache';
 import type { StaffCacheKey, StaffListItem } from './staffListRequest';
-
-export { cacheOwner, cacheOwnerKey, LoadStaffList, SaveStaffCache, type StaffCacheKey, type StaffListItem } from './staffListRequest';
 
 /** The search box's plain, case-insensitive match over ID, name and department. */
 export function matchesStaffSearch(item: Record<string, unknown>, search: string): boolean {

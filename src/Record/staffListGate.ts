@@ -1,10 +1,10 @@
 // The steps of a staff-list entry that the tab frame's build shares with the pages, kept
 // apart from the page's search and handlers, which the frame has no use for.
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { PassLoginGate, PassRootLoginGate } from '@/shell/loginGate';
+import { PassLoginGate, PassRootLoginGate } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
-import type { PageTexts } from '@/shell/texts';
+import type { PageTexts } from '@/shell/texts/texts';
 import type { DrillDown } from './drillDown';
 
 export interface StaffListOptions {

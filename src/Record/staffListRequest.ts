@@ -1,8 +1,8 @@
 // The staff list's request and its caches, each remembering whose list it holds: what
 // the tab frame needs at its build, without the search.
-import { GetLoginData } from '@/Setting/LoginData';
-import { cacheOwner, WriteOwnedCache } from '@/shell/ownedCache';
-import type { Refresher } from '@/shell/serviceRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { cacheOwner, WriteOwnedCache } from '@/shell/session/ownedCache';
+import type { Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { staffListQuery } from './recordLogin';
@@ -16,8 +16,6 @@ export interface StaffListItem {
 }
 
 export type StaffCacheKey = 'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
-
-export { cacheOwner, cacheOwnerKey } from '@/shell/ownedCache';
 
 /** The reply text as received, kept for the search, with the login it belongs to. */
 export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {

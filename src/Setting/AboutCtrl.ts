@@ -1,8 +1,8 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Controller } from '@/shell/usePage';
-import { blankTexts, type PageTexts } from './loginRoad';
 import { OpenPolicyPage } from './ShowModelCtrl';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export interface AboutState {
   texts: PageTexts;

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RunState } from '@/shell/config';
+import type { RunState } from '@/shell/runState';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import {
-  GetEmployeeCardNo,
-  GetStaffHaveAgreeLeavePermission,
-  GetStaffIfCanMobileCardPush,
-  GetStaffIfShowClockType,
-  NoCardNo,
-} from './CapabilityQueries';
+import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
+import { GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 
@@ -51,10 +46,10 @@ describe('GetStaffIfCanMobileCardPush', () => {
     ['an HTTP 500', '', { status: 500 }, 'true'],
     ['a dropped connection', '', { drop: true }, 'true'],
   ])('%s gives %s', async (_label, before, reply, after) => {
-    t.services.run.IsCanPhoneclock = before;
+    t.services.run.capability.IsCanPhoneclock = before;
     await script(op, reply);
     await GetStaffIfCanMobileCardPush(t.services);
-    expect(t.services.run.IsCanPhoneclock).toBe(after);
+    expect(t.services.run.capability.IsCanPhoneclock).toBe(after);
     expect(await sent(op)).toEqual([[['userID', '1001']]]);
     expectQuiet();
   });
@@ -62,11 +57,11 @@ describe('GetStaffIfCanMobileCardPush', () => {
   it('the seed\'s refused user gets false', async () => {
     t = servicesFor({}, '1003');
     await GetStaffIfCanMobileCardPush(t.services);
-    expect(t.services.run.IsCanPhoneclock).toBe('false');
+    expect(t.services.run.capability.IsCanPhoneclock).toBe('false');
   });
 
   it('is not asked again once allowed', async () => {
-    t.services.run.IsCanPhoneclock = 'true';
+    t.services.run.capability.IsCanPhoneclock = 'true';
     await GetStaffIfCanMobileCardPush(t.services);
     expect(await sent(op)).toEqual([]);
   });
@@ -74,15 +69,15 @@ describe('GetStaffIfCanMobileCardPush', () => {
   it('holds "true" while the answer is under way', async () => {
     await server.control.script({ operation: op, reply: 'false', delayMs: 200 });
     const asking = GetStaffIfCanMobileCardPush(t.services);
-    expect(t.services.run.IsCanPhoneclock).toBe('true');
+    expect(t.services.run.capability.IsCanPhoneclock).toBe('true');
     await asking;
-    expect(t.services.run.IsCanPhoneclock).toBe('false');
+    expect(t.services.run.capability.IsCanPhoneclock).toBe('false');
   });
 
   it('without a saved login sends nothing and keeps the default', async () => {
     t = createTestServices();
     await GetStaffIfCanMobileCardPush(t.services);
-    expect(t.services.run.IsCanPhoneclock).toBe('true');
+    expect(t.services.run.capability.IsCanPhoneclock).toBe('true');
     expect(await sent(op)).toEqual([]);
   });
 });
@@ -104,7 +99,7 @@ describe('GetStaffIfShowClockType', () => {
     t.services.alerts.showLoadingOverlay('busy elsewhere');
     await script(op, reply);
     await GetStaffIfShowClockType(t.services);
-    expect(t.services.run.IfShowClockType).toBe(after);
+    expect(t.services.run.capability.IfShowClockType).toBe(after);
     expect(await sent(op)).toEqual([[['userID', '1001']]]);
     expectQuiet();
   });
@@ -114,7 +109,7 @@ describe('GetStaffIfShowClockType', () => {
     ['answered true: asked again', 'true', 1],
     ['answered false: not asked again', 'false', 0],
   ])('%s', async (_label, before, requests) => {
-    t.services.run.IfShowClockType = before;
+    t.services.run.capability.IfShowClockType = before;
     await GetStaffIfShowClockType(t.services);
     expect(await sent(op)).toHaveLength(requests);
   });
@@ -130,16 +125,16 @@ describe('GetStaffHaveAgreeLeavePermission', () => {
   ])('%s gives %s and records the staff ID', async (_label, staff, reply, after) => {
     await script(op, reply);
     await GetStaffHaveAgreeLeavePermission(t.services, staff);
-    expect(t.services.run).toMatchObject({ IfCanDeductLeave: after, LastLeaveStaffID: staff });
+    expect(t.services.run).toMatchObject({ capability: { IfCanDeductLeave: after, LastLeaveStaffID: staff } });
     expect(await sent(op)).toEqual([[['userID', '1001'], ['StaffID', staff]]]);
     expectQuiet();
   });
 
   it('a failed request keeps "true" and the staff ID answered before', async () => {
-    t.services.run.LastLeaveStaffID = '1005';
+    t.services.run.capability.LastLeaveStaffID = '1005';
     await server.control.script({ operation: op, status: 500 });
     await GetStaffHaveAgreeLeavePermission(t.services, '1003');
-    expect(t.services.run).toMatchObject({ IfCanDeductLeave: 'true', LastLeaveStaffID: '1005' });
+    expect(t.services.run).toMatchObject({ capability: { IfCanDeductLeave: 'true', LastLeaveStaffID: '1005' } });
   });
 
   it('A (true), then B, then A sends three requests; A twice in a row with true sends one', async () => {
@@ -173,31 +168,31 @@ describe('GetEmployeeCardNo', () => {
   ])('%s gives %j', async (_label, reply, after) => {
     await script(op, reply);
     await GetEmployeeCardNo(t.services, '1001');
-    expect(t.services.run.EmployeeCardNo).toBe(after);
+    expect(t.services.run.card.EmployeeCardNo).toBe(after);
     expectQuiet();
   });
 
   it('sends the user ID it is given, to the saved login\'s server', async () => {
     await GetEmployeeCardNo(t.services, '1002');
     expect(await sent(op)).toEqual([[['userID', '1002']]]);
-    expect(t.services.run.EmployeeCardNo).toBe('0012345679');
+    expect(t.services.run.card.EmployeeCardNo).toBe('0012345679');
   });
 
-  it.each<[string, RunState['EmployeeCardNo'], number]>([
+  it.each<[string, RunState['card']['EmployeeCardNo'], number]>([
     ['not known yet', '', 1],
     ['no card so far', NoCardNo, 1],
     ['a card number held', '0012345678', 0],
   ])('%s: %d request(s)', async (_label, before, requests) => {
-    t.services.run.EmployeeCardNo = before;
+    t.services.run.card.EmployeeCardNo = before;
     await GetEmployeeCardNo(t.services, '1001');
     expect(await sent(op)).toHaveLength(requests);
   });
 
   it('without a saved login sends nothing and keeps the value', async () => {
     t = createTestServices();
-    t.services.run.EmployeeCardNo = NoCardNo;
+    t.services.run.card.EmployeeCardNo = NoCardNo;
     await GetEmployeeCardNo(t.services, '1001');
-    expect(t.services.run.EmployeeCardNo).toBe(NoCardNo);
+    expect(t.services.run.card.EmployeeCardNo).toBe(NoCardNo);
     expect(await sent(op)).toEqual([]);
   });
 });

@@ -1,14 +1,11 @@
 // What the server says the logged-in user may do, held for the run. None of these shows
 // anything or touches the loading overlay; the callers read the run-wide value later.
 import { looseEquals } from '@/shell/locals';
-import { CleanScalarReply } from '@/shell/request';
-import type { RunState } from '@/shell/config';
+import { CleanScalarReply } from '@/shell/request/request';
+import type { RunState } from '@/shell/runState';
 import type { Services } from '@/shell/services';
 import { askQuietly } from './EmployeeCardNo';
-import { GetLoginData } from './LoginData';
-
-// The card-number query lives with the settings home, which asks it at its entry.
-export { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
+import { GetLoginData } from '@/shell/session/LoginData';
 
 const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
 
@@ -22,21 +19,21 @@ async function askAboutUser(services: Services, operation: string, onReply: (unw
 /** Mobile clock-in allowed: "true" until the server says false. An allowed user is not asked again. */
 export async function GetStaffIfCanMobileCardPush(services: Services): Promise<void> {
   const { run } = services;
-  if (run.IsCanPhoneclock === 'true') return;
-  run.IsCanPhoneclock = 'true';
+  if (run.capability.IsCanPhoneclock === 'true') return;
+  run.capability.IsCanPhoneclock = 'true';
   await askAboutUser(services, 'GetStaffIfCanMobileCardPush', (unwrapped) => {
-    if (cleanWord(unwrapped) === 'false') run.IsCanPhoneclock = 'false';
+    if (cleanWord(unwrapped) === 'false') run.capability.IsCanPhoneclock = 'false';
   });
 }
 
 /** Punch type asked at each punch: "false" until a reply says true (or the server has custom types). */
 export async function GetStaffIfShowClockType(services: Services): Promise<void> {
   const { run } = services;
-  if (run.IfShowClockType === 'false') return;
-  run.IfShowClockType = 'false';
+  if (run.capability.IfShowClockType === 'false') return;
+  run.capability.IfShowClockType = 'false';
   await askAboutUser(services, 'GetStaffIfShowClockType', (unwrapped) => {
-    if (cleanWord(unwrapped) === 'true') run.IfShowClockType = 'true';
-    if (looseEquals(services.locals.get('IsCustomeInOut'), 1)) run.IfShowClockType = 'true';
+    if (cleanWord(unwrapped) === 'true') run.capability.IfShowClockType = 'true';
+    if (looseEquals(services.locals.get('IsCustomeInOut'), 1)) run.capability.IfShowClockType = 'true';
   });
 }
 
@@ -48,16 +45,16 @@ export async function GetStaffIfShowClockType(services: Services): Promise<void>
 export async function GetStaffHaveAgreeLeavePermission(services: Services, staffId: string): Promise<void> {
   const { run } = services;
   const staff = String(staffId);
-  if (run.IfCanDeductLeave === 'true' && run.LastLeaveStaffID === staff && run.LeavePermissionAnswers[staff] !== 'false') return;
-  run.IfCanDeductLeave = 'true';
+  if (run.capability.IfCanDeductLeave === 'true' && run.capability.LastLeaveStaffID === staff && run.capability.LeavePermissionAnswers[staff] !== 'false') return;
+  run.capability.IfCanDeductLeave = 'true';
   await askAboutUser(
     services,
     'GetStaffHaveAgreeLeavePermission',
     (unwrapped) => {
       const allowed = cleanWord(unwrapped) !== 'false';
-      if (!allowed) run.IfCanDeductLeave = 'false';
-      run.LastLeaveStaffID = staff;
-      run.LeavePermissionAnswers[staff] = String(allowed);
+      if (!allowed) run.capability.IfCanDeductLeave = 'false';
+      run.capability.LastLeaveStaffID = staff;
+      run.capability.LeavePermissionAnswers[staff] = String(allowed);
     },
     { StaffID: staff },
   );
@@ -68,6 +65,6 @@ export async function GetStaffHaveAgreeLeavePermission(services: Services, staff
  * answer once it has come, and until then by the run-wide value, "true" while asking.
  */
 export function mayOfferDeduct(run: RunState, staffId: unknown): boolean {
-  const answer = run.LeavePermissionAnswers[String(staffId)];
-  return answer !== undefined ? answer === 'true' : run.IfCanDeductLeave === 'true';
+  const answer = run.capability.LeavePermissionAnswers[String(staffId)];
+  return answer !== undefined ? answer === 'true' : run.capability.IfCanDeductLeave === 'true';
 }

@@ -1,10 +1,10 @@
 // The employee's card number, held for the run, and the quiet way every capability query
 // is sent. Kept apart from the other queries: the settings home asks it at its entry.
-import { CleanScalarReply } from '@/shell/request';
-import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
-import type { RunState } from '@/shell/config';
+import { CleanScalarReply } from '@/shell/request/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
+import type { RunState } from '@/shell/runState';
 import type { Services } from '@/shell/services';
-import { GetLoginData } from './LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 
 /** Card number meaning "no card, or no answer": it is asked for again. */
 export const NoCardNo = '0000000000';
@@ -20,19 +20,19 @@ export async function askQuietly(services: Services, call: ServiceCall, onReply:
 
 /** Forgets the card number when the login or the server changes; answers still on their way are dropped. */
 export function ForgetEmployeeCardNo(run: RunState): void {
-  run.EmployeeCardNo = '';
-  run.EmployeeCardNoGeneration += 1;
+  run.card.EmployeeCardNo = '';
+  run.card.EmployeeCardNoGeneration += 1;
 }
 
 /** The employee's card number; asked until a real number has arrived. */
 export async function GetEmployeeCardNo(services: Services, userId: string): Promise<void> {
   const { run } = services;
-  if (run.EmployeeCardNo !== '' && run.EmployeeCardNo !== NoCardNo) return;
+  if (run.card.EmployeeCardNo !== '' && run.card.EmployeeCardNo !== NoCardNo) return;
   if (!GetLoginData(services)) return;
-  const generation = run.EmployeeCardNoGeneration;
+  const generation = run.card.EmployeeCardNoGeneration;
   // The answer belongs to the login it was asked for: another user's number never lands.
   const store = (value: string) => {
-    if (run.EmployeeCardNoGeneration === generation) run.EmployeeCardNo = value;
+    if (run.card.EmployeeCardNoGeneration === generation) run.card.EmployeeCardNo = value;
   };
   await askQuietly(
     services,

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { NoCardNo } from './CapabilityQueries';
 import { createHomeSettingState, HomeSettingCtrl, SignOut, type HomeSettingState } from './HomeSettingCtrl';
+import { NoCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 
@@ -40,8 +40,8 @@ describe('the settings home', () => {
     expect(t.store.getItem('EngName')).toBe('"Chan Tai Man"');
     const [header] = await server.control.requests(Header);
     expect(header).toMatchObject({ method: 'GET', query: [['employeId', '1001'], ['language', '2']] });
-    await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345678');
-    expect(t.services.run.PhoneMacAddress).toBe('device-0001');
+    await expect.poll(() => t.services.run.card.EmployeeCardNo).toBe('0012345678');
+    expect(t.services.run.shell.PhoneMacAddress).toBe('device-0001');
     // The photo address really serves the photo.
     expect((await fetch(state.Photo)).headers.get('content-type')).toBe('image/png');
   });
@@ -84,7 +84,7 @@ describe('the settings home', () => {
     enter();
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe(failedNotice);
     expect(await operations()).toEqual([Header]);
-    expect(t.services.run.EmployeeCardNo).toBe('');
+    expect(t.services.run.card.EmployeeCardNo).toBe('');
   });
 
   it('a logged-out user goes to the login page, with nothing sent', async () => {
@@ -121,14 +121,14 @@ describe('the settings home', () => {
   });
 
   it('a header reply after the card number is known asks no second time', async () => {
-    t.services.run.EmployeeCardNo = '0012345678';
+    t.services.run.card.EmployeeCardNo = '0012345678';
     await headerShown(enter().state);
     await settle();
     expect(await operations()).toEqual([Header]);
   });
 
   it('a card number "0000000000" is asked again', async () => {
-    t.services.run.EmployeeCardNo = NoCardNo;
+    t.services.run.card.EmployeeCardNo = NoCardNo;
     await headerShown(enter().state);
     await expect.poll(operations).toContain('GetUserCardNo');
   });
@@ -144,11 +144,12 @@ describe('SignOut', () => {
   it('stores IsLogin "0", goes to the login page and keeps everything else', async () => {
     const { state } = enter();
     await headerShown(state);
-    Object.assign(t.services.run, { IsCanPhoneclock: 'true', EmployeeCardNo: '0012345678' });
+    Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true' });
+    Object.assign(t.services.run.card, { EmployeeCardNo: '0012345678' });
     const before = t.store.dump();
     state.SignOut();
     expect(t.store.dump()).toEqual({ ...before, IsLogin: '0' });
-    expect(t.services.run).toMatchObject({ IsCanPhoneclock: 'true', EmployeeCardNo: '0012345678' });
+    expect(t.services.run).toMatchObject({ capability: { IsCanPhoneclock: 'true' }, card: { EmployeeCardNo: '0012345678' } });
     expect(t.recorded.navigations).toEqual(['/tab/setting']);
     expect(await operations()).not.toContain('Logout');
   });

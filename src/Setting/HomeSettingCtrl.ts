@@ -1,13 +1,14 @@
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { GetMacAddress, IsLoggedIn, Judge, LoginPath, SubString } from '@/shell/deviceHelpers';
+import { GetMacAddress, Judge, SubString } from '@/shell/session/deviceHelpers';
 import type { Services } from '@/shell/services';
-import { EndSignIn } from '@/shell/signInEnd';
-import { blankTexts, type PageTexts } from '@/shell/texts';
+import { EndSignIn } from '@/shell/session/signInEnd';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
-import { GetLoginData } from './LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
 
 export const SettingRows = [
   { name: 'language', path: '/tab/setting/Yuyan', text: 'HomeSettingLanguage' },
@@ -41,7 +42,6 @@ export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'run
   EndSignIn(services);
   services.nav.goRoot(LoginPath);
 }
-
 
 function loadHeader(state: HomeSettingState, services: Services, run: RunContext, userId: string): void {
   void LoadEmployeeInfo(services, userId, {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { GetLoginData } from './LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 import { createIPSettingsState, IPSettingsCtrl, SaveSubmit, type IPSettingsState } from './IPSettingsCtrl';
 
 const server = useStandIn();
@@ -30,16 +30,18 @@ const operations = async (c = server.control) => (await c.requests()).map((r) =>
 
 describe('entering the server-change page', () => {
   it('clears the run-wide answers, also when the user leaves without saving, and prefills the saved login', () => {
-    Object.assign(t.services.run, { LogMode: 0, IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003', EmployeeCardNo: '0012345678' });
+    Object.assign(t.services.run.log, { LogMode: 0 });
+    Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' });
+    Object.assign(t.services.run.card, { EmployeeCardNo: '0012345678' });
     const state = enter();
-    expect(t.services.run).toMatchObject({ LogMode: -1, IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' });
+    expect(t.services.run).toMatchObject({ log: { LogMode: -1 }, capability: { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' } });
     // The card number stays until a change is saved.
-    expect(t.services.run.EmployeeCardNo).toBe('0012345678');
+    expect(t.services.run.card.EmployeeCardNo).toBe('0012345678');
     expect(state).toMatchObject({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123' });
     expect(state.texts).toMatchObject({ IpSettingName: 'IP Settings', LeaveSave: 'Save' });
     // No login gate, no history change, no identifier refresh.
     expect(t.recorded.navigations).toEqual([]);
-    expect(t.services.run.PhoneMacAddress).toBeUndefined();
+    expect(t.services.run.shell.PhoneMacAddress).toBeUndefined();
   });
 });
 
@@ -120,7 +122,7 @@ describe('saving a change', () => {
   it('a change to another server and account: saved login, login state, identifier, card number, and the new server\'s kind', async () => {
     await other.control.seed({ company: { remark: 1, customInOut: 1 } });
     t = make({}, { identifier: 'device-new' });
-    t.services.run.EmployeeCardNo = '0012345678';
+    t.services.run.card.EmployeeCardNo = '0012345678';
     const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${other.standIn.port}`, UserID: '1002', PassWord: 'hr-2024' });
     await save(state);
     expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
@@ -130,7 +132,7 @@ describe('saving a change', () => {
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     // The probes ask the new server, so the clock button opens its kind of clock page.
     await expect.poll(() => [t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual(['1', '1']);
-    await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345679');
+    await expect.poll(() => t.services.run.card.EmployeeCardNo).toBe('0012345679');
     expect(await operations()).toEqual([]);
     expect((await operations(other.control)).sort()).toEqual(
       ['GetIfCanUpdatePhoneRawDataRemark', 'GetIfHasCustomInOutTypeFun', 'GetUserCardNo', 'LoginMultiNew', 'RegisterCellPhoneMulti'].sort(),

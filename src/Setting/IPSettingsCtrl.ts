@@ -1,19 +1,12 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
-import { EndSignIn } from '@/shell/signInEnd';
+import { EndSignIn } from '@/shell/session/signInEnd';
 import type { Controller } from '@/shell/usePage';
-import {
-  CheckAndBindLogin,
-  blankLoginForm,
-  blankTexts,
-  clearRunAnswers,
-  fillFromSavedLogin,
-  readFilledInputs,
-  type LoginForm,
-  type PageTexts,
-} from './loginRoad';
-import { HomeSettingPath } from './ShowModelCtrl';
+import { CheckAndBindLogin, clearRunAnswers } from './loginRoad';
+import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
+import { HomeSettingPath } from './consentGate';
 
 export interface IPSettingsState extends LoginForm {
   texts: PageTexts;

@@ -1,10 +1,10 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
-import { blankTexts, type PageTexts } from './loginRoad';
-import { HomeSettingPath } from './ShowModelCtrl';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
+import { HomeSettingPath } from './consentGate';
 
 /** 1 Baidu, 2 Google, 3 AMap. */
 export type MapProvider = 1 | 2 | 3;

@@ -3,14 +3,10 @@ import type { HttpClient } from '@/platform';
 import type { Script } from '../../test/server/control';
 import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import {
-  GetStaffHaveAgreeLeavePermission,
-  GetStaffIfCanMobileCardPush,
-  GetStaffIfShowClockType,
-} from './CapabilityQueries';
-import { textsFor } from '@/shell/texts';
+import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
+import { textsFor } from '@/shell/texts/texts';
 import { SignOut } from './HomeSettingCtrl';
-import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';
+import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
 import { createLoginState, LoginOverlayLimitMs, SettingCtrl, SubmitLogin, type LoginState } from './SettingCtrl';
 
 const server = useStandIn();
@@ -76,7 +72,7 @@ describe('entering the login page', () => {
     const { state } = enter();
     expect(t.recorded.navigations).toEqual(['/tab/setting/ShowModels']);
     expect(state.texts.LoginName).toBe('');
-    expect(t.services.run.PhoneMacAddress).toBeUndefined();
+    expect(t.services.run.shell.PhoneMacAddress).toBeUndefined();
   });
 
   it('clears the history, refreshes the device identifier, picks the texts and prefills the saved login', async () => {
@@ -89,7 +85,7 @@ describe('entering the login page', () => {
     expect(state.texts).toMatchObject({ TabsSettings: 'Settings', LoginName: 'Sign in', IPAddressName: 'IP Address:' });
     expect(state).toMatchObject({ WebSite: 'https://hr.example.com', Port: '443', UserID: '1001', PassWord: 'p"w\\' });
     await settle();
-    expect(t.services.run.PhoneMacAddress).toBe('device-0001');
+    expect(t.services.run.shell.PhoneMacAddress).toBe('device-0001');
   });
 
   it('without a saved login the inputs stay empty', () => {
@@ -273,7 +269,7 @@ describe('the device binding (test B)', () => {
     t = make({ LangVersion: '2' }, { device: { identifier: device } });
     const state = typed(createLoginState());
     state.texts = textsFor(2);
-    t.services.run.PhoneMacAddress = known;
+    t.services.run.shell.PhoneMacAddress = known;
     await submit(state);
     expect((await formOf(Bind))[0]).toContainEqual(['macAddress', sent]);
     expect(t.store.getItem('guiddata')).toBe(sent);
@@ -302,20 +298,22 @@ describe('a good login', () => {
 
   it('stores the login, clears the run-wide answers, asks the card number and opens the settings home', async () => {
     t = make({ LangVersion: '2', IsLogin: '0', IsQuenmarsh: '1', IsCustomeInOut: '1' });
-    Object.assign(t.services.run, { LogMode: 1, IsCanPhoneclock: 'true', IfShowClockType: 'true', IfCanDeductLeave: 'false', LastLeaveStaffID: '1003', EmployeeCardNo: '0099' });
+    Object.assign(t.services.run.log, { LogMode: 1 });
+    Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true', IfShowClockType: 'true', IfCanDeductLeave: 'false', LastLeaveStaffID: '1003' });
+    Object.assign(t.services.run.card, { EmployeeCardNo: '0099' });
     const { state } = enter();
     await settle();
     await submit(typed(state, { WebSite: ' 127.0.0.1 ', Port: ` ${server.standIn.port} ` }));
     expect(t.store.getItem('IsLogin')).toBe('1');
     expect(t.store.getItem('guiddata')).toBe('device-0001');
     expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001', PassWord: 'demo123', LangVersion: 2 });
-    expect(t.services.run).toMatchObject({ LogMode: -1, IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' });
+    expect(t.services.run).toMatchObject({ log: { LogMode: -1 }, capability: { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' } });
     expect(t.recorded.navigations.at(-1)).toBe('/tab/setting/HomeSetting');
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     await untilQuiet();
     // The seed company takes no remarks and has no custom punch types.
     expect([t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual(['0', '0']);
-    await expect.poll(() => t.services.run.EmployeeCardNo).toBe('0012345678');
+    await expect.poll(() => t.services.run.card.EmployeeCardNo).toBe('0012345678');
     expect(JSON.stringify(t.store.dump())).not.toContain('demo123');
   });
 
@@ -431,7 +429,7 @@ describe('a second login in the same run', () => {
     await GetStaffIfCanMobileCardPush(t.services);
     await GetStaffIfShowClockType(t.services);
     await GetStaffHaveAgreeLeavePermission(t.services, '1003');
-    expect(t.services.run).toMatchObject({ IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' });
+    expect(t.services.run).toMatchObject({ capability: { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' } });
 
     SignOut(t.services);
     const again = enter().state;
@@ -446,7 +444,7 @@ describe('a second login in the same run', () => {
     expect(await users('GetStaffIfShowClockType')).toEqual(['1001', '1002']);
     expect(await users('GetStaffHaveAgreeLeavePermission')).toEqual(['1001', '1002']);
     // 1002 is asked for the punch type.
-    expect(t.services.run.IfShowClockType).toBe('true');
+    expect(t.services.run.capability.IfShowClockType).toBe('true');
   });
 });
 

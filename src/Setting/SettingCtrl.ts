@@ -1,14 +1,15 @@
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { GetMacAddress, LoginPath } from '@/shell/deviceHelpers';
-import { firstStartLanguage } from '@/shell/firstStartLanguage';
+import { GetMacAddress } from '@/shell/session/deviceHelpers';
+import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
 import { looseEquals } from '@/shell/locals';
-import { isPortAccepted } from '@/shell/request';
+import { isPortAccepted } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import { blankTexts, type PageTexts } from '@/shell/texts';
+import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { ConsentPath, HomeSettingPath } from './consentGate';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
+import { LoginPath } from '@/shell/session/loginGate';
 
 /** The login overlay never stays longer than this, whatever the requests do. */
 export const LoginOverlayLimitMs = 15_000;

@@ -3,8 +3,6 @@ import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { HasConsent, HomeSettingPath } from './consentGate';
 
-export { HomeSettingPath };
-
 /** The consent texts are the same in every UI language. */
 export const ConsentTexts = {
   title: '服務條款和隱私政策提示',

@@ -1,11 +1,10 @@
-import { ApplyUiLanguage, GetLanguage } from '@/shell/ApplyUiLanguage';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
-import { languageNumber, type LangNumber } from '@/shell/texts';
+import { languageNumber, type LangNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
-import { GetLoginData, SaveLoginData } from './LoginData';
-import { blankTexts, type PageTexts } from './loginRoad';
-import { HomeSettingPath } from './ShowModelCtrl';
+import { GetLoginData, SaveLoginData } from '@/shell/session/LoginData';
+import { HomeSettingPath } from './consentGate';
 
 /** The rows carry their own names, the same in every UI language. */
 export const LanguageRows: readonly { lang: LangNumber; label: string }[] = [

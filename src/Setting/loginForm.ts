@@ -1,10 +1,10 @@
 // The four inputs of the login and server-change pages: reading them, checking that
 // none is empty, and filling them from the saved login. Apart from the login road, which
 // the login page needs only once Sign-in is tapped.
-import { stripAllWhitespace } from '@/shell/request';
+import { stripAllWhitespace } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import type { PageTexts } from '@/shell/texts';
-import { GetLoginData } from './LoginData';
+import type { PageTexts } from '@/shell/texts/texts';
+import { GetLoginData } from '@/shell/session/LoginData';
 
 /** The four inputs of the login and server-change pages, as bound to the page. */
 export interface LoginForm {

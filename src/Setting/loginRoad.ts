@@ -2,28 +2,16 @@
 // binding, the two server probes and the bookkeeping of a new login; and, from its own
 // module, reading the form.
 import { ClearClockInOutType } from '@/Clock/InOutTypes';
-import { AppVersion, AppVersion2, type RunState } from '@/shell/config';
-import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request';
-import { sendServiceRequest, type ServiceCall } from '@/shell/serviceRequest';
+import { AppVersion, AppVersion2 } from '@/shell/config';
+import type { RunState } from '@/shell/runState';
+import { createCapabilityRunState } from './capabilityState';
+import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/request';
+import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { languageNumber, type PageTexts } from '@/shell/texts';
-import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './CapabilityQueries';
-import { SaveLoginData } from './LoginData';
+import { languageNumber, type PageTexts } from '@/shell/texts/texts';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { asText, type LoginInputs } from './loginForm';
-
-export { ConsentPath } from './consentGate';
-export {
-  blankLoginForm,
-  fillFromSavedLogin,
-  fillLoginForm,
-  hasEmptyInput,
-  readFilledInputs,
-  readLoginInputs,
-  type LoginForm,
-  type LoginInputs,
-} from './loginForm';
-// Kept here for the pages that import them from the login road.
-export { blankTexts, type PageTexts } from '@/shell/texts';
+import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
 export const replyMessage = (unwrapped: string): string => unwrapped.trim();
@@ -52,7 +40,7 @@ export function loginCheckCall(services: Pick<Services, 'settings' | 'platform'>
 
 /** The identifier the phone is bound with: the one found earlier, else the device's own, else ''. */
 export async function bindingIdentifier(services: Pick<Services, 'run' | 'platform'>): Promise<string> {
-  const known = services.run.PhoneMacAddress;
+  const known = services.run.shell.PhoneMacAddress;
   if (known !== undefined && known !== '') return known;
   try {
     const id = await services.platform.device.identifier();
@@ -101,12 +89,8 @@ export function RunServerProbes(services: Services, inputs: LoginInputs): Promis
 
 /** The run-wide answers that describe the user and the server. */
 export function clearRunAnswers(run: RunState): void {
-  run.LogMode = -1;
-  run.IsCanPhoneclock = '';
-  run.IfShowClockType = '';
-  run.IfCanDeductLeave = '';
-  run.LastLeaveStaffID = '';
-  run.LeavePermissionAnswers = {};
+  run.log.LogMode = -1;
+  run.capability = createCapabilityRunState();
 }
 
 /** A passing device binding: the saved login, the login state and the bound identifier. */

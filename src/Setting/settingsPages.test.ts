@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/support/testServices';
 import { AboutCtrl, createAboutState } from './AboutCtrl';
 import { createLocationState, LocationCtrl } from './LocationCtrl';
-import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';
+import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
 import { ConsentTexts, createShowModelState, ShowModelCtrl } from './ShowModelCtrl';
 import { createYuyanState, YuyanCtrl } from './YuyanCtrl';
 

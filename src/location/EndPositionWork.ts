@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform';
-import type { RunState } from '@/shell/config';
+import type { RunState } from '@/shell/runState';
 import { StropWatchPosition } from './StropWatchPosition';
 
 /**
@@ -8,6 +8,6 @@ import { StropWatchPosition } from './StropWatchPosition';
  */
 export function EndPositionWork(services: { run: RunState; platform: Pick<Platform, 'position'> }): void {
   StropWatchPosition(services);
-  services.run.lookupId += 1;
-  services.run.attemptId += 1;
+  services.run.position.lookupId += 1;
+  services.run.position.attemptId += 1;
 }

@@ -4,7 +4,7 @@
 // newer attempt has started.
 import type { PositionFailure, PositionFix, PositionOptions } from '@/platform';
 import type { Services } from '@/shell/services';
-import { languageNumber, textsFor, type TextName } from '@/shell/texts';
+import { languageNumber, textsFor, type TextName } from '@/shell/texts/texts';
 import { appendLog, checkNetWorkConnection } from './diagnosticLog';
 import { StropWatchPosition } from './StropWatchPosition';
 import { eightDecimals, readLatLon, WSG84_To_BD09 } from './transforms';
@@ -57,60 +57,60 @@ export function positionFailureText(code: number, online: boolean): TextName {
 export function LoadCurrentPosition(services: Services): void {
   StropWatchPosition(services);
   const run = services.run;
-  const attempt = ++run.attemptId;
-  run.lat = 0;
-  run.lon = 0;
-  run.GPSMessage = '';
-  run.LogString = '';
-  run.getPositionTime = 0;
-  run.ifShowPositionError = false;
-  run.TotalGetPositionTime = 0;
-  run.GetPositionFail = '';
-  run.startGetPositionTime = services.clock.now().getTime();
+  const attempt = ++run.position.attemptId;
+  run.position.lat = 0;
+  run.position.lon = 0;
+  run.position.GPSMessage = '';
+  run.log.LogString = '';
+  run.position.getPositionTime = 0;
+  run.position.ifShowPositionError = false;
+  run.position.TotalGetPositionTime = 0;
+  run.position.GetPositionFail = '';
+  run.position.startGetPositionTime = services.clock.now().getTime();
   services.locals.set('local', '');
   services.locals.set('locationName', '');
 
-  const current = () => run.attemptId === attempt;
+  const current = () => run.position.attemptId === attempt;
   const provider = parseInt(String(services.locals.get('IsApi', 3)), 10);
   const language = String(services.locals.get('LangVersion', 2));
   const chosen = provider === 1 && language.trim() !== '' && Number(language) === 1 ? 3 : provider;
 
-  const secondsSinceStart = () => Math.floor((services.clock.now().getTime() - run.startGetPositionTime) / 1000 + 0.5);
+  const secondsSinceStart = () => Math.floor((services.clock.now().getTime() - run.position.startGetPositionTime) / 1000 + 0.5);
 
   const onSuccess = (fix: PositionFix) => {
     if (!current()) return;
-    run.GetPositionFail = 'ok';
-    run.getPositionTime += 1;
-    run.TotalGetPositionTime = secondsSinceStart();
-    run.lat = fix.latitude;
-    run.lon = fix.longitude;
-    run.GPSMessage = `${String(fix.latitude)},${String(fix.longitude)}`;
-    appendLog(services, 'geolocation', `H5定位成功：${run.GPSMessage}。耗时：${run.TotalGetPositionTime}秒；`);
+    run.position.GetPositionFail = 'ok';
+    run.position.getPositionTime += 1;
+    run.position.TotalGetPositionTime = secondsSinceStart();
+    run.position.lat = fix.latitude;
+    run.position.lon = fix.longitude;
+    run.position.GPSMessage = `${String(fix.latitude)},${String(fix.longitude)}`;
+    appendLog(services, 'geolocation', `H5定位成功：${run.position.GPSMessage}。耗时：${run.position.TotalGetPositionTime}秒；`);
     // An accepted address keeps the position it was resolved for until its validity ends.
-    if (services.locals.get('isClock') !== '1') services.locals.set('local', run.GPSMessage);
-    services.locals.set('gpslocal', run.GPSMessage);
+    if (services.locals.get('isClock') !== '1') services.locals.set('local', run.position.GPSMessage);
+    services.locals.set('gpslocal', run.position.GPSMessage);
   };
 
   const onError = (failure: PositionFailure) => {
     if (!current()) return;
-    run.getPositionTime += 1;
-    run.TotalGetPositionTime = secondsSinceStart();
-    if (run.GetPositionFail === 'ok') {
-      appendLog(services, 'geolocation', `H5定位出错：${failure.message}。耗时：${run.TotalGetPositionTime}秒；`);
+    run.position.getPositionTime += 1;
+    run.position.TotalGetPositionTime = secondsSinceStart();
+    if (run.position.GetPositionFail === 'ok') {
+      appendLog(services, 'geolocation', `H5定位出错：${failure.message}。耗时：${run.position.TotalGetPositionTime}秒；`);
       return;
     }
-    if (run.getPositionTime > 1 && run.TotalGetPositionTime > 30) return;
-    if (!run.ifShowPositionError) {
+    if (run.position.getPositionTime > 1 && run.position.TotalGetPositionTime > 30) return;
+    if (!run.position.ifShowPositionError) {
       const texts = failureTexts(services);
       checkNetWorkConnection(services, 1);
-      const text = texts[positionFailureText(failure.code, run.IsPhoneOnline)];
-      run.GetPositionFail = text;
-      appendLog(services, 'geolocation', `H5定位出错：${text}。耗时：${run.TotalGetPositionTime}秒；`);
-      if (!run.IsPhoneOnline) appendLog(services, null, '当前没有网络；');
+      const text = texts[positionFailureText(failure.code, run.position.IsPhoneOnline)];
+      run.position.GetPositionFail = text;
+      appendLog(services, 'geolocation', `H5定位出错：${text}。耗时：${run.position.TotalGetPositionTime}秒；`);
+      if (!run.position.IsPhoneOnline) appendLog(services, null, '当前没有网络；');
       services.alerts.ShowAlert(text);
-      run.ifShowPositionError = true;
+      run.position.ifShowPositionError = true;
     }
-    run.imgNumber = 25;
+    run.position.imgNumber = 25;
   };
 
   const noService = () => appendLog(services, 'LoadCurrentPosition', '不支持H5定位方式;');
@@ -127,11 +127,11 @@ export function LoadCurrentPosition(services: Services): void {
       const lat = eightDecimals(Number(fix.latitude));
       const lon = eightDecimals(Number(fix.lontitude));
       if (!Number.isFinite(Number(fix.latitude)) || !Number.isFinite(Number(fix.lontitude))) throw new Error('unreadable Baidu answer');
-      run.lat = lat;
-      run.lon = lon;
+      run.position.lat = lat;
+      run.position.lon = lon;
       if (Number(lat) !== 0 && Number(lon) !== 0) {
-        run.GPSMessage = `${lat},${lon}`;
-        if (services.locals.get('isClock') !== '1') services.locals.set('local', run.GPSMessage);
+        run.position.GPSMessage = `${lat},${lon}`;
+        if (services.locals.get('isClock') !== '1') services.locals.set('local', run.position.GPSMessage);
         services.locals.set('MapType', '1');
         return;
       }
@@ -175,7 +175,7 @@ export function LoadCurrentPosition(services: Services): void {
       noService();
       return;
     }
-    run.watchId = services.platform.position.watchPosition(onSuccess, onError, PositionRequestOptions);
+    run.position.watchId = services.platform.position.watchPosition(onSuccess, onError, PositionRequestOptions);
     services.locals.set('MapType', '2');
   } catch (error) {
     appendLog(services, 'LoadCurrentPosition', '获取定位出错：' + describe(error));

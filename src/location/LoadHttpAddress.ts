@@ -19,7 +19,7 @@ export function LoadHttpAddress(
   secondsText: string,
 ): void {
   const run = services.run;
-  if (run.lookupId !== lookup) return;
+  if (run.position.lookupId !== lookup) return;
   const text = `${la},${lo}`;
   const showPosition = () => {
     if (text.length > 2) page.state.WifiTitle = text;
@@ -29,7 +29,7 @@ export function LoadHttpAddress(
   services.locals.set('IsLoadImg', '0');
 
   // A reply of an earlier lookup never writes into a later one.
-  const isCurrent = () => run.lookupId === lookup;
+  const isCurrent = () => run.position.lookupId === lookup;
   void RunAddressStage(services, { la, lo, stage: type }, LiveStageOptions, isCurrent).then((outcome) => {
     if (!isCurrent()) return;
     const n = outcome.stage;

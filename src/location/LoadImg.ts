@@ -1,7 +1,7 @@
 // The address pass: six frames of 300 ms that animate the refresh icon, then a decision
 // to give up, to wait for a fix, or to convert the fix and hand a stage to the chain.
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
-import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
 import type { Services } from '@/shell/services';
 import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL, requestLanguage } from './addressStage';
 import { UploadErrorInfo } from './diagnosticLog';
@@ -55,7 +55,7 @@ export function preRequestAddress(services: Pick<Services, 'settings'>, provider
 
 /** Starts one pass of the lookup `lookup` that hands stage `type` to the chain once it has a fix. */
 export function LoadImg(page: PositionPage, services: Services, lookup: number, type: number): void {
-  if (services.run.lookupId !== lookup) return;
+  if (services.run.position.lookupId !== lookup) return;
   const texts = ApplyUiLanguage(services);
   services.locals.set('isClock', '0');
   services.locals.set('local', '');
@@ -67,7 +67,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
 
   // A pass lives while its lookup is the newest and its page is shown.
   const alive = (): boolean => {
-    if (services.run.lookupId !== lookup) return false;
+    if (services.run.position.lookupId !== lookup) return false;
     if (page.run.active) return true;
     services.locals.set('IsLoadImg', '0');
     return false;
@@ -87,27 +87,27 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
 
   const decide = () => {
     const run = services.run;
-    run.imgNumber += 1;
-    if (run.imgNumber > PassLimit) {
-      run.imgNumber = 0;
+    run.position.imgNumber += 1;
+    if (run.position.imgNumber > PassLimit) {
+      run.position.imgNumber = 0;
       services.locals.set('IsLoadImg', '0');
-      if (isFix(run.lat, run.lon)) {
+      if (isFix(run.position.lat, run.position.lon)) {
         page.state.GPSTitle = texts.UnablePositionToAddress;
       } else {
-        page.state.WifiTitle = run.GetPositionFail === '' || run.GetPositionFail === 'ok' ? texts.LatlongName : run.GetPositionFail;
+        page.state.WifiTitle = run.position.GetPositionFail === '' || run.position.GetPositionFail === 'ok' ? texts.LatlongName : run.position.GetPositionFail;
         page.state.GPSTitle = texts.AddressName;
       }
       page.state.refreshimgid = RefreshIconRest;
-      if (Number(run.lat) === 0 && Number(run.lon) === 0) UploadErrorInfo(services);
+      if (Number(run.position.lat) === 0 && Number(run.position.lon) === 0) UploadErrorInfo(services);
       return;
     }
     const lang = String(services.locals.get('LangVersion', 2));
     const lv = requestLanguage(lang);
-    if (isFix(run.lat, run.lon)) {
+    if (isFix(run.position.lat, run.position.lon)) {
       const provider = parseInt(String(services.locals.get('IsApi', 3)), 10);
       const datum = parseInt(String(services.locals.get('MapType', 1)), 10);
       const english = lv === 'en';
-      const { la, lo } = convertFix(provider, datum, english, run.lat, run.lon);
+      const { la, lo } = convertFix(provider, datum, english, run.position.lat, run.position.lon);
       const { Uploadtherestofthetime, Seconds } = texts;
       // Whatever the advance request's outcome (its time limit included), the stage follows.
       void sendFullAddressRequest(
@@ -129,7 +129,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
  * without a new position request.
  */
 export function ResolveHeldPosition(page: PositionPage, services: Services): void {
-  const lookup = ++services.run.lookupId;
-  services.run.imgNumber = 0;
+  const lookup = ++services.run.position.lookupId;
+  services.run.position.imgNumber = 0;
   LoadImg(page, services, lookup, 1);
 }

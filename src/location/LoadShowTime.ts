@@ -14,7 +14,7 @@ const TickMs = 1000;
 export function LoadShowTime(page: PositionPage, services: Services, lookup: number, kind: 0 | 1, start: number): void {
   void kind;
   services.clock.setTimeout(() => {
-    if (services.run.lookupId !== lookup) return;
+    if (services.run.position.lookupId !== lookup) return;
     const left = Math.min(ValiditySeconds, ValiditySeconds - (getDateSeconds(services.clock) - start));
     if (left >= 0) {
       if (services.locals.get('isClock') === '1') {

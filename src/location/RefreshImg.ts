@@ -1,5 +1,5 @@
 import type { Services } from '@/shell/services';
-import { languageNumber, textsFor } from '@/shell/texts';
+import { languageNumber, textsFor } from '@/shell/texts/texts';
 import { LoadCurrentPosition } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
 import { ShowResolvingAddress, type PositionPage } from './PositionArea';
@@ -12,17 +12,17 @@ import { ShowResolvingAddress, type PositionPage } from './PositionArea';
 export function RefreshImg(page: PositionPage, services: Services, type?: number): void {
   if (!page.run.active) return;
   if (type === 1) services.locals.set('IsLoadImg', '0');
-  services.run.IsSaveClock = true;
+  services.run.clock.IsSaveClock = true;
   // A marker whose lookup ran for a page entry that has ended belongs to nobody any more.
-  const orphaned = services.run.lookupRun !== null && !services.run.lookupRun.active;
+  const orphaned = services.run.position.lookupRun !== null && !services.run.position.lookupRun.active;
   if (String(services.locals.get('IsLoadImg', 0)) !== '0' && !orphaned) return;
   services.locals.set('IsLoadImg', '1');
-  services.run.lookupRun = page.run;
+  services.run.position.lookupRun = page.run;
   const texts = textsFor(languageNumber(services.locals.get('LangVersion', 0)));
   ShowResolvingAddress(page.state, texts.GPSTitle);
   page.state.WifiTitle = texts.WifiTitle;
-  const lookup = ++services.run.lookupId;
+  const lookup = ++services.run.position.lookupId;
   LoadCurrentPosition(services);
-  services.run.imgNumber = 0;
+  services.run.position.imgNumber = 0;
   LoadImg(page, services, lookup, 1);
 }

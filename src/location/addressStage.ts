@@ -2,10 +2,10 @@
 // of its reply. The live chain of the clock pages and the re-send batches run the same
 // stages; what differs between them comes in as options. No page writes, no log lines,
 // no waits here: the callers do those.
-import { GetLoginData } from '@/Setting/LoginData';
-import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
 import type { Locals } from '@/shell/locals';
-import { BuildServiceUrl, CleanScalarReply, decodeXmlText } from '@/shell/request';
+import { BuildServiceUrl, CleanScalarReply, decodeXmlText } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import type { AppSettings } from '@/shell/settings';
 import { fry_traditionalized } from './fry_traditionalized';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { sendServiceRequest } from '@/shell/serviceRequest';
+import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import { checkNetWorkConnection, GetClientSetting, GetFormatDateTimeNow, UploadErrorInfo } from './diagnosticLog';
 
 const company = useStandIn();
@@ -27,11 +27,11 @@ describe('UploadErrorInfo', () => {
     UploadErrorInfo(t.services);
     await idle();
     expect(await uploads()).toEqual([]);
-    expect(t.services.run.LogString).toBe('');
+    expect(t.services.run.log.LogString).toBe('');
   });
 
   it('two uploads: the second carries the first one\'s lines and its own, to the company server by default', async () => {
-    t.services.run.LogString = '\r\n[x]a----------9:5:3';
+    t.services.run.log.LogString = '\r\n[x]a----------9:5:3';
     UploadErrorInfo(t.services);
     await idle();
     UploadErrorInfo(t.services);
@@ -47,38 +47,38 @@ describe('UploadErrorInfo', () => {
     let reads = 0;
     const details = t.services.platform.device.details.bind(t.services.platform.device);
     t.services.platform.device.details = () => (reads++, details());
-    t.services.run.LogString = '\r\n[x]a----------9:5:3';
+    t.services.run.log.LogString = '\r\n[x]a----------9:5:3';
     UploadErrorInfo(t.services);
     UploadErrorInfo(t.services);
     await idle();
     const sent = await company.control.requests('SaveErrorInfo');
     expect(sent).toHaveLength(2);
     for (const upload of sent) expect(upload.form[2][1].split('[GetPhoneInfo]').length - 1, upload.form[2][1]).toBeGreaterThanOrEqual(1);
-    expect(t.services.run.LogString.split('[GetPhoneInfo]').length - 1).toBe(2);
+    expect(t.services.run.log.LogString.split('[GetPhoneInfo]').length - 1).toBe(2);
     expect(reads).toBe(1);
   });
 
   it('goes to the maker\'s log service when the switch says so; without a saved login nothing goes anywhere', async () => {
-    t.services.run.LogMode = 1;
-    t.services.run.LogString = 'x';
+    t.services.run.log.LogMode = 1;
+    t.services.run.log.LogString = 'x';
     UploadErrorInfo(t.services);
     await idle();
     expect((await maker.control.requests('SaveErrorInfo')).map((r) => r.path)).toEqual(['/webservice/service.asmx/SaveErrorInfo']);
     make(false);
-    t.services.run.LogMode = 1;
-    t.services.run.LogString = 'x';
+    t.services.run.log.LogMode = 1;
+    t.services.run.log.LogString = 'x';
     UploadErrorInfo(t.services);
     await idle();
     expect(await maker.control.requests('SaveErrorInfo')).toHaveLength(1);
-    expect(t.services.run.LogString).toContain('[GetPhoneInfo]');
+    expect(t.services.run.log.LogString).toContain('[GetPhoneInfo]');
   });
 
   it('a phone block cut short by a field the device cannot give ends after the last field read', async () => {
     make(true, { details: { shell: { name: 'WebView', version: '1' }, model: 'X' } });
-    t.services.run.LogString = 'x';
+    t.services.run.log.LogString = 'x';
     UploadErrorInfo(t.services);
     await idle();
-    expect(t.services.run.PhoneInfo).toBe('\r\n[GetPhoneInfo]Phone platform:Linux armv8l;WebView:1;model:X');
+    expect(t.services.run.log.PhoneInfo).toBe('\r\n[GetPhoneInfo]Phone platform:Linux armv8l;WebView:1;model:X');
   });
 });
 
@@ -92,17 +92,17 @@ describe('checkNetWorkConnection', () => {
   ] as const)('%s: online %s, "%s"', (connection, online, name) => {
     make(true, { connection });
     checkNetWorkConnection(t.services, 0);
-    expect(t.services.run.IsPhoneOnline).toBe(online);
-    expect(t.services.run.LogString).toBe(`\r\n[checkNetWorkConnection]Connection type: ${name}----------9:5:3`);
+    expect(t.services.run.position.IsPhoneOnline).toBe(online);
+    expect(t.services.run.log.LogString).toBe(`\r\n[checkNetWorkConnection]Connection type: ${name}----------9:5:3`);
   });
 
   it('type 1 logs nothing; a platform without network information stays online without a line', () => {
     make(true, { connection: 'none' });
     checkNetWorkConnection(t.services, 1);
-    expect([t.services.run.IsPhoneOnline, t.services.run.LogString]).toEqual([false, '']);
+    expect([t.services.run.position.IsPhoneOnline, t.services.run.log.LogString]).toEqual([false, '']);
     make(true, { connection: null });
     checkNetWorkConnection(t.services, 0);
-    expect([t.services.run.IsPhoneOnline, t.services.run.LogString]).toEqual([true, '']);
+    expect([t.services.run.position.IsPhoneOnline, t.services.run.log.LogString]).toEqual([true, '']);
   });
 
   it('9:05:03 is written 9:5:3', () => {
@@ -120,16 +120,16 @@ describe('GetClientSetting', () => {
   ])('a switch reply %j gives LogMode %i', async (reply, mode) => {
     await maker.control.script({ operation: 'GetClientSettingByIP', reply });
     GetClientSetting(t.services);
-    expect(t.services.run.LogMode).toBe(0);
+    expect(t.services.run.log.LogMode).toBe(0);
     await idle();
-    expect(t.services.run.LogMode).toBe(mode);
+    expect(t.services.run.log.LogMode).toBe(mode);
   });
 
   it('asks once until LogMode is set back to -1, and sends the saved server address', async () => {
     GetClientSetting(t.services);
     GetClientSetting(t.services);
     await idle();
-    t.services.run.LogMode = -1;
+    t.services.run.log.LogMode = -1;
     GetClientSetting(t.services);
     await idle();
     const asked = await maker.control.requests('GetClientSettingByIP');
@@ -140,7 +140,7 @@ describe('GetClientSetting', () => {
     make(false);
     GetClientSetting(t.services);
     await idle();
-    expect(t.services.run.LogMode).toBe(0);
+    expect(t.services.run.log.LogMode).toBe(0);
     expect(await maker.control.requests()).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 // The diagnostic log of a position attempt and its upload. The lines are read by the
 // maker's support staff: their texts are fixed, whatever the UI language.
 import type { ConnectionType } from '@/platform';
-import { GetLoginData } from '@/Setting/LoginData';
-import { sendFullAddressRequest } from '@/shell/fullAddressRequest';
-import { BuildServiceUrl, CleanScalarReply } from '@/shell/request';
+import { GetLoginData } from '@/shell/session/LoginData';
+import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
+import { BuildServiceUrl, CleanScalarReply } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 
 type LogServices = Pick<Services, 'run' | 'clock'>;
@@ -18,7 +18,7 @@ export function GetFormatDateTimeNow(now: Date): string {
 /** One line: CR LF, the place in brackets (none for the offline line), the message, hyphens, the time. */
 export function appendLog(services: LogServices, place: string | null, message: string): void {
   const head = place === null ? '' : `[${place}]`;
-  services.run.LogString += `\r\n${head}${message}${LogLineEnd}${GetFormatDateTimeNow(services.clock.now())}`;
+  services.run.log.LogString += `\r\n${head}${message}${LogLineEnd}${GetFormatDateTimeNow(services.clock.now())}`;
 }
 
 const ConnectionNames: Readonly<Record<ConnectionType, string>> = {
@@ -34,7 +34,7 @@ const ConnectionNames: Readonly<Record<ConnectionType, string>> = {
 
 /** Sets `IsPhoneOnline`; any type but 1 also logs the connection. */
 export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' | 'platform'>, type: number): void {
-  services.run.IsPhoneOnline = true;
+  services.run.position.IsPhoneOnline = true;
   let connection: ConnectionType | null;
   try {
     connection = services.platform.network.connectionType();
@@ -42,7 +42,7 @@ export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' 
     connection = null;
   }
   if (connection === null) return;
-  if (connection === 'none') services.run.IsPhoneOnline = false;
+  if (connection === 'none') services.run.position.IsPhoneOnline = false;
   if (type === 1) return;
   appendLog(services, 'checkNetWorkConnection', 'Connection type: ' + (ConnectionNames[connection] ?? 'Unknown connection'));
 }
@@ -52,8 +52,8 @@ export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' 
  * the first that cannot be read ends the block (the device gives no serial number to apps).
  */
 export function GetPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Promise<void> {
-  services.run.PhoneInfoReading ??= readPhoneInfo(services);
-  return services.run.PhoneInfoReading;
+  services.run.log.PhoneInfoReading ??= readPhoneInfo(services);
+  return services.run.log.PhoneInfoReading;
 }
 
 async function readPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Promise<void> {
@@ -77,7 +77,7 @@ async function readPhoneInfo(services: Pick<Services, 'run' | 'platform'>): Prom
   } catch {
     // the block ends after the last field read
   }
-  services.run.PhoneInfo = fields.length === 0 ? '' : '\r\n[GetPhoneInfo]' + fields.join(';');
+  services.run.log.PhoneInfo = fields.length === 0 ? '' : '\r\n[GetPhoneInfo]' + fields.join(';');
 }
 
 function logServiceAddress(services: Pick<Services, 'settings'>, operation: string): string {
@@ -90,26 +90,26 @@ export function UploadErrorInfo(services: Services): void {
 }
 
 async function uploadErrorInfo(services: Services): Promise<void> {
-  if (services.run.LogString === '') return;
+  if (services.run.log.LogString === '') return;
   checkNetWorkConnection(services, 0);
   await GetPhoneInfo(services);
-  if (services.run.PhoneInfo !== '') {
-    services.run.LogString += services.run.PhoneInfo + LogLineEnd + GetFormatDateTimeNow(services.clock.now());
+  if (services.run.log.PhoneInfo !== '') {
+    services.run.log.LogString += services.run.log.PhoneInfo + LogLineEnd + GetFormatDateTimeNow(services.clock.now());
   }
   const login = GetLoginData(services);
   if (!login) return;
-  const url = services.run.LogMode === 1 ? logServiceAddress(services, 'SaveErrorInfo') : BuildServiceUrl(login.WebSite, login.Port, 'SaveErrorInfo');
+  const url = services.run.log.LogMode === 1 ? logServiceAddress(services, 'SaveErrorInfo') : BuildServiceUrl(login.WebSite, login.Port, 'SaveErrorInfo');
   await sendFullAddressRequest(
     services,
-    { url, form: { IP: login.WebSite, User: login.UserID, ErrorInfo: services.run.LogString }, unwrap: true },
+    { url, form: { IP: login.WebSite, User: login.UserID, ErrorInfo: services.run.log.LogString }, unwrap: true },
     { onReply: () => undefined, onFailure: () => undefined, finish: 'none' },
   );
 }
 
 /** Asks the maker's log service, once per run and server, whether logs go to it. */
 export function GetClientSetting(services: Services): void {
-  if (services.run.LogMode !== -1) return;
-  services.run.LogMode = 0;
+  if (services.run.log.LogMode !== -1) return;
+  services.run.log.LogMode = 0;
   const login = GetLoginData(services);
   if (!login) return;
   void sendFullAddressRequest(
@@ -118,7 +118,7 @@ export function GetClientSetting(services: Services): void {
     {
       onReply(text) {
         // a reset to -1 while the question was out asks again; this answer is stale then
-        if (services.run.LogMode === 0 && CleanScalarReply(text) === '1') services.run.LogMode = 1;
+        if (services.run.log.LogMode === 0 && CleanScalarReply(text) === '1') services.run.log.LogMode = 1;
       },
       onFailure: () => undefined,
       finish: 'none',

@@ -78,7 +78,7 @@ describe('a lookup that resolves an address', () => {
     await lookupWithFix();
     expect(t.position.requests[0].options).toEqual({ maximumAge: 0, timeout: 30000, enableHighAccuracy: true });
     t.position.fix(31, 121);
-    expect([stored('local'), stored('gpslocal'), t.services.run.GPSMessage]).toEqual([Converted, '31,121', '31,121']);
+    expect([stored('local'), stored('gpslocal'), t.services.run.position.GPSMessage]).toEqual([Converted, '31,121', '31,121']);
   });
 
   it('the pass animates the icon in six steps of 300 ms, each scheduled from the one before', async () => {
@@ -105,7 +105,7 @@ describe('a lookup that resolves an address', () => {
       ['url', `${server.standIn.url}/v3/geocode/regeo?output=xml&location=120.00466044559735,29.997534331696095&language=zh-hk&key=${AmapKey}&radius=1000&extensions=all`],
       ['MapApiType', '1'],
     ]);
-    expect(t.services.run.LogString).toMatch(/^\r\n\[geolocation\]H5定位成功：30,120。耗时：0秒；----------10:0:0\r\n\[LoadHttpAddress\]第1次地址解析出错：.*\(http:\/\/127\.0\.0\.1:\d+\/v3\/geocode\/regeo\?output=xml&location=120\.00466044559735,29\.997534331696095&language=zh-hk&key=&radius=1000&extensions=all\);----------10:0:\d+$/s);
+    expect(t.services.run.log.LogString).toMatch(/^\r\n\[geolocation\]H5定位成功：30,120。耗时：0秒；----------10:0:0\r\n\[LoadHttpAddress\]第1次地址解析出错：.*\(http:\/\/127\.0\.0\.1:\d+\/v3\/geocode\/regeo\?output=xml&location=120\.00466044559735,29\.997534331696095&language=zh-hk&key=&radius=1000&extensions=all\);----------10:0:\d+$/s);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('the chain of stages', () => {
     ]);
     expect(stored('IsApiN')).toBe('1');
     expect(stored('isClock')).toBe('0');
-    expect(t.services.run.LogString).toContain(`\r\n[LoadHttpAddress]第2次地址解析失败：-1(${server.standIn.url}/webservice/service.asmx/GetLocationForMapApiByURL);----------`);
+    expect(t.services.run.log.LogString).toContain(`\r\n[LoadHttpAddress]第2次地址解析失败：-1(${server.standIn.url}/webservice/service.asmx/GetLocationForMapApiByURL);----------`);
   });
 
   it.each([1, 2, 3, 4, 5, 6])('an address accepted at stage %i ends the lookup with 179', async (stage) => {
@@ -179,7 +179,7 @@ describe('the chain of stages', () => {
     await server.control.script({ operation: '/v3/geocode/regeo', reply, times: 1 });
     await lookupWithFix();
     expect(stored('isClock')).toBe('0');
-    expect(t.services.run.LogString.includes('第1次地址解析失败')).toBe(logged);
+    expect(t.services.run.log.LogString.includes('第1次地址解析失败')).toBe(logged);
     await advance(1800);
     expect(page.state.GPSTitle).toBe(English);
   });
@@ -201,8 +201,8 @@ describe('the chain of stages', () => {
     await lookupWithFix();
     await advance(1800);
     expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual(['Determining your position ... ... ...', '', '0']);
-    expect(t.services.run.LogString).toContain('第2次地址解析失败：(');
-    expect(t.services.run.LogString).not.toContain('xmlns');
+    expect(t.services.run.log.LogString).toContain('第2次地址解析失败：(');
+    expect(t.services.run.log.LogString).not.toContain('xmlns');
     await advance(1800);
     await advance(1800);
     expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual([English, English, '1']);
@@ -211,7 +211,7 @@ describe('the chain of stages', () => {
   it('a stalled vendor is that stage failing at the time limit', async () => {
     await server.control.script({ operation: '/v3/geocode/regeo', delayMs: 3000, times: 1 });
     await lookupWithFix();
-    expect(t.services.run.LogString).toContain('第1次地址解析出错：');
+    expect(t.services.run.log.LogString).toContain('第1次地址解析出错：');
     await advance(1800);
     expect(page.state.GPSTitle).toBe(English);
   });
@@ -239,7 +239,7 @@ describe('the chain of stages', () => {
     await advance(1800);
     const all = await server.control.requests();
     expect(all.filter((r: RecordedRequest) => r.path.includes('GetLocationForMapApiByURL'))).toEqual([]);
-    expect(t.services.run.LogString).toContain('第2次地址解析出错：()');
+    expect(t.services.run.log.LogString).toContain('第2次地址解析出错：()');
   });
 });
 
@@ -250,7 +250,7 @@ describe('giving up', () => {
     expect(stored('IsLoadImg')).toBe('1');
     await advance(1);
     expect(page.state).toMatchObject({ WifiTitle: 'Failed to get latitude and longitude', GPSTitle: 'Failed to get address', refreshimgid: 'images/77-10.png' });
-    expect([stored('IsLoadImg'), t.services.run.imgNumber, clock.pending]).toEqual(['0', 0, 0]);
+    expect([stored('IsLoadImg'), t.services.run.position.imgNumber, clock.pending]).toEqual(['0', 0, 0]);
   });
 
   it('a first failure before any fix ends the lookup at this pass and uploads the log', async () => {
@@ -259,7 +259,7 @@ describe('giving up', () => {
     await advance(900);
     t.position.fail(3, 'Timeout expired');
     expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['Get GPS latitude and longitude timed out, please try again']);
-    expect(t.services.run.imgNumber).toBe(25);
+    expect(t.services.run.position.imgNumber).toBe(25);
     await advance(900);
     expect(page.state.WifiTitle).toBe('Get GPS latitude and longitude timed out, please try again');
     expect(page.state.GPSTitle).toBe('Failed to get address');
@@ -384,7 +384,7 @@ describe('lookups keep apart', () => {
     const first = t.position.requests[0];
     RefreshImg(page, t.services, 1);
     first.onFix({ latitude: 10, longitude: 10 });
-    expect([t.services.run.lat, stored('gpslocal')]).toEqual([0, null]);
+    expect([t.services.run.position.lat, stored('gpslocal')]).toEqual([0, null]);
   });
 
   it('a pass whose page was left stops and leaves no lookup marker behind', async () => {
@@ -435,7 +435,7 @@ describe('the Baidu source', () => {
     expect(t.position.permissionRequests).toBe(1);
     t.position.fix(22.5, 114.25);
     expect([stored('MapType'), stored('local')]).toEqual(['1', '22.50337801,114.26127486']);
-    expect(t.services.run.LogString).toBe('');
+    expect(t.services.run.log.LogString).toBe('');
     expect(stored('gpslocal')).toBe(null);
   });
 
@@ -446,7 +446,7 @@ describe('the Baidu source', () => {
     RefreshImg(page, t.services);
     await idle();
     expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['No locator access']);
-    expect([stored('local'), stored('locationName'), t.services.run.LogString]).toEqual(['', '', '']);
+    expect([stored('local'), stored('locationName'), t.services.run.log.LogString]).toEqual(['', '', '']);
   });
 
   it('Simplified Chinese with Baidu takes the watch path', () => {
@@ -462,7 +462,7 @@ describe('the platform fix log line', () => {
     RefreshImg(page, t.services);
     await clock.advance(2600);
     t.position.fix(22.5, 114.25);
-    expect(t.services.run.LogString).toBe('\r\n[geolocation]H5定位成功：22.5,114.25。耗时：3秒；----------10:0:3');
+    expect(t.services.run.log.LogString).toBe('\r\n[geolocation]H5定位成功：22.5,114.25。耗时：3秒；----------10:0:3');
     expect([stored('local'), stored('gpslocal')]).toEqual(['22.5,114.25', '22.5,114.25']);
   });
 });

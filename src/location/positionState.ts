@@ -1,8 +1,11 @@
 /**
- * The run-wide position state: one per run of the app, held in RunState so that every
- * screen and timer of the run sees the same values and tests get a fresh set per services.
+ * The run-wide position state: one per run of the app, the `position` slice of the run
+ * state, so that every screen and timer of the run sees the same values and tests get a
+ * fresh set per services.
  */
 export interface PositionRunState {
+  /** Id of the running position watch, '' when none runs. */
+  watchId: string;
   /** Latest fix in the datum of `MapType`; 0 while the attempt has none. Text when the Baidu source made it. */
   lat: number | string;
   lon: number | string;
@@ -17,14 +20,6 @@ export interface PositionRunState {
   /** Milliseconds since 1970 at the start of the attempt. */
   startGetPositionTime: number;
   TotalGetPositionTime: number;
-  /** The phone-information block of the diagnostic log, built once per run. */
-  PhoneInfo: string;
-  /**
-   * The one reading of the phone-information block in this run; every upload awaits it, so
-   * an upload started while it runs still carries the block. A block cut short by a failed
-   * read is not read again.
-   */
-  PhoneInfoReading: Promise<void> | null;
   IsPhoneOnline: boolean;
   /** Identity of the running lookup; timers and replies of an older one compare it and stop. */
   lookupId: number;
@@ -36,6 +31,7 @@ export interface PositionRunState {
 
 export function createPositionRunState(): PositionRunState {
   return {
+    watchId: '',
     lat: 0,
     lon: 0,
     GPSMessage: '',
@@ -45,11 +41,15 @@ export function createPositionRunState(): PositionRunState {
     ifShowPositionError: false,
     startGetPositionTime: 0,
     TotalGetPositionTime: 0,
-    PhoneInfo: '',
-    PhoneInfoReading: null,
     IsPhoneOnline: true,
     lookupId: 0,
     attemptId: 0,
     lookupRun: null,
   };
+}
+
+declare module '@/shell/runState' {
+  interface RunState {
+    position: PositionRunState;
+  }
 }

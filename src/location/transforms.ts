@@ -85,9 +85,6 @@ export function WSG84_To_GCJ02(lat: number, lon: number): string {
   return latLonText(p.Lat, p.Lon);
 }
 
-/** The same computation as WSG84_To_GCJ02, under its older name. */
-export const F_transform = WSG84_To_GCJ02;
-
 /** One-step inverse of the GCJ-02 shift: close to, not exactly, the original point. */
 export function GCJ02_To_WSG84(lat: number, lon: number): string {
   const p = gcjToWgs(lat, lon);

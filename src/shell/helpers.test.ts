@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ApproverOpinionString,
-  IsVerify,
-  Trim,
-  cutString,
-  firstStartLanguage,
-  getNowFormatDate,
-  getNowFormatDateImg,
-  getTrueLength,
-  mailAddress,
-  photoAddress,
-  smsAddress,
-  telAddress,
-} from './helpers';
+import { ApproverOpinionString, IsVerify, Trim, cutString, getNowFormatDate, getNowFormatDateImg, getTrueLength, mailAddress, smsAddress, telAddress } from './helpers';
+import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
+import { photoAddress } from '@/shell/request/photoAddress';
 
 describe('time texts', () => {
   it.each<[number[], string, string]>([

@@ -72,9 +72,6 @@ export function ApproverOpinionString(value: unknown): string {
   return value === true || value === 1 || value === '1' ? '同意' : '不同意';
 }
 
-// Kept in a module of its own, which the settings home loads without the rest of these.
-export { photoAddress } from './photoAddress';
-
 function asAddressText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -113,4 +110,3 @@ export function mailAddress(value: unknown): string | null {
   return /^[^@]+@[^@]+$/.test(kept) ? 'mailto:' + kept : null;
 }
 
-export { firstStartLanguage } from './firstStartLanguage';

@@ -1,15 +1,15 @@
 import { inject, type InjectionKey } from 'vue';
 import type { HttpClient, Platform } from '@/platform';
-import type { Alerts } from './alerts';
+import type { Alerts } from '@/shell/ui/alerts';
 import type { EventBus } from './bus';
 import type { FirstScreen } from './firstScreen';
 import type { Clock } from './clock';
-import type { RunState } from './config';
+import type { RunState } from './runState';
 import type { Locals } from './locals';
 import type { Nav } from './nav';
-import type { PopupService } from './popupService';
+import type { PopupService } from '@/shell/ui/popupService';
 import type { AppSettings } from './settings';
-import type { Translator } from './translator';
+import type { Translator } from '@/shell/texts/translator';
 
 /** Everything a controller or loader may touch, handed in so that tests can build their own. */
 export interface Services {

@@ -1,9 +1,9 @@
 import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { onUnmounted, provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
 import { ChangePageCtrl } from './ChangePageCtrl';
-import { PassLoginGate, TakeLoginRoad } from './loginGate';
+import { PassLoginGate, TakeLoginRoad } from '@/shell/session/loginGate';
 import { useServices, type Services } from './services';
-import { SignInEndedEvent } from './signInEnd';
+import { SignInEndedEvent } from '@/shell/session/signInEnd';
 
 /**
  * One entry into a page. Work started under it checks `active` before it writes the

@@ -2,8 +2,8 @@
 // the local stand-in), and recording stand-ins for what a test runner has no screen for.
 import type { CameraRequest, CameraResult, ConnectionType, CredentialStore, DeviceDetails, KeyValueStore, Platform, PositionFailure, PositionFix, PositionOptions, PositionWatch } from '@/platform';
 import { createFetchHttpClient } from '@/platform/web/fetchHttpClient';
-import { SaveLoginData } from '@/Setting/LoginData';
-import { createServices } from '@/shell/createServices';
+import { SaveLoginData } from '@/shell/session/LoginData';
+import { createServices } from '@/app/createServices';
 import type { Nav } from '@/shell/nav';
 import type { Services } from '@/shell/services';
 import type { Clock } from '@/shell/clock';

@@ -1,4 +1,4 @@
-import type { TextName } from '@/shell/texts';
+import type { TextName } from '@/shell/texts/texts';
 import { CaptionColour, CaptionFont, CaptionLines, SurfaceHeight, SurfaceWidth } from './stampLayout';
 
 /** The parts of a 2D drawing context the stamp uses. */

@@ -1,6 +1,6 @@
 // The company server's two photo receivers: where they are, what they are sent, and
 // how their answers are read. Pure: sending lives in uploadPhoto.ts.
-import { EncodeFormBody, schemePrefix } from '@/shell/request';
+import { EncodeFormBody, schemePrefix } from '@/shell/request/request';
 import { getNowFormatDateImg } from '@/shell/helpers';
 import type { HttpReply } from '@/platform';
 

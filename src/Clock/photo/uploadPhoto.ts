@@ -1,8 +1,8 @@
 // The upload of a stamped clock photo: the multipart receiver first, the form receiver
 // as its fallback. Both run with the request time limit; neither blocks the screen.
 import type { HttpReply } from '@/platform';
-import { GetLoginData, type LoginRecord } from '@/Setting/LoginData';
-import { ApplyUiLanguage } from '@/shell/ApplyUiLanguage';
+import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
@@ -101,7 +101,7 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
   try {
     kept = target.keepPending();
   } finally {
-    services.run.IsSaveClock = true;
+    services.run.clock.IsSaveClock = true;
     const refusal = answered(reply) ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)] : [texts.UploadPicFailed + '!'];
     // A refusal says nothing of the position; a failure says, in Chinese, that it was recorded.
     const unsent = answered(reply) && kept === 'kept' ? [] : UnsentPunchMessage(services, texts, kept);

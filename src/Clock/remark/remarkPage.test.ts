@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fry_traditionalized } from '@/location/fry_traditionalized';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { geoSettings } from '../../../test/support/geoSettings';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../../test/support/testServices';
@@ -74,7 +74,7 @@ describe('the remark punch', () => {
     const form = await formOf(RemarkOp);
     expect(form.map(([name]) => name)).toEqual([...FieldNames, 'punchremark']);
     expect(Object.fromEntries(form)).toMatchObject({ punchremark: remark, firstSubmit: '1', picName: '', googleLocation: Address, latLng: Position });
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBe('1');
     expect(state.txt_remarks).toBe(remark);
     const { punches } = (await server.control.state()).clock as ClockSeed;
@@ -86,14 +86,14 @@ describe('the remark punch', () => {
     ['On Duty', '0'],
     ['None of above', '0'],
   ])('with the type asked, %s sends the New operation with sys_dwInOutMode %s before the remark', async (cell, value) => {
-    t.services.run.IfShowClockType = 'true';
+    t.services.run.capability.IfShowClockType = 'true';
     const { state } = enter();
-    t.services.run.IsSaveClock = true;
+    t.services.run.clock.IsSaveClock = true;
     state.txt_remarks = 'r';
     state.Clock_QM();
     await expect.poll(() => popups('PunchTypePopup').length).toBe(1);
     // Opening the chooser is an entry: the lock is free, the remark and counters stay.
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(state.txt_remarks).toBe('r');
     await tap('PunchTypePopup', cell);
     await expect.poll(async () => (await server.control.requests(RemarkOp.replace('Remark', 'NewRemark'))).length).toBe(1);
@@ -112,7 +112,7 @@ describe('the remark punch', () => {
     expect(kept).toEqual([{ gps: Position, intime: sent.punchTime, remarks: 'a, {b}: c', ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' }]);
     expect(Object.keys(JSON.parse(t.store.getItem('JsonClockTitle_QM')!)[0]).slice(0, 4)).toEqual(['gps', 'intime', 'remarks', 'ClockType']);
     expect([state.Title_QM, state.MyClockPhoto_QM, t.store.getItem('ClockNumTitle_QM'), t.store.getItem('JsonClock_QM')]).toEqual(['Clock(1)', 'Clock & take photo(0)', '1', null]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('without a saved login the punch is kept and told as a network failure, the lock freed', async () => {
@@ -121,7 +121,7 @@ describe('the remark punch', () => {
     state.Clock_QM();
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
     expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toHaveLength(1);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('no address ("-1"): told, nothing sent or kept, the lock freed', async () => {
@@ -132,7 +132,7 @@ describe('the remark punch', () => {
     expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
     expect(await server.control.requests(RemarkOp)).toEqual([]);
     expect(t.store.getItem('JsonClockTitle_QM')).toBeNull();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('no address held (""): nothing sent, the punch kept in its queue with its remark, the lock freed', async () => {
@@ -143,7 +143,7 @@ describe('the remark punch', () => {
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
     expect(await server.control.requests(RemarkOp)).toEqual([]);
     expect(JSON.parse(t.store.getItem('JsonClockTitle_QM') ?? '[]')).toHaveLength(1);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 });
 
@@ -165,12 +165,12 @@ describe('the tap lock of the two buttons', () => {
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.title)).toEqual(expected.shown);
     expect(popups('ResendConfirm')).toHaveLength(expected.confirm);
     expect(await server.control.requests(RemarkOp)).toHaveLength(expected.sent);
-    expect(t.services.run.IsSaveClock).toBe(expected.lockFree);
+    expect(t.services.run.clock.IsSaveClock).toBe(expected.lockFree);
   });
 
   it('a short local passes with the latest fix', async () => {
     t.store.setItem('local', '12');
-    t.services.run.GPSMessage = Position;
+    t.services.run.position.GPSMessage = Position;
     const { state } = enter();
     state.Clock_QM();
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.title)).toEqual(['Submit successful']);
@@ -178,12 +178,12 @@ describe('the tap lock of the two buttons', () => {
 
   it('taps on both buttons count together: the sixth locked tap frees the lock, the seventh acts', async () => {
     const { state } = enter();
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 3; i++) state.Clock_QM();
     for (let i = 0; i < 2; i++) state.UpDeliveryNum_QM();
-    expect(t.services.run.IsSaveClock).toBe(false);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
     state.UpDeliveryNum_QM();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     await settle();
     expect(t.recorded.alertPopups).toEqual([]);
     state.Clock_QM();
@@ -194,12 +194,12 @@ describe('the tap lock of the two buttons', () => {
     WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
-    t.services.run.resendBatches[RemarkClockQueue.listKey] = { id: 99, login: { ...owner, Port: String(server.standIn.port) }, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
+    t.services.run.resend.resendBatches[RemarkClockQueue.listKey] = { id: 99, login: { ...owner, Port: String(server.standIn.port) }, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
     state.Clock_QM();
     await settle();
     expect(popups('ResendConfirm')).toHaveLength(0);
     expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     state.UpDeliveryNum_QM();
     await expect.poll(() => popups('ResendConfirm').length).toBe(1);
   });
@@ -210,7 +210,7 @@ describe('the tap lock of the two buttons', () => {
     const { state } = enter();
     state.Clock_QM();
     await settle();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(await server.control.requests()).toEqual([]);
   });
 
@@ -248,7 +248,7 @@ describe("the remark page's batch re-send", () => {
     await expect.poll(() => state.Title_QM).toBe('Clock(0)');
     expect(okCount()).toEqual(['0', '0']);
     expect(notices).toEqual([['CLocking records uploaded successfully', 1000]]);
-    await expect.poll(() => t.services.run.IsSaveClock).toBe(true);
+    await expect.poll(() => t.services.run.clock.IsSaveClock).toBe(true);
     expect(runningBatch(t.services, RemarkClockResend)).toBeUndefined();
   });
 
@@ -294,7 +294,7 @@ describe("the remark page's batch re-send", () => {
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Request failed. Network or system error. Please try again.');
     // The new punch after the batch went through; the dropped record waits for the next batch.
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(2);
-    await expect.poll(() => t.services.run.IsSaveClock).toBe(true);
+    await expect.poll(() => t.services.run.clock.IsSaveClock).toBe(true);
     expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([record(1)]);
     expect(state.Title_QM).toBe('Clock(1)');
   });
@@ -313,6 +313,6 @@ describe("the remark page's batch re-send", () => {
     const sent = await sentOf(RemarkOp);
     expect(sent.map((s) => s.latLng)).toEqual([record(1).gps]);
     expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([record(2)]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { createLoggedInServices, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
 import { createClockState, newCounters, type ClockPage } from '../clockPage';
@@ -34,7 +34,7 @@ let page: ClockPage;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, { storage: { LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' }, settings: { requestTimeoutMs: 1000 } });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
-  t.services.run.IsSaveClock = false;
+  t.services.run.clock.IsSaveClock = false;
   page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
   page.state.txt_remarks = 'late: bus';
 });
@@ -50,12 +50,12 @@ describe('the remark photo road', () => {
     await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi(how).ui);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the standard page keeps its lock on a cancelled preview', async () => {
     await StartClockPhoto(page, 0, StandardPhotoRoad, fakeUi({ confirm: false }).ui);
-    expect(t.services.run.IsSaveClock).toBe(false);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('exports PNG and sends the remark with the photo named', async () => {
@@ -76,6 +76,6 @@ describe('the remark photo road', () => {
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
     expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' })]);
     expect(page.state.MyClockPhoto_QM).toBe('Clock & take photo(1)');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 });

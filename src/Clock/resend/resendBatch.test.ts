@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { createClockState, newCounters, type ClockPage } from '../clockPage';
 import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
 import { UpDeliveryNum } from '../UpDeliveryNum';
-import { SaveLoginData } from '@/Setting/LoginData';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { RemarkClockResend } from '../remark/remarkResend';
 import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
 import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';
@@ -68,7 +68,7 @@ beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { LangVersion: '2', guiddata: 'dev-1' } });
   page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
   fake = fakeIo();
-  t.services.run.IsSaveClock = false;
+  t.services.run.clock.IsSaveClock = false;
 });
 
 function start() {
@@ -167,7 +167,7 @@ describe('a batch', () => {
     const allOk = answers.every((a) => a === 'OK');
     expect(t.services.alerts.ui.notice.text).toBe(allOk ? 'CLocking records uploaded successfully' : answers.includes('fail') ? 'Request failed. Network or system error. Please try again.' : '');
     expect(runningBatch(t.services, StandardResend)).toBeUndefined();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('sends each record as stored: its time, position and type, the fresh address, firstSubmit 0', async () => {
@@ -219,7 +219,7 @@ describe('a batch', () => {
     expect(start()).toBeNull();
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'No pending data', button: 'OK' }]);
     expect(stored()).toHaveLength(2);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('with no network the chain stops after 13 stage outcomes, nothing sent, the store unchanged', async () => {
@@ -231,7 +231,7 @@ describe('a batch', () => {
     expect(stored()).toEqual([record(1), record(2)]);
     expect(page.state.WifiTitle).toBe('22.1,114.1');
     expect(runningBatch(t.services, StandardResend)).toBeUndefined();
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the 13-outcome limit counts from the latest answer to a send', async () => {
@@ -283,7 +283,7 @@ describe('the pending button', () => {
       t.recorded.popups.push({ kind, options });
       return true;
     };
-    t.services.run.IsSaveClock = true;
+    t.services.run.clock.IsSaveClock = true;
   });
 
   it('confirms even with nothing stored, then tells there is nothing', async () => {
@@ -291,7 +291,7 @@ describe('the pending button', () => {
     await settle();
     expect(t.recorded.popups).toEqual([{ kind: 'ResendConfirm', options: { title: 'Please select', message: 'Submit up to 5 records at one time', okText: 'Upload', cancelText: 'Skip' } }]);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['No pending data']);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('Skip frees the lock and sends nothing', async () => {
@@ -300,7 +300,7 @@ describe('the pending button', () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     await settle();
     expect(fake.stages).toEqual([]);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('a second tap while a batch is in flight starts nothing, also from a new page entry', async () => {
@@ -308,18 +308,18 @@ describe('the pending button', () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     await settle();
     expect(fake.sent).toHaveLength(2);
-    expect(t.services.run.IsSaveClock).toBe(false);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
     // the lock taken: the tap only counts
     UpDeliveryNum(page, StandardResend, fake.io);
     expect(page.counters.NN).toBe(1);
     // a new entry of the page frees the lock; the batch is still in flight
-    t.services.run.IsSaveClock = true;
+    t.services.run.clock.IsSaveClock = true;
     const next: ClockPage = { ...page, run: { active: true }, counters: newCounters() };
     UpDeliveryNum(next, StandardResend, fake.io);
     await settle();
     expect(confirms).toBe(1);
     expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     await fake.answer(['OK', 'OK']);
     expect(fake.sent).toHaveLength(2);
     expect(stored()).toEqual([]);
@@ -330,9 +330,9 @@ describe('the pending button', () => {
   });
 
   it('the sixth locked tap frees the lock without acting', () => {
-    t.services.run.IsSaveClock = false;
+    t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
-    expect(t.services.run.IsSaveClock).toBe(true);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(confirms).toBe(0);
   });
 });

@@ -61,7 +61,7 @@ export const StandardResend: ResendQueue = {
 };
 
 export function runningBatch(services: Services, queue: ResendQueue): ResendBatch | undefined {
-  return services.run.resendBatches[queue.store.listKey];
+  return services.run.resend.resendBatches[queue.store.listKey];
 }
 
 /** A tap that finds its queue's batch still in flight starts nothing; it frees the lock and says why. */
@@ -72,7 +72,7 @@ export function TellBatchInFlight(page: ClockPage): void {
 
 function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch): void {
   if (batch.chainEnded && batch.unsettled === 0 && runningBatch(services, queue) === batch) {
-    delete services.run.resendBatches[queue.store.listKey];
+    delete services.run.resend.resendBatches[queue.store.listKey];
   }
 }
 
@@ -234,9 +234,9 @@ export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: Resend
     FreeTapLock(services);
     return null;
   }
-  services.run.resendBatchSerial += 1;
+  services.run.resend.resendBatchSerial += 1;
   const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
-  const batch: ResendBatch = { id: services.run.resendBatchSerial, login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
-  services.run.resendBatches[queue.store.listKey] = batch;
+  const batch: ResendBatch = { id: services.run.resend.resendBatchSerial, login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
+  services.run.resend.resendBatches[queue.store.listKey] = batch;
   return { batch, chain: UpDeliver(page, queue, io, batch) };
 }

@@ -3,7 +3,7 @@
 // reach the server twice only where a request of it was processed but its answer never
 // came back to a living app.
 import { describe, expect, it, vi } from 'vitest';
-import { textsFor } from '@/shell/texts';
+import { textsFor } from '@/shell/texts/texts';
 import type { Script } from '../../../test/server/control';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
@@ -118,7 +118,7 @@ describe('re-send under faults', () => {
 
     for (let batch = 0; batch < 80 && ReadPendingClocks(app.t.services.locals, 'JsonClock').length > 0; batch++) {
       const current = app;
-      current.t.services.run.IsSaveClock = true;
+      current.t.services.run.clock.IsSaveClock = true;
       UpDeliveryNum(current.page, StandardResend, io(current));
       await settle();
       if (batch === 6 && !reloaded) {

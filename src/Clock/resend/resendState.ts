@@ -29,3 +29,9 @@ export interface ResendRunState {
 export function createResendRunState(): ResendRunState {
   return { resendBatches: {}, resendBatchSerial: 0 };
 }
+
+declare module '@/shell/runState' {
+  interface RunState {
+    resend: ResendRunState;
+  }
+}

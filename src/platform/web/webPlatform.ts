@@ -1,3 +1,4 @@
+import type { alertController, toastController } from '@ionic/vue';
 import type { CameraPort, KeyValueStore, Platform } from '../index';
 import { createWebCredentialStore } from './webCredentialStore';
 import { createFetchHttpClient } from './fetchHttpClient';
@@ -7,8 +8,11 @@ export function createWebStorage(backing: Storage = localStorage): KeyValueStore
   return { getItem: (key) => backing.getItem(key), setItem: (key, value) => backing.setItem(key, value) };
 }
 
-// Ionic's alert and toast are fetched with the first dialog, not before the first screen.
-const overlays = () => import('../../shell/ionicOverlayControllers');
+/**
+ * The screen framework's alert and toast, handed in by the app and fetched with the first
+ * dialog, not before the first screen.
+ */
+export type FrameworkOverlays = () => Promise<{ alertController: typeof alertController; toastController: typeof toastController }>;
 
 // The camera plugin's browser half is fetched with the first picture.
 const camera: CameraPort = {
@@ -17,7 +21,7 @@ const camera: CameraPort = {
 
 // Browsers have no native dialogs worth the name (window.alert blocks the thread),
 // so the web build shows the same dialogs as framework alerts, marked as native ones.
-async function webAlert(options: { title: string; message: string; buttonTitle: string }): Promise<void> {
+async function webAlert(overlays: FrameworkOverlays, options: { title: string; message: string; buttonTitle: string }): Promise<void> {
   const alert = await (await overlays()).alertController.create({
     cssClass: 'native-dialog',
     header: options.title,
@@ -28,7 +32,7 @@ async function webAlert(options: { title: string; message: string; buttonTitle: 
   await alert.onDidDismiss();
 }
 
-async function webConfirm(options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean> {
+async function webConfirm(overlays: FrameworkOverlays, options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean> {
   const alert = await (await overlays()).alertController.create({
     cssClass: 'native-dialog',
     header: options.title,
@@ -43,11 +47,11 @@ async function webConfirm(options: { title: string; message: string; okButtonTit
   return role === 'confirm';
 }
 
-export function createWebPlatform(storage: KeyValueStore = createWebStorage()): Platform {
+export function createWebPlatform(overlays: FrameworkOverlays, storage: KeyValueStore = createWebStorage()): Platform {
   return {
     storage,
     http: createFetchHttpClient(),
-    dialogs: { alert: webAlert, confirm: webConfirm },
+    dialogs: { alert: (options) => webAlert(overlays, options), confirm: (options) => webConfirm(overlays, options) },
     toast: {
       async show(text, position) {
         const toast = await (await overlays()).toastController.create({ message: text, position, duration: 2000, cssClass: 'app-toast' });

@@ -1,0 +1,91 @@
+// The design, written down where a reviewer no longer has to hold it: which layer may import
+// which, and that device services and timers are reached only through the platform layer.
+import js from '@eslint/js';
+import pluginVue from 'eslint-plugin-vue';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const screens = ['Setting', 'location', 'Clock', 'Record', 'Me', 'Leave', 'MailList'];
+const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
+
+const plugins = { group: ['@capacitor/*', '@aparajita/*'], message: 'Plugins are reached through src/platform.' };
+const composition = { group: folder('app'), message: 'Only the start-up imports the composition (src/app).' };
+const anyScreen = { group: screens.flatMap(folder), message: 'The common services know no screen.' };
+
+/** Device services and timers: only the platform layer and the clock module touch them. */
+const deviceNames = ['localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'navigator', 'setTimeout', 'setInterval'];
+const deviceMessage = 'Reach device services and timers through the services (platform ports, services.clock).';
+const deviceGlobals = deviceNames.map((name) => ({ name, message: deviceMessage }));
+const deviceProperties = [
+  { object: 'Date', property: 'now', message: 'Take the time from services.clock.' },
+  ...['window', 'globalThis', 'self'].flatMap((object) => deviceNames.map((property) => ({ object, property, message: deviceMessage }))),
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Ionic's named slots (slot="start", slot="fixed") are the web components' slots, not Vue's.
+      'vue/no-deprecated-slot-attribute': 'off',
+      // Pages hand their controller's reactive state to their parts, which fill its fields.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
+      // Page names follow the screens' names (Zone, Login, Report).
+      'vue/multi-word-component-names': 'off',
+      // Layout of the markup is Prettier's.
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+    },
+  },
+  // Screens and common services: devices through the platform layer, the composition out of reach.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/app/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-properties': ['error', ...deviceProperties],
+      'no-restricted-imports': ['error', { patterns: [plugins, composition] }],
+    },
+  },
+  // The composition knows every screen, but reaches devices through the platform layer too.
+  {
+    files: ['src/app/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-properties': ['error', ...deviceProperties],
+      'no-restricted-imports': ['error', { patterns: [plugins] }],
+    },
+  },
+  // The clock module is where time and timers come from.
+  {
+    files: ['src/shell/clock.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  // The common services know no screen.
+  {
+    files: ['src/shell/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [plugins, composition, anyScreen] }] },
+  },
+  // The platform layer stands on its own.
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/**', '../../*'], message: 'The platform layer imports nothing of the app.' }] }],
+    },
+  },
+);

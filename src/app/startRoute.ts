@@ -1,0 +1,69 @@
+import { START_LOCATION, type NavigationGuard } from 'vue-router';
+import { ConsentPath, HasConsent, HomeSettingPath } from '@/Setting/consentGate';
+import type { Locals } from '@/shell/locals';
+import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
+
+interface StartFacts {
+  consent: boolean;
+  loggedIn: boolean;
+}
+
+/**
+ * Where each page of the start's road sends the user on entry: the consent page to the
+ * settings home once consent is stored, the settings home a signed-out user to the login
+ * page, the login page a signed-in user back by the consent page.
+ */
+const forwards: Record<string, (facts: StartFacts) => string | null> = {
+  [ConsentPath]: (facts) => (facts.consent ? HomeSettingPath : null),
+  [HomeSettingPath]: (facts) => (facts.loggedIn ? null : LoginPath),
+  [LoginPath]: (facts) => (facts.loggedIn ? ConsentPath : null),
+};
+
+/** The screens a start can end on. Their texts come with the first screen. */
+export const StartScreens: readonly string[] = Object.keys(forwards);
+
+/** The page a start at `path` ends on, following the road's forwards as its pages would. */
+export function StartScreenPath(path: string, facts: StartFacts): string {
+  let at = path;
+  // The facts cannot change on the way, so the road has at most three steps.
+  for (let step = 0; step < 3; step++) {
+    const next = forwards[at]?.(facts) ?? null;
+    if (next === null) break;
+    at = next;
+  }
+  return at;
+}
+
+function readFacts(locals: Locals): StartFacts | null {
+  try {
+    return { consent: HasConsent(locals), loggedIn: IsLoggedIn({ locals }) };
+  } catch {
+    // unreadable storage: the pages of the road decide for themselves
+    return null;
+  }
+}
+
+/**
+ * The start's first navigation goes straight to the end of the road, decided from what
+ * storage holds before anything renders: the pages a start would only pass through are
+ * never built, and the final page's code is fetched with the frame's. Later navigations,
+ * to unknown paths too, take the road page by page.
+ */
+export function startRouteGuard(locals: Locals): NavigationGuard {
+  return (to, from) => {
+    if (from !== START_LOCATION) return true;
+    const facts = readFacts(locals);
+    const end = facts ? StartScreenPath(to.path, facts) : to.path;
+    return end === to.path ? true : { path: end, replace: true };
+  };
+}
+
+/**
+ * Navigations to the other screens wait for the rest of the text table (`load`), which the
+ * start fetches once its first screen stands; a start on another screen waits for it too.
+ */
+export function textTableGuard(load: () => Promise<void>): NavigationGuard {
+  return async (to) => {
+    if (!StartScreens.includes(to.path)) await load();
+  };
+}

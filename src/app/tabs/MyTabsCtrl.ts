@@ -1,0 +1,24 @@
+import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
+import type { Services } from '@/shell/services';
+import { selectTabWithIndex } from './selectTabWithIndex';
+import { PendingCountEvent } from '@/Leave/pendingBadges';
+import type { TabsState } from './TabsState';
+
+
+/** Runs once when the tab frame is built. A failing step ends it quietly. */
+export function MyTabsCtrl(state: TabsState, services: Services): void {
+  try {
+    ChangePageCtrl(services);
+    services.locals.set('myPicPopup', '0');
+    services.locals.set('myPicPopup2', '0');
+    ApplyUiLanguage(services);
+    state.badges = { carts: services.locals.get('Carts', 0) };
+    state.selectTabWithIndex = (index) => selectTabWithIndex(state, services, index);
+    services.bus.on(PendingCountEvent, (count) => {
+      state.badges = { carts: count };
+    });
+  } catch {
+    // the frame works on without badge or listener
+  }
+}

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLoggedInServices, createTestServices, type TestServices } from '../../../test/support/testServices';
+import { useStandIn } from '../../../test/support/useStandIn';
+import { OfflineText } from '@/shell/ui/alerts';
+import { DelayedRefresh, sendServiceRequest, type ServiceCall } from './serviceRequest';
+
+const server = useStandIn();
+
+let t: TestServices;
+beforeEach(() => {
+  t = createLoggedInServices(server.standIn, { storage: { LangVersion: '2' }, settings: { requestTimeoutMs: 300 } });
+});
+
+const cardNo: ServiceCall = { operation: 'GetUserCardNo', form: { userID: '1001' } };
+
+async function run(call = cardNo, onReply = vi.fn()) {
+  t.services.alerts.showLoadingOverlay('Loading');
+  const result = await sendServiceRequest(t.services, call, { onReply });
+  return { result, onReply, ui: t.services.alerts.ui };
+}
+
+describe('one request', () => {
+  it('sends the saved credentials as a form, hands the unwrapped reply over and hides the overlay', async () => {
+    const { result, onReply, ui } = await run();
+    expect(result).toBe('reply');
+    expect(onReply).toHaveBeenCalledWith('\r\n0012345678');
+    expect(ui.loading.visible).toBe(false);
+    const [request] = await server.control.requests('GetUserCardNo');
+    expect(request).toMatchObject({ method: 'POST', path: '/webservice/service.asmx/GetUserCardNo', form: [['userID', '1001']] });
+  });
+
+  it('encodes query values, so "&", "=", "+" and "#" cannot change the request', async () => {
+    await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', 'a&b=c+d#e'], ['language', 2]] });
+    const [request] = await server.control.requests('GetTheEmployeeContactsInfosByEmployeeID');
+    expect(request.query).toEqual([
+      ['employeId', 'a&b=c+d#e'],
+      ['language', '2'],
+    ]);
+  });
+
+  it('uses the /WebService/ folder for the device binding', async () => {
+    await server.control.script({ operation: 'RegisterCellPhoneMulti', reply: 'OK' });
+    await run({ operation: 'RegisterCellPhoneMulti', form: { userID: '1001', password: 'demo123', macAddress: 'x', langVersion: 2 } });
+    expect((await server.control.requests('RegisterCellPhoneMulti'))[0].path).toBe('/WebService/service.asmx/RegisterCellPhoneMulti');
+  });
+
+  it('decodes the escaped text of the reply: a department "R&D" arrives as R&D', async () => {
+    const { onReply } = await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', '1001'], ['language', 2]] });
+    const [employee] = JSON.parse(onReply.mock.calls[0][0] as string) as { hr_DepartmentEngName: string }[];
+    expect(employee.hr_DepartmentEngName).toBe('R&D');
+  });
+
+  it.each([
+    ['a refusal word', { reply: 'Not allowed <b>x</b>' }, '\r\nNot allowed <b>x</b>'],
+    ['the empty element, as the empty text after the line break', { reply: '' }, '\r\n'],
+    ['an HTML error page sent with 200', { raw: '<html><body>Server Error</body></html>', status: 200 }, '<html><body>Server Error</body></html>'],
+  ])('hands %s to the handler unchanged', async (_, script, expected) => {
+    await server.control.script({ operation: 'GetUserCardNo', ...script });
+    const { result, onReply } = await run();
+    expect(result).toBe('reply');
+    expect(onReply).toHaveBeenCalledWith(expected);
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+  });
+
+  it('a handler that throws while reading stops there: no notice, and the overlay still goes', async () => {
+    await server.control.script({ operation: 'GetUserCardNo', raw: '<html>oops</html>', status: 200 });
+    const { ui } = await run(cardNo, vi.fn(() => JSON.parse('<html>')));
+    expect(ui.notice.visible).toBe(false);
+    expect(ui.loading.visible).toBe(false);
+  });
+});
+
+describe('failed requests', () => {
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['no answer within the time limit', { delayMs: 600 }],
+  ])('%s shows the generic notice, runs no handler and hides the overlay', async (_, script) => {
+    await server.control.script({ operation: 'GetUserCardNo', ...script });
+    const { result, onReply, ui } = await run();
+    expect(result).toBe('failed');
+    expect(onReply).not.toHaveBeenCalled();
+    expect(ui.notice).toEqual({ visible: true, text: 'Request failed. Network or system error. Please try again.' });
+    expect(ui.loading.visible).toBe(false);
+  });
+
+  it('offline, the offline notice replaces the generic one and the overlay is hidden', async () => {
+    t.device.online = false;
+    await server.control.script({ operation: 'GetUserCardNo', drop: true });
+    const { ui } = await run();
+    expect(ui.notice.text).toBe(OfflineText);
+    expect(ui.loading.visible).toBe(false);
+  });
+
+  it('without a saved login nothing is sent', async () => {
+    t = createTestServices();
+    expect((await run()).result).toBe('no-login');
+    expect(await server.control.requests()).toEqual([]);
+  });
+});
+
+describe('DelayedRefresh', () => {
+  it('shows the overlay for 2000 ms and hides it when the loader starts', () => {
+    vi.useFakeTimers();
+    try {
+      const loader = vi.fn();
+      DelayedRefresh(t.services, loader, 'Loading data, please wait...');
+      expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Loading data, please wait...' });
+      vi.advanceTimersByTime(1999);
+      expect(loader).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(loader).toHaveBeenCalledOnce();
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

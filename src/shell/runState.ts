@@ -1,0 +1,22 @@
+/**
+ * Values held for one run of the app and started afresh at every start, one slice per
+ * feature. Each feature declares its own slice into this interface (a module augmentation
+ * beside its factory), and the app's composition assembles them with the services, so the
+ * common services know no screen's state.
+ */
+export interface RunState {
+  shell: ShellRunState;
+}
+
+/** What the common services themselves hold for the run. */
+export interface ShellRunState {
+  /** The scheme of the last service address built ("http://" or "https://"). */
+  head_http: string;
+  /** The device identifier, once read. */
+  PhoneMacAddress: string | undefined;
+  backButtonPressedOnceToExit: boolean;
+}
+
+export function createShellRunState(): ShellRunState {
+  return { head_http: 'http://', PhoneMacAddress: undefined, backButtonPressedOnceToExit: false };
+}

@@ -1,0 +1,47 @@
+import { looseEquals } from '@/shell/locals';
+import type { Services } from '@/shell/services';
+
+/** The login page's address. */
+export const LoginPath = '/tab/setting';
+/** The address the login road starts from: no route has it, so the fallback leads on. */
+export const LoginRoadPath = '/setting';
+
+/** Whether `IsLogin` reads 1; unreadable storage counts as logged out. */
+export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
+  try {
+    return looseEquals(services.locals.get('IsLogin', 0), 1);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The login check of a page entry. A user who is not logged in is recorded as such
+ * (`IsLogin` "0") and the page loads and sends nothing; it takes the login road once it
+ * has entered (`TakeLoginRoad`).
+ */
+export function PassLoginGate(services: Pick<Services, 'locals'>): boolean {
+  if (IsLoggedIn(services)) return true;
+  try {
+    services.locals.set('IsLogin', '0');
+  } catch {
+    // the user is on the way to the login page all the same
+  }
+  return false;
+}
+
+/**
+ * To the login page by the road every tab takes: the fallback route, so the consent page
+ * comes first while consent is not stored. Navigating while the tab switch into a page is
+ * still under way leaves no page shown, so pages take it once they have entered.
+ */
+export function TakeLoginRoad(services: Pick<Services, 'nav'>): void {
+  services.nav.goRoot(LoginRoadPath);
+}
+
+/** A tab root's login check: a user who is not logged in takes the road once the root has entered. */
+export function PassRootLoginGate(state: { AfterEnter: (() => void) | null }, services: Pick<Services, 'locals' | 'nav'>): boolean {
+  if (PassLoginGate(services)) return true;
+  state.AfterEnter = () => TakeLoginRoad(services);
+  return false;
+}

@@ -1,0 +1,26 @@
+// Cached replies that list people (staff lists, contacts) are kept with a side key naming
+// the login they were asked for, so a search never shows another employee's or another
+// company's list after a change of login.
+import type { LoginRecord } from '@/shell/session/LoginData';
+import type { Locals } from '@/shell/locals';
+
+type CacheLogin = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
+
+/** The side key naming the login a cache was fetched for. */
+export const cacheOwnerKey = (cacheKey: string): string => `${cacheKey}Owner`;
+
+/** Server, port and user ID as one text: another employee's or company's cache never matches. */
+export function cacheOwner(login: CacheLogin): string {
+  return JSON.stringify([login.WebSite.trim().toLowerCase(), String(login.Port), login.UserID]);
+}
+
+/** The reply text as received (stored as JSON text of the text), with the login it belongs to. */
+export function WriteOwnedCache(locals: Locals, cacheKey: string, unwrapped: string, owner: string): void {
+  locals.setObject(cacheKey, unwrapped);
+  locals.set(cacheOwnerKey(cacheKey), owner);
+}
+
+/** Whether the cache under `cacheKey` was fetched for this login. */
+export function cacheBelongsTo(locals: Locals, cacheKey: string, login: CacheLogin | null): boolean {
+  return login !== null && locals.get(cacheOwnerKey(cacheKey)) === cacheOwner(login);
+}

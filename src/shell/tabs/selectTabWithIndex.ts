@@ -1,9 +1,0 @@
-import { LoadMyTabsCtrlLanguages } from '@/Leave/LoadMyTabsCtrlLanguages';
-import type { Services } from '../services';
-import type { TabsState } from './TabsState';
-
-/** Every tab tap: the badge refresh runs each time, with no guard against the same index. */
-export function selectTabWithIndex(state: TabsState, services: Services, index: number): void {
-  state.selectedIndex = index;
-  LoadMyTabsCtrlLanguages(state, services);
-}

@@ -1,0 +1,20 @@
+import type { Locals } from '@/shell/locals';
+import { languageNumber, textsFor, type LangNumber, type TextName } from './texts';
+import type { Translator, UiLanguage } from './translator';
+
+const translatorLanguage: Record<LangNumber, UiLanguage> = { 0: 'zh-tw', 1: 'zh-cn', 2: 'en' };
+
+/** The stored UI language number; a missing value counts as Traditional Chinese. */
+export function GetLanguage(locals: Locals): unknown {
+  return locals.get('LangVersion', 0);
+}
+
+/**
+ * The language step of every screen: picks the texts of the stored language and switches
+ * the tab titles to it. "0"/0 Traditional, "2"/2 English, anything else Simplified.
+ */
+export function ApplyUiLanguage(services: { locals: Locals; translator: Translator }): Readonly<Record<TextName, string>> {
+  const lang = languageNumber(GetLanguage(services.locals));
+  services.translator.use(translatorLanguage[lang]);
+  return textsFor(lang);
+}

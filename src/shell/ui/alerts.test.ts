@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestServices, type TestServices } from '../../../test/support/testServices';
+import { OfflineText } from './alerts';
+
+const NetWork = {
+  cht: '網絡較差或系統故障，請求失敗，請重試',
+  chs: '网络较差或系统故障，请求失败，请重试',
+  en: 'Request failed. Network or system error. Please try again.',
+};
+
+let t: TestServices;
+const alerts = () => t.services.alerts;
+const notice = () => t.services.alerts.ui.notice;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  t = createTestServices();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** How long the notice stays visible, to the millisecond. */
+function visibleFor(limitMs = 10_000): number {
+  let elapsed = 0;
+  while (notice().visible && elapsed < limitMs) {
+    vi.advanceTimersByTime(1);
+    elapsed++;
+  }
+  return elapsed;
+}
+
+describe('showPopoverAlert', () => {
+  it.each<[string, unknown, number]>([
+    ['0', 0, 3000],
+    ['none', undefined, 3000],
+    ['1000', 1000, 1000],
+    ['5000', 5000, 5000],
+    ['NaN', NaN, 3000],
+    ['a text', 'soon', 3000],
+    ['null', null, 3000],
+  ])('a duration of %s shows the notice for %s ms', (_, duration, ms) => {
+    alerts().showPopoverAlert('Saved', duration);
+    expect(notice()).toEqual({ visible: true, text: 'Saved' });
+    expect(visibleFor()).toBe(ms);
+    expect(notice()).toEqual({ visible: false, text: '' });
+  });
+
+  it('a second notice replaces the first at once, and the first timer never hides it', () => {
+    alerts().showPopoverAlert('first');
+    vi.advanceTimersByTime(1000);
+    alerts().showPopoverAlert('second', 5000);
+    expect(notice()).toEqual({ visible: true, text: 'second' });
+    vi.advanceTimersByTime(2500); // past the first notice's 3000 ms
+    expect(notice()).toEqual({ visible: true, text: 'second' });
+    expect(visibleFor()).toBe(2500);
+  });
+
+  it('an empty text hides the notice and shows nothing, while its own timer still runs', () => {
+    alerts().showPopoverAlert('first');
+    vi.advanceTimersByTime(1000);
+    alerts().showPopoverAlert('', 2500);
+    expect(notice()).toEqual({ visible: false, text: '' });
+    // Shown without a timer of its own, the next text is hidden by the empty notice's timer.
+    alerts().showPopoverMessage('later');
+    vi.advanceTimersByTime(2499); // past the first notice's own time
+    expect(notice().visible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(notice().visible).toBe(false);
+  });
+
+  it('-1 hides the notice at once', () => {
+    alerts().showPopoverAlert('shown', 5000);
+    alerts().showPopoverAlert('ignored', -1);
+    expect(notice()).toEqual({ visible: false, text: '' });
+  });
+
+  it('shows markup characters as they are', () => {
+    alerts().showPopoverAlert('<img src=x onerror=alert(1)> & "R&D"');
+    expect(notice().text).toBe('<img src=x onerror=alert(1)> & "R&D"');
+  });
+});
+
+describe('showUnknowPopoverAlert', () => {
+  it.each<[string | undefined, string, string]>([
+    [undefined, NetWork.cht, 'zh-tw'],
+    ['0', NetWork.cht, 'zh-tw'],
+    ['1', NetWork.chs, 'zh-cn'],
+    ['2', NetWork.en, 'en'],
+    ['-1', NetWork.chs, 'zh-cn'],
+    ['abc', NetWork.chs, 'zh-cn'],
+  ])('LangVersion %j: its text for 3000 ms and the translator on %s', (lang, text, translation) => {
+    t = createTestServices({ storage: lang === undefined ? {} : { LangVersion: lang } });
+    t.services.translator.use(translation === 'en' ? 'zh-cn' : 'en');
+    alerts().showUnknowPopoverAlert();
+    expect(notice()).toEqual({ visible: true, text });
+    expect(t.services.translator.language.value).toBe(translation);
+    expect(visibleFor()).toBe(3000);
+  });
+});
+
+describe('the end-of-request step showLoading(-1)', () => {
+  it.each(['0', '1', '2'])('offline, with LangVersion %s: the offline text for 5000 ms, and the overlay hidden', (lang) => {
+    t = createTestServices({ storage: { LangVersion: lang }, device: { online: false } });
+    alerts().showLoadingOverlay('Loading data, please wait...');
+    alerts().showPopoverAlert('Server said no');
+    alerts().showLoading(-1);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    expect(notice()).toEqual({ visible: true, text: OfflineText });
+    expect(visibleFor()).toBe(5000);
+  });
+
+  it('online, a notice shown just before stays for its full time', () => {
+    alerts().showLoadingOverlay('Loading data, please wait...');
+    alerts().showUnknowPopoverAlert();
+    alerts().showLoading(-1);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    expect(notice().text).toBe(NetWork.cht);
+    expect(visibleFor()).toBe(3000);
+  });
+
+  it('checkConnection tells whether the device is online', () => {
+    expect(alerts().checkConnection()).toBe(true);
+    expect(notice().visible).toBe(false);
+    t.device.online = false;
+    expect(alerts().checkConnection()).toBe(false);
+    expect(notice().text).toBe(OfflineText);
+  });
+});
+
+describe('ShowAlert', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, '提示'],
+    ['0', '提示'],
+    ['1', '提示'],
+    ['2', 'Alert'],
+    ['-1', 'Alert'],
+    ['3', 'Alert'],
+  ])('LangVersion %j: titled %s, the message as plain text', async (lang, title) => {
+    t = createTestServices({ storage: lang === undefined ? {} : { LangVersion: lang } });
+    alerts().ShowAlert('Not allowed <b>here</b>');
+    await vi.runAllTimersAsync();
+    expect(t.recorded.nativeAlerts).toEqual([{ title, message: 'Not allowed <b>here</b>' }]);
+  });
+});
+
+describe('AlterShow', () => {
+  it('hides the loading overlay and hands title, message and button over as text', () => {
+    alerts().showLoadingOverlay('Loading data, please wait...');
+    alerts().AlterShow('Clock', ['OK', '12 <Main> St & Co'], 'OK');
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Clock', message: 'OK\n12 <Main> St & Co', button: 'OK' }]);
+  });
+});
+
+describe('loading overlay', () => {
+  it('a hide right after a show leaves it hidden', () => {
+    alerts().showLoadingOverlay('Loading');
+    alerts().hideLoadingOverlay();
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    vi.runAllTimers();
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  it('a show after a hide shows it with the new text; showing again replaces the text', () => {
+    alerts().showLoadingOverlay('first');
+    alerts().hideLoadingOverlay();
+    alerts().showLoadingOverlay('second');
+    expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'second' });
+    alerts().showLoadingOverlay('third');
+    expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'third' });
+  });
+});

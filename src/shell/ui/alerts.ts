@@ -1,0 +1,120 @@
+import { reactive } from 'vue';
+import type { Platform } from '@/platform';
+import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import type { Clock } from '@/shell/clock';
+import type { Locals } from '@/shell/locals';
+import type { Translator } from '@/shell/texts/translator';
+
+/** The offline notice: one text for every UI language. */
+export const OfflineText = '網絡開小差，檢查後再試吧';
+export const DefaultNoticeMs = 3000;
+export const OfflineNoticeMs = 5000;
+
+/** What the start page's notice element and the loading overlay render. */
+export interface OverlayUi {
+  notice: { visible: boolean; text: string };
+  loading: { visible: boolean; text: string };
+}
+
+/** Opens the framework's alert popup; resolves when it is dismissed. */
+export type AlertPopupOpener = (options: { title: string; message: string; button: string }) => Promise<void>;
+
+export interface Alerts {
+  readonly ui: OverlayUi;
+  /** Alert popup: the title over a rule, the message centred, one button. Text only, never markup. */
+  AlterShow(title: string, message: string | readonly string[], button: string): void;
+  /** Native alert titled in the user's language, one button "OK". */
+  ShowAlert(message: string): void;
+  showPopoverMessage(message: string | undefined | null): void;
+  hidePopoverMessage(): void;
+  showPopoverAlert(message: string, duration?: unknown): void;
+  showUnknowPopoverAlert(): void;
+  checkConnection(): boolean;
+  /** Shows the loading overlay with a text; showing again replaces the text. */
+  showLoadingOverlay(text: string): void;
+  hideLoadingOverlay(): void;
+  /** The end-of-request overlay step: connection check, then the overlay is hidden. */
+  showLoading(duration: number): void;
+}
+
+/** Dialog title of the native alert: Chinese for 0 and 1, English for anything else. */
+export function GetAlterTitle(kind: 'alert', language: unknown): string {
+  void kind;
+  return String(language) === '0' || String(language) === '1' ? '提示' : 'Alert';
+}
+
+export function createAlerts(deps: {
+  locals: Locals;
+  translator: Translator;
+  clock: Clock;
+  platform: Pick<Platform, 'dialogs' | 'network'>;
+  openAlertPopup: AlertPopupOpener;
+}): Alerts {
+  const ui = reactive<OverlayUi>({ notice: { visible: false, text: '' }, loading: { visible: false, text: '' } });
+  let popoverMessagePopupTimeoutId: ReturnType<typeof setTimeout> | undefined;
+
+  const alerts: Alerts = {
+    ui,
+    AlterShow(title, message, button) {
+      alerts.hideLoadingOverlay();
+      const text = typeof message === 'string' ? message : message.join('\n');
+      void deps.openAlertPopup({ title, message: text, button }).catch(() => undefined);
+    },
+    ShowAlert(message) {
+      let language: unknown = 0;
+      try {
+        language = GetLanguage(deps.locals);
+      } catch {
+        // unreadable storage: title as for Traditional Chinese
+      }
+      void deps.platform.dialogs
+        .alert({ title: GetAlterTitle('alert', language), message, buttonTitle: 'OK' })
+        .catch(() => undefined);
+    },
+    showPopoverMessage(message) {
+      if (!message) return;
+      ui.notice.text = message;
+      ui.notice.visible = true;
+    },
+    hidePopoverMessage() {
+      ui.notice.visible = false;
+      ui.notice.text = '';
+    },
+    showPopoverAlert(message, duration) {
+      const ms = typeof duration === 'number' && !Number.isNaN(duration) ? duration : 0;
+      if (ms < 0) {
+        alerts.hidePopoverMessage();
+        return;
+      }
+      deps.clock.clearTimeout(popoverMessagePopupTimeoutId);
+      alerts.hidePopoverMessage();
+      alerts.showPopoverMessage(message);
+      popoverMessagePopupTimeoutId = deps.clock.setTimeout(() => {
+        alerts.hidePopoverMessage();
+        popoverMessagePopupTimeoutId = undefined;
+      }, ms > 0 ? ms : DefaultNoticeMs);
+    },
+    showUnknowPopoverAlert() {
+      const texts = ApplyUiLanguage({ locals: deps.locals, translator: deps.translator });
+      alerts.showPopoverAlert(texts.NetWork, DefaultNoticeMs);
+    },
+    checkConnection() {
+      if (deps.platform.network.isConnected()) return true;
+      alerts.showPopoverAlert(OfflineText, OfflineNoticeMs);
+      return false;
+    },
+    showLoadingOverlay(text) {
+      ui.loading.text = text;
+      ui.loading.visible = true;
+    },
+    hideLoadingOverlay() {
+      ui.loading.visible = false;
+    },
+    showLoading(duration) {
+      void duration;
+      alerts.checkConnection();
+      alerts.hideLoadingOverlay();
+    },
+  };
+  return alerts;
+}

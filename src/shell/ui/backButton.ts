@@ -1,0 +1,46 @@
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { languageNumber, T } from '@/shell/texts/texts';
+import type { Services } from '@/shell/services';
+
+export const ExitWindowMs = 2000;
+
+/** The History and Me roots, the login page, the settings home and the consent page. */
+export const ExitPaths: readonly string[] = [
+  '/tab/record',
+  '/tab/zone',
+  '/tab/setting',
+  '/tab/setting/HomeSetting',
+  '/tab/setting/ShowModels',
+];
+
+/** The hardware back rule: a second press within 2 s exits on the roots; elsewhere it goes back. */
+export function createBackButtonRule(services: Services, isBlocked: () => boolean): () => void {
+  const { run, clock, platform, nav } = services;
+
+  function exitText(): string {
+    try {
+      return T('exitAppMessage', languageNumber(GetLanguage(services.locals)));
+    } catch {
+      return T('exitAppMessage', 1);
+    }
+  }
+
+  function armOrExit(): void {
+    if (run.shell.backButtonPressedOnceToExit) {
+      void platform.app.exit();
+      return;
+    }
+    run.shell.backButtonPressedOnceToExit = true;
+    void platform.toast.show(exitText(), 'top').catch(() => undefined);
+    clock.setTimeout(() => {
+      run.shell.backButtonPressedOnceToExit = false;
+    }, ExitWindowMs);
+  }
+
+  return () => {
+    if (isBlocked()) return;
+    if (ExitPaths.includes(nav.currentPath())) armOrExit();
+    else if (nav.canGoBack()) nav.back();
+    else armOrExit();
+  };
+}
