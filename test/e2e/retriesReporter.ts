@@ -11,7 +11,10 @@ export interface RetriesReporterOptions {
 }
 
 /** The first line of an error message, without its terminal colours. */
-const firstLine = (text: string | undefined): string => stripVTControlCharacters(text ?? '').split('\n')[0].trim();
+const firstLine = (text: string | undefined): string =>
+  stripVTControlCharacters(text ?? '')
+    .split('\n')[0]
+    .trim();
 
 /** "flaky: [project] › file:line › describe › title (failed first: message)". */
 export function flakyLine(test: TestCase): string {

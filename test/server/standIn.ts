@@ -191,7 +191,11 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const timers = delays();
-  const running: Running = { data: freshData(), context: { state: () => running.data.state, namespace: options.namespace ?? DEFAULT_NAMESPACE }, wait: timers.wait };
+  const running: Running = {
+    data: freshData(),
+    context: { state: () => running.data.state, namespace: options.namespace ?? DEFAULT_NAMESPACE },
+    wait: timers.wait,
+  };
   const server = createServer((req, res) => {
     handle(running, req, res).catch((error: unknown) => answerFailure(res, error));
   });

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('a group', () => {
-  test('fails first, then passes', ({}, info) => {
-    expect(info.retry, 'the first try fails').toBe(1);
+  test('fails first, then passes', () => {
+    expect(test.info().retry, 'the first try fails').toBe(1);
   });
 
   test('passes at once', () => {
