@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
 import { cameraPicture } from './cameraPicture';
-import { expect, logIn, openClockPage as enterClockPage, test, visible } from './fixtures';
+import { expect, logIn, openClockPage as enterClockPage, passTapGuard, test, visible } from './fixtures';
 
 /** What the stand-in's map vendors answer for any position (English). */
 const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -219,6 +219,7 @@ test.describe('the pending punches', () => {
       { operation: PunchOperation, times: 1 },
       { operation: PunchOperation, reply: 'Punch refused: outside the allowed hours', times: 1 },
     ]);
+    await page.clock.install();
     await openClockPage(page, standIn, { JsonClock: JSON.stringify(records), ClockNum: '3' });
     await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(3)');
 
@@ -232,7 +233,7 @@ test.describe('the pending punches', () => {
     expect((await punchesOf(control)).map((p) => [p.punchTime, p.latLng, p.firstSubmit, p.googleLocation])).toEqual(records.map((r) => [r.intime, r.gps, '0', VendorAddress]));
 
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(600);
+    await passTapGuard(page);
     await visible(page, '[data-testid=pending-button]').click();
     await page.getByRole('button', { name: 'Upload' }).click();
     await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');

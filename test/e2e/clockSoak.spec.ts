@@ -2,9 +2,9 @@
 // watch, no frame timer, no listener beyond what the Me page itself keeps. The last
 // lookup's validity countdown runs on to its expiry by design, and a left page's address
 // pass ends at its next frame: the page clock is run past both before counting.
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import type { SeedPatch } from '../server/control';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, pageTurn, passTapGuard, test, visible } from './fixtures';
 import { installPageActivity, readPageActivity, type PageActivity } from './pageActivity';
 
 const Visits = 50;
@@ -12,8 +12,6 @@ const Visits = 50;
 const PastEverything = 200_000;
 /** Longer than one countdown tick (1 s) and one address-pass frame. */
 const TickAndFrame = 1_100;
-/** Longer than the tap guard's 500 ms, so a tap on the same button counts again. */
-const PastTapGuard = 600;
 
 const ClockPages: { name: string; seed: SeedPatch; hash: string }[] = [
   { name: 'standard', seed: {}, hash: '#/tab/zone/clock' },
@@ -40,12 +38,50 @@ function outstandingRequests(page: Page): () => number {
 }
 
 /**
+ * Waits until no request is open, and none is once the page has had a turn to send the next
+ * of a chain (the approver count follows the deducter's, the address lookup its conversion).
+ */
+async function requestsEnded(page: Page, outstanding: () => number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (outstanding() !== 0) return false;
+        await pageTurn(page);
+        return outstanding() === 0;
+      },
+      { message: 'requests still open' },
+    )
+    .toBe(true);
+}
+
+/**
+ * Holds the map vendors' answers while on, so that a visit surely leaves its page with its
+ * lookup under way: the page clock runs in real time, and a slow step of the test would
+ * otherwise let the lookup finish first and start its countdown.
+ */
+async function vendorHold(page: Page): Promise<{ hold(): void; release(): Promise<void> }> {
+  let holding = false;
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/v3/'),
+    (route) => (holding ? void held.push(route) : route.continue()),
+  );
+  return {
+    hold: () => void (holding = true),
+    async release() {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+/**
  * Once every request has been answered (a time limit run out by the page clock would be a
  * failure of its own), runs the page clock past every timer the app keeps by design, then
  * reads what is left.
  */
 async function settledActivity(page: Page, outstanding: () => number) {
-  await expect.poll(outstanding, { message: 'requests still open' }).toBe(0);
+  await requestsEnded(page, outstanding);
   await page.clock.runFor(PastEverything);
   // a frame requested by the last timer is delivered on the next one
   await page.clock.runFor(100);
@@ -86,22 +122,26 @@ for (const { name, seed, hash } of ClockPages) {
     const baseline = await settledActivity(page, outstanding);
     expect(baseline.positionWatches).toBe(0);
 
+    const vendor = await vendorHold(page);
     for (let visit = 1; visit <= Visits; visit++) {
-      await page.clock.runFor(PastTapGuard);
+      // Every other visit waits for the address and its countdown; the others leave mid-pass.
+      const leavesMidPass = visit % 2 === 1;
+      if (leavesMidPass) vendor.hold();
+      await passTapGuard(page);
       await visible(page, '[data-testid=me-clock]').click();
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/.]/g, '\\$&')}$`));
       await expectPageTitle(page, 'Clock');
-      // Every other visit waits for the address and its countdown; the others leave mid-pass.
-      if (visit % 2 === 0) await waitForAddress(page, outstanding);
+      if (!leavesMidPass) await waitForAddress(page, outstanding);
       await visible(page, 'ion-back-button').click();
       await expectPageTitle(page, 'Me');
+      await vendor.release();
       // the Me page's entry stops the watch at once
       await expect.poll(async () => (await readPageActivity(page)).positionWatches, { message: `watches after visit ${visit}` }).toBe(0);
       // A tick and a frame later the left pass has ended; only a countdown may wait on.
-      await expect.poll(outstanding, { message: 'requests still open' }).toBe(0);
+      await requestsEnded(page, outstanding);
       await page.clock.runFor(TickAndFrame);
       const waiting = running(await readPageActivity(page));
-      expect(waiting.timeouts - baseline.timeouts, `timers after visit ${visit}`).toBeLessThanOrEqual(visit % 2 === 0 ? 1 : 0);
+      expect(waiting.timeouts - baseline.timeouts, `timers after visit ${visit}`).toBeLessThanOrEqual(leavesMidPass ? 0 : 1);
       expect({ ...waiting, timeouts: baseline.timeouts }, `after visit ${visit}`).toEqual(baseline);
     }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, expectPageTitle, fillLogin, logIn, openApp, test, visible } from './fixtures';
+import { expect, expectPageTitle, fillLogin, logIn, openApp, test, untilAnswered, visible } from './fixtures';
 
 const Favourites = 'GetAllFrequentContactsEmployeeInfosByEmployeeID';
 const Staff = 'GetAllPermissionEmployeeInfosByDepartmentID';
@@ -288,7 +288,7 @@ test.describe('the company structure', () => {
     await search(page).fill('l');
     await search(page).fill('le');
     await expect(groupTitles(page)).toHaveText(['R&D', 'Sales']);
-    await page.waitForTimeout(1800);
+    await untilAnswered(page, control, Staff);
     await expect(groupTitles(page)).toHaveText(['R&D', 'Sales']);
     await visible(page, '[data-testid=structure-group]').first().click();
     await expect(rowNames(page)).toHaveText(['Lee Ka Ho']);
@@ -299,8 +299,7 @@ test.describe('the personal pages', () => {
   test('the card number: "CardNO: " with the held number and a QR code of it, with no request', async ({ page, standIn, control }) => {
     await logIn(page, standIn, { LangVersion: '2' });
     await expectPageTitle(page, 'Settings');
-    await expect.poll(async () => (await control.requests('GetUserCardNo')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await untilAnswered(page, control, 'GetUserCardNo');
     const asked = (await control.requests('GetUserCardNo')).length;
     await page.locator('[data-testid=tab-zone]').click();
     await expectPageTitle(page, 'Me');

@@ -96,6 +96,44 @@ export async function waitForSettledPage(page: Page): Promise<void> {
   await expect.poll(() => visible(page, '[data-testid=page-title]').count()).toBe(1);
 }
 
+/** Longer than the tap guard's 500 ms, so that a tap on the same element counts again. */
+const PastTapGuardMs = 600;
+
+/** Runs the page clock (installed, or set to a fixed time) past the tap guard. */
+export async function passTapGuard(page: Page): Promise<void> {
+  await page.clock.runFor(PastTapGuardMs);
+}
+
+/** One task of the page's own, whatever its clock: replies that had arrived are taken in by then. */
+export async function pageTurn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/**
+ * Waits until the stand-in has answered the requests of an operation (`count` of them, or
+ * every one it has received) and the page has taken the answers in; a check that an
+ * answer changed nothing runs after it.
+ */
+export async function untilAnswered(page: Page, control: StandInControl, operation: string, count?: number): Promise<void> {
+  const message = `the stand-in answers ${operation}`;
+  if (count !== undefined) {
+    await expect.poll(async () => (await control.answered(operation)).length, { message }).toBe(count);
+  } else {
+    await expect.poll(async () => {
+      const received = await control.requests(operation);
+      return received.length > 0 && received.every((r) => r.answeredAt !== null);
+    }, { message }).toBe(true);
+  }
+  await pageTurn(page);
+}
+
 export interface LoginFields {
   website?: string;
   port?: string;

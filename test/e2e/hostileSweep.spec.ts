@@ -2,7 +2,7 @@
 // characters appear as text, no script runs and no element is made from server text.
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import { expect, expectPageTitle, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
+import { expect, expectPageTitle, fillLogin, logIn, openApp, passTapGuard, test, visible, waitForSettledPage } from './fixtures';
 import { hostile, seedHostileCompany } from './hostileCompany';
 import { expectNoMarkupFromServer, HostileBold, HostileScript } from './hostileText';
 
@@ -224,6 +224,8 @@ test.describe('the clock pages', () => {
   const alertBox = (page: Page) => page.locator('ion-alert:visible');
 
   async function openClockPage(page: Page, standIn: Parameters<typeof logIn>[1], language = '2'): Promise<void> {
+    // The page clock runs on in real time; a test runs it on past the tap guard.
+    await page.clock.install();
     await logIn(page, standIn, { LangVersion: language, IsApi: '3' });
     const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
     await visible(page, '[data-testid=tab-zone]').click();
@@ -243,7 +245,7 @@ test.describe('the clock pages', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await control.script({ operation, reply: hostile('punch refusal') });
-    await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
+    await passTapGuard(page);
     await punch();
     await expect(alertBox(page).locator('.alert-message')).toHaveText(hostile('punch refusal'));
     await expectNoMarkupFromServer(page);

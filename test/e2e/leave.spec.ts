@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, passTapGuard, test, visible } from './fixtures';
 
 // 07:30 in Hong Kong is still the day before in UTC: the screens must use the local date.
 const FixedNow = new Date('2027-01-05T07:30:00+08:00');
@@ -94,7 +94,7 @@ test.describe('leave requests', () => {
     await expect(end).toHaveValue('2027-01-08 18:00');
     await visible(page, '[data-testid=selLeaveType]').selectOption({ label: 'Sick leave' });
     await visible(page, '[data-testid=LeaveContent] textarea').fill('Check-up & rest');
-    await page.waitForTimeout(600);
+    await passTapGuard(page);
     await visible(page, '[data-testid=leave-next]').click();
     const lines = visible(page, '[data-testid=leave-line]');
     await expect(lines).toHaveCount(2);

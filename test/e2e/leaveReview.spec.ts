@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { LeaveRequestSeed } from '../server/leaveSeed';
-import { expect, openApp, pressBack, test, visible } from './fixtures';
+import { expect, openApp, pageTurn, passTapGuard, pressBack, test, visible } from './fixtures';
 
 const ApproverPath = '/tab/zone/leave/LeaveApprover';
 const DeducterPath = '/tab/zone/leave/LeaveDeducter';
@@ -148,6 +148,7 @@ test.describe('approver', () => {
     test.use({ allowedConsoleErrors: [/status of 500/] });
     test('an HTTP 500 keeps the detail and its edits; the retry is the only other send', async ({ page, standIn, control }) => {
       await seedRequest900(control);
+      await page.clock.install();
       await openApp(page, ApproverPath, loggedIn(standIn.port));
       await openApproverDetail(page, 900);
       await expect(decision(page, 'UnAgree')).toBeVisible();
@@ -164,7 +165,7 @@ test.describe('approver', () => {
       await expect(detail(page).locator('[data-testid=detail-line-9001]')).toContainText('Leave Deduction');
       expect(await ops(control, 'DoApproval')).toHaveLength(1);
 
-      await page.waitForTimeout(600); // the tap guard
+      await passTapGuard(page);
       await decision(page, 'UnAgree').click();
       await alertButton(page, 'OK').click();
       await expect(page.locator('ion-alert')).toContainText('Approval completed and email sent');
@@ -206,9 +207,12 @@ test.describe('approver', () => {
     await alertButton(page, 'OK').click();
     await expect(page.locator('.app-loading')).toContainText('Busy...sending email...');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Ionic announces a dismissal as it begins: neither key may start one.
+    await detail(page).evaluate((el) => el.addEventListener('ionModalWillDismiss', () => (el.dataset.closing = 'started')));
     await page.keyboard.press('Escape');
     await pressBack(page);
-    await page.waitForTimeout(500); // a dismissal would be under way by now
+    await pageTurn(page);
+    expect(await detail(page).getAttribute('data-closing')).toBeNull();
     await expect(detail(page)).toBeVisible();
     // The overlay covers the buttons; a tap that still reached one opens its confirm, and OK sends nothing.
     await decision(page, 'UnAgree').dispatchEvent('click');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GCJ02_To_WSG84, readLatLon } from '../../src/location/transforms';
 import type { RecordsSeed } from '../server/records';
-import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, passTapGuard, test, visible, waitForSettledPage } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Hong_Kong', permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -201,7 +201,7 @@ test.describe('month and day views', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     expect(await stored(page, 'myPicPopup')).toEqual(['0']);
 
-    await page.waitForTimeout(600);
+    await passTapGuard(page);
     await rows.first().locator('[data-testid=punch-time]').click();
     await context.route(/google\.com/, (route) => route.fulfill({ body: 'maps' }));
     const opened = context.waitForEvent('page');
@@ -213,7 +213,7 @@ test.describe('month and day views', () => {
     await maps.close();
 
     // A punch without a position opens nothing.
-    await page.waitForTimeout(600);
+    await passTapGuard(page);
     await rows.nth(2).locator('[data-testid=punch-time]').click();
     await page.locator('ion-alert button', { hasText: 'Map' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -259,7 +259,7 @@ test.describe('period reports and daily alerts', () => {
     await expect(notice(page)).toHaveText('You may not see this report');
     await expect(page.locator('ion-modal')).not.toBeVisible();
 
-    await page.waitForTimeout(600);
+    await passTapGuard(page);
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
     const title = page.locator('[data-testid=report-modal-title]');
     await expect(title).toHaveText('2018/1 Lee/Wong #2');

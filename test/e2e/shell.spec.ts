@@ -1,4 +1,4 @@
-import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, visible, waitForSettledPage } from './fixtures';
+import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, untilAnswered, visible, waitForSettledPage } from './fixtures';
 import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from './screenProbe';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
@@ -6,6 +6,14 @@ const simplified = ['记录', '我', '通讯录', '设置'];
 const english = ['History', 'Me', 'Contacts', 'Settings'];
 /** The demo user's saved login on the test's stand-in, as a login stores it. */
 const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
+
+// Logged in, so a tab root stays on screen instead of taking the login road; with the
+// password, requests of the demo user are answered too.
+const loggedIn = (port: number, lang: string, password?: string) => ({
+  IsLogin: '1',
+  LangVersion: lang,
+  LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang), ...(password && { PassWord: password }) }])),
+});
 
 test.describe('start and routes', () => {
   for (const start of ['', '/setting', '/tab', '/setting/HomeSetting', '/no/such/page']) {
@@ -28,8 +36,8 @@ test.describe('start and routes', () => {
     });
   }
 
-  test('every entry into a route runs its controller again, also after going back', async ({ page }) => {
-    await openApp(page, '/tab/record', { LangVersion: '2', IsLogin: '1' });
+  test('every entry into a route runs its controller again, also after going back', async ({ page, standIn }) => {
+    await openApp(page, '/tab/record', loggedIn(standIn.port, '2', 'demo123'));
     await expectPageTitle(page, 'In/Out History');
     await page.evaluate(() => localStorage.setItem('LangVersion', '0'));
     await page.locator('[data-testid=tab-zone]').click();
@@ -39,8 +47,9 @@ test.describe('start and routes', () => {
 
     await page.evaluate(() => (location.hash = '#/tab/record/recordformonth/1001/Amy'));
     await expect(page).toHaveURL(/recordformonth/);
-    // going back while the month page is still sliding in would leave it on screen
-    await expect(visible(page, '[data-testid=page-title]')).toHaveCount(1);
+    // The month page alone on screen, its month loaded: a history step back while it is
+    // still sliding in would leave it there.
+    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual([expect.stringMatching(/^\d{4}\/\d{1,2} Amy$/)]);
     await expect(page.getByRole('button', { name: '上個月' })).toBeVisible();
     await page.evaluate(() => localStorage.setItem('LangVersion', '2'));
     await page.goBack();
@@ -179,12 +188,6 @@ test.describe('the texts of a start', () => {
 
 test.describe('hardware back button', () => {
   const withBack = '?ionic:hardwareBackButton=true';
-  // Logged in, so the tab root stays on screen instead of taking the login road.
-  const loggedIn = (port: number, lang: string) => ({
-    IsLogin: '1',
-    LangVersion: lang,
-    LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang) }])),
-  });
 
   test('on a tab root a second press within 2 s exits, one after 3 s warns again', async ({ page, standIn }) => {
     await page.clock.install();
@@ -237,7 +240,6 @@ test.describe('pending-approval count on tab taps', () => {
   /** The isDeduct value of every count request the stand-in received, in arrival order. */
   const sent = async (control: { requests(op: string): Promise<{ query: [string, string][] }[]> }) =>
     (await control.requests(Count)).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1]);
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   test('a tap asks for the deducter count, then for the approver count, and the Me badge shows the sum', async ({ page, standIn, control }) => {
     await openApp(page, '/tab/record', loggedIn(standIn.port));
@@ -271,8 +273,7 @@ test.describe('pending-approval count on tab taps', () => {
     await history.click();
     await page.clock.runFor(200);
     await history.click();
-    await expect.poll(() => sent(control)).toHaveLength(4);
-    await pause(300);
+    await untilAnswered(page, control, Count, 4);
     expect(await sent(control)).toHaveLength(4);
 
     await page.clock.runFor(400);
@@ -284,7 +285,7 @@ test.describe('pending-approval count on tab taps', () => {
     await page.clock.runFor(100);
     await contacts.click();
     await expect.poll(async () => (await sent(control)).slice(6).sort()).toEqual(['0', '0', '1', '1']);
-    await pause(300);
+    await untilAnswered(page, control, Count, 10);
     expect(await sent(control)).toHaveLength(10);
   });
 

@@ -32,6 +32,15 @@ export class StandInControl {
     return operation === undefined ? all : all.filter((r) => r.operation === operation);
   }
 
+  /**
+   * The requests the stand-in is done with (answered, or their connection dropped), in
+   * arrival order; optionally of one operation only. Tests wait on it before checking
+   * that an answer changed nothing.
+   */
+  async answered(operation?: string): Promise<RecordedRequest[]> {
+    return (await this.requests(operation)).filter((r) => r.answeredAt !== null);
+  }
+
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
   }

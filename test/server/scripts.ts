@@ -1,7 +1,8 @@
 /**
  * A scripted answer for the next requests of one operation. `operation` names a web
- * method, or a route by its path (a map vendor's "/v3/geocode/regeo", the maker's
- * "/service.asmx/GetLocationForMapApiByURL"); a path script wins over a name script.
+ * method, a photo receiver by its file name ("Uploadpic.aspx"), or a route by its path (a
+ * map vendor's "/v3/geocode/regeo", the maker's "/service.asmx/GetLocationForMapApiByURL");
+ * a path script wins over a name script. Every scripted route reads a script the same way.
  */
 export interface Script {
   operation: string;
@@ -9,13 +10,13 @@ export interface Script {
   reply?: string;
   /** The whole body, sent as it stands (an HTML error page, a broken document). */
   raw?: string;
-  /** Content type of a raw body; HTML unless given. */
+  /** Content type of a raw body; unless given, the route's own: HTML for web methods, plain text for photo receivers, XML for map vendors. */
   contentType?: string;
   status?: number;
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
-  /** Do the work (a punch is stored, a log kept), then close the connection without an answer. */
+  /** Do the work (a punch is stored, a photo kept), then close the connection without an answer. */
   dropAfter?: boolean;
   /** How many requests it answers; without it, every request until reset. */
   times?: number;

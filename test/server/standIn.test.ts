@@ -3,6 +3,8 @@ import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from './standIn';
 import type { StandIn } from './standIn';
+import type { Script } from './scripts';
+import { errorPage, wrapReply } from './wire';
 import { useStandIn } from '../support/useStandIn';
 
 interface Reply {
@@ -340,5 +342,169 @@ describe('photos', () => {
 
   it.each(['/Upload/Photo/9999.png', '/Upload/Photo/..%2Fseed.ts', '/Upload/Photo/'])('answers 404 for %s', async (path) => {
     expect((await send('GET', path)).status).toBe(404);
+  });
+});
+
+describe('scripts on every route', () => {
+  interface Outcome {
+    status: number;
+    type: string;
+    body: string | RegExp;
+  }
+  interface Family {
+    name: string;
+    /** The script keys of the request, its path first. */
+    keys: string[];
+    request(): Promise<Response>;
+    /** The route's own answer to the request. */
+    own: Outcome;
+    /** How the route writes a scripted reply text. */
+    written(text: string, status: number): Outcome;
+    rawType: string;
+    /** A value the request holds, for scripts that match on it. */
+    holds: [string, string];
+    /** How much the route's work has kept so far; absent where the work keeps nothing. */
+    kept?(): Promise<number>;
+  }
+  const xml = 'text/xml; charset=utf-8';
+  const html = 'text/html; charset=utf-8';
+  const plain = 'text/plain; charset=utf-8';
+  const url = (path: string) => `${server.standIn.url}${path}`;
+  const received = async () => ((await server.control.state()).receivedPhotos as unknown[] | undefined)?.length ?? 0;
+  const multipart = () => {
+    const body = new FormData();
+    body.append('picData', new Blob([new Uint8Array(5)], { type: 'image/png' }));
+    return body;
+  };
+
+  /** A photo receiver: scripted by its file name, answering in plain text, keeping the photos it takes. */
+  const receiver = (name: string, file: string, request: () => Promise<Response>, answer: string, picName: string): Family => ({
+    name,
+    keys: [`/${file}`, file],
+    request,
+    own: { status: 200, type: plain, body: answer },
+    written: (text, status) => ({ status, type: plain, body: text }),
+    rawType: plain,
+    holds: ['picName', picName],
+    kept: received,
+  });
+
+  const families: Family[] = [
+    {
+      name: 'a web method',
+      keys: ['/WebService/service.asmx/RegisterCellPhoneMulti', 'RegisterCellPhoneMulti'],
+      request: () => fetch(url('/WebService/service.asmx/RegisterCellPhoneMulti'), { method: 'POST', body: encode(bind('1002|20171101', 'hr-2024')), headers: { 'Content-Type': form } }),
+      own: { status: 200, type: xml, body: wrapped('OK') },
+      written: (text, status) => ({ status, type: xml, body: wrapReply(text) }),
+      rawType: html,
+      holds: ['macAddress', 'AA-BB-CC'],
+      kept: async () => Object.keys((await server.control.state()).boundDevices).length,
+    },
+    receiver('the multipart photo receiver', 'Uploadpic.aspx', () => fetch(url('/Uploadpic.aspx?picName=p1'), { method: 'POST', body: multipart() }), 'Success', 'p1'),
+    receiver('the form photo receiver', 'uploadpic.ashx', () => fetch(url('/uploadpic.ashx'), { method: 'POST', body: 'picName=p2&picData=QQ%253D%253D&langVersion=1', headers: { 'Content-Type': form } }), 'OK', 'p2'),
+    {
+      name: 'a map vendor',
+      keys: ['/v3/geocode/regeo'],
+      request: () => fetch(url('/v3/geocode/regeo?key=k1&location=120,30')),
+      own: { status: 200, type: xml, body: /<status>1<\/status>.*<formatted_address>.+<\/formatted_address>/ },
+      written: (text, status) => ({ status, type: xml, body: text }),
+      rawType: xml,
+      holds: ['key', 'k1'],
+    },
+  ];
+
+  /** What came back: the answer, or null for a connection closed without one. */
+  async function outcome(response: Promise<Response>): Promise<Outcome | null> {
+    try {
+      const reply = await response;
+      return { status: reply.status, type: reply.headers.get('content-type') ?? '', body: await reply.text() };
+    } catch {
+      return null;
+    }
+  }
+
+  function expectOutcome(got: Outcome | null, wanted: Outcome | null): void {
+    if (wanted === null || got === null || typeof wanted.body === 'string') {
+      expect(got).toEqual(wanted);
+      return;
+    }
+    expect({ ...got, body: '' }).toEqual({ ...wanted, body: '' });
+    expect(got.body).toMatch(wanted.body);
+  }
+
+  const scripted = 'Scripted & <refused>';
+  const kinds: [string, Omit<Script, 'operation'>, (f: Family) => Outcome | null, boolean][] = [
+    ['no script: the own answer', {}, (f) => f.own, true],
+    ['a delay: the own answer, later', { delayMs: 120 }, (f) => f.own, true],
+    ['drop: no answer and no work', { drop: true }, () => null, false],
+    ['drop after a delay', { drop: true, delayMs: 50 }, () => null, false],
+    ['dropAfter: the work done, then no answer', { dropAfter: true }, () => null, true],
+    ['a reply instead of the work, written as the route writes its results', { reply: scripted }, (f) => f.written(scripted, 200), false],
+    ['a reply with a status', { reply: scripted, status: 500 }, (f) => f.written(scripted, 500), false],
+    ['a raw body, of the route\'s raw type', { raw: '<p>down</p>' }, (f) => ({ status: 200, type: f.rawType, body: '<p>down</p>' }), false],
+    ['a raw body of its own type and status', { raw: '{}', contentType: 'application/json', status: 502 }, () => ({ status: 502, type: 'application/json', body: '{}' }), false],
+    ['an error status alone: the error page', { status: 503 }, () => ({ status: 503, type: html, body: errorPage('The server answered 503.') }), false],
+    ['a success status alone: the work done, answered with that status', { status: 201 }, (f) => ({ ...f.own, status: 201 }), true],
+  ];
+
+  describe.each(families)('$name', (family) => {
+    it.each(kinds)('%s', async (_label, script, wanted, works) => {
+      await server.control.script({ operation: family.keys[0], ...script });
+      const started = Date.now();
+      expectOutcome(await outcome(family.request()), wanted(family));
+      if (script.delayMs) expect(Date.now() - started).toBeGreaterThanOrEqual(script.delayMs - 5);
+      if (family.kept) expect(await family.kept()).toBe(works ? 1 : 0);
+      const [call] = await server.control.requests();
+      expect(call.answeredAt).not.toBeNull();
+    });
+
+    it('a counted script answers its requests, then the route answers again', async () => {
+      await server.control.script({ operation: family.keys[0], reply: scripted, times: 2 });
+      const got = [];
+      for (let i = 0; i < 3; i++) got.push(await outcome(family.request()));
+      expectOutcome(got[0], family.written(scripted, 200));
+      expectOutcome(got[1], family.written(scripted, 200));
+      expectOutcome(got[2], family.own);
+    });
+
+    it('a script that matches on a value answers only requests holding it', async () => {
+      const [name, value] = family.holds;
+      await server.control.script([
+        { operation: family.keys[0], match: { [name]: `not ${value}` }, reply: 'other' },
+        { operation: family.keys[0], match: { [name]: value }, reply: scripted, times: 1 },
+      ]);
+      expectOutcome(await outcome(family.request()), family.written(scripted, 200));
+      expectOutcome(await outcome(family.request()), family.own);
+    });
+
+  });
+
+  it.each(families.filter((f) => f.keys.length > 1))('$name is scripted by its name too, and a script for its path wins', async (family) => {
+    await server.control.script([
+      { operation: family.keys[1], reply: 'by name' },
+      { operation: family.keys[0], reply: 'by path', times: 1 },
+    ]);
+    expectOutcome(await outcome(family.request()), family.written('by path', 200));
+    expectOutcome(await outcome(family.request()), family.written('by name', 200));
+  });
+});
+
+describe('the request log', () => {
+  it('tells when the stand-in was done with each request: not while it is held back, then also when it was dropped', async () => {
+    await server.control.script([
+      { operation: 'GetUserCardNo', delayMs: 150, times: 1 },
+      { operation: 'GetUserCardNo', drop: true, times: 1 },
+    ]);
+    const started = Date.now();
+    const held = post('GetUserCardNo', [['userID', '1001']]);
+    await expect.poll(async () => (await server.control.requests('GetUserCardNo')).length).toBe(1);
+    expect((await server.control.requests())[0].answeredAt).toBeNull();
+    expect(await server.control.answered()).toEqual([]);
+    await held;
+    await expect(post('GetUserCardNo', [['userID', '1001']])).rejects.toThrow();
+
+    const [late, dropped] = await server.control.answered('GetUserCardNo');
+    expect(late.answeredAt).toBeGreaterThanOrEqual(started + 145);
+    expect(dropped.answeredAt).toBeGreaterThanOrEqual(late.answeredAt!);
   });
 });
