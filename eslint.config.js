@@ -81,6 +81,11 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [plugins, composition, anyScreen] }] },
   },
+  // Playwright reads a fixture's needs from its destructured first argument, even an empty one.
+  {
+    files: ['test/e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
   // The platform layer stands on its own.
   {
     files: ['src/platform/**/*.ts'],

@@ -1,7 +1,6 @@
 // The one controller of the three clock pages: standard, custom in/out and remark.
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import type { Services } from '@/shell/services';
 import { languageNumber } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { WithdrawAddressPopup } from './addressPopup';

@@ -1,7 +1,6 @@
 // The chooser's map item: directions to the clock position.
 import { looseEquals } from '@/shell/locals';
 import { BD09_To_WSG84, GCJ02_To_WSG84, readLatLon, splitPositionText } from '@/location/transforms';
-import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
 import { readStored } from './readStored';
 

@@ -157,7 +157,7 @@ export function ReadPendingClocks(locals: Locals, listKey: string): PendingClock
 function keepUnreadable(locals: Locals, listKey: string): void {
   const text = rawStore(locals, listKey);
   if (readStoreText(text).complete) return;
-  let kept: unknown = [];
+  let kept: unknown;
   try {
     kept = locals.getObject(unreadableKey(listKey));
   } catch {

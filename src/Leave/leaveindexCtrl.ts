@@ -103,7 +103,7 @@ export function minUnitOf(setting: ReplyRecord): string {
 }
 
 function opensWhenFlagged(services: Services, key: string, path: string): void {
-  let flag: unknown = 0;
+  let flag: unknown;
   try {
     flag = services.locals.get(key, 0);
   } catch {

@@ -164,7 +164,7 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
 
   state.EditLine = (line) => {
     if (state.side === 'approver') {
-      let show: unknown = 0;
+      let show: unknown;
       try {
         show = services.locals.getObject('LeaveShow');
       } catch {

@@ -13,7 +13,6 @@ const server = useStandIn();
 const AmapKey = TestKeys.amap_key;
 const GoogleKey = TestKeys.google_key;
 const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
-const Simplified = '浙江省杭州市余杭区文一西路969号';
 const Traditional = '浙江省杭州市余杭區文壹西路969號';
 const Converted = '29.997534331696095,120.00466044559735';
 

@@ -2,12 +2,15 @@
 // GCJ-02 (AMap) and BD-09 (Baidu). Pure functions over (latitude, longitude) in degrees;
 // every result is a LatLon text, {"Lat":…,"Lon":…} without blanks.
 
+// The constants as the vendors publish them; each is read as the nearest double.
+/* eslint-disable no-loss-of-precision */
 export const G_pi = 3.1415926535897932384626;
 export const G_x_pi = (3.14159265358979324 * 3000.0) / 180.0;
 /** Semi-major axis of the Krasovsky 1940 ellipsoid, metres. */
 export const G_a = 6378245.0;
 /** First eccentricity squared of that ellipsoid. */
 export const G_ee = 0.00669342162296594323;
+/* eslint-enable no-loss-of-precision */
 
 interface Pair {
   Lat: number;

@@ -106,6 +106,8 @@ export function smsAddress(value: unknown): string | null {
 export function mailAddress(value: unknown): string | null {
   let text = asAddressText(value);
   if (text.toLowerCase().startsWith('mailto:')) text = text.slice('mailto:'.length);
+  // control characters are what must go
+  // eslint-disable-next-line no-control-regex
   const kept = text.replace(/[\s?&#/\\:\u0000-\u001F\u007F-\u009F]/g, '');
   return /^[^@]+@[^@]+$/.test(kept) ? 'mailto:' + kept : null;
 }

@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import type { StandIn } from '../server/standIn';
 import { expect, expectPageTitle as expectTitle, fillLogin, logIn, openApp, tabTitles, test, visible, type LoginFields } from './fixtures';
 
 const consentTitle = '服務條款和隱私政策提示';

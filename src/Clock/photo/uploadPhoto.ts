@@ -51,7 +51,7 @@ export async function upImage(services: Services, target: PhotoUploadTarget, dat
     return UploadImageDataBase64(services, target, dataUrl);
   }
   const name = PhotoName(login.UserID, services.clock.now());
-  let reply: HttpReply | null = null;
+  let reply: HttpReply | null;
   try {
     const parts = [
       { name: 'picData', blob: convertBase64UrlToBlob(dataUrl) },

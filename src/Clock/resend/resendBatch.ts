@@ -8,7 +8,7 @@ import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
 import { StandardRoad } from '../punchRequest';
 import { readLogin, TakePunch } from '../PunchForm';
-import { SendPunch } from '../sendPunch';
+import type { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
 import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
 import type { ResendBatch } from './resendState';

@@ -1,6 +1,6 @@
 import { GetLoginData } from '@/shell/session/LoginData';
 import { photoAddress } from '@/shell/request/photoAddress';
-import { IsLoggedIn, LoginPath, LoginRoadPath } from './loginGate';
+import { IsLoggedIn, LoginPath } from './loginGate';
 import { schemePrefix } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 
