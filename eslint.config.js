@@ -90,7 +90,10 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/**', '../../*'], message: 'The platform layer imports nothing of the app.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/**', '../../*'], message: 'The platform layer imports nothing of the app.' }] },
+      ],
     },
   },
 );

@@ -42,7 +42,9 @@ function findChromium(): string {
 }
 
 async function serve(root: string, url: string, servePort: number): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/serve-dist.mjs', '--port', String(servePort), '--root', root, '--settings', 'test/e2e/settings.json'], { stdio: 'ignore' });
+  const server = spawn('node', ['scripts/serve-dist.mjs', '--port', String(servePort), '--root', root, '--settings', 'test/e2e/settings.json'], {
+    stdio: 'ignore',
+  });
   for (let attempt = 0; attempt < 100; attempt++) {
     if (server.exitCode !== null) break;
     try {
@@ -156,7 +158,11 @@ const phone = { viewport: { width: 412, height: 915 } };
  * on all of them alike. The first start gets a fresh browser profile each time; the others
  * start in the profile given for them.
  */
-async function startTimes(browser: Browser, profiles: Record<'daily' | 'signedOut', BrowserContext>, bareRoot: string): Promise<Record<StartName, ColdStart[]>> {
+async function startTimes(
+  browser: Browser,
+  profiles: Record<'daily' | 'signedOut', BrowserContext>,
+  bareRoot: string,
+): Promise<Record<StartName, ColdStart[]>> {
   const runs: Record<StartName, ColdStart[]> = { bare: [], first: [], daily: [], signedOut: [] };
   const inFreshProfile = async (start: (context: BrowserContext) => Promise<ColdStart>): Promise<ColdStart> => {
     const fresh = await browser.newContext(phone);
@@ -179,7 +185,10 @@ async function startTimes(browser: Browser, profiles: Record<'daily' | 'signedOu
 /** The app's own router, so that visits go forward and back the way taps do. */
 async function navigate(page: Page, to: string | 'back'): Promise<void> {
   await page.evaluate((target) => {
-    const app = (document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $router?: { push(p: string): unknown; back(): void } } } } }) | null)?.__vue_app__;
+    const app = (
+      document.querySelector('#app') as
+        (Element & { __vue_app__?: { config: { globalProperties: { $router?: { push(p: string): unknown; back(): void } } } } }) | null
+    )?.__vue_app__;
     const router = app?.config.globalProperties.$router;
     if (!router) throw new Error('the app router is not reachable');
     if (target === 'back') router.back();
@@ -229,7 +238,10 @@ async function clockVisitsSoak(context: BrowserContext): Promise<{ after1: Snaps
 const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const timers = (a: PageActivity): string => `${a.timeouts} / ${a.intervals} / ${a.frames}`;
-const listenerTypes = (a: PageActivity): string => Object.entries(a.listeners).map(([type, n]) => `${type}${n > 1 ? `×${n}` : ''}`).join(' ');
+const listenerTypes = (a: PageActivity): string =>
+  Object.entries(a.listeners)
+    .map(([type, n]) => `${type}${n > 1 ? `×${n}` : ''}`)
+    .join(' ');
 
 function printTable(header: string[], rows: string[][]): void {
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
@@ -290,16 +302,18 @@ async function main(): Promise<void> {
     );
 
     const { after1, after50 } = await clockVisitsSoak(daily);
-    const change = (key: 'heapBytes' | 'nodes' | 'eventListeners', format: (n: number) => string) =>
-      `${format(after1[key])} → ${format(after50[key])}`;
-    printTable(['Measure', 'Value'], [
-      [`JS heap after 1 → ${clockVisits} clock page visits (after GC)`, change('heapBytes', mb)],
-      [`DOM nodes after 1 → ${clockVisits} clock page visits`, change('nodes', String)],
-      [`Event listeners (all) after 1 → ${clockVisits} clock page visits`, change('eventListeners', String)],
-      [`Timeouts / intervals / frames pending after 1 → ${clockVisits} visits`, `${timers(after1.activity)} → ${timers(after50.activity)}`],
-      [`Position watches after 1 → ${clockVisits} visits`, `${after1.activity.positionWatches} → ${after50.activity.positionWatches}`],
-      [`window/document listeners after 1 → ${clockVisits} visits`, `${listenerCount(after1.activity)} → ${listenerCount(after50.activity)}`],
-    ]);
+    const change = (key: 'heapBytes' | 'nodes' | 'eventListeners', format: (n: number) => string) => `${format(after1[key])} → ${format(after50[key])}`;
+    printTable(
+      ['Measure', 'Value'],
+      [
+        [`JS heap after 1 → ${clockVisits} clock page visits (after GC)`, change('heapBytes', mb)],
+        [`DOM nodes after 1 → ${clockVisits} clock page visits`, change('nodes', String)],
+        [`Event listeners (all) after 1 → ${clockVisits} clock page visits`, change('eventListeners', String)],
+        [`Timeouts / intervals / frames pending after 1 → ${clockVisits} visits`, `${timers(after1.activity)} → ${timers(after50.activity)}`],
+        [`Position watches after 1 → ${clockVisits} visits`, `${after1.activity.positionWatches} → ${after50.activity.positionWatches}`],
+        [`window/document listeners after 1 → ${clockVisits} visits`, `${listenerCount(after1.activity)} → ${listenerCount(after50.activity)}`],
+      ],
+    );
     console.log(`\nwindow/document listeners after ${clockVisits} visits: ${listenerTypes(after50.activity) || 'none'}`);
   } finally {
     await browser.close();

@@ -11,13 +11,20 @@ const green = '#27ae60';
 const orange = '#f2994a';
 const gold = '#f2c94c';
 
-const person = (x, y, s, c) => `<circle cx="${x}" cy="${y}" r="${4 * s}" fill="${c}"/><path d="M${x - 7 * s} ${y + 13 * s}a${7 * s} ${7 * s} 0 0 1 ${14 * s} 0z" fill="${c}"/>`;
-const star = (fill, stroke) => `<path d="M24 5l5.6 11.6 12.7 1.7-9.3 8.8 2.3 12.6L24 33.6l-11.3 6.1 2.3-12.6-9.3-8.8 12.7-1.7z" fill="${fill}" stroke="${stroke}" stroke-width="2.5" stroke-linejoin="round"/>`;
-const calendar = (c) => `<rect x="7" y="10" width="34" height="30" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M7 18h34M16 6v8M32 6v8" stroke="${c}" stroke-width="3" stroke-linecap="round"/><rect x="14" y="24" width="6" height="5" fill="${c}"/><rect x="26" y="24" width="6" height="5" fill="${c}"/>`;
-const approve = (c) => `<rect x="9" y="6" width="30" height="36" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M16 24l6 6 11-12" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`;
-const deduct = (c) => `<rect x="9" y="6" width="30" height="36" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M16 16h16M16 24h16" stroke="${c}" stroke-width="3" stroke-linecap="round"/><circle cx="33" cy="34" r="8" fill="${c}"/><path d="M29 34h8" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>`;
-const clock = (c) => `<circle cx="24" cy="24" r="17" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 13v11l8 5" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`;
-const handset = (c) => `<path d="M15 7c2 0 3 1 4 3l2 6c.5 1.6 0 2.7-1.2 3.6l-2.4 1.8c2 4.5 5.6 8 10 10l1.8-2.4c.9-1.2 2-1.7 3.6-1.2l6 2c2 1 3 2 3 4v4c0 2-2 4-4 4C21 41 7 27 7 11c0-2 2-4 4-4z" fill="${c}"/>`;
+const person = (x, y, s, c) =>
+  `<circle cx="${x}" cy="${y}" r="${4 * s}" fill="${c}"/><path d="M${x - 7 * s} ${y + 13 * s}a${7 * s} ${7 * s} 0 0 1 ${14 * s} 0z" fill="${c}"/>`;
+const star = (fill, stroke) =>
+  `<path d="M24 5l5.6 11.6 12.7 1.7-9.3 8.8 2.3 12.6L24 33.6l-11.3 6.1 2.3-12.6-9.3-8.8 12.7-1.7z" fill="${fill}" stroke="${stroke}" stroke-width="2.5" stroke-linejoin="round"/>`;
+const calendar = (c) =>
+  `<rect x="7" y="10" width="34" height="30" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M7 18h34M16 6v8M32 6v8" stroke="${c}" stroke-width="3" stroke-linecap="round"/><rect x="14" y="24" width="6" height="5" fill="${c}"/><rect x="26" y="24" width="6" height="5" fill="${c}"/>`;
+const approve = (c) =>
+  `<rect x="9" y="6" width="30" height="36" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M16 24l6 6 11-12" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`;
+const deduct = (c) =>
+  `<rect x="9" y="6" width="30" height="36" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M16 16h16M16 24h16" stroke="${c}" stroke-width="3" stroke-linecap="round"/><circle cx="33" cy="34" r="8" fill="${c}"/><path d="M29 34h8" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>`;
+const clock = (c) =>
+  `<circle cx="24" cy="24" r="17" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 13v11l8 5" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`;
+const handset = (c) =>
+  `<path d="M15 7c2 0 3 1 4 3l2 6c.5 1.6 0 2.7-1.2 3.6l-2.4 1.8c2 4.5 5.6 8 10 10l1.8-2.4c.9-1.2 2-1.7 3.6-1.2l6 2c2 1 3 2 3 4v4c0 2-2 4-4 4C21 41 7 27 7 11c0-2 2-4 4-4z" fill="${c}"/>`;
 
 const drawings = {
   company_structure: `<rect x="17" y="5" width="14" height="10" rx="2" fill="${blue}"/><rect x="4" y="33" width="12" height="10" rx="2" fill="${blue}"/><rect x="18" y="33" width="12" height="10" rx="2" fill="${blue}"/><rect x="32" y="33" width="12" height="10" rx="2" fill="${blue}"/><path d="M24 15v9M10 33v-9h28v9M24 24v9" fill="none" stroke="${blue}" stroke-width="2.5"/>`,

@@ -48,9 +48,7 @@ async function start(): Promise<void> {
   const nav = createNav(router);
   // Installing the router starts the first navigation: the frame's code and the first
   // page's are fetched from here on, while the settings and the password arrive.
-  const app = createApp(App, { attachNav: nav.attach })
-    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
-    .use(router);
+  const app = createApp(App, { attachNav: nav.attach }).use(IonicVue, { swipeBackEnabled: false, backButtonText: '' }).use(router);
   const [settings] = await Promise.all([settingsLoad, credentialsLoad]);
 
   const services = createServices({ platform, settings, nav, openAlertPopup: openIonicAlertPopup, openPopup: openIonicPopup });

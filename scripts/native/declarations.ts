@@ -95,7 +95,9 @@ export function checkAndroid(project: AndroidProject, app: AppIdentity): string[
 
 /** The value element that follows a key in the plist's top-level dictionary (or a nested one). */
 function plistValue(plist: string, key: string): string | undefined {
-  const match = new RegExp(`<key>\\s*${escapeRegExp(key)}\\s*</key>\\s*(<string>[\\s\\S]*?</string>|<string\\s*/>|<true\\s*/>|<false\\s*/>|<dict>[\\s\\S]*?</dict>)`).exec(plist);
+  const match = new RegExp(
+    `<key>\\s*${escapeRegExp(key)}\\s*</key>\\s*(<string>[\\s\\S]*?</string>|<string\\s*/>|<true\\s*/>|<false\\s*/>|<dict>[\\s\\S]*?</dict>)`,
+  ).exec(plist);
   return match?.[1];
 }
 

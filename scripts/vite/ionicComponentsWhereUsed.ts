@@ -42,8 +42,7 @@ const definedOnRender: Record<string, { tag: string; definedBy?: string }> = {
   IonIcon: { tag: 'ion-icon', definedBy: '@ionic/core/components/ion-icon.js' },
 };
 
-const usesOf = (source: string, name: string): number =>
-  source.match(new RegExp(`(?<![\\w$])${escapeRegExp(name)}(?![\\w$])`, 'g'))?.length ?? 0;
+const usesOf = (source: string, name: string): number => source.match(new RegExp(`(?<![\\w$])${escapeRegExp(name)}(?![\\w$])`, 'g'))?.length ?? 0;
 
 export function readIonicVueLayout(source: string): IonicVueLayout {
   const moduleOf = new Map<string, string>();
@@ -76,9 +75,7 @@ export function readIonicVueLayout(source: string): IonicVueLayout {
 
 /** @ionic/vue's source with the moved definers replaced by functions that do nothing. */
 export function withoutMovedDefiners(source: string, layout: IonicVueLayout): string {
-  return source.replace(definerImport, (line, alias: string | undefined) =>
-    alias && layout.movedDefiners.has(alias) ? `const ${alias} = () => {};` : line,
-  );
+  return source.replace(definerImport, (line, alias: string | undefined) => (alias && layout.movedDefiners.has(alias) ? `const ${alias} = () => {};` : line));
 }
 
 function importedNames(specifiers: string): string[] {

@@ -9,10 +9,22 @@ import { ReadPendingClocks } from './pendingStore';
 
 const server = useStandIn();
 
-const Address = '1 Queen\'s Road Central, Hong Kong';
+const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const PlainOp = 'InsertPunchDataLatlngPicMulti';
-const FieldNames = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+const FieldNames = [
+  'userID',
+  'password',
+  'punchTime',
+  'googleLocation',
+  'macAddress',
+  'phoneType',
+  'firstSubmit',
+  'latLng',
+  'picName',
+  'langVersion',
+  'appversion',
+];
 
 let t: TestServices;
 function make(storage: Record<string, string> = {}, loggedIn = true): TestServices {
@@ -99,7 +111,7 @@ describe('the tap lock', () => {
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
-  it('the pending button counts on the clock button\'s counter; the custom button has its own', () => {
+  it("the pending button counts on the clock button's counter; the custom button has its own", () => {
     const state = enter();
     t.services.run.clock.IsSaveClock = false;
     for (let i = 0; i < 3; i++) state.Clock();
@@ -197,7 +209,16 @@ describe('the punch', () => {
     const [request] = await server.control.requests(PlainOp);
     expect(request.form.map(([k]) => k)).toEqual(FieldNames);
     expect(Object.fromEntries(request.form)).toMatchObject({
-      userID: '1001', password: 'demo123', googleLocation: Address, macAddress: 'device-0001', phoneType: '0', firstSubmit: '1', latLng: Position, picName: '', langVersion: '2', appversion: '20171101',
+      userID: '1001',
+      password: 'demo123',
+      googleLocation: Address,
+      macAddress: 'device-0001',
+      phoneType: '0',
+      firstSubmit: '1',
+      latLng: Position,
+      picName: '',
+      langVersion: '2',
+      appversion: '20171101',
     });
     expect(t.store.getItem('CheckClock')).toBe('1');
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -210,7 +231,10 @@ describe('the punch', () => {
     await tap('PunchTypePopup', 'Off Duty');
     await expect.poll(async () => (await server.control.requests(PlainOp + 'New')).length).toBe(1);
     const [request] = await server.control.requests(PlainOp + 'New');
-    expect(request.form.slice(-2)).toEqual([['appversion', '20171101'], ['sys_dwInOutMode', '1']]);
+    expect(request.form.slice(-2)).toEqual([
+      ['appversion', '20171101'],
+      ['sys_dwInOutMode', '1'],
+    ]);
   });
 
   it.each([
@@ -230,7 +254,9 @@ describe('the punch', () => {
     await sendNow();
     t.store.setItem('locationName', '');
     t.store.setItem('local', '');
-    await expect.poll(() => t.recorded.alertPopups, { timeout: 3000 }).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
+    await expect
+      .poll(() => t.recorded.alertPopups, { timeout: 3000 })
+      .toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
   });
 
   it('shows a refusal untrimmed in the native alert', async () => {
@@ -339,11 +365,38 @@ describe('an address that goes while a choice offered with it is open', () => {
 
   it.each<[string, boolean, (state: ClockState) => Promise<void>, string, string[]]>([
     ['the clock chooser', false, async (state) => state.Clock(), 'ClockChooserPopup', [Expired]],
-    ['the punch-type popup after Submit', true, async (state) => { state.Clock(); await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)'); }, 'PunchTypePopup', [Expired]],
-    ['the punch-type popup after the photo item', true, async (state) => { state.Clock(); await tap('ClockChooserPopup', 'Upload & take photo'); }, 'PunchTypePopup', [Expired]],
-    ['the custom in/out type popup', true, async (state) => { state.Clock_InOut(); await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)'); }, 'InOutTypePopup', [Expired]],
+    [
+      'the punch-type popup after Submit',
+      true,
+      async (state) => {
+        state.Clock();
+        await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)');
+      },
+      'PunchTypePopup',
+      [Expired],
+    ],
+    [
+      'the punch-type popup after the photo item',
+      true,
+      async (state) => {
+        state.Clock();
+        await tap('ClockChooserPopup', 'Upload & take photo');
+      },
+      'PunchTypePopup',
+      [Expired],
+    ],
+    [
+      'the custom in/out type popup',
+      true,
+      async (state) => {
+        state.Clock_InOut();
+        await tap('ClockChooserPopup', 'Submit(Vaild for 3 minutes)');
+      },
+      'InOutTypePopup',
+      [Expired],
+    ],
     // a remark button's tap shows nothing while no address is held
-    ['the remark page\'s punch-type popup', true, async (state) => state.Clock_QM(), 'PunchTypePopup', []],
+    ["the remark page's punch-type popup", true, async (state) => state.Clock_QM(), 'PunchTypePopup', []],
   ])('%s closes at the expiry and the page answers as a tap would now', async (_label, asksType, open, kind, alerts) => {
     const state = await resolvedPage(asksType);
     await open(state);
@@ -363,18 +416,21 @@ describe('an address that goes while a choice offered with it is open', () => {
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
-  it.each(['Submit(Vaild for 3 minutes)', 'Upload & take photo'])('%s chosen after the address has gone punches nothing and gets the tap\'s answer of now', async (item) => {
-    const state = enter();
-    state.Clock();
-    await opened('ClockChooserPopup');
-    t.store.setItem('isClock', '-1');
-    await tap('ClockChooserPopup', item);
-    await settle();
-    expect(t.recorded.alertPopups[0].message).toBe(Expired);
-    expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
-    expect(await server.control.requests(PlainOp)).toEqual([]);
-    expect(t.camera.requests).toEqual([]);
-  });
+  it.each(['Submit(Vaild for 3 minutes)', 'Upload & take photo'])(
+    "%s chosen after the address has gone punches nothing and gets the tap's answer of now",
+    async (item) => {
+      const state = enter();
+      state.Clock();
+      await opened('ClockChooserPopup');
+      t.store.setItem('isClock', '-1');
+      await tap('ClockChooserPopup', item);
+      await settle();
+      expect(t.recorded.alertPopups[0].message).toBe(Expired);
+      expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
+      expect(await server.control.requests(PlainOp)).toEqual([]);
+      expect(t.camera.requests).toEqual([]);
+    },
+  );
 
   it('the save offer of a tap while the address resolves is no choice of an address: it stays open through a new pass', async () => {
     const state = await resolvedPage(true);

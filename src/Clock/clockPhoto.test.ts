@@ -44,7 +44,15 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.clock.IsSaveClock = false;
-  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+  page = {
+    services: t.services,
+    run: { active: true },
+    state: createClockState(),
+    texts: textsFor(2),
+    Lan: 2,
+    counters: newCounters(),
+    takePhoto: () => undefined,
+  };
   return () => vi.useRealTimers();
 });
 
@@ -114,11 +122,25 @@ describe('upload and fallback', () => {
     ]);
     await vi.waitFor(async () => expect(await punches()).toHaveLength(1));
     const [punch] = await punches();
-    expect(punch.form.map(([k]) => k)).toEqual(['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion']);
+    expect(punch.form.map(([k]) => k)).toEqual([
+      'userID',
+      'password',
+      'punchTime',
+      'googleLocation',
+      'macAddress',
+      'phoneType',
+      'firstSubmit',
+      'latLng',
+      'picName',
+      'langVersion',
+      'appversion',
+    ]);
     expect(field(punch.form, 'picName')).toBe('100120261230090503.jpg');
     expect(field(punch.form, 'firstSubmit')).toBe('1');
     expect(field(punch.form, 'googleLocation')).toBe('"1 Queen\'s Road Central"');
-    await vi.waitFor(() => expect(t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:"1 Queen\'s Road Central"', button: 'OK' }]));
+    await vi.waitFor(() =>
+      expect(t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:"1 Queen\'s Road Central"', button: 'OK' }]),
+    );
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBe('1');
     expect((await server.control.state()).receivedPhotos).toEqual([{ receiver: 'Uploadpic.aspx', picName: '100120261230090503', size: 19 }]);

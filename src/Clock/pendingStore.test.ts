@@ -45,7 +45,10 @@ describe('reading the pending store', () => {
   });
 
   it('reads a type that is no decimal number as on duty and keeps the owner members', () => {
-    const list = [{ gps: '22.5,114.0', intime: 't', ClockType: 'abc', WebSite: 'h', Port: '80', UserID: 'u' }, { gps: '1,2345', intime: 't', ClockType: 3 }];
+    const list = [
+      { gps: '22.5,114.0', intime: 't', ClockType: 'abc', WebSite: 'h', Port: '80', UserID: 'u' },
+      { gps: '1,2345', intime: 't', ClockType: 3 },
+    ];
     expect(readStoreText(JSON.stringify(list)).records).toEqual([
       { gps: '22.5,114.0', intime: 't', ClockType: '0', WebSite: 'h', Port: '80', UserID: 'u' },
       { gps: '1,2345', intime: 't', ClockType: '3' },
@@ -85,8 +88,19 @@ describe('the pending record of a punch', () => {
     login: withLogin ? { typeid: 1, WebSite: 'Srv.Example', Port: 8080, UserID: '1001', PassWord: 'pw', LangVersion: 2 } : null,
     gps: '22.5,114.0',
     values: {
-      userID: '1001', password: 'pw', punchTime: '2024-03-05 9:5:3', googleLocation: 'A', macAddress: '', phoneType: 0, firstSubmit: 1,
-      latLng: '22.5,114.0', picName: '', langVersion: '2', ClockType: 5, askType: true, remark,
+      userID: '1001',
+      password: 'pw',
+      punchTime: '2024-03-05 9:5:3',
+      googleLocation: 'A',
+      macAddress: '',
+      phoneType: 0,
+      firstSubmit: 1,
+      latLng: '22.5,114.0',
+      picName: '',
+      langVersion: '2',
+      ClockType: 5,
+      askType: true,
+      remark,
     },
   });
 

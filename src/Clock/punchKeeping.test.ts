@@ -23,7 +23,15 @@ const NetworkText = 'Request failed. Network or system error. Please try again.'
 
 /** A surface that exports a small picture; `onPreview` runs while the preview is open. */
 function photoUi(onPreview: () => void = () => undefined): PhotoUi {
-  const context: StampContext = { fillStyle: '', font: '', textAlign: '', textBaseline: '', drawImage: () => undefined, fillText: () => undefined, clearRect: () => undefined };
+  const context: StampContext = {
+    fillStyle: '',
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    drawImage: () => undefined,
+    fillText: () => undefined,
+    clearRect: () => undefined,
+  };
   return {
     surface: () => ({ context, toDataURL: (type) => 'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64') }),
     loadImage: async () => 'IMAGE',
@@ -43,7 +51,15 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.clock.IsSaveClock = false;
-  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: (ClockType) => void StartClockPhoto(page, ClockType) };
+  page = {
+    services: t.services,
+    run: { active: true },
+    state: createClockState(),
+    texts: textsFor(2),
+    Lan: 2,
+    counters: newCounters(),
+    takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
+  };
 });
 
 /** What the 180 seconds running out and a new lookup starting leave: no position, no address, no fix yet. */
@@ -67,7 +83,12 @@ interface Road {
 }
 
 const roads: Road[] = [
-  { name: 'a punch sent now', listKey: StandardQueue.listKey, scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }], punch: async () => UploadClockRecordToServer(page, 1, 0) },
+  {
+    name: 'a punch sent now',
+    listKey: StandardQueue.listKey,
+    scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
+    punch: async () => UploadClockRecordToServer(page, 1, 0),
+  },
   {
     name: 'a punch kept for later',
     listKey: StandardQueue.listKey,
@@ -80,11 +101,39 @@ const roads: Road[] = [
       ClockButtonTap(page, 'NN', ShowClockType);
     },
   },
-  { name: 'a remark punch', listKey: RemarkClockQueue.listKey, scripts: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }], punch: async () => UploadClockRecordToServer_QM(page, 1, 0) },
-  { name: 'a photo punch, both receivers down', listKey: StandardQueue.listKey, scripts: bothReceiversDown, punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui) },
-  { name: 'a photo punch, both receivers refusing', listKey: StandardQueue.listKey, scripts: [{ operation: 'Uploadpic.aspx', reply: 'Error' }, { operation: 'uploadpic.ashx', reply: 'Denied' }], punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui) },
-  { name: 'a photo whose punch gets no answer', listKey: StandardQueue.listKey, scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }], punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui) },
-  { name: 'a remark photo punch, both receivers down', listKey: RemarkPhotoQueue.listKey, scripts: bothReceiversDown, punch: (ui) => StartClockPhoto(page, 0, RemarkPhotoRoad, ui) },
+  {
+    name: 'a remark punch',
+    listKey: RemarkClockQueue.listKey,
+    scripts: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }],
+    punch: async () => UploadClockRecordToServer_QM(page, 1, 0),
+  },
+  {
+    name: 'a photo punch, both receivers down',
+    listKey: StandardQueue.listKey,
+    scripts: bothReceiversDown,
+    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui),
+  },
+  {
+    name: 'a photo punch, both receivers refusing',
+    listKey: StandardQueue.listKey,
+    scripts: [
+      { operation: 'Uploadpic.aspx', reply: 'Error' },
+      { operation: 'uploadpic.ashx', reply: 'Denied' },
+    ],
+    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui),
+  },
+  {
+    name: 'a photo whose punch gets no answer',
+    listKey: StandardQueue.listKey,
+    scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
+    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui),
+  },
+  {
+    name: 'a remark photo punch, both receivers down',
+    listKey: RemarkPhotoQueue.listKey,
+    scripts: bothReceiversDown,
+    punch: (ui) => StartClockPhoto(page, 0, RemarkPhotoRoad, ui),
+  },
 ];
 
 /** Waits until the punch's outcome has been told. */
@@ -139,10 +188,15 @@ describe('a photo punch whose position ran out while the preview was open', () =
 
   it.each(photoRoads)('%s page, both receivers down, a new fix held: kept with it', async (_page, road, listKey) => {
     await server.control.script(bothReceiversDown);
-    await StartClockPhoto(page, 1, road, photoUi(() => {
-      expire();
-      t.services.run.position.GPSMessage = '22.32,114.17';
-    }));
+    await StartClockPhoto(
+      page,
+      1,
+      road,
+      photoUi(() => {
+        expire();
+        t.services.run.position.GPSMessage = '22.32,114.17';
+      }),
+    );
     expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: '22.32,114.17', ClockType: '1', UserID: '1001' })]);
   });

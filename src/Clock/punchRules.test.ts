@@ -33,10 +33,32 @@ describe('the punch operation name', () => {
 
 describe('the punch form', () => {
   const values: PunchValues = {
-    userID: 'u', password: 'p&w', punchTime: '2024-03-05 9:5:3', googleLocation: 'A', macAddress: 'm', phoneType: 1, firstSubmit: 1,
-    latLng: '1,2', picName: '', langVersion: '0', ClockType: 4, askType: false,
+    userID: 'u',
+    password: 'p&w',
+    punchTime: '2024-03-05 9:5:3',
+    googleLocation: 'A',
+    macAddress: 'm',
+    phoneType: 1,
+    firstSubmit: 1,
+    latLng: '1,2',
+    picName: '',
+    langVersion: '0',
+    ClockType: 4,
+    askType: false,
   };
-  const base = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+  const base = [
+    'userID',
+    'password',
+    'punchTime',
+    'googleLocation',
+    'macAddress',
+    'phoneType',
+    'firstSubmit',
+    'latLng',
+    'picName',
+    'langVersion',
+    'appversion',
+  ];
 
   it.each([
     [{}, base],
@@ -70,7 +92,10 @@ describe('custom punch types', () => {
 
   it('a missing list gives the default cells and no list; a later record of one number wins', () => {
     expect(inOutChoices(readInOutTypes(''), texts).cells.map((c) => c.label)).toEqual(['On Duty IN', 'Off Duty OUT', 'EAT OUT', 'EAT IN']);
-    const twice = readInOutTypes([{ sys_TypeID: 2, sys_Name: 'A' }, { sys_TypeID: '2', sys_Name: 'B' }]);
+    const twice = readInOutTypes([
+      { sys_TypeID: 2, sys_Name: 'A' },
+      { sys_TypeID: '2', sys_Name: 'B' },
+    ]);
     expect(inOutChoices(twice, texts).cells[1].label).toBe('B');
   });
 
@@ -93,7 +118,9 @@ describe('custom punch types', () => {
   });
 
   it('the chooser stores the cell, and its clock button sends type 6 from the list as 5', async () => {
-    const t = createTestServices({ storage: { LangVersion: '2', ClockInOutdata: JSON.stringify(types), local: '22.5,114.0', locationName: '', isClock: '1', IsLoadImg: '1' } });
+    const t = createTestServices({
+      storage: { LangVersion: '2', ClockInOutdata: JSON.stringify(types), local: '22.5,114.0', locationName: '', isClock: '1', IsLoadImg: '1' },
+    });
     t.services.run.capability.IfShowClockType = 'true';
     const state = createClockState();
     ClockCtrl(state, t.services, { active: true });

@@ -95,7 +95,15 @@ export function LoadLeaveHistory(state: LeaveHistoryState, services: Services, r
   const { startDate, endDate } = leaveHistoryWindow(services.clock.now());
   void sendServiceRequest(
     services,
-    { operation: 'GetLeaveHistory', query: [['employeId', login.UserID], ['startDate', startDate], ['endDate', endDate], ['language', language]] },
+    {
+      operation: 'GetLeaveHistory',
+      query: [
+        ['employeId', login.UserID],
+        ['startDate', startDate],
+        ['endDate', endDate],
+        ['language', language],
+      ],
+    },
     {
       onReply(unwrapped) {
         const parsed = ParseReplyRecords(unwrapped);
@@ -104,14 +112,24 @@ export function LoadLeaveHistory(state: LeaveHistoryState, services: Services, r
         let rows = records.map((record) => historyRow(record, state.texts));
         for (const row of rows) {
           const id = idText(row.hol_DayOffID);
-          void sendServiceRequest(services, { operation: 'GetEmployeeLeaveRecordDetails', query: [['leaveRecordId', id], ['language', language]] }, {
-            onReply(details) {
-              const lines = ParseReplyRecords(details);
-              if (!Array.isArray(lines)) return;
-              // Only this load's rows: once a newer list is shown they are no longer on screen.
-              for (const own of rows) if (idText(own.hol_DayOffID) === id) own.item = (lines as unknown[]).map((l) => (isRecord(l) ? l : {}));
+          void sendServiceRequest(
+            services,
+            {
+              operation: 'GetEmployeeLeaveRecordDetails',
+              query: [
+                ['leaveRecordId', id],
+                ['language', language],
+              ],
             },
-          });
+            {
+              onReply(details) {
+                const lines = ParseReplyRecords(details);
+                if (!Array.isArray(lines)) return;
+                // Only this load's rows: once a newer list is shown they are no longer on screen.
+                for (const own of rows) if (idText(own.hol_DayOffID) === id) own.item = (lines as unknown[]).map((l) => (isRecord(l) ? l : {}));
+              },
+            },
+          );
         }
         loads.shown = load;
         state.LeaveHistoryData = rows;
@@ -122,14 +140,18 @@ export function LoadLeaveHistory(state: LeaveHistoryState, services: Services, r
 }
 
 function cancelRequest(state: LeaveHistoryState, services: Services, reload: () => void, id: unknown): void {
-  void sendServiceRequest(services, { operation: 'CancelRequestLeave', query: [['leaveRecordId', idText(id)]] }, {
-    onReply(unwrapped) {
-      const record = readActionRecord(unwrapped);
-      if (!record) return;
-      if (codeIs(record.Result, 1)) services.alerts.AlterShow(state.texts.Message, state.texts.CancelTheLeaveSuccess, state.texts.OKName);
-      reload();
+  void sendServiceRequest(
+    services,
+    { operation: 'CancelRequestLeave', query: [['leaveRecordId', idText(id)]] },
+    {
+      onReply(unwrapped) {
+        const record = readActionRecord(unwrapped);
+        if (!record) return;
+        if (codeIs(record.Result, 1)) services.alerts.AlterShow(state.texts.Message, state.texts.CancelTheLeaveSuccess, state.texts.OKName);
+        reload();
+      },
     },
-  });
+  );
 }
 
 function sendMailAgain(state: LeaveHistoryState, services: Services, reload: () => void, id: unknown): void {
@@ -139,16 +161,24 @@ function sendMailAgain(state: LeaveHistoryState, services: Services, reload: () 
     services.alerts.hideLoadingOverlay();
     return;
   }
-  const query: [string, string][] = [['employeeId', login.UserID], ['leaveRecordId', idText(id)], ['language', String(GetLanguage(services.locals))]];
-  void sendServiceRequest(services, { operation: 'SendEmailToApprover', query }, {
-    onReply(unwrapped) {
-      const record = readActionRecord(unwrapped);
-      if (!record) return;
-      services.alerts.AlterShow(state.texts.Information, resendResultText(record, state.texts), state.texts.OKName);
-      services.alerts.hideLoadingOverlay();
-      reload();
+  const query: [string, string][] = [
+    ['employeeId', login.UserID],
+    ['leaveRecordId', idText(id)],
+    ['language', String(GetLanguage(services.locals))],
+  ];
+  void sendServiceRequest(
+    services,
+    { operation: 'SendEmailToApprover', query },
+    {
+      onReply(unwrapped) {
+        const record = readActionRecord(unwrapped);
+        if (!record) return;
+        services.alerts.AlterShow(state.texts.Information, resendResultText(record, state.texts), state.texts.OKName);
+        services.alerts.hideLoadingOverlay();
+        reload();
+      },
     },
-  });
+  );
 }
 
 export const LeaveHistoryCtrl: Controller<LeaveHistoryState> = (state, services, run) => {

@@ -24,19 +24,37 @@ describe('role and buttons', () => {
   });
 
   it.each<[string, 'approver' | 'deducter', ReviewRole, boolean, unknown[]]>([
-    ['an approver who may deduct', 'approver', 'approver', true, [
-      ['Agree and deduct', 2, 'Agree and deduct?'],
-      ['Agree and by HR', 5, 'Agree and by HR?'],
-      ['Disapprove', 3, 'Approval:Disapprove?'],
-    ]],
-    ['an approver who may not deduct', 'approver', 'approver', false, [
-      ['Agree and by HR', 5, 'Agree and by HR?'],
-      ['Disapprove', 3, 'Approval:Disapprove?'],
-    ]],
-    ['an advisor, whatever the permission', 'approver', 'advisor', true, [
-      ['Agree', 2, 'Approval:Agree?'],
-      ['Disagree', 3, 'Approval:Disagree?'],
-    ]],
+    [
+      'an approver who may deduct',
+      'approver',
+      'approver',
+      true,
+      [
+        ['Agree and deduct', 2, 'Agree and deduct?'],
+        ['Agree and by HR', 5, 'Agree and by HR?'],
+        ['Disapprove', 3, 'Approval:Disapprove?'],
+      ],
+    ],
+    [
+      'an approver who may not deduct',
+      'approver',
+      'approver',
+      false,
+      [
+        ['Agree and by HR', 5, 'Agree and by HR?'],
+        ['Disapprove', 3, 'Approval:Disapprove?'],
+      ],
+    ],
+    [
+      'an advisor, whatever the permission',
+      'approver',
+      'advisor',
+      true,
+      [
+        ['Agree', 2, 'Approval:Agree?'],
+        ['Disagree', 3, 'Approval:Disagree?'],
+      ],
+    ],
     ['no role', 'approver', null, true, []],
     ['the deducter', 'deducter', null, false, [['Agree and deduct', 2, 'AgreeDeduction?']]],
   ])('%s', (_label, side, role, mayDeduct, expected) => {
@@ -44,7 +62,11 @@ describe('role and buttons', () => {
   });
 
   it('only the deducting buttons wait for the lines', () => {
-    expect(visibleButtons('approver', footersFor('approver', true)).filter((b) => b.deducts).map((b) => b.operation)).toEqual(['AgreeAndKou']);
+    expect(
+      visibleButtons('approver', footersFor('approver', true))
+        .filter((b) => b.deducts)
+        .map((b) => b.operation),
+    ).toEqual(['AgreeAndKou']);
     expect(visibleButtons('deducter', footersFor(null, false))[0].deducts).toBe(true);
   });
 });

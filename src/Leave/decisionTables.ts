@@ -40,10 +40,31 @@ export interface DecisionButton {
 
 export const DecisionButtons: readonly DecisionButton[] = [
   { operation: 'AgreeAndKou', label: 'Agreeandfalse', footer: 'footerDisplay12', doType: 2, deducts: true, confirmText: (t) => t.Agreeandfalse + '?' },
-  { operation: 'AgreeAndTi', label: 'Agreetoandsubmittedtothepersonnel', footer: 'footerDisplay1', doType: 5, deducts: false, confirmText: (t) => t.Agreetoandsubmittedtothepersonnel + '?' },
-  { operation: 'UnAgree', label: 'DontApprove', footer: 'footerDisplay1', doType: 3, deducts: false, confirmText: (t) => t.LeaveApproval + ':' + t.DontApprove + '?' },
+  {
+    operation: 'AgreeAndTi',
+    label: 'Agreetoandsubmittedtothepersonnel',
+    footer: 'footerDisplay1',
+    doType: 5,
+    deducts: false,
+    confirmText: (t) => t.Agreetoandsubmittedtothepersonnel + '?',
+  },
+  {
+    operation: 'UnAgree',
+    label: 'DontApprove',
+    footer: 'footerDisplay1',
+    doType: 3,
+    deducts: false,
+    confirmText: (t) => t.LeaveApproval + ':' + t.DontApprove + '?',
+  },
   { operation: 'AgreeAndTi2', label: 'Agree', footer: 'footerDisplay2', doType: 2, deducts: false, confirmText: (t) => t.LeaveApproval + ':' + t.Agree + '?' },
-  { operation: 'UnAgree2', label: 'Disagree', footer: 'footerDisplay2', doType: 3, deducts: false, confirmText: (t) => t.LeaveApproval + ':' + t.Disagree + '?' },
+  {
+    operation: 'UnAgree2',
+    label: 'Disagree',
+    footer: 'footerDisplay2',
+    doType: 3,
+    deducts: false,
+    confirmText: (t) => t.LeaveApproval + ':' + t.Disagree + '?',
+  },
   { operation: 'AgreeKou', label: 'Agreeandfalse', footer: 'deducter', doType: 2, deducts: true, confirmText: (t) => t.Agree + t.LeavesDeduction + '?' },
 ];
 

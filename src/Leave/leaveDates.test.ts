@@ -156,8 +156,8 @@ describe('start and end', () => {
 describe('the history window', () => {
   it.each<[string, Date, string, string]>([
     ['an ordinary day', local(2027, 1, 5, 7, 30), '2026-01-05', '2028-01-05'],
-    ['new year\'s eve', local(2026, 12, 31, 23, 59), '2025-12-31', '2027-12-31'],
-    ['new year\'s day', local(2027, 1, 1, 0, 0), '2026-01-01', '2028-01-01'],
+    ["new year's eve", local(2026, 12, 31, 23, 59), '2025-12-31', '2027-12-31'],
+    ["new year's day", local(2027, 1, 1, 0, 0), '2026-01-01', '2028-01-01'],
     ['29 February', local(2028, 2, 29), '2027-02-28', '2029-02-28'],
     ['28 February of a leap year', local(2028, 2, 28), '2027-02-28', '2029-02-28'],
     ['1 March after a leap day', local(2028, 3, 1), '2027-03-01', '2029-03-01'],

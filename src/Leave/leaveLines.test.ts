@@ -36,14 +36,20 @@ describe('dayOffDetailInfor', () => {
     ['a missing flag does not', { Col_Deduct: undefined }, '"Col_Deduct":0}'],
     ['half a day', { Col_DeductionDays: 0.5 }, '"Col_DeductionDays":0.5,'],
     ['days and type chosen as text go as numbers', { Col_DeductionDays: '0.5', Col_DayOffTypeID: '2' }, '"Col_DeductionDays":0.5,"Col_DayOffTypeID":2,'],
-    ['missing members go as 0, never null', { Col_ID: undefined, Col_DeductionDays: null, Col_DayOffTypeID: 'x' }, '{"Col_ID":0,"Col_DayOffID":900,"Col_DeductionDays":0,"Col_DayOffTypeID":0,'],
+    [
+      'missing members go as 0, never null',
+      { Col_ID: undefined, Col_DeductionDays: null, Col_DayOffTypeID: 'x' },
+      '{"Col_ID":0,"Col_DayOffID":900,"Col_DeductionDays":0,"Col_DayOffTypeID":0,',
+    ],
   ])('%s', (_label, fields, expected) => {
     expect(buildDayOffDetailInfor([line(fields)], 900)).toContain(expected);
   });
 
   it('keeps the stored order, takes the request ID as a number and has no blanks', () => {
     const text = buildDayOffDetailInfor([line({ Col_ID: 2 }), line({ Col_ID: 1 })], '900');
-    expect(text).toBe('[{"Col_ID":2,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0},{"Col_ID":1,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0}]');
+    expect(text).toBe(
+      '[{"Col_ID":2,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0},{"Col_ID":1,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0}]',
+    );
   });
 
   it('a request without lines sends "[]"', () => {
@@ -62,7 +68,17 @@ describe('the deduct flag as shown', () => {
   });
 
   it('keeps the members in the stored order', () => {
-    expect(Object.keys(line())).toEqual(['Col_ID', 'Col_StartTime', 'hol_Duty', 'Col_DeductionDays', 'Col_DayOffTypeID', 'hol_DayOffTypeNameEng', 'Col_Deduct', 'checked', 'text']);
+    expect(Object.keys(line())).toEqual([
+      'Col_ID',
+      'Col_StartTime',
+      'hol_Duty',
+      'Col_DeductionDays',
+      'Col_DayOffTypeID',
+      'hol_DayOffTypeNameEng',
+      'Col_Deduct',
+      'checked',
+      'text',
+    ]);
   });
 });
 
@@ -83,7 +99,14 @@ describe('line edits', () => {
     expect(applyBatch(applyBatch(lines, true, labels), false, labels).every((l) => l.Col_Deduct === false && !l.checked)).toBe(true);
   });
 
-  it.each<[unknown, number]>([['0.5', 0.5], ['', 0], ['  ', 0], ['abc', 0], [2, 2], ['1e400', 0]])('days %j are saved as %d', (input, days) => {
+  it.each<[unknown, number]>([
+    ['0.5', 0.5],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    [2, 2],
+    ['1e400', 0],
+  ])('days %j are saved as %d', (input, days) => {
     expect(daysFromInput(input)).toBe(days);
   });
 });

@@ -54,16 +54,24 @@ describe('the submission message', () => {
       { Result: 0, SendEmailResult: 2, OtherResult: 2, ErrorResult: 'Server says no' },
       "Failed to submit leave request!Approver's email address is missing!Approver not specified for this employee!Server says no",
     ],
-    ['codes as texts', { Result: '1', SendEmailResult: '0', OtherResult: '1', ErrorResult: '' }, 'Leave request submitted!Do not send email!This leave request already exist!'],
+    [
+      'codes as texts',
+      { Result: '1', SendEmailResult: '0', OtherResult: '1', ErrorResult: '' },
+      'Leave request submitted!Do not send email!This leave request already exist!',
+    ],
     ['codes without a row', { Result: 1, SendEmailResult: 9, OtherResult: 7, ErrorResult: 'x' }, 'Leave request submitted!x'],
     ['missing fields', {}, 'Failed to submit leave request!'],
     ['blank and null codes', { Result: 1, SendEmailResult: '', OtherResult: null, ErrorResult: null }, 'Leave request submitted!'],
-    ['the deducter address', { Result: 1, SendEmailResult: 5, OtherResult: 3 }, 'Leave request submitted!Email address of person responsible for leave deduction is missing!Incorrect data format!'],
+    [
+      'the deducter address',
+      { Result: 1, SendEmailResult: 5, OtherResult: 3 },
+      'Leave request submitted!Email address of person responsible for leave deduction is missing!Incorrect data format!',
+    ],
   ])('%s', (_, record, text) => {
     expect(submissionResultText(record, en)).toBe(text);
   });
 
-  it('names the applicant\'s address in Chinese', () => {
+  it("names the applicant's address in Chinese", () => {
     expect(submissionResultText({ Result: 1, SendEmailResult: 1 }, textsFor(0))).toBe('請假申請已提交!申請人電郵無效!');
   });
 });
@@ -160,7 +168,9 @@ describe('stored lists of the wrong shape', () => {
   });
 
   it('keeps the records of a stored type list, and names a type by its last match', () => {
-    const types = readLeaveitem(withStored('Leaveitem', '[1,{"hol_DayOffTypeID":1,"hol_DayOffTypeNameEng":"A"},{"hol_DayOffTypeID":"1","hol_DayOffTypeNameEng":"B"}]'));
+    const types = readLeaveitem(
+      withStored('Leaveitem', '[1,{"hol_DayOffTypeID":1,"hol_DayOffTypeNameEng":"A"},{"hol_DayOffTypeID":"1","hol_DayOffTypeNameEng":"B"}]'),
+    );
     expect(types).toHaveLength(2);
     expect(dayOffTypeName(types, '1')).toBe('B');
     expect(dayOffTypeName(types, 1)).toBe('B');
@@ -182,7 +192,13 @@ describe('stored lists of the wrong shape', () => {
 });
 
 describe('the request lines', () => {
-  const line = (date: string, days = '1') => ({ Col_StartTime: date, hol_Duty: 'Day', Col_DeductionDays: days, LeaveTypeNames: 'Annual leave', LeaveTypeName: '1' });
+  const line = (date: string, days = '1') => ({
+    Col_StartTime: date,
+    hol_Duty: 'Day',
+    Col_DeductionDays: days,
+    LeaveTypeNames: 'Annual leave',
+    LeaveTypeName: '1',
+  });
 
   it('an edit changes every line of the tapped date and no other', () => {
     const edited = editLinesOfDate([line('2027-01-07'), line('2027-01-08'), line('2027-01-07', '0.5')], '2027-01-07', '0.5', 'Sick leave', '2');

@@ -4,8 +4,7 @@ import type { TextName } from '@/shell/texts/texts';
 
 export type ReplyRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is ReplyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is ReplyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Codes compare as numbers: 1 and "1" are the same code; a blank text is no code. */
 export function codeIs(value: unknown, code: number): boolean {

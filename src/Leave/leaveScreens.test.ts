@@ -10,7 +10,11 @@ const server = useStandIn();
 const FailedNotice = 'Request failed. Network or system error. Please try again.';
 
 function logged(storage: Record<string, string> = {}, device: Partial<TestServices['device']> = {}): TestServices {
-  const made = createLoggedInServices(server.standIn, { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 3000 }, device });
+  const made = createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', IsLogin: '1', ...storage },
+    settings: { requestTimeoutMs: 3000 },
+    device,
+  });
   // 07:30 on Tuesday 5 January 2027, on the phone's own clock.
   made.services.clock = { ...made.services.clock, now: () => new Date(2027, 0, 5, 7, 30) };
   return made;
@@ -20,7 +24,11 @@ const sent = async (operation: string) => (await server.control.requests(operati
 const stored = (t: TestServices, key: string) => t.store.getItem(key);
 
 /** Runs a screen's entry as the page does, and waits for its requests to be answered. */
-async function enter<S extends object>(create: () => S, ctrl: (state: S, services: TestServices['services'], run: { active: boolean }) => void, t: TestServices) {
+async function enter<S extends object>(
+  create: () => S,
+  ctrl: (state: S, services: TestServices['services'], run: { active: boolean }) => void,
+  t: TestServices,
+) {
   const state = reactive(create()) as S;
   const run = { active: true };
   ctrl(state, t.services, run);
@@ -291,7 +299,7 @@ describe('the leave history', () => {
     { hol_DayOffID: 102, hol_StartTime: 'c', hol_Status: 6 },
   ]);
 
-  it('asks for each row\'s lines at once and gives them to every row with that id', async () => {
+  it("asks for each row's lines at once and gives them to every row with that id", async () => {
     await server.control.script({ operation: 'GetLeaveHistory', reply: twoWithOneId });
     const t = logged();
     const { state } = await history(t);
@@ -314,7 +322,7 @@ describe('the leave history', () => {
     expect(state.LeaveHistoryData.map((r) => r.hol_DayOffID)).toEqual([101, 102, 103, 104, 105, 106]);
   });
 
-  it('gives the lines of an older load only to that load\'s rows', async () => {
+  it("gives the lines of an older load only to that load's rows", async () => {
     const t = logged();
     const { state } = await history(t);
     const threeLines = '[{"Col_ID":1},{"Col_ID":2},{"Col_ID":3}]';
@@ -327,7 +335,11 @@ describe('the leave history', () => {
     await quiet();
     await new Promise((resolve) => setTimeout(resolve, 450));
     await quiet();
-    expect(state.LeaveHistoryData.map((r) => [r.hol_DayOffID, r.item.length])).toEqual([[101, 2], ['101', 2], [102, 1]]);
+    expect(state.LeaveHistoryData.map((r) => [r.hol_DayOffID, r.item.length])).toEqual([
+      [101, 2],
+      ['101', 2],
+      [102, 1],
+    ]);
     expect(older.map((r) => r.item.length)).toEqual([3, 3, 3, 3, 3, 3]);
   });
 

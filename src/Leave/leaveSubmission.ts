@@ -62,7 +62,15 @@ export function DownLeave(state: LeaveState, services: Services, run: RunContext
   const language = String(GetLanguage(services.locals));
   void sendServiceRequest(
     services,
-    { operation: 'GetPaibanListMulti', query: [['employeeId', login.UserID], ['startDate', start], ['endDate', end], ['language', language]] },
+    {
+      operation: 'GetPaibanListMulti',
+      query: [
+        ['employeeId', login.UserID],
+        ['startDate', start],
+        ['endDate', end],
+        ['language', language],
+      ],
+    },
     {
       onReply(unwrapped) {
         const rows = asRecordList(ParseReplyRecords(unwrapped));
@@ -129,16 +137,20 @@ export function SendEmail(state: LeaveState, services: Services, run: RunContext
     recordDetai: fields.recordDetai,
     language: String(GetLanguage(services.locals)),
   };
-  void sendServiceRequest(services, { operation: 'RequestLeave', form }, {
-    onReply(unwrapped) {
-      services.locals.setObject('SendEmail', 1);
-      const record = firstRecord(ParseReplyRecords(unwrapped));
-      if (!record) return;
-      services.alerts.hideLoadingOverlay();
-      services.alerts.AlterShow(texts.LeaveResults, submissionResultText(record, texts), texts.OKName);
-      if (run.active) CloseLeaveDown(state);
-      void LoadLanguages(state, services);
-      services.nav.go(LeaveRequestPath);
+  void sendServiceRequest(
+    services,
+    { operation: 'RequestLeave', form },
+    {
+      onReply(unwrapped) {
+        services.locals.setObject('SendEmail', 1);
+        const record = firstRecord(ParseReplyRecords(unwrapped));
+        if (!record) return;
+        services.alerts.hideLoadingOverlay();
+        services.alerts.AlterShow(texts.LeaveResults, submissionResultText(record, texts), texts.OKName);
+        if (run.active) CloseLeaveDown(state);
+        void LoadLanguages(state, services);
+        services.nav.go(LeaveRequestPath);
+      },
     },
-  });
+  );
 }

@@ -115,29 +115,52 @@ function opensWhenFlagged(services: Services, key: string, path: string): void {
 
 /** One request of the hub: its reply read as JSON and given to `onParsed` while the entry lasts. */
 function ask(services: Services, operation: string, query: QueryPairs | undefined, onParsed: (parsed: unknown) => void, onFailure?: () => void): void {
-  void sendServiceRequest(services, { operation, query }, {
-    onReply(unwrapped) {
-      onParsed(ParseReplyRecords(unwrapped));
+  void sendServiceRequest(
+    services,
+    { operation, query },
+    {
+      onReply(unwrapped) {
+        onParsed(ParseReplyRecords(unwrapped));
+      },
+      onFailure() {
+        services.alerts.showUnknowPopoverAlert();
+        onFailure?.();
+      },
     },
-    onFailure() {
-      services.alerts.showUnknowPopoverAlert();
-      onFailure?.();
-    },
-  });
+  );
 }
 
 function loadHub(state: LeaveIndexState, services: Services, run: RunContext, userId: string, texts: Record<string, string>): void {
   const language = String(GetLanguage(services.locals));
-  ask(services, 'GetEmployeeSurplusLeaveRecord', [['employeeId', userId], ['leaveTypeId', 1], ['year', 1], ['language', language]], (parsed) => {
-    const record = firstRecord(parsed);
-    if (record && run.active) state.LeaveNum = fieldText(record.Result);
-  });
-  ask(services, 'GetTopNLeaveHistory', [['employeId', userId], ['topN', 1], ['language', language]], (parsed) => {
-    const latest = firstRecord(parsed);
-    if (!latest || !run.active) return;
-    state.LeaveHistoryData = `${fieldText(latest.hol_StartTime)}~${fieldText(latest.hol_EndTime)}`;
-    state.LeaveStatus = texts[statusTextName(latest.hol_Status, 'ApprovalName')];
-  });
+  ask(
+    services,
+    'GetEmployeeSurplusLeaveRecord',
+    [
+      ['employeeId', userId],
+      ['leaveTypeId', 1],
+      ['year', 1],
+      ['language', language],
+    ],
+    (parsed) => {
+      const record = firstRecord(parsed);
+      if (record && run.active) state.LeaveNum = fieldText(record.Result);
+    },
+  );
+  ask(
+    services,
+    'GetTopNLeaveHistory',
+    [
+      ['employeId', userId],
+      ['topN', 1],
+      ['language', language],
+    ],
+    (parsed) => {
+      const latest = firstRecord(parsed);
+      if (!latest || !run.active) return;
+      state.LeaveHistoryData = `${fieldText(latest.hol_StartTime)}~${fieldText(latest.hol_EndTime)}`;
+      state.LeaveStatus = texts[statusTextName(latest.hol_Status, 'ApprovalName')];
+    },
+  );
   ask(services, 'GetEmployeeRole2', [['loginEmployeeId', userId]], (parsed) => {
     const roles = firstRecord(parsed);
     if (!roles) return;

@@ -45,11 +45,22 @@ describe.each(runners)('%s', (name, run) => {
     await expect.poll(sentIsDeduct, { interval: 20 }).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 150));
     // The first reply is still on its way: the second request has not been sent.
-    expect(await sentIsDeduct()).toEqual([[['employeId', '1001'], ['isDeduct', '1']]]);
+    expect(await sentIsDeduct()).toEqual([
+      [
+        ['employeId', '1001'],
+        ['isDeduct', '1'],
+      ],
+    ]);
     await running;
     expect(await sentIsDeduct()).toEqual([
-      [['employeId', '1001'], ['isDeduct', '1']],
-      [['employeId', '1001'], ['isDeduct', '0']],
+      [
+        ['employeId', '1001'],
+        ['isDeduct', '1'],
+      ],
+      [
+        ['employeId', '1001'],
+        ['isDeduct', '0'],
+      ],
     ]);
     expect(await server.control.requests()).toHaveLength(2);
   });
@@ -173,7 +184,11 @@ describe.each(runners)('%s', (name, run) => {
 });
 
 describe('LoadMyTabsCtrlLanguages, logged out', () => {
-  it.each([['missing', undefined], ['empty', ''], ['"0"', '0']])('IsLogin %s: stores "0", sends nothing and leaves badge, titles and route alone', async (_, isLogin) => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['"0"', '0'],
+  ])('IsLogin %s: stores "0", sends nothing and leaves badge, titles and route alone', async (_, isLogin) => {
     const storage: Record<string, string> = { Carts: '4', LangVersion: '2' };
     if (isLogin !== undefined) storage.IsLogin = isLogin;
     t = createLoggedInServices(server.standIn, { storage });

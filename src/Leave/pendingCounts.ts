@@ -29,11 +29,7 @@ function readStoredCarts(services: Services): unknown {
  * deducter's count and, only once it has arrived, the approver's. Nothing here touches
  * the loading overlay. Resolves when the run has ended, also after a failure.
  */
-export async function refreshPendingCounts(
-  state: BadgesHolder,
-  services: Services,
-  announce?: (sum: PendingSum) => void,
-): Promise<void> {
+export async function refreshPendingCounts(state: BadgesHolder, services: Services, announce?: (sum: PendingSum) => void): Promise<void> {
   let titles: Omit<TabsBadges, 'carts'>;
   try {
     const texts = ApplyUiLanguage(services);
@@ -49,7 +45,13 @@ export async function refreshPendingCounts(
     const ask = (isDeduct: '0' | '1', onReply: (unwrapped: string) => void) =>
       sendServiceRequest(
         services,
-        { operation: CountOperation, query: [['employeId', login.UserID], ['isDeduct', isDeduct]] },
+        {
+          operation: CountOperation,
+          query: [
+            ['employeId', login.UserID],
+            ['isDeduct', isDeduct],
+          ],
+        },
         { onReply, finish: 'none' },
       );
 

@@ -93,22 +93,26 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
   };
 
   try {
-    await sendServiceRequest(services, { operation: DecisionOperation[side], form }, {
-      onReply(unwrapped) {
-        services.locals.setObject(UsedFlag[side], 1);
-        let record: ReplyRecord | null;
-        try {
-          record = side === 'approver' ? readApprovalAnswer(unwrapped) : readDeductAnswer(unwrapped);
-        } catch (error) {
-          // a fault goes on to the runner; the decision ends below all the same
-          if (!isUnreadableReply(error)) throw error;
-          failed();
-          return;
-        }
-        answered(record, unwrapped.trim() !== '');
+    await sendServiceRequest(
+      services,
+      { operation: DecisionOperation[side], form },
+      {
+        onReply(unwrapped) {
+          services.locals.setObject(UsedFlag[side], 1);
+          let record: ReplyRecord | null;
+          try {
+            record = side === 'approver' ? readApprovalAnswer(unwrapped) : readDeductAnswer(unwrapped);
+          } catch (error) {
+            // a fault goes on to the runner; the decision ends below all the same
+            if (!isUnreadableReply(error)) throw error;
+            failed();
+            return;
+          }
+          answered(record, unwrapped.trim() !== '');
+        },
+        onFailure: failed,
       },
-      onFailure: failed,
-    });
+    );
   } finally {
     // A fault inside the runner itself: the decision has ended all the same.
     if (!ended) failed();

@@ -10,16 +10,7 @@ import type { RunContext } from '@/shell/usePage';
 import { footersFor, hiddenFooters, reviewRole, type ReviewRole } from './decisionTables';
 import { TypeUpdateSettleMs, LoadUpdateDayOffTypeId } from './LoadUpdateDayOffTypeId';
 import { leaveHistoryWindow } from './leaveDates';
-import {
-  applyBatch,
-  daysFromInput,
-  markLines,
-  readListReply,
-  readStoredLines,
-  saveLineEdit,
-  storeLines,
-  type DetailLine,
-} from './leaveLines';
+import { applyBatch, daysFromInput, markLines, readListReply, readStoredLines, saveLineEdit, storeLines, type DetailLine } from './leaveLines';
 import { firstRecord } from './leaveReadings';
 import { dayOffTypeName, idText, LoadLeaveTypes, readLeaveitem } from './leaveTypes';
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
@@ -68,11 +59,15 @@ function read(
   query: [string, string][],
   onReply: (unwrapped: string) => void,
 ): void {
-  void sendServiceRequest(services, { operation, query }, {
-    onReply(unwrapped) {
-      if (current(state, run, opening)) onReply(unwrapped);
+  void sendServiceRequest(
+    services,
+    { operation, query },
+    {
+      onReply(unwrapped) {
+        if (current(state, run, opening)) onReply(unwrapped);
+      },
     },
-  });
+  );
 }
 
 /**
@@ -92,30 +87,78 @@ export function LoadReviewDetail(state: ReviewState, services: Services, run: Ru
 
   void LoadLeaveTypes(services);
   if (state.side === 'approver') {
-    read(state, services, run, opening, 'GetEmployeeRole', [['loginEmployeeId', login.UserID], ['applyForLeaveEmployeeId', applicant]], (unwrapped) => {
-      const role = reviewRole(firstRecord(JSON.parse('[' + unwrapped + ']') as unknown) ?? undefined);
-      if (role === null) return;
-      roles.set(state, { opening, role });
-      Object.assign(state, footersFor(role, mayOfferDeduct(services.run, applicant)));
-      services.locals.setObject('LeaveShow', role === 'approver' ? 1 : 0);
-    });
+    read(
+      state,
+      services,
+      run,
+      opening,
+      'GetEmployeeRole',
+      [
+        ['loginEmployeeId', login.UserID],
+        ['applyForLeaveEmployeeId', applicant],
+      ],
+      (unwrapped) => {
+        const role = reviewRole(firstRecord(JSON.parse('[' + unwrapped + ']') as unknown) ?? undefined);
+        if (role === null) return;
+        roles.set(state, { opening, role });
+        Object.assign(state, footersFor(role, mayOfferDeduct(services.run, applicant)));
+        services.locals.setObject('LeaveShow', role === 'approver' ? 1 : 0);
+      },
+    );
   }
   state.ADEngName = String(row.hr_EngName ?? '') + ' ' + String(row.hr_DepartmentEngName ?? '');
   selectTab(state, 1);
   const window = leaveHistoryWindow(services.clock.now());
-  read(state, services, run, opening, 'GetLeaveHistory', [['employeId', applicant], ['startDate', window.startDate], ['endDate', window.endDate], ['language', language]], (unwrapped) => {
-    state.LeaveHistoryData = readListReply(unwrapped);
-  });
-  read(state, services, run, opening, 'GetEmployeeLeaveRecordDetails', [['leaveRecordId', String(row.hol_DayOffID ?? '')], ['language', language]], (unwrapped) => {
-    // Lines that cannot be read stay as they were, and the deducting actions keep waiting.
-    showLines(state, services, markLines(readListReply(unwrapped), texts));
-    state.linesRead = true;
-  });
-  read(state, services, run, opening, 'GetEmployeeSurplusLeaveRecord', [['employeeId', applicant], ['leaveTypeId', '1'], ['year', '1'], ['language', language]], (unwrapped) => {
-    if (unwrapped.trim() === '') return;
-    const record = firstRecord(JSON.parse('[' + unwrapped + ']') as unknown);
-    if (record) state.LeaveNum = record.Result;
-  });
+  read(
+    state,
+    services,
+    run,
+    opening,
+    'GetLeaveHistory',
+    [
+      ['employeId', applicant],
+      ['startDate', window.startDate],
+      ['endDate', window.endDate],
+      ['language', language],
+    ],
+    (unwrapped) => {
+      state.LeaveHistoryData = readListReply(unwrapped);
+    },
+  );
+  read(
+    state,
+    services,
+    run,
+    opening,
+    'GetEmployeeLeaveRecordDetails',
+    [
+      ['leaveRecordId', String(row.hol_DayOffID ?? '')],
+      ['language', language],
+    ],
+    (unwrapped) => {
+      // Lines that cannot be read stay as they were, and the deducting actions keep waiting.
+      showLines(state, services, markLines(readListReply(unwrapped), texts));
+      state.linesRead = true;
+    },
+  );
+  read(
+    state,
+    services,
+    run,
+    opening,
+    'GetEmployeeSurplusLeaveRecord',
+    [
+      ['employeeId', applicant],
+      ['leaveTypeId', '1'],
+      ['year', '1'],
+      ['language', language],
+    ],
+    (unwrapped) => {
+      if (unwrapped.trim() === '') return;
+      const record = firstRecord(JSON.parse('[' + unwrapped + ']') as unknown);
+      if (record) state.LeaveNum = record.Result;
+    },
+  );
 }
 
 /** Shows the detail of a row: everything of the previous applicant cleared before any reply. */
@@ -147,10 +190,14 @@ export function openReviewDetail(state: ReviewState, services: Services, run: Ru
 /** The detail's pull-to-refresh: the same request again after the pause, unless another was opened. */
 export function refreshReviewDetail(state: ReviewState, services: Services, run: RunContext, row: LeaveRow, refresher?: Refresher | null): void {
   const opening = state.openingId;
-  DelayedRefresh(services, () => {
-    refresher?.complete();
-    if (current(state, run, opening)) LoadReviewDetail(state, services, run, row, opening);
-  }, ApplyUiLanguage(services).Loading);
+  DelayedRefresh(
+    services,
+    () => {
+      refresher?.complete();
+      if (current(state, run, opening)) LoadReviewDetail(state, services, run, row, opening);
+    },
+    ApplyUiLanguage(services).Loading,
+  );
 }
 
 export function clickTab(state: ReviewState, tab: number): void {

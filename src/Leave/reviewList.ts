@@ -25,7 +25,13 @@ export function LoadReviewList(state: ReviewState, services: Services, run: RunC
   }
   void sendServiceRequest(
     services,
-    { operation: 'GetPendingApprovalList', query: [['employeId', login.UserID], ['isDeduct', state.side === 'deducter' ? '1' : '0']] },
+    {
+      operation: 'GetPendingApprovalList',
+      query: [
+        ['employeId', login.UserID],
+        ['isDeduct', state.side === 'deducter' ? '1' : '0'],
+      ],
+    },
     {
       onReply(unwrapped) {
         const rows = readListReply(unwrapped);

@@ -214,7 +214,15 @@ describe('line edits', () => {
       expect(state.LeaveDetails[0]).toMatchObject({ Col_DeductionDays: 0, Col_DayOffTypeID: 3, hol_DayOffTypeNameEng: 'Personal leave' });
       expect(t.services.alerts.ui.loading).toMatchObject({ visible: true, text: 'Editing leave type...please wait' });
       await vi.advanceTimersByTimeAsync(500);
-      await vi.waitFor(async () => expect((await sent('UpdateDayOffTypeID')).map((r) => r.query)).toEqual([[['ID', '20301'], ['DayOffTypeID', '3'], ['language', '2']]]));
+      await vi.waitFor(async () =>
+        expect((await sent('UpdateDayOffTypeID')).map((r) => r.query)).toEqual([
+          [
+            ['ID', '20301'],
+            ['DayOffTypeID', '3'],
+            ['language', '2'],
+          ],
+        ]),
+      );
       await vi.advanceTimersByTimeAsync(499);
       expect(t.services.alerts.ui.loading.visible).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
@@ -262,7 +270,15 @@ describe('the opening on screen', () => {
     await openRow(state, 202);
     state.closeDetails();
     await openRow(state, 201);
-    expect(state).toMatchObject({ LeaveDetails: [], LeaveNum: '', LeaveHistoryData: [], footerDisplay1: false, footerDisplay2: false, footerDisplay12: false, linesRead: false });
+    expect(state).toMatchObject({
+      LeaveDetails: [],
+      LeaveNum: '',
+      LeaveHistoryData: [],
+      footerDisplay1: false,
+      footerDisplay2: false,
+      footerDisplay12: false,
+      linesRead: false,
+    });
     expect(t.store.getItem('LeaveDetailDecuct')).toBe('[]');
     expect(t.store.getItem('LeaveShow')).toBe('0');
     await vi.waitFor(() => expect(state.linesRead).toBe(true));

@@ -1,4 +1,3 @@
-
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';

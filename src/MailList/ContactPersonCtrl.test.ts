@@ -37,8 +37,20 @@ describe('entering the card', () => {
     expect(state.ImgStart).toBe(StarOkImage);
     const requests = await server.control.requests();
     expect(requests.map((r) => [r.operation, r.query])).toEqual([
-      ['GetTheEmployeeContactsInfosByEmployeeID', [['employeId', '1004'], ['language', '2']]],
-      [Check, [['userID', '1001'], ['employeId', '1004']]],
+      [
+        'GetTheEmployeeContactsInfosByEmployeeID',
+        [
+          ['employeId', '1004'],
+          ['language', '2'],
+        ],
+      ],
+      [
+        Check,
+        [
+          ['userID', '1001'],
+          ['employeId', '1004'],
+        ],
+      ],
     ]);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
@@ -107,7 +119,10 @@ describe('the star', () => {
     const sent = (await server.control.requests()).map((r) => r.operation).slice(2);
     expect(sent).toEqual([Check, 'RemoveEmployeeFromLoginUserFrequentContactsList', Check, 'AddEmployeeToLoginUserFrequentContactsList']);
     const [add] = await server.control.requests('AddEmployeeToLoginUserFrequentContactsList');
-    expect(add.query).toEqual([['userID', '1001'], ['employeId', '1004']]);
+    expect(add.query).toEqual([
+      ['userID', '1001'],
+      ['employeId', '1004'],
+    ]);
   });
 
   it('adds a colleague who is no favourite, with "Message added!"', async () => {

@@ -45,7 +45,10 @@ export const createContactPersonState = (UserId = ''): ContactPersonState => ({
 
 const favouriteCall = (operation: string, userId: string, employeeId: string): ServiceCall => ({
   operation,
-  query: [['userID', userId], ['employeId', employeeId]],
+  query: [
+    ['userID', userId],
+    ['employeId', employeeId],
+  ],
 });
 
 function alertLater(services: Services, t: PageTexts, message: string): void {

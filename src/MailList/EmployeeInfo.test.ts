@@ -7,7 +7,16 @@ import { UnreadableReply } from '@/shell/request/request';
 describe('readEmployeeInfos', () => {
   it('reads every field as text; missing and null fields are empty, numbers become text', () => {
     expect(readEmployeeInfos('\r\n[{"hr_EmployeeID":1001,"hr_EngName":"Amy","hr_Tel":null,"extra":"x"}]')).toEqual([
-      { hr_EmployeeID: '1001', hr_EngName: 'Amy', hr_PositionEngName: '', hr_DepartmentEngName: '', hr_EmployeePhotoURL: '', hr_Tel: '', hr_Mobile1: '', hr_Email1: '' },
+      {
+        hr_EmployeeID: '1001',
+        hr_EngName: 'Amy',
+        hr_PositionEngName: '',
+        hr_DepartmentEngName: '',
+        hr_EmployeePhotoURL: '',
+        hr_Tel: '',
+        hr_Mobile1: '',
+        hr_Email1: '',
+      },
     ]);
   });
 
@@ -53,7 +62,10 @@ describe('LoadEmployeeInfo against the stand-in', () => {
     expect(onRecords).toHaveBeenCalledWith([
       expect.objectContaining({ hr_EmployeeID: '1004', hr_EngName: "Sean O'Brien", hr_DepartmentEngName: 'Sales', hr_Tel: '   ', hr_Email1: '' }),
     ]);
-    expect((await server.control.requests())[0].query).toEqual([['employeId', '1004'], ['language', '1']]);
+    expect((await server.control.requests())[0].query).toEqual([
+      ['employeId', '1004'],
+      ['language', '1'],
+    ]);
   });
 
   it('sends nothing without a saved login', async () => {

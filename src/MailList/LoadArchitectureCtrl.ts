@@ -36,7 +36,11 @@ function loadStaff(
     services,
     {
       operation: 'GetAllPermissionEmployeeInfosByDepartmentID',
-      query: [['employeId', query.userId], ['DepartmentID', department.hr_DepartmentID], ['language', String(query.language)]],
+      query: [
+        ['employeId', query.userId],
+        ['DepartmentID', department.hr_DepartmentID],
+        ['language', String(query.language)],
+      ],
     },
     {
       onReply(unwrapped) {
@@ -66,7 +70,14 @@ function loadStaff(
  * Reads the departments, then the staff of every department at once; the structure shows
  * only when every staff read of this load has ended. Only the latest load counts.
  */
-export function LoadArchitectureCtrl(state: ArchitectureView, services: Services, run: RunContext, loads: StructureLoads, searchText: string, refresher?: Refresher | null): void {
+export function LoadArchitectureCtrl(
+  state: ArchitectureView,
+  services: Services,
+  run: RunContext,
+  loads: StructureLoads,
+  searchText: string,
+  refresher?: Refresher | null,
+): void {
   const load: StructureLoad = { search: searchText, groups: [], Numbers: 0 };
   loads.current = load;
   const isCurrent = () => run.active && loads.current === load;
@@ -78,7 +89,13 @@ export function LoadArchitectureCtrl(state: ArchitectureView, services: Services
   const query = { userId: login.UserID, language: services.locals.get('LangVersion', 0) };
   void sendServiceRequest(
     services,
-    { operation: 'GetAllPermissionDepartmentInfoByEmployeeID', query: [['employeId', query.userId], ['language', String(query.language)]] },
+    {
+      operation: 'GetAllPermissionDepartmentInfoByEmployeeID',
+      query: [
+        ['employeId', query.userId],
+        ['language', String(query.language)],
+      ],
+    },
     {
       onReply(unwrapped) {
         if (!isCurrent()) return;

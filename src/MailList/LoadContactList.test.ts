@@ -38,7 +38,14 @@ describe('the favourites', () => {
     expect(names(state.MailListData)).toEqual(['Wong Siu Ling', "Sean O'Brien", 'Zhang Wei']);
     expect(state.MailListData[0].hr_EmployeePhotoURL).toBe(photo('1002.png'));
     const [request] = await server.control.requests('GetAllFrequentContactsEmployeeInfosByEmployeeID');
-    expect(request).toMatchObject({ method: 'GET', path: '/webservice/service.asmx/GetAllFrequentContactsEmployeeInfosByEmployeeID', query: [['employeId', '1001'], ['language', '2']] });
+    expect(request).toMatchObject({
+      method: 'GET',
+      path: '/webservice/service.asmx/GetAllFrequentContactsEmployeeInfosByEmployeeID',
+      query: [
+        ['employeId', '1001'],
+        ['language', '2'],
+      ],
+    });
   });
 
   it('caches the unwrapped reply text as JSON text, with the login it was asked for', async () => {
@@ -162,7 +169,10 @@ describe('the department and the notices', () => {
     await loaded(state, 2);
     expect(names(state.MailListData)).toEqual(['Chan Tai Man', 'Lee Ka Ho']);
     const [request] = await server.control.requests('GetAllEmployeeInfosByEmployeID');
-    expect(request.query).toEqual([['employeId', '1001'], ['language', '2']]);
+    expect(request.query).toEqual([
+      ['employeId', '1001'],
+      ['language', '2'],
+    ]);
     expect(t.store.getItem('DepartmentMailListData')).not.toBeNull();
   });
 
@@ -171,7 +181,10 @@ describe('the department and the notices', () => {
     await loaded(state, 2);
     const [request] = await server.control.requests('GetAllPermissionCompanyNoteByEmployeeID');
     expect(request.path).toBe('/WebService/service.asmx/GetAllPermissionCompanyNoteByEmployeeID');
-    expect(request.query).toEqual([['employeId', '1001'], ['language', '2']]);
+    expect(request.query).toEqual([
+      ['employeId', '1001'],
+      ['language', '2'],
+    ]);
     expect(state.MailListData[1].Message).toContain('<b>study leave</b>');
     const subjects = (text: string) => {
       state.Search(text);

@@ -70,7 +70,13 @@ export function LoadContactList<R extends object>(
   const language = services.locals.get('LangVersion', 0);
   return sendServiceRequest(
     services,
-    { operation: kind.operation, query: [['employeId', owner.UserID], ['language', language]] },
+    {
+      operation: kind.operation,
+      query: [
+        ['employeId', owner.UserID],
+        ['language', language],
+      ],
+    },
     {
       onReply(unwrapped) {
         WriteContactCache(services, kind.cacheKey, unwrapped, owner);

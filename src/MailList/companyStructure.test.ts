@@ -31,11 +31,18 @@ describe('the rows that join a department', () => {
   });
 
   it('a completed structure drops the groups without rows, keeps the order and closes every group', () => {
-    const groups = [newGroup({ hr_DepartmentID: 'A', hr_DepartmentEngName: 'A' }), newGroup({ hr_DepartmentID: 'B', hr_DepartmentEngName: 'B' }), newGroup(sales)];
+    const groups = [
+      newGroup({ hr_DepartmentID: 'A', hr_DepartmentEngName: 'A' }),
+      newGroup({ hr_DepartmentID: 'B', hr_DepartmentEngName: 'B' }),
+      newGroup(sales),
+    ];
     groups[0].item = [row('1', 'x', 'A')];
     groups[2].item = [row('2', 'y', 'Sales')];
     groups[2].show = true;
-    expect(completedStructure(groups).map((g) => [g.hr_DepartmentID, g.show])).toEqual([['A', false], ['D03', false]]);
+    expect(completedStructure(groups).map((g) => [g.hr_DepartmentID, g.show])).toEqual([
+      ['A', false],
+      ['D03', false],
+    ]);
   });
 });
 
@@ -79,9 +86,16 @@ describe('loading the structure against the stand-in', () => {
     expect(state.DeparmentData.every((g) => !state.isGroupShown(g))).toBe(true);
     expect(state.DeparmentData[0].item[0].hr_EmployeePhotoURL).toBe(`http://127.0.0.1:${server.standIn.port}/Upload/Photo/1001.png`);
     const [departments] = await server.control.requests('GetAllPermissionDepartmentInfoByEmployeeID');
-    expect(departments.query).toEqual([['employeId', '1001'], ['language', '2']]);
+    expect(departments.query).toEqual([
+      ['employeId', '1001'],
+      ['language', '2'],
+    ]);
     expect((await staffReads()).map((r) => r.query)).toEqual(
-      ['D01', 'D02', 'D03'].map((id) => [['employeId', '1001'], ['DepartmentID', id], ['language', '2']]),
+      ['D01', 'D02', 'D03'].map((id) => [
+        ['employeId', '1001'],
+        ['DepartmentID', id],
+        ['language', '2'],
+      ]),
     );
     state.toggleGroup(state.DeparmentData[1]);
     expect(state.DeparmentData.map((g) => state.isGroupShown(g))).toEqual([false, true, false]);
@@ -129,10 +143,12 @@ describe('loading the structure against the stand-in', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(groups(state).map(([name]) => name)).toEqual(['R&D', 'Human Resources', 'Sales']);
     expect(state.DeparmentData[1].item).toHaveLength(1);
-    await expect.poll(() => groups(state), { timeout: 3000 }).toEqual([
-      ['R&D', ['Lee Ka Ho']],
-      ['Sales', ["Sean O'Brien", 'Zhang Wei']],
-    ]);
+    await expect
+      .poll(() => groups(state), { timeout: 3000 })
+      .toEqual([
+        ['R&D', ['Lee Ka Ho']],
+        ['Sales', ["Sean O'Brien", 'Zhang Wei']],
+      ]);
     await settle();
     expect(state.searchName).toBe('le');
   });

@@ -1,4 +1,3 @@
-
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { TextName } from '@/shell/texts/texts';

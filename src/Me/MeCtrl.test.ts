@@ -23,7 +23,15 @@ const operations = async () => (await server.control.requests()).map((r) => r.op
 describe('the Me page', () => {
   it('shows its texts, the employee header, and starts the probes without waiting', async () => {
     const state = enter();
-    expect(state).toMatchObject({ Title: 'Me', ClockName: 'Clock', ReportName: 'Reports', LeaveName: 'Leave', MyCardNo: 'CardNO', AttentionName: 'Reminders', ACHievementName: 'Used Features' });
+    expect(state).toMatchObject({
+      Title: 'Me',
+      ClockName: 'Clock',
+      ReportName: 'Reports',
+      LeaveName: 'Leave',
+      MyCardNo: 'CardNO',
+      AttentionName: 'Reminders',
+      ACHievementName: 'Used Features',
+    });
     await expect.poll(() => state.EngName).toBe('Chan Tai Man');
     expect(state.DepartmentEngName).toBe('R&D');
     expect(state.PhoneUrl).toBe(`http://127.0.0.1:${server.standIn.port}/Upload/Photo/1001.png`);

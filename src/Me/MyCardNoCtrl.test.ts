@@ -95,7 +95,7 @@ describe('the card-number page', () => {
 });
 
 describe('the card number belongs to the login it was asked for', () => {
-  it("an answer for the previous login is dropped once a new login has emptied the number", async () => {
+  it('an answer for the previous login is dropped once a new login has emptied the number', async () => {
     await server.control.script({ operation: 'GetUserCardNo', delayMs: 300, times: 1 });
     const first = GetEmployeeCardNo(t.services, '1001');
     await expect.poll(cardQueries).toBe(1);
@@ -117,8 +117,14 @@ describe('the used-features page', () => {
   it.each([
     [{}, { leave: false, approval: false, deduction: false, clock: false }],
     [{ DoApproval: '1' }, { leave: false, approval: true, deduction: false, clock: false }],
-    [{ SendEmail: '1', DoDeducter: '1', CheckClock: '1', DoApproval: '0' }, { leave: true, approval: false, deduction: true, clock: true }],
-    [{ CheckClock: 'true', SendEmail: '' }, { leave: false, approval: false, deduction: false, clock: false }],
+    [
+      { SendEmail: '1', DoDeducter: '1', CheckClock: '1', DoApproval: '0' },
+      { leave: true, approval: false, deduction: true, clock: true },
+    ],
+    [
+      { CheckClock: 'true', SendEmail: '' },
+      { leave: false, approval: false, deduction: false, clock: false },
+    ],
   ])('flags %j light %j', (storage, lit) => {
     const made = createTestServices({ storage: { LangVersion: '2', ...storage } });
     const state = createACHievementState();

@@ -1,5 +1,3 @@
-
-
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';

@@ -3,7 +3,15 @@ import { FakeClock } from '../../test/support/fakeClock';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { createDayReportState, DayReportCtrl } from './DayReportCtrl';
-import { LatenessReport, LeaveYearReport, MonthlyReport, PeriodReportCtrl, createPeriodReportState, type PeriodReport, type PeriodReportState } from './periodReport';
+import {
+  LatenessReport,
+  LeaveYearReport,
+  MonthlyReport,
+  PeriodReportCtrl,
+  createPeriodReportState,
+  type PeriodReport,
+  type PeriodReportState,
+} from './periodReport';
 import { ReportCtrl, createReportState, ReportMenuEntries } from './ReportCtrl';
 
 const server = useStandIn();
@@ -23,7 +31,12 @@ function enter(r: PeriodReport): { state: PeriodReportState; run: { active: bool
   return { state, run };
 }
 const periods = async (operation: string) =>
-  (await server.control.requests(operation)).map((r) => r.query.filter(([n]) => n.startsWith('search')).map(([, v]) => v).join('/'));
+  (await server.control.requests(operation)).map((r) =>
+    r.query
+      .filter(([n]) => n.startsWith('search'))
+      .map(([, v]) => v)
+      .join('/'),
+  );
 const opened = (state: PeriodReportState, title: string) => expect.poll(() => state.modalOpen && state.modalTitle, { timeout: 3000 }).toBe(title);
 
 describe('the report menu', () => {
@@ -33,20 +46,30 @@ describe('the report menu', () => {
     const state = createReportState();
     ReportCtrl(state, t.services, { active: true });
     expect([t.store.getItem('myPicPopup'), t.store.getItem('myPicPopup2')]).toEqual(['0', '0']);
-    expect([state.texts.MyReport, ...ReportMenuEntries.map((e) => state.texts[e.label])]).toEqual(['Reports', 'Monthly', 'Clocking', 'Lateness', 'Leave', 'Daliy Alerts']);
+    expect([state.texts.MyReport, ...ReportMenuEntries.map((e) => state.texts[e.label])]).toEqual([
+      'Reports',
+      'Monthly',
+      'Clocking',
+      'Lateness',
+      'Leave',
+      'Daliy Alerts',
+    ]);
     state.Open(ReportMenuEntries[4].path);
     expect(t.recorded.navigations).toEqual(['/tab/zone/report/dayreport']);
   });
 });
 
 describe('the period reports', () => {
-  it('the lateness report opens at today\'s month and steps across the year after 2000 ms', async () => {
+  it("the lateness report opens at today's month and steps across the year after 2000 ms", async () => {
     t.store.setItem('LRYear', '2010');
     const { state } = enter(LatenessReport);
     await expect.poll(() => state.ObjectData.length).toBe(6);
     state.Open('HK/42', 'Lee/Wong #2');
     await opened(state, '2018/1 Lee/Wong #2');
-    expect(state.items).toEqual([{ dateForLate: '2018/1/4', minForLate: 12 }, { dateForLate: '2018/1/17', minForLate: 3 }]);
+    expect(state.items).toEqual([
+      { dateForLate: '2018/1/4', minForLate: 12 },
+      { dateForLate: '2018/1/17', minForLate: 3 },
+    ]);
     state.Upper!();
     await clock.advance(1999);
     await settle(10);
@@ -125,7 +148,7 @@ describe('the period reports', () => {
     expect([state.modalTitle, t.store.getItem('LRMonth')]).toEqual(['2017/12 Lee/Wong #2', '12']);
   });
 
-  it('the search filters the report\'s own cache only', async () => {
+  it("the search filters the report's own cache only", async () => {
     const { state } = enter(MonthlyReport);
     await expect.poll(() => state.ObjectData.length).toBe(6);
     state.Search('zhang');
@@ -137,7 +160,7 @@ describe('the period reports', () => {
 });
 
 describe('the daily alerts', () => {
-  it('show today\'s date in the title and ask for it with slashes; a refresh after midnight asks for the new day', async () => {
+  it("show today's date in the title and ask for it with slashes; a refresh after midnight asks for the new day", async () => {
     make(new Date(2018, 0, 5, 23, 59, 59));
     const state = createDayReportState();
     DayReportCtrl(state, t.services, { active: true });
@@ -168,7 +191,7 @@ describe('the daily alerts', () => {
     expect(t.services.alerts.ui.notice.text).toBe(notice);
   });
 
-  it('calls the row\'s number through the dialer', () => {
+  it("calls the row's number through the dialer", () => {
     const state = createDayReportState();
     DayReportCtrl(state, t.services, { active: true });
     state.CPhone('+852 6123 0001');
@@ -184,6 +207,9 @@ describe('on a hosted server', () => {
     state.Open('1005', 'Zhang Wei');
     await opened(state, '2018/1 Zhang Wei');
     const sent = (await server.control.requests()).map((r) => r.query[0]);
-    expect(sent).toEqual([['userID', '1001|20171101'], ['userID', '1001|20171101']]);
+    expect(sent).toEqual([
+      ['userID', '1001|20171101'],
+      ['userID', '1001|20171101'],
+    ]);
   });
 });

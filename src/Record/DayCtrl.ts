@@ -1,4 +1,3 @@
-
 import type { LoginRecord } from '@/shell/session/LoginData';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';

@@ -1,4 +1,3 @@
-
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
@@ -94,8 +93,10 @@ export function LoadCardRecordsMonth(load: MonthLoad, step: -1 | 0 | 1, refreshe
 
 function bindMonthHandlers(load: MonthLoad): void {
   const { d, state, services } = load;
-  const delayed = (step: -1 | 0 | 1) => (refresher: Refresher | null = null) =>
-    DelayedRefresh(services, () => LoadCardRecordsMonth(load, step, refresher), state.texts.Loading);
+  const delayed =
+    (step: -1 | 0 | 1) =>
+    (refresher: Refresher | null = null) =>
+      DelayedRefresh(services, () => LoadCardRecordsMonth(load, step, refresher), state.texts.Loading);
   state.Upper = () => delayed(-1)();
   state.Lower = () => delayed(1)();
   state.Refresh = () => delayed(0)();

@@ -16,13 +16,23 @@ const Day = 'GetPunchDataAndLocationPicMultiForJsonString';
 let t: TestServices;
 let clock: FakeClock;
 function make(options: Parameters<typeof createLoggedInServices>[1] = {}): void {
-  t = createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 2000 }, ...options, storage: { IsLogin: '1', LangVersion: '2', ...options.storage } });
+  t = createLoggedInServices(server.standIn, {
+    settings: { requestTimeoutMs: 2000 },
+    ...options,
+    storage: { IsLogin: '1', LangVersion: '2', ...options.storage },
+  });
   clock = new FakeClock(new Date(2018, 0, 15, 10, 0, 0));
   t.services.clock = clock;
 }
 beforeEach(() => make());
 
-const sentMonths = async () => (await server.control.requests(Month)).map((r) => r.query.slice(3, 5).map(([, v]) => v).join('/'));
+const sentMonths = async () =>
+  (await server.control.requests(Month)).map((r) =>
+    r.query
+      .slice(3, 5)
+      .map(([, v]) => v)
+      .join('/'),
+  );
 
 function enterMonth(d = HistoryDrillDown, id = 'HK/42', name = 'Lee/Wong #2') {
   const state = createMonthState(id, name);
@@ -72,7 +82,7 @@ describe('the staff-list entry', () => {
     expect(await server.control.requests()).toEqual([]);
   });
 
-  it('clears only its own instance\'s remembered month', () => {
+  it("clears only its own instance's remembered month", () => {
     t.store.setItem('CRMYear', '2017');
     t.store.setItem('CRMMonth', '4');
     t.store.setItem('CRMYears', '2016');
@@ -94,7 +104,7 @@ describe('the staff-list entry', () => {
 });
 
 describe('the month view', () => {
-  it('opens at today\'s month when none is remembered and steps only after 2000 ms, from the month still shown', async () => {
+  it("opens at today's month when none is remembered and steps only after 2000 ms, from the month still shown", async () => {
     t.store.setItem('CRMYear', 'x');
     const { state } = enterMonth();
     await titled(state, '2018/1 Lee/Wong #2');
@@ -161,7 +171,7 @@ describe('the month view', () => {
     expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual(['2017', '12', '2018', '1']);
   });
 
-  it('a day without punches shows the notice in the user\'s language; a day with punches opens with encoded parameters', async () => {
+  it("a day without punches shows the notice in the user's language; a day with punches opens with encoded parameters", async () => {
     make({ storage: { LangVersion: '0' } });
     const { state } = enterMonth(ReportDrillDown);
     await titled(state, '2018/1 Lee/Wong #2');
@@ -188,11 +198,14 @@ describe('the day view', () => {
     expect(hasPhoto(value)).toBe(false);
   });
 
-  it('asks for the remembered month\'s day, builds photo addresses on the company server and marks rows without photos', async () => {
+  it("asks for the remembered month's day, builds photo addresses on the company server and marks rows without photos", async () => {
     const state = enterDay();
     await loaded(state);
     const [request] = await server.control.requests(Day);
-    expect(request.query.slice(3, 5)).toEqual([['beginTime', '2018/3/5 00:00:00'], ['endTime', '2018/3/5 23:59:59']]);
+    expect(request.query.slice(3, 5)).toEqual([
+      ['beginTime', '2018/3/5 00:00:00'],
+      ['endTime', '2018/3/5 23:59:59'],
+    ]);
     expect(state.CRDTitle).toBe('2018/3/5 Lee/Wong #2');
     expect(state.Array.map((r) => [r.picLocation, r.hol_ShowStyle1])).toEqual([
       [`http://127.0.0.1:${server.standIn.port}/Upload/Photo/punch-0305.png`, ''],
@@ -219,7 +232,7 @@ describe('the day view', () => {
     [':8080/Upload/Photo/a.png', null],
     ['1/a.png', null],
     ['.other.example/a.png', null],
-  ])('a photo path %j gives the company server\'s address %j, or no photo', (picLocation, address) => {
+  ])("a photo path %j gives the company server's address %j, or no photo", (picLocation, address) => {
     expect(companyPhotoAddress('http://10.0.0.5:80', picLocation)).toBe(address);
     const row = punchRow({ picLocation }, 'http://10.0.0.5:80');
     expect(row.hol_ShowStyle1).toBe(address === null ? 'col-display' : '');
@@ -292,7 +305,7 @@ describe('the day view', () => {
     expect(t.recorded.directions).toEqual([]);
   });
 
-  it('the photo popup shows the photo address as the picture\'s source and holds its flag', async () => {
+  it("the photo popup shows the photo address as the picture's source and holds its flag", async () => {
     const state = enterDay();
     state.CheckCardRecordPic('http://127.0.0.1:1/Upload/Photo/a.png');
     expect(t.store.getItem('myPicPopup2')).toBe('1');

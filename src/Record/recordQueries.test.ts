@@ -11,21 +11,44 @@ describe('record queries', () => {
     [hosted, 'E01|20171101'],
   ])('the user ID of %o is %s', (login, userID) => {
     expect(recordUserId(login)).toBe(userID);
-    expect(staffListQuery(login)).toEqual([['userID', userID], ['password', 'p&w'], ['langVersion', '2']]);
+    expect(staffListQuery(login)).toEqual([
+      ['userID', userID],
+      ['password', 'p&w'],
+      ['langVersion', '2'],
+    ]);
   });
 
   it('the month, day, report and alert queries keep their fields in order, numbers without leading zeros', () => {
     expect(monthCountsQuery(hosted, 'HK/42', { year: 2018, month: 3 })).toEqual([
-      ['userID', 'E01|20171101'], ['password', 'p&w'], ['staffID', 'HK/42'], ['searchYear', '2018'], ['searchMonth', '3'], ['langVersion', '2'],
+      ['userID', 'E01|20171101'],
+      ['password', 'p&w'],
+      ['staffID', 'HK/42'],
+      ['searchYear', '2018'],
+      ['searchMonth', '3'],
+      ['langVersion', '2'],
     ]);
     expect(dayPunchesQuery(plain, 'S', { year: 2018, month: 3, day: 5 })).toEqual([
-      ['userID', 'E01'], ['password', 'p&w'], ['staffID', 'S'], ['beginTime', '2018/3/5 00:00:00'], ['endTime', '2018/3/5 23:59:59'], ['langVersion', '2'],
+      ['userID', 'E01'],
+      ['password', 'p&w'],
+      ['staffID', 'S'],
+      ['beginTime', '2018/3/5 00:00:00'],
+      ['endTime', '2018/3/5 23:59:59'],
+      ['langVersion', '2'],
     ]);
     expect(periodReportQuery(plain, 'S', 2018, 1).map(([name]) => name)).toEqual(['userID', 'password', 'staffID', 'searchYear', 'searchMonth', 'langVersion']);
     expect(periodReportQuery(hosted, 'S', 2018, null)).toEqual([
-      ['userID', 'E01|20171101'], ['password', 'p&w'], ['staffID', 'S'], ['searchYear', '2018'], ['langVersion', '2'],
+      ['userID', 'E01|20171101'],
+      ['password', 'p&w'],
+      ['staffID', 'S'],
+      ['searchYear', '2018'],
+      ['langVersion', '2'],
     ]);
-    expect(dailyCueQuery(plain, { year: 2018, month: 1, day: 5 })).toEqual([['userID', 'E01'], ['password', 'p&w'], ['searchDate', '2018/1/5'], ['langVersion', '2']]);
+    expect(dailyCueQuery(plain, { year: 2018, month: 1, day: 5 })).toEqual([
+      ['userID', 'E01'],
+      ['password', 'p&w'],
+      ['searchDate', '2018/1/5'],
+      ['langVersion', '2'],
+    ]);
   });
 
   it.each([

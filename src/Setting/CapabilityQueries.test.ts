@@ -35,7 +35,7 @@ beforeEach(() => t.services.alerts.showLoadingOverlay('busy elsewhere'));
 describe('GetStaffIfCanMobileCardPush', () => {
   const op = 'GetStaffIfCanMobileCardPush';
   it.each<[string, string, Reply, string]>([
-    ['the seed\'s allowed user', '', 'seed', 'true'],
+    ["the seed's allowed user", '', 'seed', 'true'],
     ['a reply false', '', { reply: 'false' }, 'false'],
     ['a reply FALSE', '', { reply: 'FALSE' }, 'false'],
     ['a reply FaLsE', 'false', { reply: 'FaLsE' }, 'false'],
@@ -54,7 +54,7 @@ describe('GetStaffIfCanMobileCardPush', () => {
     expectQuiet();
   });
 
-  it('the seed\'s refused user gets false', async () => {
+  it("the seed's refused user gets false", async () => {
     t = servicesFor({}, '1003');
     await GetStaffIfCanMobileCardPush(t.services);
     expect(t.services.run.capability.IsCanPhoneclock).toBe('false');
@@ -126,7 +126,12 @@ describe('GetStaffHaveAgreeLeavePermission', () => {
     await script(op, reply);
     await GetStaffHaveAgreeLeavePermission(t.services, staff);
     expect(t.services.run).toMatchObject({ capability: { IfCanDeductLeave: after, LastLeaveStaffID: staff } });
-    expect(await sent(op)).toEqual([[['userID', '1001'], ['StaffID', staff]]]);
+    expect(await sent(op)).toEqual([
+      [
+        ['userID', '1001'],
+        ['StaffID', staff],
+      ],
+    ]);
     expectQuiet();
   });
 
@@ -158,7 +163,7 @@ describe('GetStaffHaveAgreeLeavePermission', () => {
 describe('GetEmployeeCardNo', () => {
   const op = 'GetUserCardNo';
   it.each<[string, Reply, string]>([
-    ['the seed\'s card number', 'seed', '0012345678'],
+    ["the seed's card number", 'seed', '0012345678'],
     ['a number in quotes with line breaks', { reply: '"0099"\r\n' }, '0099'],
     ['an error page beginning with "<"', { raw: '<html><body>Server Error</body></html>', status: 200 }, NoCardNo],
     ['an HTTP 500', { status: 500 }, NoCardNo],
@@ -172,7 +177,7 @@ describe('GetEmployeeCardNo', () => {
     expectQuiet();
   });
 
-  it('sends the user ID it is given, to the saved login\'s server', async () => {
+  it("sends the user ID it is given, to the saved login's server", async () => {
     await GetEmployeeCardNo(t.services, '1002');
     expect(await sent(op)).toEqual([[['userID', '1002']]]);
     expect(t.services.run.card.EmployeeCardNo).toBe('0012345679');

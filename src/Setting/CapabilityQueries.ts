@@ -45,7 +45,8 @@ export async function GetStaffIfShowClockType(services: Services): Promise<void>
 export async function GetStaffHaveAgreeLeavePermission(services: Services, staffId: string): Promise<void> {
   const { run } = services;
   const staff = String(staffId);
-  if (run.capability.IfCanDeductLeave === 'true' && run.capability.LastLeaveStaffID === staff && run.capability.LeavePermissionAnswers[staff] !== 'false') return;
+  if (run.capability.IfCanDeductLeave === 'true' && run.capability.LastLeaveStaffID === staff && run.capability.LeavePermissionAnswers[staff] !== 'false')
+    return;
   run.capability.IfCanDeductLeave = 'true';
   await askAboutUser(
     services,

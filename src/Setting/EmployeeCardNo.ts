@@ -10,7 +10,12 @@ import { GetLoginData } from '@/shell/session/LoginData';
 export const NoCardNo = '0000000000';
 
 /** Sends quietly: failures show nothing, the overlay and any pull-to-refresh are left alone. */
-export async function askQuietly(services: Services, call: ServiceCall, onReply: (unwrapped: string) => void, onFailure: () => void = () => undefined): Promise<void> {
+export async function askQuietly(
+  services: Services,
+  call: ServiceCall,
+  onReply: (unwrapped: string) => void,
+  onFailure: () => void = () => undefined,
+): Promise<void> {
   try {
     await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
   } catch (error) {

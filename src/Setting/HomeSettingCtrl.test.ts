@@ -39,7 +39,13 @@ describe('the settings home', () => {
     });
     expect(t.store.getItem('EngName')).toBe('"Chan Tai Man"');
     const [header] = await server.control.requests(Header);
-    expect(header).toMatchObject({ method: 'GET', query: [['employeId', '1001'], ['language', '2']] });
+    expect(header).toMatchObject({
+      method: 'GET',
+      query: [
+        ['employeId', '1001'],
+        ['language', '2'],
+      ],
+    });
     await expect.poll(() => t.services.run.card.EmployeeCardNo).toBe('0012345678');
     expect(t.services.run.shell.PhoneMacAddress).toBe('device-0001');
     // The photo address really serves the photo.
@@ -49,7 +55,10 @@ describe('the settings home', () => {
   it('sends the stored language, 0 when none is stored', async () => {
     t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1' }, settings: { requestTimeoutMs: 1000 }, lang: 0 });
     await headerShown(enter().state);
-    expect((await server.control.requests(Header))[0].query).toEqual([['employeId', '1001'], ['language', '0']]);
+    expect((await server.control.requests(Header))[0].query).toEqual([
+      ['employeId', '1001'],
+      ['language', '0'],
+    ]);
   });
 
   it('a name with a double quote is stored as valid JSON text', async () => {

@@ -34,7 +34,10 @@ describe('entering the server-change page', () => {
     Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' });
     Object.assign(t.services.run.card, { EmployeeCardNo: '0012345678' });
     const state = enter();
-    expect(t.services.run).toMatchObject({ log: { LogMode: -1 }, capability: { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' } });
+    expect(t.services.run).toMatchObject({
+      log: { LogMode: -1 },
+      capability: { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' },
+    });
     // The card number stays until a change is saved.
     expect(t.services.run.card.EmployeeCardNo).toBe('0012345678');
     expect(state).toMatchObject({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123' });
@@ -60,7 +63,11 @@ describe('saving a change', () => {
 
   it.each(['65535', '-1', '99999'])('has no port check: port %s is used in the address as typed', async (port) => {
     const urls: string[] = [];
-    t.services.http = { ...t.services.http, get: () => Promise.reject(new Error('unused')), postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }) };
+    t.services.http = {
+      ...t.services.http,
+      get: () => Promise.reject(new Error('unused')),
+      postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }),
+    };
     const state = Object.assign(enter(), { Port: port });
     await save(state);
     expect(urls).toEqual([`http://127.0.0.1:${port}/webservice/service.asmx/LoginMultiNew`]);
@@ -119,14 +126,21 @@ describe('saving a change', () => {
     expect(t.recorded.navigations).toEqual([]);
   });
 
-  it('a change to another server and account: saved login, login state, identifier, card number, and the new server\'s kind', async () => {
+  it("a change to another server and account: saved login, login state, identifier, card number, and the new server's kind", async () => {
     await other.control.seed({ company: { remark: 1, customInOut: 1 } });
     t = make({}, { identifier: 'device-new' });
     t.services.run.card.EmployeeCardNo = '0012345678';
     const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${other.standIn.port}`, UserID: '1002', PassWord: 'hr-2024' });
     await save(state);
     expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
-    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: other.standIn.port, UserID: '1002', PassWord: 'hr-2024', LangVersion: 2 });
+    expect(GetLoginData(t.services)).toEqual({
+      typeid: 1,
+      WebSite: '127.0.0.1',
+      Port: other.standIn.port,
+      UserID: '1002',
+      PassWord: 'hr-2024',
+      LangVersion: 2,
+    });
     expect(t.store.getItem('IsLogin')).toBe('1');
     expect(t.store.getItem('guiddata')).toBe('device-new');
     expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -138,6 +152,11 @@ describe('saving a change', () => {
       ['GetIfCanUpdatePhoneRawDataRemark', 'GetIfHasCustomInOutTypeFun', 'GetUserCardNo', 'LoginMultiNew', 'RegisterCellPhoneMulti'].sort(),
     );
     const [binding] = await other.control.requests('RegisterCellPhoneMulti');
-    expect(binding.form).toEqual([['userID', '1002'], ['password', 'hr-2024'], ['macAddress', 'device-new'], ['langVersion', '2']]);
+    expect(binding.form).toEqual([
+      ['userID', '1002'],
+      ['password', 'hr-2024'],
+      ['macAddress', 'device-new'],
+      ['langVersion', '2'],
+    ]);
   });
 });

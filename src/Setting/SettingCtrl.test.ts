@@ -16,7 +16,12 @@ const Bind = 'RegisterCellPhoneMulti';
 const Remark = 'GetIfCanUpdatePhoneRawDataRemark';
 const Custom = 'GetIfHasCustomInOutTypeFun';
 const CardNo = 'GetUserCardNo';
-const english = { failed: 'Login failed!', empty: 'Please fill in all required fields', port: 'Incorrect port number', notice: 'Request failed. Network or system error. Please try again.' };
+const english = {
+  failed: 'Login failed!',
+  empty: 'Please fill in all required fields',
+  port: 'Incorrect port number',
+  notice: 'Request failed. Network or system error. Please try again.',
+};
 
 let t: TestServices;
 let sends: string[];
@@ -64,7 +69,10 @@ const popupTexts = () => t.recorded.alertPopups.map((p) => p.message);
 const script = (s: Script) => server.control.script(s);
 const formOf = async (operation: string) => (await server.control.requests(operation)).map((r) => r.form);
 /** The probes and the card-number query go on after the chain has ended. */
-const untilQuiet = () => expect.poll(async () => (await server.control.requests()).length >= 5 && t.store.getItem('IsCustomeInOut') !== null && t.store.getItem('IsQuenmarsh') !== null).toBe(true);
+const untilQuiet = () =>
+  expect
+    .poll(async () => (await server.control.requests()).length >= 5 && t.store.getItem('IsCustomeInOut') !== null && t.store.getItem('IsQuenmarsh') !== null)
+    .toBe(true);
 
 describe('entering the login page', () => {
   it('a logged-in user is sent on to the consent route and nothing else happens', () => {
@@ -194,11 +202,11 @@ describe('the login check (test A)', () => {
   });
 
   it.each<[string, string, string]>([
-    ['the seed\'s refusal of a wrong password', 'seed', 'Incorrect user ID or password'],
+    ["the seed's refusal of a wrong password", 'seed', 'Incorrect user ID or password'],
     ['"OK." ', 'OK.', 'OK.'],
     ['"0K"', '0K', '0K'],
     ['markup, shown as the characters it is', '<b>x</b>', '<b>x</b>'],
-  ])('%s is refused: the server\'s text in the popup, no binding', async (_label, reply, shown) => {
+  ])("%s is refused: the server's text in the popup, no binding", async (_label, reply, shown) => {
     if (reply !== 'seed') await script({ operation: Login, reply });
     const { state } = enter();
     t.services.alerts.showLoadingOverlay('before');
@@ -287,8 +295,27 @@ describe('a good login', () => {
     // The last three go out together, so the server may receive them in any order.
     const received = Object.fromEntries((await server.control.requests()).map((r) => [r.operation, [r.method, r.path, r.form]]));
     expect(received).toEqual({
-      [Login]: ['POST', '/webservice/service.asmx/LoginMultiNew', [['userID', '1001'], ['password', 'demo123'], ['langVersion', '2'], ['appversion', ''], ['PhoneInfo', '0']]],
-      [Bind]: ['POST', '/WebService/service.asmx/RegisterCellPhoneMulti', [['userID', '1001'], ['password', 'demo123'], ['macAddress', 'device-42'], ['langVersion', '2']]],
+      [Login]: [
+        'POST',
+        '/webservice/service.asmx/LoginMultiNew',
+        [
+          ['userID', '1001'],
+          ['password', 'demo123'],
+          ['langVersion', '2'],
+          ['appversion', ''],
+          ['PhoneInfo', '0'],
+        ],
+      ],
+      [Bind]: [
+        'POST',
+        '/WebService/service.asmx/RegisterCellPhoneMulti',
+        [
+          ['userID', '1001'],
+          ['password', 'demo123'],
+          ['macAddress', 'device-42'],
+          ['langVersion', '2'],
+        ],
+      ],
       [Remark]: ['POST', '/webservice/service.asmx/GetIfCanUpdatePhoneRawDataRemark', []],
       [Custom]: ['POST', '/webservice/service.asmx/GetIfHasCustomInOutTypeFun', []],
       [CardNo]: ['POST', '/webservice/service.asmx/GetUserCardNo', [['userID', '1001']]],
@@ -306,8 +333,18 @@ describe('a good login', () => {
     await submit(typed(state, { WebSite: ' 127.0.0.1 ', Port: ` ${server.standIn.port} ` }));
     expect(t.store.getItem('IsLogin')).toBe('1');
     expect(t.store.getItem('guiddata')).toBe('device-0001');
-    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001', PassWord: 'demo123', LangVersion: 2 });
-    expect(t.services.run).toMatchObject({ log: { LogMode: -1 }, capability: { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' } });
+    expect(GetLoginData(t.services)).toEqual({
+      typeid: 1,
+      WebSite: '127.0.0.1',
+      Port: server.standIn.port,
+      UserID: '1001',
+      PassWord: 'demo123',
+      LangVersion: 2,
+    });
+    expect(t.services.run).toMatchObject({
+      log: { LogMode: -1 },
+      capability: { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '' },
+    });
     expect(t.recorded.navigations.at(-1)).toBe('/tab/setting/HomeSetting');
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     await untilQuiet();
@@ -341,7 +378,11 @@ describe('a good login', () => {
   it('a hosted server typed with a scheme in front is not one', async () => {
     t = make({ LangVersion: '2' }, { settings: { WebSite_AppVersion: 'localhost' } });
     const urls: string[] = [];
-    t.services.http = { ...t.services.http, get: () => Promise.reject(new Error('unused')), postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }) };
+    t.services.http = {
+      ...t.services.http,
+      get: () => Promise.reject(new Error('unused')),
+      postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }),
+    };
     const { state } = enter();
     await submit(typed(state, { WebSite: 'http://localhost' }));
     expect(urls[0]).toMatch(/\/LoginMultiNew$/);
@@ -357,7 +398,10 @@ describe('a good login', () => {
     ['a dropped probe', { drop: true }, '0'],
   ])('a probe answering %s (%o) stores %s', async (_label, reply, stored) => {
     t = make({ LangVersion: '2', IsQuenmarsh: 'x', IsCustomeInOut: 'x' });
-    await server.control.script([{ operation: Remark, ...reply }, { operation: Custom, ...reply }]);
+    await server.control.script([
+      { operation: Remark, ...reply },
+      { operation: Custom, ...reply },
+    ]);
     const { state } = enter();
     await submit(typed(state));
     await expect.poll(() => [t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual([stored, stored]);
@@ -365,7 +409,10 @@ describe('a good login', () => {
   });
 
   it('the probes do not hold up the settings home', async () => {
-    await server.control.script([{ operation: Remark, reply: '1', delayMs: 400 }, { operation: Custom, reply: '1', delayMs: 400 }]);
+    await server.control.script([
+      { operation: Remark, reply: '1', delayMs: 400 },
+      { operation: Custom, reply: '1', delayMs: 400 },
+    ]);
     const { state } = enter();
     await submit(typed(state));
     expect(t.recorded.navigations.at(-1)).toBe('/tab/setting/HomeSetting');
@@ -374,7 +421,7 @@ describe('a good login', () => {
   });
 });
 
-describe('the login overlay\'s 15-second limit', () => {
+describe("the login overlay's 15-second limit", () => {
   const fake = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   /** Moves the fake clock on, letting network callbacks run in between. */
   async function advance(ms: number, step = 500): Promise<void> {
@@ -429,7 +476,9 @@ describe('a second login in the same run', () => {
     await GetStaffIfCanMobileCardPush(t.services);
     await GetStaffIfShowClockType(t.services);
     await GetStaffHaveAgreeLeavePermission(t.services, '1003');
-    expect(t.services.run).toMatchObject({ capability: { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' } });
+    expect(t.services.run).toMatchObject({
+      capability: { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' },
+    });
 
     SignOut(t.services);
     const again = enter().state;
@@ -447,4 +496,3 @@ describe('a second login in the same run', () => {
     expect(t.services.run.capability.IfShowClockType).toBe('true');
   });
 });
-

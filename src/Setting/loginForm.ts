@@ -36,8 +36,7 @@ export function readLoginInputs(form: LoginForm): LoginInputs {
   };
 }
 
-export const hasEmptyInput = (inputs: LoginInputs): boolean =>
-  inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
+export const hasEmptyInput = (inputs: LoginInputs): boolean => inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
 
 /** The typed inputs; null, with the empty-field popup shown, when any of them is empty. */
 export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Services['alerts']): LoginInputs | null {

@@ -66,15 +66,19 @@ export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginI
 
 async function probe(services: Services, operation: string, key: 'IsQuenmarsh' | 'IsCustomeInOut', inputs: LoginInputs): Promise<void> {
   try {
-    await sendServiceRequest(services, { operation, form: {}, server: typedServer(inputs) }, {
-      onReply(unwrapped) {
-        services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
+    await sendServiceRequest(
+      services,
+      { operation, form: {}, server: typedServer(inputs) },
+      {
+        onReply(unwrapped) {
+          services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
+        },
+        onFailure() {
+          services.locals.set(key, '0');
+          services.alerts.hideLoadingOverlay();
+        },
       },
-      onFailure() {
-        services.locals.set(key, '0');
-        services.alerts.hideLoadingOverlay();
-      },
-    });
+    );
   } catch (error) {
     services.reportFault(error);
     services.locals.set(key, '0');
@@ -126,13 +130,7 @@ export interface LoginRoadWays {
  * server's text. The probes and the card-number query may still be under way when
  * this resolves.
  */
-export async function CheckAndBindLogin(
-  services: Services,
-  t: PageTexts,
-  inputs: LoginInputs,
-  language: unknown,
-  ways: LoginRoadWays,
-): Promise<void> {
+export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs: LoginInputs, language: unknown, ways: LoginRoadWays): Promise<void> {
   const { alerts } = services;
   const failed = () => {
     alerts.hideLoadingOverlay();

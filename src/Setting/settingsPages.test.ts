@@ -98,7 +98,9 @@ describe('the language page', () => {
   });
 
   it('choosing the language already set still rewrites the saved login', () => {
-    const t = createTestServices({ storage: { LangVersion: '2', LoginData: JSON.stringify('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","PassWord":"old","LangVersion":0}]') } });
+    const t = createTestServices({
+      storage: { LangVersion: '2', LoginData: JSON.stringify('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","PassWord":"old","LangVersion":0}]') },
+    });
     const state = createYuyanState();
     YuyanCtrl(state, t.services, active);
     state.SetLanguage(2);

@@ -12,13 +12,25 @@ export const FallbackPath = '/tab/setting/ShowModels';
 const screens: RouteRecordRaw[] = [
   { name: 'tab.record', path: 'record', component: () => import('@/Record/CardRecords.vue') },
   { name: 'tab.recordformonth', path: 'record/recordformonth/:StaffID([^/]*)/:StaffName([^/]*)', component: () => import('@/Record/CardRecordsForMonth.vue') },
-  { name: 'tab.recordformonthday', path: 'record/recordformonthday/:StaffID([^/]*)/:StaffName([^/]*)/:Day([^/]*)/:Times([^/]*)', component: () => import('@/Record/CardRecordsForMonthDay.vue') },
+  {
+    name: 'tab.recordformonthday',
+    path: 'record/recordformonthday/:StaffID([^/]*)/:StaffName([^/]*)/:Day([^/]*)/:Times([^/]*)',
+    component: () => import('@/Record/CardRecordsForMonthDay.vue'),
+  },
   { name: 'tab.zone', path: 'zone', component: () => import('@/Me/Zone.vue') },
   { name: 'tab.report', path: 'zone/report', component: () => import('@/Me/Report.vue') },
   { name: 'tab.monthreport', path: 'zone/report/monthreport', component: () => import('@/Me/MonthReport.vue') },
   { name: 'tab.cardrecordsreport', path: 'zone/report/cardrecordsreport', component: () => import('@/Me/CardRecordsReport.vue') },
-  { name: 'tab.cardrecordsreportformonth', path: 'zone/report/cardrecordsreportformonth/:StaffID([^/]*)/:StaffName([^/]*)', component: () => import('@/Me/CardRecordsReportForMonth.vue') },
-  { name: 'tab.cardrecordsreportformonthday', path: 'zone/report/cardrecordsreportformonthday/:StaffID([^/]*)/:StaffName([^/]*)/:Day([^/]*)/:Times([^/]*)', component: () => import('@/Me/CardRecordsReportForMonthDay.vue') },
+  {
+    name: 'tab.cardrecordsreportformonth',
+    path: 'zone/report/cardrecordsreportformonth/:StaffID([^/]*)/:StaffName([^/]*)',
+    component: () => import('@/Me/CardRecordsReportForMonth.vue'),
+  },
+  {
+    name: 'tab.cardrecordsreportformonthday',
+    path: 'zone/report/cardrecordsreportformonthday/:StaffID([^/]*)/:StaffName([^/]*)/:Day([^/]*)/:Times([^/]*)',
+    component: () => import('@/Me/CardRecordsReportForMonthDay.vue'),
+  },
   { name: 'tab.clock', path: 'zone/clock', component: () => import('@/Clock/Clock.vue') },
   { name: 'tab.clock_QM', path: 'zone/clock_QM', component: () => import('@/Clock/Clock_Quenmarsh.vue') },
   { name: 'tab.clock_InOut', path: 'zone/clock_InOut', component: () => import('@/Clock/Clock_InOut.vue') },

@@ -35,10 +35,7 @@ describe('startRouteGuard', () => {
     const locals = createLocals({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) });
     const router = createRouter({
       history: createMemoryHistory(),
-      routes: [
-        ...[Consent, Home, Login, '/tab/zone'].map((path) => ({ path, component: page })),
-        { path: '/:pathMatch(.*)*', redirect: Consent },
-      ],
+      routes: [...[Consent, Home, Login, '/tab/zone'].map((path) => ({ path, component: page })), { path: '/:pathMatch(.*)*', redirect: Consent }],
     });
     router.beforeEach(startRouteGuard(locals));
     return { router, store };
@@ -67,7 +64,12 @@ describe('startRouteGuard', () => {
   });
 
   it('with unreadable storage goes where the start asked', async () => {
-    const locals = createLocals({ getItem: () => { throw new Error('storage unreadable'); }, setItem: () => undefined });
+    const locals = createLocals({
+      getItem: () => {
+        throw new Error('storage unreadable');
+      },
+      setItem: () => undefined,
+    });
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: Consent, component: page }] });
     router.beforeEach(startRouteGuard(locals));
     await router.push(Consent);

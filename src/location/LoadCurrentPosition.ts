@@ -161,14 +161,11 @@ export function LoadCurrentPosition(services: Services): void {
   try {
     if (chosen === 1) {
       const position = services.platform.position;
-      position.checkPermission().then(
-        (granted) => {
-          if (granted) return askBaidu();
-          if (!current()) return;
-          position.requestPermission().then((now) => (now ? askBaidu() : refuse()), refuse);
-        },
-        refuse,
-      );
+      position.checkPermission().then((granted) => {
+        if (granted) return askBaidu();
+        if (!current()) return;
+        position.requestPermission().then((now) => (now ? askBaidu() : refuse()), refuse);
+      }, refuse);
       return;
     }
     if (!services.platform.position.available()) {

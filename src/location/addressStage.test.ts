@@ -37,7 +37,12 @@ const at = { la: '22.5', lo: '114.25' };
 describe('vendor addresses', () => {
   it.each([
     ['live, English, Baidu: AMap', LiveStageOptions, { IsApi: '1', LangVersion: '2' }, '/v3/geocode/regeo?output=xml&location=114.25,22.5&language=en&key='],
-    ['re-send, English, Baidu: Baidu with the datum of a missing MapType (GCJ-02)', ResendStageOptions, { IsApi: '1', LangVersion: '2' }, '/geocoder/v2/?callback=renderReverse&location=22.5,114.25&language=en&coordtype=gcj02ll&ret_coordtype=gcj02ll&output=xml&pois=1&ak='],
+    [
+      're-send, English, Baidu: Baidu with the datum of a missing MapType (GCJ-02)',
+      ResendStageOptions,
+      { IsApi: '1', LangVersion: '2' },
+      '/geocoder/v2/?callback=renderReverse&location=22.5,114.25&language=en&coordtype=gcj02ll&ret_coordtype=gcj02ll&output=xml&pois=1&ak=',
+    ],
     ['live, Baidu: BD-09 whatever MapType says', LiveStageOptions, { IsApi: '1', LangVersion: '0', MapType: '2' }, 'coordtype=bd09ll&ret_coordtype=bd09ll'],
     ['live, an unknown provider: Baidu in the stored datum', LiveStageOptions, { IsApi: '7', LangVersion: '1', MapType: '2' }, 'language=zh&coordtype=wgs84ll'],
     ['Google', ResendStageOptions, { IsApi: '2' }, '/maps/api/geocode/xml?latlng=22.5,114.25&language=en&sensor=false&key='],
@@ -61,8 +66,8 @@ describe('vendor addresses', () => {
   });
 });
 
-describe('the re-sends\' rules', () => {
-  it('IsApiN 1 at the start: the maker\'s reply is taken whatever it is, and IsApiN goes back to 0', async () => {
+describe("the re-sends' rules", () => {
+  it("IsApiN 1 at the start: the maker's reply is taken whatever it is, and IsApiN goes back to 0", async () => {
     make({ IsApiN: '1' });
     await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1' });
     const outcome = await RunAddressStage(t.services, { ...at, stage: 5 }, ResendStageOptions);
@@ -102,8 +107,8 @@ describe('the re-sends\' rules', () => {
 
   const xml = (body: string) => ({ raw: `<?xml version="1.0" encoding="utf-8"?>\r\n${body}`, contentType: 'text/xml; charset=utf-8' });
   const emptyReplies: [string, object][] = [
-    ['the default namespace\'s empty element', { reply: '' }],
-    ['the own namespace\'s empty element without the blank', xml(`<string xmlns="${defaultSettings.OwnReplyNamespace}"/>`)],
+    ["the default namespace's empty element", { reply: '' }],
+    ["the own namespace's empty element without the blank", xml(`<string xmlns="${defaultSettings.OwnReplyNamespace}"/>`)],
     ['an element holding nothing', xml('<string xmlns="http://tempuri.org/"></string>')],
     ['an element holding blanks', { reply: '  ' }],
   ];

@@ -111,7 +111,13 @@ export function AMapConvertURL(settings: VendorSettings, la: string, lo: string,
 }
 
 /** The vendor address of a stage (stages 1 and 3, and the `url` of the others). */
-export function VendorAddress(settings: VendorSettings, chain: ChainSettings, la: string, lo: string, options: Pick<StageOptions, 'baiduDatumFromMapType'>): string {
+export function VendorAddress(
+  settings: VendorSettings,
+  chain: ChainSettings,
+  la: string,
+  lo: string,
+  options: Pick<StageOptions, 'baiduDatumFromMapType'>,
+): string {
   if (chain.provider === 2) return GoogleGeocodingURL(settings, la, lo, chain.lv);
   if (chain.provider === 3) return AMapRegeoURL(settings, la, lo, chain.lv);
   // Provider 1's position has been brought into BD-09 by the pass; any other provider's is the fix as it came.
@@ -177,7 +183,12 @@ function isVendorStage(stage: number): boolean {
  * every call. `isCurrent` tells whether the lookup that asked still wants the reply: a
  * replaced one writes nothing, not even `IsApiN`.
  */
-export async function RunAddressStage(services: Services, request: StageRequest, options: StageOptions, isCurrent: () => boolean = () => true): Promise<StageOutcome> {
+export async function RunAddressStage(
+  services: Services,
+  request: StageRequest,
+  options: StageOptions,
+  isCurrent: () => boolean = () => true,
+): Promise<StageOutcome> {
   const stage = effectiveStage(request.stage);
   const chain = readChainSettings(services.locals, options);
   const vendorUrl = VendorAddress(services.settings, chain, request.la, request.lo, options);
@@ -203,9 +214,7 @@ export async function RunAddressStage(services: Services, request: StageRequest,
   let outcome: StageOutcome = { ...base, kind: 'failed', body: '' };
   await sendFullAddressRequest(
     services,
-    isVendorStage(stage)
-      ? { url: vendorUrl, unwrap: false }
-      : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, unwrap: true },
+    isVendorStage(stage) ? { url: vendorUrl, unwrap: false } : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, unwrap: true },
     {
       onReply(text) {
         outcome = isVendorStage(stage) ? judgeVendorReply(base, text, convert) : judgeServerReply(base, text, convert, options, isApiNAtStart);

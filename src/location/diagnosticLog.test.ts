@@ -30,7 +30,7 @@ describe('UploadErrorInfo', () => {
     expect(t.services.run.log.LogString).toBe('');
   });
 
-  it('two uploads: the second carries the first one\'s lines and its own, to the company server by default', async () => {
+  it("two uploads: the second carries the first one's lines and its own, to the company server by default", async () => {
     t.services.run.log.LogString = '\r\n[x]a----------9:5:3';
     UploadErrorInfo(t.services);
     await idle();
@@ -38,8 +38,13 @@ describe('UploadErrorInfo', () => {
     await idle();
     const sent = await company.control.requests('SaveErrorInfo');
     expect(sent.map((r) => r.path)).toEqual(['/webservice/service.asmx/SaveErrorInfo', '/webservice/service.asmx/SaveErrorInfo']);
-    const block = '\r\n[checkNetWorkConnection]Connection type: WiFi connection----------9:5:3\r\n[GetPhoneInfo]Phone platform:Linux armv8l;WebView:120.0;model:Pixel 7;version:14;manufacturer:Google;uuid:device-0001----------9:5:3';
-    expect(sent[0].form).toEqual([['IP', '127.0.0.1'], ['User', '1001'], ['ErrorInfo', '\r\n[x]a----------9:5:3' + block]]);
+    const block =
+      '\r\n[checkNetWorkConnection]Connection type: WiFi connection----------9:5:3\r\n[GetPhoneInfo]Phone platform:Linux armv8l;WebView:120.0;model:Pixel 7;version:14;manufacturer:Google;uuid:device-0001----------9:5:3';
+    expect(sent[0].form).toEqual([
+      ['IP', '127.0.0.1'],
+      ['User', '1001'],
+      ['ErrorInfo', '\r\n[x]a----------9:5:3' + block],
+    ]);
     expect(sent[1].form[2][1]).toBe('\r\n[x]a----------9:5:3' + block + block);
   });
 
@@ -58,7 +63,7 @@ describe('UploadErrorInfo', () => {
     expect(reads).toBe(1);
   });
 
-  it('goes to the maker\'s log service when the switch says so; without a saved login nothing goes anywhere', async () => {
+  it("goes to the maker's log service when the switch says so; without a saved login nothing goes anywhere", async () => {
     t.services.run.log.LogMode = 1;
     t.services.run.log.LogString = 'x';
     UploadErrorInfo(t.services);

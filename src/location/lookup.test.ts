@@ -101,10 +101,15 @@ describe('a lookup that resolves an address', () => {
     const [company] = await server.control.requests('GetLocationForMapApiByURL');
     expect(company.path).toBe('/webservice/service.asmx/GetLocationForMapApiByURL');
     expect(company.form).toEqual([
-      ['url', `${server.standIn.url}/v3/geocode/regeo?output=xml&location=120.00466044559735,29.997534331696095&language=zh-hk&key=${AmapKey}&radius=1000&extensions=all`],
+      [
+        'url',
+        `${server.standIn.url}/v3/geocode/regeo?output=xml&location=120.00466044559735,29.997534331696095&language=zh-hk&key=${AmapKey}&radius=1000&extensions=all`,
+      ],
       ['MapApiType', '1'],
     ]);
-    expect(t.services.run.log.LogString).toMatch(/^\r\n\[geolocation\]H5定位成功：30,120。耗时：0秒；----------10:0:0\r\n\[LoadHttpAddress\]第1次地址解析出错：.*\(http:\/\/127\.0\.0\.1:\d+\/v3\/geocode\/regeo\?output=xml&location=120\.00466044559735,29\.997534331696095&language=zh-hk&key=&radius=1000&extensions=all\);----------10:0:\d+$/s);
+    expect(t.services.run.log.LogString).toMatch(
+      /^\r\n\[geolocation\]H5定位成功：30,120。耗时：0秒；----------10:0:0\r\n\[LoadHttpAddress\]第1次地址解析出错：.*\(http:\/\/127\.0\.0\.1:\d+\/v3\/geocode\/regeo\?output=xml&location=120\.00466044559735,29\.997534331696095&language=zh-hk&key=&radius=1000&extensions=all\);----------10:0:\d+$/s,
+    );
   });
 
   it.each([
@@ -151,11 +156,19 @@ describe('the chain of stages', () => {
     ]);
     expect(stored('IsApiN')).toBe('1');
     expect(stored('isClock')).toBe('0');
-    expect(t.services.run.log.LogString).toContain(`\r\n[LoadHttpAddress]第2次地址解析失败：-1(${server.standIn.url}/webservice/service.asmx/GetLocationForMapApiByURL);----------`);
+    expect(t.services.run.log.LogString).toContain(
+      `\r\n[LoadHttpAddress]第2次地址解析失败：-1(${server.standIn.url}/webservice/service.asmx/GetLocationForMapApiByURL);----------`,
+    );
   });
 
   it.each([1, 2, 3, 4, 5, 6])('an address accepted at stage %i ends the lookup with 179', async (stage) => {
-    const order = ['/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/service.asmx/GetLocationForMapApiByURL'];
+    const order = [
+      '/v3/geocode/regeo',
+      '/webservice/service.asmx/GetLocationForMapApiByURL',
+      '/v3/geocode/regeo',
+      '/webservice/service.asmx/GetLocationForMapApiByURL',
+      '/service.asmx/GetLocationForMapApiByURL',
+    ];
     const failing = order.slice(0, stage - 1);
     const counts = new Map<string, number>();
     for (const p of failing) counts.set(p, (counts.get(p) ?? 0) + 1);
@@ -184,13 +197,20 @@ describe('the chain of stages', () => {
   });
 
   it('accepts an address of 500 characters and decodes its references', async () => {
-    await server.control.script({ operation: '/v3/geocode/regeo', reply: `<r><formatted_address>A &amp; B${'x'.repeat(494)}</formatted_address></r>`, times: 1 });
+    await server.control.script({
+      operation: '/v3/geocode/regeo',
+      reply: `<r><formatted_address>A &amp; B${'x'.repeat(494)}</formatted_address></r>`,
+      times: 1,
+    });
     await lookupWithFix();
     expect(page.state.GPSTitle).toBe(`A & B${'x'.repeat(494)}`);
   });
 
   it.each([
-    ['an element holding nothing', { raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8' }],
+    [
+      'an element holding nothing',
+      { raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8' },
+    ],
     ['the empty element', { reply: '' }],
   ])('an empty company reply (%s) is no address: the chain goes on', async (_label, script) => {
     await server.control.script([
@@ -248,7 +268,11 @@ describe('giving up', () => {
     await advance(1800 * 26 - 1);
     expect(stored('IsLoadImg')).toBe('1');
     await advance(1);
-    expect(page.state).toMatchObject({ WifiTitle: 'Failed to get latitude and longitude', GPSTitle: 'Failed to get address', refreshimgid: 'images/77-10.png' });
+    expect(page.state).toMatchObject({
+      WifiTitle: 'Failed to get latitude and longitude',
+      GPSTitle: 'Failed to get address',
+      refreshimgid: 'images/77-10.png',
+    });
     expect([stored('IsLoadImg'), t.services.run.position.imgNumber, clock.pending]).toEqual(['0', 0, 0]);
   });
 

@@ -155,9 +155,7 @@ export interface CameraRequest {
 }
 
 export type CameraResult =
-  | { kind: 'photo'; /** JPEG bytes as base64, without a data-URL head. */ base64: string }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+  { kind: 'photo'; /** JPEG bytes as base64, without a data-URL head. */ base64: string } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
 
 export interface CameraPort {
   /** One new still picture from the back camera, orientation corrected, never saved to the album. */

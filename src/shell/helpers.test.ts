@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ApproverOpinionString, IsVerify, Trim, cutString, getNowFormatDate, getNowFormatDateImg, getTrueLength, mailAddress, smsAddress, telAddress } from './helpers';
+import {
+  ApproverOpinionString,
+  IsVerify,
+  Trim,
+  cutString,
+  getNowFormatDate,
+  getNowFormatDateImg,
+  getTrueLength,
+  mailAddress,
+  smsAddress,
+  telAddress,
+} from './helpers';
 import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
 import { photoAddress } from '@/shell/request/photoAddress';
 
@@ -177,7 +188,11 @@ describe('dialer, SMS and mail addresses', () => {
   it.each(['javascript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd', 'a@b?cc=c@d&body=x#y'])(
     'hostile input %j never leaves its scheme or adds parts',
     (value) => {
-      for (const [build, scheme] of [[telAddress, 'tel:'], [smsAddress, 'sms:'], [mailAddress, 'mailto:']] as const) {
+      for (const [build, scheme] of [
+        [telAddress, 'tel:'],
+        [smsAddress, 'sms:'],
+        [mailAddress, 'mailto:'],
+      ] as const) {
         const address = build(value);
         if (address === null) continue;
         expect(address.startsWith(scheme)).toBe(true);

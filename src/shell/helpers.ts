@@ -111,4 +111,3 @@ export function mailAddress(value: unknown): string | null {
   const kept = text.replace(/[\s?&#/\\:\u0000-\u001F\u007F-\u009F]/g, '');
   return /^[^@]+@[^@]+$/.test(kept) ? 'mailto:' + kept : null;
 }
-

@@ -62,7 +62,10 @@ describe('get', () => {
 });
 
 describe('getObject', () => {
-  it.each([['missing', {}], ['empty', { k: '' }]])('of a %s key gives the empty text', (_, initial) => {
+  it.each([
+    ['missing', {}],
+    ['empty', { k: '' }],
+  ])('of a %s key gives the empty text', (_, initial) => {
     expect(fresh(initial).locals.getObject('k')).toBe('');
   });
 

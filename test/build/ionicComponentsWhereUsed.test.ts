@@ -23,12 +23,9 @@ describe('the layout of @ionic/vue', () => {
     expect(layout.definerOf.get(name)).toBe(from);
   });
 
-  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp'])(
-    'leaves the hand-written %s defining its own element',
-    (name) => {
-      expect(layout.definerOf.has(name)).toBe(false);
-    },
-  );
+  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp'])('leaves the hand-written %s defining its own element', (name) => {
+    expect(layout.definerOf.has(name)).toBe(false);
+  });
 
   it('drops the moved definitions from @ionic/vue and keeps the hand-written ones', () => {
     const changed = withoutMovedDefiners(ionicVue, layout);

@@ -19,7 +19,10 @@ describe('what a start fetches', () => {
 
   it.each([
     [['index.html'], ['assets/index.js', 'assets/vendor.js']],
-    [['index.html', 'src/First.vue'], ['assets/index.js', 'assets/vendor.js', 'assets/First.js', 'assets/shared.js']],
+    [
+      ['index.html', 'src/First.vue'],
+      ['assets/index.js', 'assets/vendor.js', 'assets/First.js', 'assets/shared.js'],
+    ],
   ])('counts %j with their static imports, each file once, and no page the start does not reach', (keys, files) => {
     expect(staticClosure(manifest, keys)).toEqual(files);
   });

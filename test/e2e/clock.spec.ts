@@ -5,7 +5,19 @@ import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledP
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
-const PunchFields = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+const PunchFields = [
+  'userID',
+  'password',
+  'punchTime',
+  'googleLocation',
+  'macAddress',
+  'phoneType',
+  'firstSubmit',
+  'latLng',
+  'picName',
+  'langVersion',
+  'appversion',
+];
 
 const alertBox = (page: Page) => page.locator('ion-alert:visible');
 
@@ -18,9 +30,12 @@ test.beforeEach(async ({ page, standIn }) => {
 
 /** A resolved position and address as the lookup leaves them, with no lookup waiting. */
 async function holdResolvedPosition(page: Page, values: Record<string, string> = {}): Promise<void> {
-  await page.evaluate((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, { local: Position, locationName: Address, isClock: '1', IsLoadImg: '1', ...values });
+  await page.evaluate(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    },
+    { local: Position, locationName: Address, isClock: '1', IsLoadImg: '1', ...values },
+  );
 }
 
 /** The Me tab once its mobile clock-in probe has been answered. */
@@ -101,7 +116,15 @@ test.describe('the standard clock page', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const [request] = await punchRequests(control);
     expect(request.form.map(([name]) => name)).toEqual(PunchFields);
-    expect(Object.fromEntries(request.form)).toMatchObject({ userID: '1001', googleLocation: Address, latLng: Position, firstSubmit: '1', picName: '', langVersion: '2', appversion: '20171101' });
+    expect(Object.fromEntries(request.form)).toMatchObject({
+      userID: '1001',
+      googleLocation: Address,
+      latLng: Position,
+      firstSubmit: '1',
+      picName: '',
+      langVersion: '2',
+      appversion: '20171101',
+    });
   });
 
   test('a refusal in markup is shown as text', async ({ page, standIn, control }) => {
@@ -131,7 +154,7 @@ test.describe('the standard clock page', () => {
       expect(await page.evaluate(() => localStorage.getItem('ClockNum'))).toBe('1');
     });
 
-    test('with the phone\'s storage full the user is told the punch was not kept, and the button works again', async ({ page, standIn, control }) => {
+    test("with the phone's storage full the user is told the punch was not kept, and the button works again", async ({ page, standIn, control }) => {
       await logIn(page, standIn);
       await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
       await holdResolvedPosition(page);
@@ -139,7 +162,7 @@ test.describe('the standard clock page', () => {
       await page.evaluate(() => {
         // fill the storage up to the last character it takes
         let n = 0;
-        for (let size = 1 << 20; size >= 1; ) {
+        for (let size = 1 << 20; size >= 1;) {
           try {
             localStorage.setItem('filler' + n++, 'x'.repeat(size));
           } catch {

@@ -99,7 +99,11 @@ function screenAfter(page: Page, ms: number): Promise<Screen> {
       const seconds = shown('clock-time');
       return {
         overlays: alerts.map((alert) => ({
-          kind: alert.classList.contains('clock-chooser') ? ('chooser' as const) : alert.classList.contains('native-dialog') ? ('native' as const) : ('alert' as const),
+          kind: alert.classList.contains('clock-chooser')
+            ? ('chooser' as const)
+            : alert.classList.contains('native-dialog')
+              ? ('native' as const)
+              : ('alert' as const),
           title: alert.querySelector('.alert-title')?.textContent ?? '',
           message: alert.querySelector('.alert-message')?.textContent ?? '',
         })),
@@ -112,12 +116,37 @@ function screenAfter(page: Page, ms: number): Promise<Screen> {
   );
 }
 
-test('two hundred punches under faults and expiries: no tap with an address offered is answered without one, no punch lost', async ({ page, standIn, control }) => {
+test('two hundred punches under faults and expiries: no tap with an address offered is answered without one, no punch lost', async ({
+  page,
+  standIn,
+  control,
+}) => {
   test.setTimeout(150_000);
   const next = random(20270102);
-  const punchFaults = Array.from({ length: 700 }, () => pick(next, [['drop', 0.08], ['status500', 0.08], ['refuse', 0.08], ['slow', 0.06], ['dropAfter', 0.08]]));
-  const vendorFaults = Array.from({ length: 500 }, () => pick(next, [['status500', 0.35], ['drop', 0.1], ['slow', 0.05]]));
-  const companyFaults = Array.from({ length: 300 }, () => pick(next, [['empty', 0.2], ['minusOne', 0.1], ['status500', 0.1], ['drop', 0.05]]));
+  const punchFaults = Array.from({ length: 700 }, () =>
+    pick(next, [
+      ['drop', 0.08],
+      ['status500', 0.08],
+      ['refuse', 0.08],
+      ['slow', 0.06],
+      ['dropAfter', 0.08],
+    ]),
+  );
+  const vendorFaults = Array.from({ length: 500 }, () =>
+    pick(next, [
+      ['status500', 0.35],
+      ['drop', 0.1],
+      ['slow', 0.05],
+    ]),
+  );
+  const companyFaults = Array.from({ length: 300 }, () =>
+    pick(next, [
+      ['empty', 0.2],
+      ['minusOne', 0.1],
+      ['status500', 0.1],
+      ['drop', 0.05],
+    ]),
+  );
   await control.script([
     ...punchFaults.map((f) => faultScript(Operation, f)),
     ...vendorFaults.map((f) => faultScript('/v3/geocode/regeo', f)),
@@ -138,7 +167,7 @@ test('two hundred punches under faults and expiries: no tap with an address offe
    * A plain loop: each expectation is a step of the test's report, and this runs thousands of times.
    */
   async function quiet(): Promise<void> {
-    for (const until = Date.now() + 10_000; outstanding() > 0; ) {
+    for (const until = Date.now() + 10_000; outstanding() > 0;) {
       if (Date.now() > until) throw new Error('requests still open');
       await new Promise((resolve) => setTimeout(resolve, 2));
     }
@@ -245,7 +274,7 @@ test('two hundred punches under faults and expiries: no tap with an address offe
         // a chooser on its way out is given its frames; one that stays is used
         const after = await until((screen) => !screen.overlays.some((o) => o.kind === 'chooser'));
         if (after.overlays.some((o) => o.kind === 'chooser' && o.title === English)) await submit('Submit in a chooser kept across the expiry');
-        else answers.push({ offered: true, what: 'the chooser at the expiry', answer: (await answered('the chooser at the expiry')) });
+        else answers.push({ offered: true, what: 'the chooser at the expiry', answer: await answered('the chooser at the expiry') });
         await dismissAll();
       } else if (cycle % 17 === 3) {
         // a tap in the second after the validity ran out

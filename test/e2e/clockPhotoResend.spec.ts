@@ -42,9 +42,12 @@ async function pointServicesAt(page: Page, standIn: StandIn): Promise<void> {
 async function openClockPage(page: Page, standIn: StandIn, storage: Record<string, string> = {}): Promise<void> {
   await pointServicesAt(page, standIn);
   await logIn(page, standIn, { LangVersion: '2', ...storage });
-  await page.evaluate((held) => {
-    for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
-  }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
+  await page.evaluate(
+    (held) => {
+      for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
+    },
+    { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' },
+  );
   await enterClockPage(page);
 }
 
@@ -141,10 +144,13 @@ test.describe('a photo whose position runs out while the preview is open', () =>
     // the address pass runs on the page's clock
     const title = visible(page, '[data-testid=gps-title]');
     await expect
-      .poll(async () => {
-        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
-        return title.innerText();
-      }, { intervals: [50], timeout: 15_000 })
+      .poll(
+        async () => {
+          if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+          return title.innerText();
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
       .toBe(VendorAddress);
     await control.script([
       { operation: 'Uploadpic.aspx', status: 500 },
@@ -174,17 +180,24 @@ test.describe('a photo whose position runs out while the preview is open', () =>
     expect(await control.requests('uploadpic.ashx')).toHaveLength(1);
   });
 
-  test('the photo accepted and no address held any more: the punch is kept with its position, never refused for an empty address', async ({ page, standIn, control }) => {
+  test('the photo accepted and no address held any more: the punch is kept with its position, never refused for an empty address', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await page.clock.install();
     await pointServicesAt(page, standIn);
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
     await enterClockPage(page);
     const title = visible(page, '[data-testid=gps-title]');
     await expect
-      .poll(async () => {
-        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
-        return title.innerText();
-      }, { intervals: [50], timeout: 15_000 })
+      .poll(
+        async () => {
+          if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+          return title.innerText();
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
       .toBe(VendorAddress);
     // From now on no stage finds an address; the position itself is still there.
     await control.script([
@@ -230,7 +243,9 @@ test.describe('the pending punches', () => {
     await expect.poll(async () => (await punchesOf(control)).length).toBe(3);
     await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '')).toEqual([records[1]]);
-    expect((await punchesOf(control)).map((p) => [p.punchTime, p.latLng, p.firstSubmit, p.googleLocation])).toEqual(records.map((r) => [r.intime, r.gps, '0', VendorAddress]));
+    expect((await punchesOf(control)).map((p) => [p.punchTime, p.latLng, p.firstSubmit, p.googleLocation])).toEqual(
+      records.map((r) => [r.intime, r.gps, '0', VendorAddress]),
+    );
 
     await page.getByRole('button', { name: 'OK' }).click();
     await passTapGuard(page);

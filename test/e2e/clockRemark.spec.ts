@@ -11,7 +11,19 @@ const HeldAddress = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
 const NetWorkClock = 'Request failed. Network or system error. Please try again.';
-const FieldNames = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+const FieldNames = [
+  'userID',
+  'password',
+  'punchTime',
+  'googleLocation',
+  'macAddress',
+  'phoneType',
+  'firstSubmit',
+  'latLng',
+  'picName',
+  'langVersion',
+  'appversion',
+];
 
 test.use({
   geolocation: { latitude: 30.2741, longitude: 120.0318 },
@@ -28,7 +40,12 @@ const alertWith = (page: Page, text: string) => page.locator('ion-alert .alert-m
 const expectAlert = (page: Page, text: string, timeout?: number) => expect(alertWith(page, text)).toBeVisible({ timeout });
 
 /** Logged in at a company that takes remarks, on the remark clock page with a resolved position held. */
-async function openRemarkPage(page: Page, standIn: StandIn, control: StandInControl, options: { storage?: Record<string, string>; user?: { user: string; password: string } } = {}): Promise<void> {
+async function openRemarkPage(
+  page: Page,
+  standIn: StandIn,
+  control: StandInControl,
+  options: { storage?: Record<string, string>; user?: { user: string; password: string } } = {},
+): Promise<void> {
   await control.seed({ company: { remark: 1 } });
   await page.route('**/settings.json', (route) =>
     route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url), requestTimeoutMs: 5000 } }),
@@ -41,7 +58,10 @@ async function openRemarkPage(page: Page, standIn: StandIn, control: StandInCont
     },
     { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1', ...options.storage },
   );
-  const probes = [page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush')), page.waitForResponse((r) => r.url().includes('/GetStaffIfShowClockType'))];
+  const probes = [
+    page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush')),
+    page.waitForResponse((r) => r.url().includes('/GetStaffIfShowClockType')),
+  ];
   await visible(page, '[data-testid=tab-zone]').click();
   await Promise.all(probes);
   await expectPageTitle(page, 'Me');
@@ -129,9 +149,21 @@ test.describe('the remark clock page', () => {
     await expect(clockButton(page)).toHaveText('Clock(0)');
 
     const [resent, fresh] = (await sentPunches(control)).map((f) => Object.fromEntries(f));
-    expect(resent).toMatchObject({ firstSubmit: '0', punchTime: dropped.punchTime, latLng: Position, punchremark: 'first, {late}: 10 min', googleLocation: VendorAddress });
+    expect(resent).toMatchObject({
+      firstSubmit: '0',
+      punchTime: dropped.punchTime,
+      latLng: Position,
+      punchremark: 'first, {late}: 10 min',
+      googleLocation: VendorAddress,
+    });
     expect(fresh).toMatchObject({ firstSubmit: '1', punchremark: 'second', googleLocation: HeldAddress });
-    expect(await page.evaluate(() => [localStorage.getItem('JsonClockTitle_QM'), localStorage.getItem('ClockNumTitle_QM'), localStorage.getItem('TitleQM_UploadClock')])).toEqual(['[]', '0', '0']);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('JsonClockTitle_QM'),
+        localStorage.getItem('ClockNumTitle_QM'),
+        localStorage.getItem('TitleQM_UploadClock'),
+      ]),
+    ).toEqual(['[]', '0', '0']);
   });
 
   test('stored a, b, c with a stale "OK" counter and b refused: exactly b stays', async ({ page, standIn, control }) => {
@@ -170,7 +202,11 @@ test.describe('the remark clock page', () => {
     expect(punch).toMatchObject({ picName: picName + '.jpg', punchremark: 'with photo', firstSubmit: '1' });
   });
 
-  test('when the first receiver fails the form receiver takes the bare PNG text; a dropped punch goes to the photo queue', async ({ page, standIn, control }) => {
+  test('when the first receiver fails the form receiver takes the bare PNG text; a dropped punch goes to the photo queue', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openRemarkPage(page, standIn, control);
     await control.script([
       { operation: 'Uploadpic.aspx', status: 500 },

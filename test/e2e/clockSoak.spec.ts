@@ -26,7 +26,13 @@ const FrameStepMs = 300;
 test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
 
 /** What may not grow: timers, frames, watches, and the listeners by event type. */
-const running = (a: PageActivity) => ({ timeouts: a.timeouts, intervals: a.intervals, frames: a.frames, positionWatches: a.positionWatches, listeners: a.listeners });
+const running = (a: PageActivity) => ({
+  timeouts: a.timeouts,
+  intervals: a.intervals,
+  frames: a.frames,
+  positionWatches: a.positionWatches,
+  listeners: a.listeners,
+});
 
 /** How many of the page's requests have not ended yet. */
 function outstandingRequests(page: Page): () => number {

@@ -54,7 +54,10 @@ test.describe('the favourites', () => {
     await expect(rowNames(page)).toHaveCount(3);
     expect(await control.requests()).toHaveLength(sent);
     const [request] = await control.requests(Favourites);
-    expect(request.query).toEqual([['employeId', '1001'], ['language', '2']]);
+    expect(request.query).toEqual([
+      ['employeId', '1001'],
+      ['language', '2'],
+    ]);
   });
 
   test('pull-to-refresh reloads the whole list after the overlay, while the box keeps its text', async ({ page, standIn, control }) => {
@@ -81,29 +84,29 @@ test.describe('the favourites', () => {
   test.describe(() => {
     test.use({ allowedConsoleErrors: [/status of 500/] });
     test("after signing out and in as another employee, a search shows nothing of the first employee's", async ({ page, standIn, control }) => {
-    await logIn(page, standIn, { LangVersion: '2' });
-    await expectPageTitle(page, 'Settings');
-    await page.locator('[data-testid=tab-account]').click();
-    await expectPageTitle(page, 'Contacts');
-    await expect(rowNames(page)).toHaveCount(3);
+      await logIn(page, standIn, { LangVersion: '2' });
+      await expectPageTitle(page, 'Settings');
+      await page.locator('[data-testid=tab-account]').click();
+      await expectPageTitle(page, 'Contacts');
+      await expect(rowNames(page)).toHaveCount(3);
 
-    await page.locator('[data-testid=tab-setting]').click();
-    await expectPageTitle(page, 'Settings');
-    await visible(page, '[data-testid=home-signout]').click();
-    await expect(page).toHaveURL(/#\/tab\/setting$/);
-    await fillLogin(page, standIn, { user: '1002', password: 'hr-2024' });
-    await visible(page, '[data-testid=login-submit]').click();
-    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
-    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Wong Siu Ling');
-    await expectPageTitle(page, 'Settings');
+      await page.locator('[data-testid=tab-setting]').click();
+      await expectPageTitle(page, 'Settings');
+      await visible(page, '[data-testid=home-signout]').click();
+      await expect(page).toHaveURL(/#\/tab\/setting$/);
+      await fillLogin(page, standIn, { user: '1002', password: 'hr-2024' });
+      await visible(page, '[data-testid=login-submit]').click();
+      await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+      await expect(visible(page, '[data-testid=home-name]')).toHaveText('Wong Siu Ling');
+      await expectPageTitle(page, 'Settings');
 
-    await control.script({ operation: Favourites, status: 500 });
-    await page.locator('[data-testid=tab-account]').click();
-    await expect(page.locator('#popoverMessagePopup')).toHaveText(failedNotice);
-    for (const text of ['a', 'wong', '']) {
-      await search(page).fill(text);
-      await expect(rowNames(page)).toHaveCount(0);
-    }
+      await control.script({ operation: Favourites, status: 500 });
+      await page.locator('[data-testid=tab-account]').click();
+      await expect(page.locator('#popoverMessagePopup')).toHaveText(failedNotice);
+      for (const text of ['a', 'wong', '']) {
+        await search(page).fill(text);
+        await expect(rowNames(page)).toHaveCount(0);
+      }
     });
   });
 
@@ -112,7 +115,11 @@ test.describe('the favourites', () => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
     await expect.poll(boxesById).toEqual([true]);
-    for (const [tile, title] of [['department', 'Branch'], ['company', 'All Staff'], ['announcements', 'Notices']]) {
+    for (const [tile, title] of [
+      ['department', 'Branch'],
+      ['company', 'All Staff'],
+      ['announcements', 'Notices'],
+    ]) {
       await visible(page, `[data-testid=contact-tile-${tile}]`).click();
       await expectPageTitle(page, title);
       await expect.poll(boxesById).toEqual([true]);
@@ -203,8 +210,19 @@ test.describe('the contact card', () => {
     await expect(star).toHaveAttribute('data-star', 'img/starOk.png');
   });
 
-  for (const [email, opens] of [['N/A', null], ['-', null], ['none', null], ['@example.com', null], ['a@b@example.com', null], ['Lee.KaHo@example.com', 'mailto:Lee.KaHo@example.com']] as const) {
-    test(`the mail item with the address ${JSON.stringify(email)} ${opens ? 'opens the mail app' : 'says the address is empty'}`, async ({ page, standIn, control }) => {
+  for (const [email, opens] of [
+    ['N/A', null],
+    ['-', null],
+    ['none', null],
+    ['@example.com', null],
+    ['a@b@example.com', null],
+    ['Lee.KaHo@example.com', 'mailto:Lee.KaHo@example.com'],
+  ] as const) {
+    test(`the mail item with the address ${JSON.stringify(email)} ${opens ? 'opens the mail app' : 'says the address is empty'}`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await control.seed({ employees: { '1004': { email } } });
       await recordOpened(page);
       await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
@@ -220,13 +238,22 @@ test.describe('the contact card', () => {
     });
   }
 
-  for (const [reply, yes] of [['Not OK', false], ['not ok', false], ['OK', true], ['ok', true]] as const) {
+  for (const [reply, yes] of [
+    ['Not OK', false],
+    ['not ok', false],
+    ['OK', true],
+    ['ok', true],
+  ] as const) {
     test(`the favourite replies "${reply}" count as ${yes ? 'yes' : 'no'}`, async ({ page, standIn, control }) => {
       const Check = 'CheckEmployeeIDInLoginUserFrequentContactsList';
       const Remove = 'RemoveEmployeeFromLoginUserFrequentContactsList';
       const Add = 'AddEmployeeToLoginUserFrequentContactsList';
       // The check at entry, the check of the tap and the change it leads to all answer the same.
-      await control.script([{ operation: Check, reply, times: 2 }, { operation: Remove, reply }, { operation: Add, reply }]);
+      await control.script([
+        { operation: Check, reply, times: 2 },
+        { operation: Remove, reply },
+        { operation: Add, reply },
+      ]);
       await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
       const star = visible(page, '[data-testid=contact-star]');
       await expect(star).toHaveAttribute('data-star', yes ? 'img/starOk.png' : 'img/star.png');
@@ -266,7 +293,10 @@ test.describe('the contact card', () => {
     await expect(page.locator('[data-testid=tab-account]')).toHaveClass(/tab-selected/);
     await expect(page.locator('[data-testid=tab-setting]')).not.toHaveClass(/tab-selected/);
     const [read] = await control.requests('GetTheEmployeeContactsInfosByEmployeeID');
-    expect(read.query).toEqual([['employeId', ''], ['language', '2']]);
+    expect(read.query).toEqual([
+      ['employeId', ''],
+      ['language', '2'],
+    ]);
   });
 });
 

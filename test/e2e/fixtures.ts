@@ -68,17 +68,21 @@ const backReady = new WeakSet<Page>();
  */
 export async function pressBack(page: Page): Promise<void> {
   if (!backReady.has(page)) {
-    await page.waitForFunction(() => {
-      let handled = false;
-      const probe = (event: Event) => {
-        handled = true;
-        (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(1_000_000, () => undefined);
-      };
-      document.addEventListener('ionBackButton', probe);
-      document.dispatchEvent(new Event('backbutton'));
-      document.removeEventListener('ionBackButton', probe);
-      return handled;
-    }, undefined, { polling: 50 });
+    await page.waitForFunction(
+      () => {
+        let handled = false;
+        const probe = (event: Event) => {
+          handled = true;
+          (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(1_000_000, () => undefined);
+        };
+        document.addEventListener('ionBackButton', probe);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', probe);
+        return handled;
+      },
+      undefined,
+      { polling: 50 },
+    );
     // let Ionic's busy flag from the probe press clear
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     backReady.add(page);
@@ -126,10 +130,15 @@ export async function untilAnswered(page: Page, control: StandInControl, operati
   if (count !== undefined) {
     await expect.poll(async () => (await control.answered(operation)).length, { message }).toBe(count);
   } else {
-    await expect.poll(async () => {
-      const received = await control.requests(operation);
-      return received.length > 0 && received.every((r) => r.answeredAt !== null);
-    }, { message }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const received = await control.requests(operation);
+          return received.length > 0 && received.every((r) => r.answeredAt !== null);
+        },
+        { message },
+      )
+      .toBe(true);
   }
   await pageTurn(page);
 }

@@ -29,11 +29,21 @@ function hostileSeed(state: SeedState) {
       ...records,
       staff: records.staff.map((s) => ({ ...s, staffName: hostile(`staff ${s.staffID}`), departmentName: hostile(`staff department ${s.staffID}`) })),
       punches: records.punches.map((p) => ({ ...p, location: hostile(`punch address ${p.time}`) })),
-      dailyCues: records.dailyCues.map((c) => ({ ...c, staffName: hostile(`cue staff ${c.staffID}`), cueContent: hostile(`cue ${c.staffID}`), telephone: hostile(`cue phone ${c.staffID}`) })),
+      dailyCues: records.dailyCues.map((c) => ({
+        ...c,
+        staffName: hostile(`cue staff ${c.staffID}`),
+        cueContent: hostile(`cue ${c.staffID}`),
+        telephone: hostile(`cue phone ${c.staffID}`),
+      })),
     },
     contacts: {
       ...contacts,
-      notices: contacts.notices.map((n, i) => ({ ...n, Subject: hostile(`subject ${i}`), EmployeeName: hostile(`poster ${i}`), Message: hostile(`message ${i}`) })),
+      notices: contacts.notices.map((n, i) => ({
+        ...n,
+        Subject: hostile(`subject ${i}`),
+        EmployeeName: hostile(`poster ${i}`),
+        Message: hostile(`message ${i}`),
+      })),
     },
     leave: {
       ...leave,
@@ -44,7 +54,13 @@ function hostileSeed(state: SeedState) {
     geo: {
       address: { zh: hostile('address zh'), 'zh-hk': hostile('address zh-hk'), en: hostile('address en') },
     } satisfies Partial<GeoSeed>,
-    clock: { ...clock, inOutTypes: clock.inOutTypes.map((t) => ({ ...t, names: [0, 1, 2].map((lang) => hostile(`punch type ${t.sys_TypeID}.${lang}`)) as [string, string, string] })) },
+    clock: {
+      ...clock,
+      inOutTypes: clock.inOutTypes.map((t) => ({
+        ...t,
+        names: [0, 1, 2].map((lang) => hostile(`punch type ${t.sys_TypeID}.${lang}`)) as [string, string, string],
+      })),
+    },
   };
 }
 

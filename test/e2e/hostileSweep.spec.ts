@@ -72,7 +72,14 @@ test.describe('the contact screens', () => {
     await expectShownAsText(page, [hostile('name 1004'), hostile('position 1005')]);
 
     await go(page, '#/tab/account/contactper/1005');
-    await expectShownAsText(page, [hostile('name 1005'), hostile('position 1005'), hostile('department D03'), hostile('mobile 1005'), hostile('fixed 1005'), hostile('email 1005')]);
+    await expectShownAsText(page, [
+      hostile('name 1005'),
+      hostile('position 1005'),
+      hostile('department D03'),
+      hostile('mobile 1005'),
+      hostile('fixed 1005'),
+      hostile('email 1005'),
+    ]);
 
     await go(page, '#/tab/account/announcements');
     await expectShownAsText(page, [hostile('subject 0'), hostile('poster 0'), hostile('message 0'), hostile('subject 1'), hostile('message 1')]);
@@ -102,9 +109,20 @@ test.describe('the records and reports', () => {
 
   test('the clocking report, and the rows of the monthly, lateness and leave reports', async ({ page, control }) => {
     await control.script([
-      { operation: 'GetReportPerMonthsMultiForJsonString', reply: JSON.stringify([{ date: hostile('date'), onDuty: hostile('on duty'), offDuty: hostile('off duty'), clockIn: hostile('clock in'), clockOut: hostile('clock out') }]) },
-      { operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: JSON.stringify([{ dateForLate: hostile('late day'), minForLate: hostile('late minutes') }]) },
-      { operation: 'GetLeavePerYearByStaffMultiForJsonString', reply: JSON.stringify([{ leaveType: hostile('leave report type'), startDate: hostile('from'), endDate: hostile('to'), days: hostile('days') }]) },
+      {
+        operation: 'GetReportPerMonthsMultiForJsonString',
+        reply: JSON.stringify([
+          { date: hostile('date'), onDuty: hostile('on duty'), offDuty: hostile('off duty'), clockIn: hostile('clock in'), clockOut: hostile('clock out') },
+        ]),
+      },
+      {
+        operation: 'GetLatesPerDaysByStaffMultiForJsonString',
+        reply: JSON.stringify([{ dateForLate: hostile('late day'), minForLate: hostile('late minutes') }]),
+      },
+      {
+        operation: 'GetLeavePerYearByStaffMultiForJsonString',
+        reply: JSON.stringify([{ leaveType: hostile('leave report type'), startDate: hostile('from'), endDate: hostile('to'), days: hostile('days') }]),
+      },
     ]);
     await visible(page, '[data-testid=tab-zone]').click();
     await expectPageTitle(page, 'Me');
@@ -184,7 +202,10 @@ test.describe('the leave screens', () => {
     await expectNoMarkupFromServer(page);
     await visible(page, '[data-testid=day-edit-cancel]').click();
 
-    await control.script({ operation: 'RequestLeave', reply: JSON.stringify({ Result: 0, SendEmailResult: 0, OtherResult: 0, ErrorResult: hostile('refusal') }) });
+    await control.script({
+      operation: 'RequestLeave',
+      reply: JSON.stringify({ Result: 0, SendEmailResult: 0, OtherResult: 0, ErrorResult: hostile('refusal') }),
+    });
     await visible(page, '[data-testid=leave-send]').click();
     await expect(page.locator('ion-alert.alter-show')).toBeVisible();
     await expectShownAsText(page, [hostile('refusal')]);
@@ -198,7 +219,7 @@ test.describe('the leave screens', () => {
     await expectShownAsText(page, [hostile('leave type 1.2'), hostile('duty 10101'), hostile('duty 10102')]);
   });
 
-  test('the approver\'s and the deducter\'s lists, a request\'s details and its history', async ({ page }) => {
+  test("the approver's and the deducter's lists, a request's details and its history", async ({ page }) => {
     const detail = page.locator('ion-modal[data-testid=review-detail]');
     await go(page, '#/tab/zone/leave/LeaveApprover');
     await expect(visible(page, '[data-testid^=review-row-]')).toHaveCount(2);
@@ -206,7 +227,14 @@ test.describe('the leave screens', () => {
     await expectShownAsText(page, [hostile('name 1003'), hostile('department D01'), hostile('reason 201'), hostile('reason 202'), hostile('name 1005')]);
     await visible(page, '[data-testid=review-row-201]').click();
     await expect(detail).toBeVisible();
-    await expectShownAsText(page, [hostile('name 1003'), hostile('remaining 1003'), hostile('reason 201'), hostile('leave type 1.2'), hostile('duty 20101'), hostile('duty 20102')]);
+    await expectShownAsText(page, [
+      hostile('name 1003'),
+      hostile('remaining 1003'),
+      hostile('reason 201'),
+      hostile('leave type 1.2'),
+      hostile('duty 20101'),
+      hostile('duty 20102'),
+    ]);
     await detail.locator('[data-testid=detail-tab-2]').click();
     await expect(detail.locator('[data-testid=detail-history]')).toBeVisible();
     await expectShownAsText(page, [hostile('leave type 2.2')]);
@@ -266,14 +294,14 @@ test.describe('the clock pages', () => {
   test.describe('with the map vendor failing', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-    test('the company server\'s address, a one-word reply, shown without its quotes', async ({ page, standIn, control }) => {
+    test("the company server's address, a one-word reply, shown without its quotes", async ({ page, standIn, control }) => {
       await control.script({ operation: '/v3/geocode/regeo', status: 500 });
       await openClockPage(page, standIn, '0');
       await expectShownAsText(page, [oneWord('address zh')]);
     });
   });
 
-  test('the custom in/out page: the company\'s punch type names', async ({ page, standIn, control }) => {
+  test("the custom in/out page: the company's punch type names", async ({ page, standIn, control }) => {
     await control.seed({ company: { customInOut: 1 } });
     await openClockPage(page, standIn);
     await expectShownAsText(page, [hostile('address en')]);
@@ -296,7 +324,7 @@ test.describe('the clock pages', () => {
 });
 
 test.describe('refusals', () => {
-  test('a login refused with the server\'s words', async ({ page, standIn, control }) => {
+  test("a login refused with the server's words", async ({ page, standIn, control }) => {
     await control.script({ operation: 'LoginMultiNew', reply: hostile('login refusal') });
     await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
     await fillLogin(page, standIn);

@@ -5,11 +5,14 @@ import { expectNoMarkupFromServer, HostileTexts } from './hostileText';
 test('the markup check passes hostile text shown as text and fails it rendered as markup', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
-  await page.evaluate((texts) => {
-    const shown = document.createElement('p');
-    shown.textContent = texts.join(' ');
-    document.body.append(shown);
-  }, [...HostileTexts]);
+  await page.evaluate(
+    (texts) => {
+      const shown = document.createElement('p');
+      shown.textContent = texts.join(' ');
+      document.body.append(shown);
+    },
+    [...HostileTexts],
+  );
   await expectNoMarkupFromServer(page);
 
   await page.evaluate((bold) => {

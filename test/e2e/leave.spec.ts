@@ -47,8 +47,21 @@ test.describe('leave requests', () => {
     await expect(visible(page, '[data-testid=leave-tile-deduction]')).toHaveClass(/stable-bg1/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('MinUnit'))).toBe('30');
     expect(await page.evaluate(() => [localStorage.getItem('isApproverOrSuggestioner'), localStorage.getItem('isDeducter_Leave')])).toEqual(['1', '1']);
-    expect(await queries(control, 'GetEmployeeSurplusLeaveRecord')).toEqual([[['employeeId', '1001'], ['leaveTypeId', '1'], ['year', '1'], ['language', '2']]]);
-    expect(await queries(control, 'GetTopNLeaveHistory')).toEqual([[['employeId', '1001'], ['topN', '1'], ['language', '2']]]);
+    expect(await queries(control, 'GetEmployeeSurplusLeaveRecord')).toEqual([
+      [
+        ['employeeId', '1001'],
+        ['leaveTypeId', '1'],
+        ['year', '1'],
+        ['language', '2'],
+      ],
+    ]);
+    expect(await queries(control, 'GetTopNLeaveHistory')).toEqual([
+      [
+        ['employeId', '1001'],
+        ['topN', '1'],
+        ['language', '2'],
+      ],
+    ]);
     expect(await queries(control, 'GetEmployeeRole2')).toEqual([[['loginEmployeeId', '1001']]]);
     expect(await queries(control, 'GetDefaultLeaveSetting')).toEqual([[]]);
   });
@@ -60,7 +73,12 @@ test.describe('leave requests', () => {
     const end = visible(page, '[data-testid=demo_Enddatetime]');
     await expect(start).toHaveValue('2027-01-05 09:00');
     await expect(end).toHaveValue('2027-01-05 18:00');
-    await expect(visible(page, '[data-testid=selLeaveType]').locator('option')).toHaveText(['Annual leave', 'Sick leave', 'Personal leave', 'Compensatory leave']);
+    await expect(visible(page, '[data-testid=selLeaveType]').locator('option')).toHaveText([
+      'Annual leave',
+      'Sick leave',
+      'Personal leave',
+      'Compensatory leave',
+    ]);
 
     // A start confirmed on the wheel moves the end to 18:00 of that day.
     await start.click();
@@ -101,7 +119,12 @@ test.describe('leave requests', () => {
     await expect(lines.nth(0)).toContainText('2027-01-07');
     await expect(lines.nth(0)).toContainText('Sick leave');
     expect(await queries(control, 'GetPaibanListMulti')).toEqual([
-      [['employeeId', '1001'], ['startDate', '2027-01-07 09:00'], ['endDate', '2027-01-08 18:00'], ['language', '2']],
+      [
+        ['employeeId', '1001'],
+        ['startDate', '2027-01-07 09:00'],
+        ['endDate', '2027-01-08 18:00'],
+        ['language', '2'],
+      ],
     ]);
 
     await lines.nth(1).click();
@@ -121,10 +144,13 @@ test.describe('leave requests', () => {
       ['startDate', '2027-01-07 09:00'],
       ['endDate', '2027-01-08 18:00'],
       ['reason', 'Check-up & rest'],
-      ['recordDetai', JSON.stringify([
-        { Col_StartTime: '2027-01-07', Col_DayOffTypeID: '2', Col_DeductionDays: '1' },
-        { Col_StartTime: '2027-01-08', Col_DayOffTypeID: '1', Col_DeductionDays: '0.5' },
-      ])],
+      [
+        'recordDetai',
+        JSON.stringify([
+          { Col_StartTime: '2027-01-07', Col_DayOffTypeID: '2', Col_DeductionDays: '1' },
+          { Col_StartTime: '2027-01-08', Col_DayOffTypeID: '1', Col_DeductionDays: '0.5' },
+        ]),
+      ],
       ['language', '2'],
     ]);
     expect(await page.evaluate(() => localStorage.getItem('SendEmail'))).toBe('1');
@@ -166,7 +192,12 @@ test.describe('leave requests', () => {
     const rows = visible(page, '[data-testid=history-row]');
     await expect(rows).toHaveCount(6);
     expect(await queries(control, 'GetLeaveHistory')).toEqual([
-      [['employeId', '1001'], ['startDate', '2026-01-05'], ['endDate', '2028-01-05'], ['language', '2']],
+      [
+        ['employeId', '1001'],
+        ['startDate', '2026-01-05'],
+        ['endDate', '2028-01-05'],
+        ['language', '2'],
+      ],
     ]);
     await expect(rows.nth(0)).toContainText('2027-01-11 09:00');
     await expect(rows.nth(0).locator('[data-testid=history-status-action]')).toBeVisible();
@@ -199,7 +230,13 @@ test.describe('leave requests', () => {
     await rows.nth(1).locator('[data-testid=history-action]').click();
     await page.locator('ion-alert button', { hasText: 'Send email' }).click();
     await expect(page.locator('ion-alert.alter-show')).toContainText('Email sent successfully!This leave request already not exist');
-    expect(await queries(control, 'SendEmailToApprover')).toEqual([[['employeeId', '1001'], ['leaveRecordId', '102'], ['language', '2']]]);
+    expect(await queries(control, 'SendEmailToApprover')).toEqual([
+      [
+        ['employeeId', '1001'],
+        ['leaveRecordId', '102'],
+        ['language', '2'],
+      ],
+    ]);
   });
 });
 
@@ -208,8 +245,15 @@ test.describe('leave history on 29 February', () => {
     await page.clock.setFixedTime(new Date('2028-02-29T07:30:00+08:00'));
     await logIn(page, standIn, { LangVersion: '2' });
     await openLeave(page, '/tab/zone/leave/LeaveHistory', 'Leave History');
-    await expect.poll(() => queries(control, 'GetLeaveHistory')).toEqual([
-      [['employeId', '1001'], ['startDate', '2027-02-28'], ['endDate', '2029-02-28'], ['language', '2']],
-    ]);
+    await expect
+      .poll(() => queries(control, 'GetLeaveHistory'))
+      .toEqual([
+        [
+          ['employeId', '1001'],
+          ['startDate', '2027-02-28'],
+          ['endDate', '2029-02-28'],
+          ['language', '2'],
+        ],
+      ]);
   });
 });

@@ -79,16 +79,48 @@ test.describe('approver', () => {
     await expect(decision(page, 'AgreeAndTi')).toHaveText('Agree and by HR');
     await expect(decision(page, 'UnAgree')).toHaveText('Disapprove');
 
-    const opening = await ops(control, 'GetStaffHaveAgreeLeavePermission', 'GetLeaveTypesMulti', 'GetEmployeeRole', 'GetLeaveHistory', 'GetEmployeeLeaveRecordDetails', 'GetEmployeeSurplusLeaveRecord');
+    const opening = await ops(
+      control,
+      'GetStaffHaveAgreeLeavePermission',
+      'GetLeaveTypesMulti',
+      'GetEmployeeRole',
+      'GetLeaveHistory',
+      'GetEmployeeLeaveRecordDetails',
+      'GetEmployeeSurplusLeaveRecord',
+    );
     const byOp = Object.fromEntries(opening.map((r) => [r.operation, r]));
-    expect(opening.map((r) => r.operation).sort()).toEqual(['GetEmployeeLeaveRecordDetails', 'GetEmployeeRole', 'GetEmployeeSurplusLeaveRecord', 'GetLeaveHistory', 'GetLeaveTypesMulti', 'GetStaffHaveAgreeLeavePermission']);
-    expect(byOp.GetStaffHaveAgreeLeavePermission).toMatchObject({ method: 'POST', form: [['userID', '1001'], ['StaffID', '1003']] });
+    expect(opening.map((r) => r.operation).sort()).toEqual([
+      'GetEmployeeLeaveRecordDetails',
+      'GetEmployeeRole',
+      'GetEmployeeSurplusLeaveRecord',
+      'GetLeaveHistory',
+      'GetLeaveTypesMulti',
+      'GetStaffHaveAgreeLeavePermission',
+    ]);
+    expect(byOp.GetStaffHaveAgreeLeavePermission).toMatchObject({
+      method: 'POST',
+      form: [
+        ['userID', '1001'],
+        ['StaffID', '1003'],
+      ],
+    });
     expect(byOp.GetLeaveTypesMulti.query).toEqual([['langVersion', '2']]);
-    expect(byOp.GetEmployeeRole.query).toEqual([['loginEmployeeId', '1001'], ['applyForLeaveEmployeeId', '1003']]);
+    expect(byOp.GetEmployeeRole.query).toEqual([
+      ['loginEmployeeId', '1001'],
+      ['applyForLeaveEmployeeId', '1003'],
+    ]);
     expect(byOp.GetLeaveHistory.query.map((pair: [string, string]) => pair[0])).toEqual(['employeId', 'startDate', 'endDate', 'language']);
     expect(byOp.GetLeaveHistory.query[0]).toEqual(['employeId', '1003']);
-    expect(byOp.GetEmployeeLeaveRecordDetails.query).toEqual([['leaveRecordId', '900'], ['language', '2']]);
-    expect(byOp.GetEmployeeSurplusLeaveRecord.query).toEqual([['employeeId', '1003'], ['leaveTypeId', '1'], ['year', '1'], ['language', '2']]);
+    expect(byOp.GetEmployeeLeaveRecordDetails.query).toEqual([
+      ['leaveRecordId', '900'],
+      ['language', '2'],
+    ]);
+    expect(byOp.GetEmployeeSurplusLeaveRecord.query).toEqual([
+      ['employeeId', '1003'],
+      ['leaveTypeId', '1'],
+      ['year', '1'],
+      ['language', '2'],
+    ]);
     // The permission goes out before the five reads.
     expect((await ops(control, ...Object.keys(byOp)))[0].operation).toBe('GetStaffHaveAgreeLeavePermission');
 
@@ -105,7 +137,15 @@ test.describe('approver', () => {
     await expect(page.locator('.app-loading')).toContainText('Editing leave type...please wait');
     expect(await ops(control, 'UpdateDayOffTypeID')).toHaveLength(0);
     await page.clock.runFor(500);
-    await expect.poll(async () => (await ops(control, 'UpdateDayOffTypeID')).map((r) => r.query)).toEqual([[['ID', '9002'], ['DayOffTypeID', '2'], ['language', '2']]]);
+    await expect
+      .poll(async () => (await ops(control, 'UpdateDayOffTypeID')).map((r) => r.query))
+      .toEqual([
+        [
+          ['ID', '9002'],
+          ['DayOffTypeID', '2'],
+          ['language', '2'],
+        ],
+      ]);
     await page.clock.runFor(600);
     await expect(page.locator('.app-loading')).toBeHidden();
     const line = detail(page).locator('[data-testid=detail-line-9002]');
@@ -123,14 +163,19 @@ test.describe('approver', () => {
     expect(sent[0].form).toEqual([
       ['employeeId', '1001'],
       ['leaveRecordId', '900'],
-      ['dayOffDetailInfor', '[{"Col_ID":9001,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0},{"Col_ID":9002,"Col_DayOffID":900,"Col_DeductionDays":0.5,"Col_DayOffTypeID":2,"Col_Deduct":1}]'],
+      [
+        'dayOffDetailInfor',
+        '[{"Col_ID":9001,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0},{"Col_ID":9002,"Col_DayOffID":900,"Col_DeductionDays":0.5,"Col_DayOffTypeID":2,"Col_Deduct":1}]',
+      ],
       ['doType', '5'],
       ['language', '2'],
     ]);
     await expect(detail(page)).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('1');
-    await expect.poll(() => page.evaluate(() => [localStorage.getItem('IsDeduct0'), localStorage.getItem('DoApproval')])).toEqual([JSON.stringify('\r\n0'), '1']);
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('IsDeduct0'), localStorage.getItem('DoApproval')]))
+      .toEqual([JSON.stringify('\r\n0'), '1']);
   });
 
   test('an advisor sees only "Agree" and "Disagree" and cannot edit lines', async ({ page, standIn, control }) => {
@@ -234,10 +279,13 @@ test.describe('approver', () => {
     // The first decision's request waits until the second confirm is up.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route((url) => url.pathname.endsWith('/DoApproval'), async (route) => {
-      await released;
-      await route.continue();
-    });
+    await page.route(
+      (url) => url.pathname.endsWith('/DoApproval'),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
     await openApp(page, ApproverPath, loggedIn(standIn.port));
     await openApproverDetail(page, 900);
     await decision(page, 'AgreeAndTi').click();
@@ -262,17 +310,32 @@ test.describe('approver', () => {
     });
     // A second request waiting for 1001, of another applicant.
     const { leave } = await control.state();
-    const other: LeaveRequestSeed = { ...request900(), id: 901, employeeId: '1004', reason: 'Other', lines: [{ id: 9101, date: '2027-02-01', duty: 'Night shift', days: 1, typeId: 3, deduct: true }] };
-    await control.seed({ leave: { ...leave, requests: [...leave.requests, other], chains: { ...leave.chains, '1004': { approverId: '1001', advisorIds: [], deducterId: '1001' } } } });
+    const other: LeaveRequestSeed = {
+      ...request900(),
+      id: 901,
+      employeeId: '1004',
+      reason: 'Other',
+      lines: [{ id: 9101, date: '2027-02-01', duty: 'Night shift', days: 1, typeId: 3, deduct: true }],
+    };
+    await control.seed({
+      leave: {
+        ...leave,
+        requests: [...leave.requests, other],
+        chains: { ...leave.chains, '1004': { approverId: '1001', advisorIds: [], deducterId: '1001' } },
+      },
+    });
     await openApp(page, ApproverPath, loggedIn(standIn.port));
     await expect(rows(page)).toHaveCount(2);
     for (const operation of ['GetEmployeeLeaveRecordDetails', 'GetEmployeeSurplusLeaveRecord', 'GetLeaveHistory', 'GetEmployeeRole']) {
       await control.script({ operation, delayMs: 1500, times: 1 });
     }
     const lateReply = Promise.all(
-      ['GetEmployeeLeaveRecordDetails?leaveRecordId=900', 'GetEmployeeSurplusLeaveRecord?employeeId=1003', 'GetLeaveHistory?employeId=1003', 'applyForLeaveEmployeeId=1003'].map((part) =>
-        page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished()),
-      ),
+      [
+        'GetEmployeeLeaveRecordDetails?leaveRecordId=900',
+        'GetEmployeeSurplusLeaveRecord?employeeId=1003',
+        'GetLeaveHistory?employeId=1003',
+        'applyForLeaveEmployeeId=1003',
+      ].map((part) => page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished())),
     );
     await openApproverDetail(page, 900);
     await detail(page).locator('[data-testid=detail-close]').click();

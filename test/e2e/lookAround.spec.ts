@@ -33,7 +33,9 @@ async function expectWithinWidth(page: Page, selector: string): Promise<void> {
 }
 
 test('a colleague card keeps a name and position without spaces inside the window', async ({ page, standIn, control }) => {
-  await control.seed({ employees: { '1002': { name: 'WongSiuLingWithAVeryLongUnbrokenNameThatKeepsGoing', position: 'HumanResourcesManagerForTheAsiaPacificRegion' } } });
+  await control.seed({
+    employees: { '1002': { name: 'WongSiuLingWithAVeryLongUnbrokenNameThatKeepsGoing', position: 'HumanResourcesManagerForTheAsiaPacificRegion' } },
+  });
   await logIn(page, standIn);
   await page.locator('[data-testid=tab-account]').click();
   await visible(page, '[data-testid=contact-row]').filter({ hasText: 'WongSiuLing' }).click();
@@ -58,7 +60,9 @@ test.describe('the clock page', () => {
     // the stand-in's English address takes more than one line on a phone
     const lines = await address.evaluate((span) => span.getBoundingClientRect().height > 1.8 * parseFloat(getComputedStyle(span).fontSize));
     expect(lines).toBe(true);
-    const iconWidths = await visible(page, '[data-testid=position-area] .position-line ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getBoundingClientRect().width));
+    const iconWidths = await visible(page, '[data-testid=position-area] .position-line ion-icon').evaluateAll((icons) =>
+      icons.map((icon) => icon.getBoundingClientRect().width),
+    );
     expect(iconWidths).toHaveLength(2);
     expect(iconWidths[0]).toBeGreaterThan(10);
     expect(iconWidths[0]).toBe(iconWidths[1]);

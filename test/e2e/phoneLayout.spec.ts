@@ -39,12 +39,15 @@ async function restingBox(locator: Locator): Promise<Box> {
     .toBe(true);
   let last = await boxOf(locator);
   await expect
-    .poll(async () => {
-      const box = await boxOf(locator);
-      const still = Math.abs(box.y - last.y) < 0.5 && Math.abs(box.x - last.x) < 0.5;
-      last = box;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const box = await boxOf(locator);
+        const still = Math.abs(box.y - last.y) < 0.5 && Math.abs(box.x - last.x) < 0.5;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   return last;
 }
@@ -68,9 +71,12 @@ async function openClockPage(page: Page): Promise<void> {
 
 /** A resolved position as a finished lookup leaves it. */
 async function holdResolvedPosition(page: Page): Promise<void> {
-  await page.evaluate((held) => {
-    for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
-  }, { local: '22.28,114.16', locationName: "1 Queen's Road Central, Hong Kong", isClock: '1', IsLoadImg: '1' });
+  await page.evaluate(
+    (held) => {
+      for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
+    },
+    { local: '22.28,114.16', locationName: "1 Queen's Road Central, Hong Kong", isClock: '1', IsLoadImg: '1' },
+  );
 }
 
 /** From the clock button through "send now" to the punch-type popup. */
@@ -155,7 +161,7 @@ for (const phone of Phones) {
         await expect(alert.locator('.alert-message')).toHaveText('Login failed!');
         await alert.getByRole('button', { name: 'OK' }).click();
         await expect(page.locator('ion-alert')).toHaveCount(0);
-                await expect.poll(() => first.evaluate((input) => document.activeElement === input)).toBe(true);
+        await expect.poll(() => first.evaluate((input) => document.activeElement === input)).toBe(true);
         await page.waitForTimeout(500); // as long as the framework takes to scroll a field into view
         await expect(first).toHaveValue('127.0.0.1');
         expect([...new Set(await page.evaluate(() => (window as unknown as { fieldFrames: string[] }).fieldFrames))]).toEqual([]);
@@ -240,7 +246,9 @@ for (const phone of Phones) {
           expect(filled.map((cell) => cell.text)).toContain('2026/12/3');
           for (const cell of filled) expect({ text: cell.text, lines: cell.lines, tall: cell.tall }).toEqual({ text: cell.text, lines: 1, tall: false });
           // the columns line up under their captions
-          const lefts = await modal.locator('.report-cells').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))));
+          const lefts = await modal
+            .locator('.report-cells')
+            .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))));
           for (const row of lefts) expect(row).toEqual(lefts[0]);
 
           // A title too long for the bar is cut at its end: the lateness report's month stays whole.

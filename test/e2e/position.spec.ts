@@ -59,7 +59,13 @@ test.describe('with the position at (30, 120)', () => {
 
     const vendor = (await control.requests()).filter((r) => r.path.startsWith('/v3/'));
     expect(vendor.map((r) => r.path)).toEqual(['/v3/assistant/coordinate/convert', '/v3/geocode/regeo']);
-    expect(vendor[0].query).toEqual([['locations', '120.00466044559735,29.997534331696095'], ['language', 'en'], ['coordsys', 'gps'], ['output', 'json'], ['key', AmapKey]]);
+    expect(vendor[0].query).toEqual([
+      ['locations', '120.00466044559735,29.997534331696095'],
+      ['language', 'en'],
+      ['coordsys', 'gps'],
+      ['output', 'json'],
+      ['key', AmapKey],
+    ]);
     expect(vendor[1].query).toEqual([
       ['output', 'xml'],
       ['location', '120.00466044559735,29.997534331696095'],
@@ -82,7 +88,10 @@ test.describe('with the position at (30, 120)', () => {
       const [company] = await control.requests('GetLocationForMapApiByURL');
       expect(company.path).toBe('/webservice/service.asmx/GetLocationForMapApiByURL');
       expect(company.form).toEqual([
-        ['url', `${standIn.url}/v3/geocode/regeo?output=xml&location=120.00466044559735,29.997534331696095&language=zh-hk&key=${AmapKey}&radius=1000&extensions=all`],
+        [
+          'url',
+          `${standIn.url}/v3/geocode/regeo?output=xml&location=120.00466044559735,29.997534331696095&language=zh-hk&key=${AmapKey}&radius=1000&extensions=all`,
+        ],
         ['MapApiType', '1'],
       ]);
     });
@@ -92,7 +101,11 @@ test.describe('with the position at (30, 120)', () => {
 test.describe('an empty company answer', () => {
   test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'], allowedConsoleErrors: [/Failed to load resource/] });
 
-  test('the vendor fails and the company stage answers the empty element: nothing of it shows, is kept or sent, and the chain goes on', async ({ page, standIn, control }) => {
+  test('the vendor fails and the company stage answers the empty element: nothing of it shows, is kept or sent, and the chain goes on', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await control.script([
       { operation: '/v3/geocode/regeo', status: 500 },
       { operation: 'GetLocationForMapApiByURL', reply: '', times: 1 },
@@ -138,7 +151,10 @@ test.describe('with the position permission denied', () => {
     await expect.poll(async () => (await makerControl.requests('SaveErrorInfo')).length).toBe(1);
     const [upload] = await makerControl.requests('SaveErrorInfo');
     expect(upload.form.map(([name]) => name)).toEqual(['IP', 'User', 'ErrorInfo']);
-    expect(upload.form.slice(0, 2)).toEqual([['IP', '127.0.0.1'], ['User', '1001']]);
+    expect(upload.form.slice(0, 2)).toEqual([
+      ['IP', '127.0.0.1'],
+      ['User', '1001'],
+    ]);
     expect(upload.form[2][1]).toContain(`\r\n[geolocation]H5定位出错：${message}。耗时：`);
     expect(upload.form[2][1]).toContain('\r\n[GetPhoneInfo]Phone platform:');
   });

@@ -27,7 +27,9 @@ async function start(page: Page, standIn: Parameters<typeof logIn>[1], when: str
 
 /** The pull-to-refresh of the page on screen, as a finished pull fires it. */
 async function pull(page: Page): Promise<void> {
-  await visible(page, 'ion-refresher').first().evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await visible(page, 'ion-refresher')
+    .first()
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }
 
 test.describe('History staff list', () => {
@@ -43,7 +45,11 @@ test.describe('History staff list', () => {
     await expect(box).toHaveAttribute('placeholder', 'Search');
     await box.pressSequentially('SALES');
     await expect(staffRows(page)).toHaveText([/Zhang Wei/, /Lee\/Wong #2/]);
-    for (const [text, names] of [['(', [/Lee\/Wong #2/]], ['*', [/Ho\*Man/]], ['.', []]] as const) {
+    for (const [text, names] of [
+      ['(', [/Lee\/Wong #2/]],
+      ['*', [/Ho\*Man/]],
+      ['.', []],
+    ] as const) {
       await box.fill('');
       await box.pressSequentially(text);
       await expect(staffRows(page)).toHaveText([...names]);
@@ -99,7 +105,14 @@ test.describe('month and day views', () => {
     await expect(page).toHaveURL(/#\/tab\/record\/recordformonth\/HK%2F42\/Lee%2FWong%20%232$/);
     await expectPageTitle(page, '2018/1 Lee/Wong #2');
     const months = await control.requests('GetTimesPerDaysByStaffMultiForJsonString');
-    expect(months[0].query).toEqual([['userID', '1001'], ['password', 'demo123'], ['staffID', 'HK/42'], ['searchYear', '2018'], ['searchMonth', '1'], ['langVersion', '2']]);
+    expect(months[0].query).toEqual([
+      ['userID', '1001'],
+      ['password', 'demo123'],
+      ['staffID', 'HK/42'],
+      ['searchYear', '2018'],
+      ['searchMonth', '1'],
+      ['langVersion', '2'],
+    ]);
     await expect(visible(page, '[data-testid=month-day]')).toHaveCount(31);
     await expect(visible(page, '[data-testid=month-day-times]').nth(1)).toHaveText('2');
     expect(await stored(page, 'CRMYear', 'CRMMonth')).toEqual(['2018', '1']);
@@ -111,7 +124,10 @@ test.describe('month and day views', () => {
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1900);
     expect(await stored(page, 'CRMYear', 'CRMMonth')).toEqual(['2017', '12']);
     const last = (await control.requests('GetTimesPerDaysByStaffMultiForJsonString')).at(-1)!;
-    expect(last.query.slice(3, 5)).toEqual([['searchYear', '2017'], ['searchMonth', '12']]);
+    expect(last.query.slice(3, 5)).toEqual([
+      ['searchYear', '2017'],
+      ['searchMonth', '12'],
+    ]);
 
     await visible(page, '[data-testid=month-day]').first().click();
     await expect(notice(page)).toHaveText('No check report!');
@@ -137,7 +153,11 @@ test.describe('month and day views', () => {
   test('the day view shows a photo only from the company server', async ({ page, standIn, control }) => {
     const records = (await control.state()).records as RecordsSeed;
     const punches = records.punches.map((p) =>
-      p.time === '2018-03-05 12:31:05' ? { ...p, picLocation: '@evil.example/p.jpg' } : p.time === '2018-03-05 18:15:59' ? { ...p, picLocation: ':8080/Upload/Photo/punch-0305.png' } : p,
+      p.time === '2018-03-05 12:31:05'
+        ? { ...p, picLocation: '@evil.example/p.jpg' }
+        : p.time === '2018-03-05 18:15:59'
+          ? { ...p, picLocation: ':8080/Upload/Photo/punch-0305.png' }
+          : p,
     );
     await control.seed({ records: { ...records, punches } });
     const elsewhere: string[] = [];
@@ -160,7 +180,12 @@ test.describe('month and day views', () => {
     expect(elsewhere).toEqual([]);
   });
 
-  test('the day view: its bounds, the photo from the company server, the address copied letter for letter, directions', async ({ page, standIn, control, context }) => {
+  test('the day view: its bounds, the photo from the company server, the address copied letter for letter, directions', async ({
+    page,
+    standIn,
+    control,
+    context,
+  }) => {
     await start(page, standIn, '2018-03-10T10:00:00+08:00', '#/tab/record');
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
     await expectPageTitle(page, '2018/3 Lee/Wong #2');
@@ -220,7 +245,7 @@ test.describe('month and day views', () => {
     expect(context.pages()).toHaveLength(1);
   });
 
-  test('the clocking report keeps its own months apart from History\'s', async ({ page, standIn }) => {
+  test("the clocking report keeps its own months apart from History's", async ({ page, standIn }) => {
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
     await expectPageTitle(page, '2018/1 Lee/Wong #2');
@@ -248,7 +273,7 @@ test.describe('month and day views', () => {
 });
 
 test.describe('period reports and daily alerts', () => {
-  test('lateness opens at today\'s month and steps back across the year; an ErrorMsg row shows as a notice', async ({ page, standIn, control }) => {
+  test("lateness opens at today's month and steps back across the year; an ErrorMsg row shows as a notice", async ({ page, standIn, control }) => {
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/zone/report');
     await visible(page, '[data-testid=report-ReprotLate]').click();
     await expectPageTitle(page, 'Lateness');
@@ -269,7 +294,14 @@ test.describe('period reports and daily alerts', () => {
     await expect(title).toHaveText('2017/12 Lee/Wong #2');
     expect(await stored(page, 'LRYear', 'LRMonth')).toEqual(['2017', '12']);
     const last = (await control.requests('GetLatesPerDaysByStaffMultiForJsonString')).at(-1)!;
-    expect(last.query).toEqual([['userID', '1001'], ['password', 'demo123'], ['staffID', 'HK/42'], ['searchYear', '2017'], ['searchMonth', '12'], ['langVersion', '2']]);
+    expect(last.query).toEqual([
+      ['userID', '1001'],
+      ['password', 'demo123'],
+      ['staffID', 'HK/42'],
+      ['searchYear', '2017'],
+      ['searchMonth', '12'],
+      ['langVersion', '2'],
+    ]);
   });
 
   test('monthly and leave reports open and step their periods', async ({ page, standIn, control }) => {
@@ -298,13 +330,18 @@ test.describe('period reports and daily alerts', () => {
     expect(await stored(page, 'LeaveYear')).toEqual(['2017']);
   });
 
-  test('daily alerts show today\'s date and rows', async ({ page, standIn, control }) => {
+  test("daily alerts show today's date and rows", async ({ page, standIn, control }) => {
     await start(page, standIn, '2018-01-05T10:00:00+08:00', '#/tab/zone/report');
     await visible(page, '[data-testid=report-ReprotDay]').click();
     await expectPageTitle(page, '2018-1-5');
     await expect(visible(page, '[data-testid=alert-row]')).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Call mobile phone +852 6123 0001' })).toBeVisible();
     const [cue] = await control.requests('GetDailyCueMultiForJsonString');
-    expect(cue.query).toEqual([['userID', '1001'], ['password', 'demo123'], ['searchDate', '2018/1/5'], ['langVersion', '2']]);
+    expect(cue.query).toEqual([
+      ['userID', '1001'],
+      ['password', 'demo123'],
+      ['searchDate', '2018/1/5'],
+      ['langVersion', '2'],
+    ]);
   });
 });

@@ -30,14 +30,23 @@ const ownerOn = (standIn: StandIn) => ({ WebSite: '127.0.0.1', Port: String(stan
 /** Two stored punches of the demo user; the second one's position, as AMap is asked for it (longitude first). */
 function storedPunches(standIn: StandIn, remarks?: string) {
   const owner = ownerOn(standIn);
-  const records = [1, 2].map((n) => ({ gps: `30.27${n},120.03${n}`, intime: `2026-12-30 8:0:${n}`, ...(remarks === undefined ? {} : { remarks: `${remarks} ${n}` }), ClockType: '0', ...owner }));
+  const records = [1, 2].map((n) => ({
+    gps: `30.27${n},120.03${n}`,
+    intime: `2026-12-30 8:0:${n}`,
+    ...(remarks === undefined ? {} : { remarks: `${remarks} ${n}` }),
+    ClockType: '0',
+    ...owner,
+  }));
   return { records, slowLocation: '120.032,30.272' };
 }
 
 async function holdResolvedPosition(page: Page): Promise<void> {
-  await page.evaluate((held) => {
-    for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
-  }, { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' });
+  await page.evaluate(
+    (held) => {
+      for (const [key, value] of Object.entries(held)) localStorage.setItem(key, value);
+    },
+    { local: Position, locationName: HeldAddress, isClock: '1', IsLoadImg: '1' },
+  );
 }
 
 /** Settings tab (a tap on it while it is shown would go back to its root), sign out, and log in with other details. */
@@ -76,7 +85,13 @@ it.describe('a re-send batch when the login changes under it', () => {
     ['standard', {}],
     ['custom in/out', { customInOut: 1 }],
   ] as const) {
-    it(`on the ${pageName} clock page: the other login gets nothing, and the punch goes later under its own`, async ({ page, standIn, control, otherStandIn, otherControl }) => {
+    it(`on the ${pageName} clock page: the other login gets nothing, and the punch goes later under its own`, async ({
+      page,
+      standIn,
+      control,
+      otherStandIn,
+      otherControl,
+    }) => {
       const operation = 'InsertPunchDataLatlngPicMulti';
       const { records, slowLocation } = storedPunches(standIn);
       await control.seed({ company: seed });
@@ -104,7 +119,13 @@ it.describe('a re-send batch when the login changes under it', () => {
     });
   }
 
-  it('on the remark page: its record in flight when the page is left is not sent under the other login', async ({ page, standIn, control, otherStandIn, otherControl }) => {
+  it('on the remark page: its record in flight when the page is left is not sent under the other login', async ({
+    page,
+    standIn,
+    control,
+    otherStandIn,
+    otherControl,
+  }) => {
     const operation = 'InsertPunchDataLatlngPicMultiRemark';
     const { records, slowLocation } = storedPunches(standIn, 'late');
     await control.seed({ company: { remark: 1 } });
@@ -142,7 +163,9 @@ it.describe('a re-send batch when the login changes under it', () => {
 
 /** Waits for `count` alerts reading `text`, stacked as they came, and answers them from the top. */
 async function answerAlerts(page: Page, text: string, count: number): Promise<void> {
-  const alerts = page.locator('ion-alert:visible', { has: page.locator('.alert-message', { hasText: new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }) });
+  const alerts = page.locator('ion-alert:visible', {
+    has: page.locator('.alert-message', { hasText: new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }),
+  });
   await expect(alerts).toHaveCount(count);
   for (let left = count; left > 0; left--) {
     await alerts.last().getByRole('button', { name: 'OK' }).click();
@@ -173,7 +196,9 @@ it.describe('a record whose address can never be found', () => {
     expect(await stored(page, 'JsonClock')).toEqual([found, ...lost]);
 
     await uploadPending(page);
-    await expect.poll(async () => (await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).map((p) => [p.punchTime, p.latLng])).toEqual([[found.intime, found.gps]]);
+    await expect
+      .poll(async () => (await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).map((p) => [p.punchTime, p.latLng]))
+      .toEqual([[found.intime, found.gps]]);
     await answerAlerts(page, 'Failed to get address:-1', 4);
     await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(5)');
     expect(await stored(page, 'JsonClock')).toEqual([lost[4], ...lost.slice(0, 4)]);
@@ -182,9 +207,39 @@ it.describe('a record whose address can never be found', () => {
 
 it.describe('a tap while a batch of its queue is in flight', () => {
   const rows = [
-    { name: 'the pending button', seed: {}, listKey: 'JsonClock', countKey: 'ClockNum', button: 'pending-button', label: 'Failed', language: '2', titles: { me: 'Me', clock: 'Clock' }, notice: 'Uploading clocking records...please wait...' },
-    { name: 'a remark button', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: 'Clock', language: '2', titles: { me: 'Me', clock: 'Clock' }, notice: 'Uploading clocking records...please wait...' },
-    { name: 'a remark button, in Traditional Chinese', seed: { remark: 1 }, listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM', button: 'clock-qm', label: '打卡', language: '0', titles: { me: '我', clock: '打卡' }, notice: '正在上傳打卡記錄,請稍候...' },
+    {
+      name: 'the pending button',
+      seed: {},
+      listKey: 'JsonClock',
+      countKey: 'ClockNum',
+      button: 'pending-button',
+      label: 'Failed',
+      language: '2',
+      titles: { me: 'Me', clock: 'Clock' },
+      notice: 'Uploading clocking records...please wait...',
+    },
+    {
+      name: 'a remark button',
+      seed: { remark: 1 },
+      listKey: 'JsonClockTitle_QM',
+      countKey: 'ClockNumTitle_QM',
+      button: 'clock-qm',
+      label: 'Clock',
+      language: '2',
+      titles: { me: 'Me', clock: 'Clock' },
+      notice: 'Uploading clocking records...please wait...',
+    },
+    {
+      name: 'a remark button, in Traditional Chinese',
+      seed: { remark: 1 },
+      listKey: 'JsonClockTitle_QM',
+      countKey: 'ClockNumTitle_QM',
+      button: 'clock-qm',
+      label: '打卡',
+      language: '0',
+      titles: { me: '我', clock: '打卡' },
+      notice: '正在上傳打卡記錄,請稍候...',
+    },
   ];
   for (const row of rows) {
     it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({ page, standIn, control }) => {
@@ -201,7 +256,9 @@ it.describe('a tap while a batch of its queue is in flight', () => {
 
       // The first record is sent and answered, which frees the lock; the second one's address is still on its way.
       await expect(button).toHaveText(`${row.label}(1)`);
-      const confirms = page.locator('ion-alert:visible .alert-message', { hasText: /^(Submit up to 5 records at one time|一次只能批量解析地址並上傳5條記錄)$/ });
+      const confirms = page.locator('ion-alert:visible .alert-message', {
+        hasText: /^(Submit up to 5 records at one time|一次只能批量解析地址並上傳5條記錄)$/,
+      });
       for (let tap = 0; tap < 2; tap++) {
         await page.waitForTimeout(600); // past the tap guard
         await button.click();
@@ -209,17 +266,33 @@ it.describe('a tap while a batch of its queue is in flight', () => {
         await expect(confirms).toHaveCount(0);
       }
       await expect(button).toHaveText(`${row.label}(0)`, { timeout: 10_000 });
-      expect((await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).filter((p) => p.firstSubmit === '0').map((p) => p.punchTime)).toEqual(records.map((r) => r.intime));
+      expect((await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).filter((p) => p.firstSubmit === '0').map((p) => p.punchTime)).toEqual(
+        records.map((r) => r.intime),
+      );
     });
   }
 });
 
 it.describe('the remark batch stopped at its limit', () => {
   it.use({ allowedConsoleErrors: [/Failed to load resource/] });
-  const unreachable = ['/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/service.asmx/GetLocationForMapApiByURL'].map((operation) => ({ operation, status: 503 }));
+  const unreachable = ['/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/service.asmx/GetLocationForMapApiByURL'].map(
+    (operation) => ({ operation, status: 503 }),
+  );
   for (const row of [
-    { name: 'with the company server reachable, the punch asked for is still made', punchOp: [], kept: 1, told: 'Current position:' + HeldAddress, label: 'Clock(1)' },
-    { name: 'with nothing reachable, the punch asked for is kept and told', punchOp: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }], kept: 2, told: 'Request failed. Network or system error. Please try again.', label: 'Clock(2)' },
+    {
+      name: 'with the company server reachable, the punch asked for is still made',
+      punchOp: [],
+      kept: 1,
+      told: 'Current position:' + HeldAddress,
+      label: 'Clock(1)',
+    },
+    {
+      name: 'with nothing reachable, the punch asked for is kept and told',
+      punchOp: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }],
+      kept: 2,
+      told: 'Request failed. Network or system error. Please try again.',
+      label: 'Clock(2)',
+    },
   ]) {
     it(row.name, async ({ page, standIn, control }) => {
       const { records } = storedPunches(standIn, 'late');

@@ -56,9 +56,7 @@ function watchScreens(marks: Record<string, string>): void {
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().width > 0;
   let last = '';
   const look = (at: number): void => {
-    const titles = [...document.querySelectorAll('[data-testid=page-title]')]
-      .filter(shown)
-      .map((title) => (title.textContent ?? '').trim());
+    const titles = [...document.querySelectorAll('[data-testid=page-title]')].filter(shown).map((title) => (title.textContent ?? '').trim());
     const key = `${location.hash} ${titles.join('|')}`;
     if (key !== last) {
       last = key;

@@ -75,12 +75,30 @@ test.describe('the login page', () => {
     await logIn(page, standIn, { LangVersion: '2' });
 
     const chain = sent.filter((op) => op !== 'GetTheEmployeeContactsInfosByEmployeeID' && op !== 'GetPendingApprovalListCount');
-    expect(chain.slice(0, 5)).toEqual(['LoginMultiNew', 'RegisterCellPhoneMulti', 'GetIfCanUpdatePhoneRawDataRemark', 'GetIfHasCustomInOutTypeFun', 'GetUserCardNo']);
-    expect(await formOf(control, 'LoginMultiNew')).toEqual([['userID', '1001'], ['password', 'demo123'], ['langVersion', '2'], ['appversion', ''], ['PhoneInfo', '0']]);
+    expect(chain.slice(0, 5)).toEqual([
+      'LoginMultiNew',
+      'RegisterCellPhoneMulti',
+      'GetIfCanUpdatePhoneRawDataRemark',
+      'GetIfHasCustomInOutTypeFun',
+      'GetUserCardNo',
+    ]);
+    expect(await formOf(control, 'LoginMultiNew')).toEqual([
+      ['userID', '1001'],
+      ['password', 'demo123'],
+      ['langVersion', '2'],
+      ['appversion', ''],
+      ['PhoneInfo', '0'],
+    ]);
     const [binding] = await control.requests('RegisterCellPhoneMulti');
     expect(binding.path).toBe('/WebService/service.asmx/RegisterCellPhoneMulti');
     expect(binding.form.map(([name]) => name)).toEqual(['userID', 'password', 'macAddress', 'langVersion']);
-    expect(binding.form).toEqual(expect.arrayContaining([['userID', '1001'], ['password', 'demo123'], ['langVersion', '2']]));
+    expect(binding.form).toEqual(
+      expect.arrayContaining([
+        ['userID', '1001'],
+        ['password', 'demo123'],
+        ['langVersion', '2'],
+      ]),
+    );
     const macAddress = binding.form[2][1];
     expect(macAddress).not.toBe('');
     expect(await formOf(control, 'GetIfCanUpdatePhoneRawDataRemark')).toEqual([]);
@@ -99,7 +117,11 @@ test.describe('the login page', () => {
     expect(await storedItem(page, 'EngName')).toBe('"Chan Tai Man"');
     const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as Record<string, unknown>[];
     expect(loginData).toEqual([{ typeid: 1, WebSite: '127.0.0.1', Port: standIn.port, UserID: '1001', LangVersion: 2 }]);
-    const everything = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+    const everything = await page.evaluate(() =>
+      Object.entries(localStorage)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('\n'),
+    );
     expect(everything).not.toContain('demo123');
     expect(await storedItem(page, 'LoginData')).not.toContain('PassWord');
   });
@@ -107,7 +129,13 @@ test.describe('the login page', () => {
   test('a hosted server typed in capitals with blanks uses LoginMultiNew2 and the "|20171101" suffix', async ({ page, standIn, control }) => {
     await logIn(page, standIn, { LangVersion: '2' }, { website: ' LOCALHOST ' });
     expect(await control.requests('LoginMultiNew')).toEqual([]);
-    expect(await formOf(control, 'LoginMultiNew2')).toEqual([['userID', '1001'], ['password', 'demo123'], ['langVersion', '2'], ['appversion', '20171101'], ['PhoneInfo', '0']]);
+    expect(await formOf(control, 'LoginMultiNew2')).toEqual([
+      ['userID', '1001'],
+      ['password', 'demo123'],
+      ['langVersion', '2'],
+      ['appversion', '20171101'],
+      ['PhoneInfo', '0'],
+    ]);
     expect((await formOf(control, 'RegisterCellPhoneMulti'))?.[0]).toEqual(['userID', '1001|20171101']);
     const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as { WebSite: string }[];
     expect(loginData[0].WebSite).toBe('LOCALHOST');

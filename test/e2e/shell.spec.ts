@@ -12,7 +12,9 @@ const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1,
 const loggedIn = (port: number, lang: string, password?: string) => ({
   IsLogin: '1',
   LangVersion: lang,
-  LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang), ...(password && { PassWord: password }) }])),
+  LoginData: JSON.stringify(
+    JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang), ...(password && { PassWord: password }) }]),
+  ),
 });
 
 test.describe('start and routes', () => {
@@ -61,10 +63,22 @@ test.describe('start and routes', () => {
 test.describe('the first screen of a start', () => {
   const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
   const starts: { name: string; storage: Record<string, string>; hash: string; title: string; page: keyof typeof marks }[] = [
-    { name: 'consent and a saved login: the settings home', storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/HomeSetting', title: 'Settings', page: 'home' },
+    {
+      name: 'consent and a saved login: the settings home',
+      storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' },
+      hash: '#/tab/setting/HomeSetting',
+      title: 'Settings',
+      page: 'home',
+    },
     { name: 'consent, signed out: the login page', storage: { IsShowModel: '1', IsLogin: '0' }, hash: '#/tab/setting', title: 'Settings', page: 'login' },
     { name: 'nothing stored: the consent page', storage: {}, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
-    { name: 'a login but no consent: the consent page', storage: { IsLogin: '1', LangVersion: '2' }, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
+    {
+      name: 'a login but no consent: the consent page',
+      storage: { IsLogin: '1', LangVersion: '2' },
+      hash: '#/tab/setting/ShowModels',
+      title: '服務條款和隱私政策提示',
+      page: 'consent',
+    },
   ];
   for (const start of starts) {
     test(`${start.name}, and no other page is ever built`, async ({ page, standIn }) => {
@@ -79,7 +93,11 @@ test.describe('the first screen of a start', () => {
     });
   }
 
-  test('the settings home entered at start asks for the header and the card number; the login page at start takes the system language', async ({ page, standIn, control }) => {
+  test('the settings home entered at start asks for the header and the card number; the login page at start takes the system language', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
     await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
     await expect.poll(async () => (await control.requests('GetUserCardNo')).length).toBe(1);
@@ -92,7 +110,11 @@ test.describe('the first screen of a start', () => {
     expect(await page.evaluate(() => localStorage.getItem('LangVersion'))).toBe('2');
   });
 
-  test('a daily start fetches its page code while the settings are on their way, and the frame asks the server once the screen is painted', async ({ page, standIn, control }) => {
+  test('a daily start fetches its page code while the settings are on their way, and the frame asks the server once the screen is painted', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     let settingsAnswered = false;
     const fetchedEarly: string[] = [];
     page.on('request', (request) => {
@@ -110,7 +132,9 @@ test.describe('the first screen of a start', () => {
     expect(fetchedEarly.sort()).toEqual(['HomeSetting', 'TabsPage']);
 
     // The badge count pair and the staff list, as the frame has always asked for them.
-    await expect.poll(async () => (await control.requests('GetPendingApprovalListCount')).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1])).toEqual(['1', '0']);
+    await expect
+      .poll(async () => (await control.requests('GetPendingApprovalListCount')).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1]))
+      .toEqual(['1', '0']);
     await expect.poll(async () => (await control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
     const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
     expect(painted).toBeDefined();
@@ -144,14 +168,24 @@ test.describe('the texts of a start', () => {
       await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
       await expectPageTitle(page, 'Settings');
       await expect(page.locator('#popoverMessageContent')).toHaveText('Request failed. Network or system error. Please try again.');
-      for (const [row, text] of [['language', 'Language'], ['ipsettings', 'Ip Settings'], ['location', 'Location Setting'], ['about', 'About Orlanto +']]) {
+      for (const [row, text] of [
+        ['language', 'Language'],
+        ['ipsettings', 'Ip Settings'],
+        ['location', 'Location Setting'],
+        ['about', 'About Orlanto +'],
+      ]) {
         await expect(visible(page, `[data-testid=home-row-${row}]`)).toHaveText(text);
       }
       await expect.poll(() => tabTitles(page)).toEqual(english);
 
       await visible(page, '[data-testid=home-signout]').click();
       await expect(page).toHaveURL(/#\/tab\/setting$/);
-      for (const [field, label] of [['website', 'IP Address:'], ['port', 'Prot:'], ['userid', 'User Name:'], ['password', 'Password:']]) {
+      for (const [field, label] of [
+        ['website', 'IP Address:'],
+        ['port', 'Prot:'],
+        ['userid', 'User Name:'],
+        ['password', 'Password:'],
+      ]) {
         await expect(visible(page, `[data-testid=login-${field}]`)).toHaveText(label);
         await expect(visible(page, `[data-testid=login-${field}] input`)).toHaveAttribute('placeholder', 'Required');
       }
@@ -247,7 +281,10 @@ test.describe('pending-approval count on tab taps', () => {
     // The frame's own first selection already fetched the seed's 1 + 2.
     await expect(badge).toHaveText('3');
     await expect.poll(() => sent(control)).toEqual(['1', '0']);
-    expect((await control.requests(Count))[0].query).toEqual([['employeId', '1001'], ['isDeduct', '1']]);
+    expect((await control.requests(Count))[0].query).toEqual([
+      ['employeId', '1001'],
+      ['isDeduct', '1'],
+    ]);
 
     await control.seed({ employees: { '1001': { pendingApprovals: 5 } } });
     await control.script({ operation: Count, delayMs: 800, times: 1 });

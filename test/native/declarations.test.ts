@@ -50,14 +50,11 @@ describe('Android declarations check', () => {
 describe('iOS declarations check', () => {
   const withoutKey = (key: string) => ios.infoPlist.replace(new RegExp(`\\s*<key>${key}</key>\\s*<string>[^<]*</string>`), '');
 
-  it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])(
-    'reports a missing usage text %s',
-    (key) => {
-      const infoPlist = withoutKey(key);
-      expect(infoPlist).not.toEqual(ios.infoPlist);
-      expect(checkIos({ ...ios, infoPlist }, app)).toEqual([`Info.plist has no usage text ${key}`]);
-    },
-  );
+  it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])('reports a missing usage text %s', (key) => {
+    const infoPlist = withoutKey(key);
+    expect(infoPlist).not.toEqual(ios.infoPlist);
+    expect(checkIos({ ...ios, infoPlist }, app)).toEqual([`Info.plist has no usage text ${key}`]);
+  });
 
   it('reports an empty usage text', () => {
     const infoPlist = ios.infoPlist.replace(/(<key>NSCameraUsageDescription<\/key>\s*<string>)[^<]*/, '$1  ');

@@ -9,7 +9,10 @@ const base = () => server.standIn.url.replace(/\/+$/, '');
 async function get(op: string, query: string, folder = 'webservice'): Promise<unknown> {
   const res = await fetch(`${base()}/${folder}/service.asmx/${op}?${query}`);
   expect(res.status).toBe(200);
-  const inner = (await res.text()).replace(/^<\?xml[^>]*>\r\n<string[^>]*>/, '').replace(/<\/string>$/, '').replace(/<string[^>]*\/>$/, '');
+  const inner = (await res.text())
+    .replace(/^<\?xml[^>]*>\r\n<string[^>]*>/, '')
+    .replace(/<\/string>$/, '')
+    .replace(/<string[^>]*\/>$/, '');
   const text = inner.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
   return text.startsWith('[') ? JSON.parse(text) : text;
 }
@@ -28,7 +31,9 @@ describe('contact operations', () => {
       { hr_DepartmentID: 'D03', hr_DepartmentEngName: 'Sales' },
     ]);
     // Everyone else sees their own department only.
-    expect(await get('GetAllPermissionDepartmentInfoByEmployeeID', 'employeId=1004&language=2')).toEqual([{ hr_DepartmentID: 'D03', hr_DepartmentEngName: 'Sales' }]);
+    expect(await get('GetAllPermissionDepartmentInfoByEmployeeID', 'employeId=1004&language=2')).toEqual([
+      { hr_DepartmentID: 'D03', hr_DepartmentEngName: 'Sales' },
+    ]);
     expect(ids(await get('GetAllPermissionEmployeeInfosByDepartmentID', 'employeId=1001&DepartmentID=D01&language=2'))).toEqual(['1001', '1003']);
     expect(ids(await get('GetAllPermissionEmployeeInfosByDepartmentID', 'employeId=1004&DepartmentID=D01&language=2'))).toEqual([]);
   });

@@ -13,7 +13,13 @@ const png = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'image/
 
 describe('photo receivers', () => {
   it('the multipart receiver records its parts and keeps the photo under its name', async () => {
-    const reply = await fetch(`${server.standIn.url}/Uploadpic.aspx?picName=100120261230090503`, { method: 'POST', body: multipart([['picData', png(12)], ['file', png(12)]]) });
+    const reply = await fetch(`${server.standIn.url}/Uploadpic.aspx?picName=100120261230090503`, {
+      method: 'POST',
+      body: multipart([
+        ['picData', png(12)],
+        ['file', png(12)],
+      ]),
+    });
     expect([reply.status, await reply.text()]).toEqual([200, 'Success']);
     const [request] = await server.control.requests('Uploadpic.aspx');
     expect(request.parts).toEqual([
@@ -33,23 +39,36 @@ describe('photo receivers', () => {
 
   it('the form receiver decodes the twice-encoded base64 text', async () => {
     const body = 'picName=n1&picData=' + encodeURIComponent(encodeURIComponent('AAEC/w==')) + '&langVersion=1';
-    const reply = await fetch(`${server.standIn.url}/uploadpic.ashx`, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const reply = await fetch(`${server.standIn.url}/uploadpic.ashx`, {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     expect(await reply.text()).toBe('OK');
     expect((await server.control.state()).receivedPhotos).toEqual([{ receiver: 'uploadpic.ashx', picName: 'n1', size: 4 }]);
   });
 
   it('the form receiver refuses text that is not base64', async () => {
-    const reply = await fetch(`${server.standIn.url}/uploadpic.ashx`, { method: 'POST', body: 'picName=n1&picData=%%%&langVersion=1', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const reply = await fetch(`${server.standIn.url}/uploadpic.ashx`, {
+      method: 'POST',
+      body: 'picName=n1&picData=%%%&langVersion=1',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     expect(await reply.text()).toBe('Error: no picture');
   });
 
-  it('scripts refuse, fail or drop by the receiver\'s name', async () => {
+  it("scripts refuse, fail or drop by the receiver's name", async () => {
     await server.control.script([
       { operation: 'uploadpic.ashx', reply: 'Denied', times: 1 },
       { operation: 'uploadpic.ashx', status: 500, times: 1 },
       { operation: 'uploadpic.ashx', drop: true, times: 1 },
     ]);
-    const post = () => fetch(`${server.standIn.url}/uploadpic.ashx`, { method: 'POST', body: 'picName=a&picData=QQ%253D%253D&langVersion=1', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const post = () =>
+      fetch(`${server.standIn.url}/uploadpic.ashx`, {
+        method: 'POST',
+        body: 'picName=a&picData=QQ%253D%253D&langVersion=1',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
     expect(await (await post()).text()).toBe('Denied');
     expect((await post()).status).toBe(500);
     await expect(post()).rejects.toThrow();

@@ -47,7 +47,11 @@ export function parseMultipart(body: Buffer, contentType: string | null): { part
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), boundary]), headerEnd + 4);
     if (next < 0) return null;
     const data = body.subarray(headerEnd + 4, next);
-    const header = (name: string) => headers.find((h) => h.toLowerCase().startsWith(name + ':'))?.slice(name.length + 1).trim() ?? null;
+    const header = (name: string) =>
+      headers
+        .find((h) => h.toLowerCase().startsWith(name + ':'))
+        ?.slice(name.length + 1)
+        .trim() ?? null;
     const disposition = header('content-disposition') ?? '';
     const partName = /\bname="([^"]*)"/.exec(disposition)?.[1];
     if (partName === undefined) return null;

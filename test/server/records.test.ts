@@ -14,11 +14,13 @@ async function read(operation: string, query: string): Promise<{ status: number;
 
 const who = 'userID=1001&password=demo123';
 
-describe('the stand-in\'s record and report reads', () => {
-  it('the staff list answers a hosted app\'s user ID too, and refuses wrong credentials with an error row', async () => {
+describe("the stand-in's record and report reads", () => {
+  it("the staff list answers a hosted app's user ID too, and refuses wrong credentials with an error row", async () => {
     const list = await read('GetStaffListMultiForJsonString', `userID=1001%7C20171101&password=demo123&langVersion=2`);
     expect((list.json as { staffID: string }[]).map((s) => s.staffID)).toContain('HK/42');
-    expect((await read('GetStaffListMultiForJsonString', 'userID=1001&password=x&langVersion=2')).json).toEqual([{ ErrorMsg: 'Incorrect user ID or password' }]);
+    expect((await read('GetStaffListMultiForJsonString', 'userID=1001&password=x&langVersion=2')).json).toEqual([
+      { ErrorMsg: 'Incorrect user ID or password' },
+    ]);
   });
 
   it('month counts cover every day of the month; a month that is not a number fails as the service does', async () => {
@@ -27,10 +29,12 @@ describe('the stand-in\'s record and report reads', () => {
     expect(days).toHaveLength(31);
     expect(days[4]).toEqual({ days: 5, times: 3 });
     expect((await read('GetTimesPerDaysByStaffMultiForJsonString', `${who}&staffID=HK%2F42&searchYear=2018&searchMonth=NaN&langVersion=2`)).status).toBe(500);
-    expect((await read('GetTimesPerDaysByStaffMultiForJsonString', `${who}&staffID=nobody&searchYear=2018&searchMonth=3&langVersion=2`)).json).toEqual([{ ErrorMsg: 'No records for staff nobody' }]);
+    expect((await read('GetTimesPerDaysByStaffMultiForJsonString', `${who}&staffID=nobody&searchYear=2018&searchMonth=3&langVersion=2`)).json).toEqual([
+      { ErrorMsg: 'No records for staff nobody' },
+    ]);
   });
 
-  it('the day\'s punches lie between the two bounds and carry address, position and photo', async () => {
+  it("the day's punches lie between the two bounds and carry address, position and photo", async () => {
     const bounds = `beginTime=${encodeURIComponent('2018/3/5 00:00:00')}&endTime=${encodeURIComponent('2018/3/5 23:59:59')}`;
     const day = await read('GetPunchDataAndLocationPicMultiForJsonString', `${who}&staffID=HK%2F42&${bounds}&langVersion=2`);
     expect((day.json as object[]).map((p) => Object.keys(p))).toEqual(Array(3).fill(['punchTime', 'location', 'latLng', 'picLocation']));

@@ -38,7 +38,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function currentMonthPunches(now = new Date()): Punch[] {
   const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
   return [1, 2, 3].flatMap((day) => [
-    { staffID: '1001', time: `${ym}-${pad(day)} 08:5${day}:10`, location: '1 Science Park West Avenue, Sha Tin', latLng: '22.4261,114.2106', picLocation: day === 1 ? '/Upload/Photo/punch-a.png' : '0' },
+    {
+      staffID: '1001',
+      time: `${ym}-${pad(day)} 08:5${day}:10`,
+      location: '1 Science Park West Avenue, Sha Tin',
+      latLng: '22.4261,114.2106',
+      picLocation: day === 1 ? '/Upload/Photo/punch-a.png' : '0',
+    },
     { staffID: '1001', time: `${ym}-${pad(day)} 18:0${day}:45`, location: '1 Science Park West Avenue, Sha Tin', latLng: '22.4261,114.2106', picLocation: '' },
   ]);
 }
@@ -56,7 +62,13 @@ export const recordsSeed: RecordsSeed = {
     { staffID: 'HK/42', time: '2017-12-28 09:02:11', location: '18 Harbour Road, Wan Chai', latLng: '22.2810,114.1750', picLocation: '0' },
     { staffID: 'HK/42', time: '2018-01-02 08:58:03', location: '18 Harbour Road, Wan Chai', latLng: '22.2810,114.1750', picLocation: '' },
     { staffID: 'HK/42', time: '2018-01-02 18:04:40', location: '18 Harbour Road, Wan Chai', latLng: '22.2810,114.1750', picLocation: '0' },
-    { staffID: 'HK/42', time: '2018-03-05 08:47:30', location: 'Shop 3, "Golden" Plaza <East> & Annex, 8 Kwai Fung Crescent', latLng: '22.3570,114.1270', picLocation: '/Upload/Photo/punch-0305.png' },
+    {
+      staffID: 'HK/42',
+      time: '2018-03-05 08:47:30',
+      location: 'Shop 3, "Golden" Plaza <East> & Annex, 8 Kwai Fung Crescent',
+      latLng: '22.3570,114.1270',
+      picLocation: '/Upload/Photo/punch-0305.png',
+    },
     { staffID: 'HK/42', time: '2018-03-05 12:31:05', location: "Kwai Chung (Lunch) 'Canteen'", latLng: '22.3566,114.1282', picLocation: '0' },
     { staffID: 'HK/42', time: '2018-03-05 18:15:59', location: 'Kwai Chung Depot', latLng: '', picLocation: '' },
     { staffID: 'HK/42', time: '2018-03-06 09:00:00', location: 'Kwai Chung Depot', latLng: '22.3570,114.1270', picLocation: '0' },

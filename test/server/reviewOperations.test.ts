@@ -4,7 +4,12 @@ import { useStandIn } from '../support/useStandIn';
 const server = useStandIn();
 
 /** The result text of one call, unwrapped. */
-async function call(operation: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', folder = 'webservice'): Promise<{ status: number; text: string }> {
+async function call(
+  operation: string,
+  fields: Record<string, string>,
+  method: 'GET' | 'POST' = 'POST',
+  folder = 'webservice',
+): Promise<{ status: number; text: string }> {
   const body = new URLSearchParams(fields).toString();
   const url = `${server.standIn.url}/${folder}/service.asmx/${operation}`;
   const response =
@@ -18,7 +23,13 @@ async function call(operation: string, fields: Record<string, string>, method: '
 const count = async (employeId: string, isDeduct: string) => (await call('GetPendingApprovalListCount', { employeId, isDeduct }, 'GET')).text;
 const pending = async (employeId: string, isDeduct: string) =>
   (JSON.parse((await call('GetPendingApprovalList', { employeId, isDeduct }, 'GET')).text) as { hol_DayOffID: number }[]).map((r) => r.hol_DayOffID);
-const line = (id: number, dayOff: number, deduct = 1, days = 1, type = 1) => ({ Col_ID: id, Col_DayOffID: dayOff, Col_DeductionDays: days, Col_DayOffTypeID: type, Col_Deduct: deduct });
+const line = (id: number, dayOff: number, deduct = 1, days = 1, type = 1) => ({
+  Col_ID: id,
+  Col_DayOffID: dayOff,
+  Col_DeductionDays: days,
+  Col_DayOffTypeID: type,
+  Col_Deduct: deduct,
+});
 const decide = (employeeId: string, leaveRecordId: number, doType: number, lines: unknown[]) =>
   call('DoApproval', { employeeId, leaveRecordId: String(leaveRecordId), dayOffDetailInfor: JSON.stringify(lines), doType: String(doType), language: '2' });
 
@@ -33,10 +44,13 @@ describe('pending lists and counts', () => {
     // Passed to HR: now waiting for its deducter, with the lines as sent.
     expect(await count('1001', '1')).toBe('2');
     const lines = JSON.parse((await call('GetEmployeeLeaveRecordDetails', { leaveRecordId: '201', language: '2' }, 'GET')).text);
-    expect(lines.map((l: Record<string, unknown>) => [l.Col_DeductionDays, l.Col_DayOffTypeID, l.Col_Deduct])).toEqual([[1, 1, true], [0.5, 2, false]]);
+    expect(lines.map((l: Record<string, unknown>) => [l.Col_DeductionDays, l.Col_DayOffTypeID, l.Col_Deduct])).toEqual([
+      [1, 1, true],
+      [0.5, 2, false],
+    ]);
   });
 
-  it('an advisor\'s opinion leaves the request with the approver', async () => {
+  it("an advisor's opinion leaves the request with the approver", async () => {
     expect((await decide('1005', 201, 2, [])).text).toBe('{"Result":4}');
     expect(await pending('1005', '0')).not.toContain(201);
     expect(await pending('1001', '0')).toContain(201);
@@ -46,7 +60,7 @@ describe('pending lists and counts', () => {
 describe('DoApproval codes', () => {
   it.each<[string, string, number, number, unknown[], number]>([
     ['no such request', '1001', 999, 5, [], 0],
-    ['not the user\'s to decide', '1002', 201, 5, [], 7],
+    ["not the user's to decide", '1002', 201, 5, [], 7],
     ['already decided', '1001', 203, 5, [], 8],
     ['an advisor cannot pass it on', '1005', 201, 5, [], 16],
     ['a line of another request', '1001', 201, 3, [line(30101, 201)], 16],
@@ -66,7 +80,12 @@ describe('DoApproval codes', () => {
 
 describe('HumanAffairsDeduct', () => {
   const deduct = (employeeId: string, id: number, lines: unknown[] = [line(20301, 203)]) =>
-    call('HumanAffairsDeduct', { employeeId, leaveRecordId: String(id), dayOffDetailInfor: JSON.stringify(lines), doType: '2', language: '2' }, 'POST', 'WebService');
+    call(
+      'HumanAffairsDeduct',
+      { employeeId, leaveRecordId: String(id), dayOffDetailInfor: JSON.stringify(lines), doType: '2', language: '2' },
+      'POST',
+      'WebService',
+    );
 
   it('deducts once, then says it is done already', async () => {
     expect((await deduct('1001', 203)).text).toBe('{"Result":1}');
@@ -74,7 +93,7 @@ describe('HumanAffairsDeduct', () => {
     expect((await deduct('1001', 203)).text).toBe('{"Result":2}');
   });
 
-  it('refuses a request that is not the user\'s or not approved', async () => {
+  it("refuses a request that is not the user's or not approved", async () => {
     expect((await deduct('1002', 203)).text).toBe('{"Result":0}');
     expect((await deduct('1001', 201, [])).text).toBe('{"Result":0}');
   });

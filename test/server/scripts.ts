@@ -56,7 +56,8 @@ export function validateScript(value: unknown): Script {
     if (typeof script[key] !== type) throw new ScriptError(`"${key}" must be a ${type}`);
   }
   const { status, delayMs, times } = script as unknown as Script;
-  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) throw new ScriptError('"status" must be an HTTP status from 200 to 599');
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
+    throw new ScriptError('"status" must be an HTTP status from 200 to 599');
   if (delayMs !== undefined && !(delayMs >= 0 && delayMs <= 600_000)) throw new ScriptError('"delayMs" must be from 0 to 600000');
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new ScriptError('"times" must be a whole number of at least 1');
   if (script.reply !== undefined && script.raw !== undefined) throw new ScriptError('give "reply" or "raw", not both');

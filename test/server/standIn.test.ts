@@ -36,8 +36,7 @@ function send(method: string, path: string, body?: string, contentType?: string,
 
 const form = 'application/x-www-form-urlencoded';
 const encode = (fields: [string, string][]) => fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-const post = (op: string, fields: [string, string][] = [], folder = 'webservice') =>
-  send('POST', `/${folder}/service.asmx/${op}`, encode(fields), form);
+const post = (op: string, fields: [string, string][] = [], folder = 'webservice') => send('POST', `/${folder}/service.asmx/${op}`, encode(fields), form);
 const get = (op: string, query: string) => send('GET', `/webservice/service.asmx/${op}?${query}`);
 
 const declaration = '<?xml version="1.0" encoding="utf-8"?>\r\n';
@@ -90,7 +89,13 @@ describe('request reading', () => {
     const [call] = await server.control.requests();
     expect(call).toMatchObject({ method: 'GET', operation: 'GetPendingApprovalListCount', form: [] });
     expect(call.query).toEqual([
-      ['employeId', '1001'], ['isDeduct', '0'], ['note', 'a b+c'], ['zh', '中'], ['pct', '50%'], ['eq', 'a=b'], ['flag', ''],
+      ['employeId', '1001'],
+      ['isDeduct', '0'],
+      ['note', 'a b+c'],
+      ['zh', '中'],
+      ['pct', '50%'],
+      ['eq', 'a=b'],
+      ['flag', ''],
     ]);
   });
 
@@ -162,8 +167,24 @@ describe('seeded answers', () => {
     ['GetStaffIfCanMobileCardPush', 'unknown', [['userID', '9999']], 'false'],
     ['GetStaffIfShowClockType', 'asked', [['userID', '1002']], 'true'],
     ['GetStaffIfShowClockType', 'not asked', [['userID', '1001']], 'false'],
-    ['GetStaffHaveAgreeLeavePermission', 'may deduct', [['userID', '1001'], ['StaffID', '1003']], 'true'],
-    ['GetStaffHaveAgreeLeavePermission', 'may not', [['userID', '1001'], ['StaffID', '1002']], 'false'],
+    [
+      'GetStaffHaveAgreeLeavePermission',
+      'may deduct',
+      [
+        ['userID', '1001'],
+        ['StaffID', '1003'],
+      ],
+      'true',
+    ],
+    [
+      'GetStaffHaveAgreeLeavePermission',
+      'may not',
+      [
+        ['userID', '1001'],
+        ['StaffID', '1002'],
+      ],
+      'false',
+    ],
     ['GetUserCardNo', 'with card', [['userID', '1001']], '0012345678'],
     ['GetUserCardNo', 'without card', [['userID', '1003']], ''],
     ['GetPendingApprovalListCount', 'as approver', 'employeId=1001&isDeduct=0', '2'],
@@ -191,7 +212,16 @@ describe('seeded answers', () => {
         hr_Email1: 'taiman.chan@orlanto-demo.example',
       },
     ]);
-    expect(Object.keys(records[0])).toEqual(['hr_EmployeeID', 'hr_EngName', 'hr_PositionEngName', 'hr_DepartmentEngName', 'hr_EmployeePhotoURL', 'hr_Tel', 'hr_Mobile1', 'hr_Email1']);
+    expect(Object.keys(records[0])).toEqual([
+      'hr_EmployeeID',
+      'hr_EngName',
+      'hr_PositionEngName',
+      'hr_DepartmentEngName',
+      'hr_EmployeePhotoURL',
+      'hr_Tel',
+      'hr_Mobile1',
+      'hr_Email1',
+    ]);
   });
 
   it('remembers the device an account was bound to', async () => {
@@ -200,12 +230,17 @@ describe('seeded answers', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['unknown operation', 'GET', '/webservice/service.asmx/Nope', "unexpectedly ending in &#39;/Nope&#39;"],
+    ['unknown operation', 'GET', '/webservice/service.asmx/Nope', 'unexpectedly ending in &#39;/Nope&#39;'],
     ['operation name in another case', 'POST', '/webservice/service.asmx/getusercardno', 'unexpectedly ending in'],
     ['markup in the name is escaped', 'GET', '/webservice/service.asmx/%3Cscript%3E', '&lt;script&gt;'],
     ['inherited names are not methods', 'GET', '/webservice/service.asmx/constructor', 'unexpectedly ending in'],
     ['missing field', 'GET', '/webservice/service.asmx/GetPendingApprovalListCount?employeId=1001', 'Missing parameter: isDeduct.'],
-    ['number field not a number', 'GET', '/webservice/service.asmx/GetPendingApprovalListCount?employeId=1001&isDeduct=true', 'Cannot convert true to System.Int32'],
+    [
+      'number field not a number',
+      'GET',
+      '/webservice/service.asmx/GetPendingApprovalListCount?employeId=1001&isDeduct=true',
+      'Cannot convert true to System.Int32',
+    ],
   ])('%s answers the 500 error page', async (_label, method, path, message) => {
     const res = await send(method, path, method === 'POST' ? '' : undefined, method === 'POST' ? form : undefined);
     expect(res.status).toBe(500);
@@ -311,7 +346,7 @@ describe('photos', () => {
   function checkPng(bytes: Buffer): { width: number; height: number } {
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const chunks = new Map<string, Buffer>();
-    for (let at = 8; at < bytes.length; ) {
+    for (let at = 8; at < bytes.length;) {
       const length = bytes.readUInt32BE(at);
       const typeAndData = bytes.subarray(at + 4, at + 8 + length);
       expect(bytes.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndData));
@@ -393,15 +428,32 @@ describe('scripts on every route', () => {
     {
       name: 'a web method',
       keys: ['/WebService/service.asmx/RegisterCellPhoneMulti', 'RegisterCellPhoneMulti'],
-      request: () => fetch(url('/WebService/service.asmx/RegisterCellPhoneMulti'), { method: 'POST', body: encode(bind('1002|20171101', 'hr-2024')), headers: { 'Content-Type': form } }),
+      request: () =>
+        fetch(url('/WebService/service.asmx/RegisterCellPhoneMulti'), {
+          method: 'POST',
+          body: encode(bind('1002|20171101', 'hr-2024')),
+          headers: { 'Content-Type': form },
+        }),
       own: { status: 200, type: xml, body: wrapped('OK') },
       written: (text, status) => ({ status, type: xml, body: wrapReply(text) }),
       rawType: html,
       holds: ['macAddress', 'AA-BB-CC'],
       kept: async () => Object.keys((await server.control.state()).boundDevices).length,
     },
-    receiver('the multipart photo receiver', 'Uploadpic.aspx', () => fetch(url('/Uploadpic.aspx?picName=p1'), { method: 'POST', body: multipart() }), 'Success', 'p1'),
-    receiver('the form photo receiver', 'uploadpic.ashx', () => fetch(url('/uploadpic.ashx'), { method: 'POST', body: 'picName=p2&picData=QQ%253D%253D&langVersion=1', headers: { 'Content-Type': form } }), 'OK', 'p2'),
+    receiver(
+      'the multipart photo receiver',
+      'Uploadpic.aspx',
+      () => fetch(url('/Uploadpic.aspx?picName=p1'), { method: 'POST', body: multipart() }),
+      'Success',
+      'p1',
+    ),
+    receiver(
+      'the form photo receiver',
+      'uploadpic.ashx',
+      () => fetch(url('/uploadpic.ashx'), { method: 'POST', body: 'picName=p2&picData=QQ%253D%253D&langVersion=1', headers: { 'Content-Type': form } }),
+      'OK',
+      'p2',
+    ),
     {
       name: 'a map vendor',
       keys: ['/v3/geocode/regeo'],
@@ -441,8 +493,13 @@ describe('scripts on every route', () => {
     ['dropAfter: the work done, then no answer', { dropAfter: true }, () => null, true],
     ['a reply instead of the work, written as the route writes its results', { reply: scripted }, (f) => f.written(scripted, 200), false],
     ['a reply with a status', { reply: scripted, status: 500 }, (f) => f.written(scripted, 500), false],
-    ['a raw body, of the route\'s raw type', { raw: '<p>down</p>' }, (f) => ({ status: 200, type: f.rawType, body: '<p>down</p>' }), false],
-    ['a raw body of its own type and status', { raw: '{}', contentType: 'application/json', status: 502 }, () => ({ status: 502, type: 'application/json', body: '{}' }), false],
+    ["a raw body, of the route's raw type", { raw: '<p>down</p>' }, (f) => ({ status: 200, type: f.rawType, body: '<p>down</p>' }), false],
+    [
+      'a raw body of its own type and status',
+      { raw: '{}', contentType: 'application/json', status: 502 },
+      () => ({ status: 502, type: 'application/json', body: '{}' }),
+      false,
+    ],
     ['an error status alone: the error page', { status: 503 }, () => ({ status: 503, type: html, body: errorPage('The server answered 503.') }), false],
     ['a success status alone: the work done, answered with that status', { status: 201 }, (f) => ({ ...f.own, status: 201 }), true],
   ];
@@ -476,7 +533,6 @@ describe('scripts on every route', () => {
       expectOutcome(await outcome(family.request()), family.written(scripted, 200));
       expectOutcome(await outcome(family.request()), family.own);
     });
-
   });
 
   it.each(families.filter((f) => f.keys.length > 1))('$name is scripted by its name too, and a script for its path wins', async (family) => {

@@ -1,6 +1,18 @@
 // Services for unit and integration tests: real storage semantics, real HTTP (against
 // the local stand-in), and recording stand-ins for what a test runner has no screen for.
-import type { CameraRequest, CameraResult, ConnectionType, CredentialStore, DeviceDetails, KeyValueStore, Platform, PositionFailure, PositionFix, PositionOptions, PositionWatch } from '@/platform';
+import type {
+  CameraRequest,
+  CameraResult,
+  ConnectionType,
+  CredentialStore,
+  DeviceDetails,
+  KeyValueStore,
+  Platform,
+  PositionFailure,
+  PositionFix,
+  PositionOptions,
+  PositionWatch,
+} from '@/platform';
 import { createFetchHttpClient } from '@/platform/web/fetchHttpClient';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { createServices } from '@/app/createServices';
@@ -178,7 +190,19 @@ export interface TestServicesOptions {
 export function createTestServices(options: TestServicesOptions = {}): TestServices {
   const store = new MemoryStore(options.storage);
   const credentials = new MemoryCredentials();
-  const recorded: Recorded = { nativeAlerts: [], alertPopups: [], popups: [], closedPopups: [], toasts: [], opened: [], exits: 0, clearedWatches: [], navigations: [], directions: [], clipboard: [] };
+  const recorded: Recorded = {
+    nativeAlerts: [],
+    alertPopups: [],
+    popups: [],
+    closedPopups: [],
+    toasts: [],
+    opened: [],
+    exits: 0,
+    clearedWatches: [],
+    navigations: [],
+    directions: [],
+    clipboard: [],
+  };
   const device: TestDevice = {
     identifier: 'device-0001',
     platformName: 'Linux armv8l',
@@ -287,10 +311,7 @@ const DemoPassword = 'demo123';
  * Test services with a saved login pointing at the stand-in: the seed's demo user (or
  * `userId`), with the saved language `lang` (2 unless told).
  */
-export function createLoggedInServices(
-  server: { port: number },
-  options: TestServicesOptions & { userId?: string; lang?: number } = {},
-): TestServices {
+export function createLoggedInServices(server: { port: number }, options: TestServicesOptions & { userId?: string; lang?: number } = {}): TestServices {
   const { userId = DemoUserId, lang = 2, ...rest } = options;
   const made = createTestServices(rest);
   SaveLoginData(made.services, '127.0.0.1', String(server.port), userId, DemoPassword, lang);

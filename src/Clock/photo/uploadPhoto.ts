@@ -6,16 +6,7 @@ import type { Services } from '@/shell/services';
 import { readLogin } from '../PunchForm';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
-import {
-  FormReceiverBody,
-  FormReceiverUrl,
-  isFormAccepted,
-  isMultipartAccepted,
-  MultipartReceiverUrl,
-  PhotoName,
-  ServerRoot,
-  ShoutedReply,
-} from './receivers';
+import { FormReceiverBody, FormReceiverUrl, isFormAccepted, isMultipartAccepted, MultipartReceiverUrl, PhotoName, ServerRoot, ShoutedReply } from './receivers';
 
 /** What becomes of the punch once the upload has an outcome. */
 export interface PhotoUploadTarget {

@@ -16,14 +16,36 @@ const server = useStandIn();
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
-const FieldNames = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'];
+const FieldNames = [
+  'userID',
+  'password',
+  'punchTime',
+  'googleLocation',
+  'macAddress',
+  'phoneType',
+  'firstSubmit',
+  'latLng',
+  'picName',
+  'langVersion',
+  'appversion',
+];
 const VendorZh = '浙江省杭州市余杭区文一西路969号';
 const VendorEn = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
 
 let t: TestServices;
 function make(storage: Record<string, string> = {}, loggedIn = true): TestServices {
   const options = {
-    storage: { IsLogin: '1', LangVersion: '2', IsApi: '3', guiddata: 'device-0001', local: Position, locationName: Address, isClock: '1', IsLoadImg: '1', ...storage },
+    storage: {
+      IsLogin: '1',
+      LangVersion: '2',
+      IsApi: '3',
+      guiddata: 'device-0001',
+      local: Position,
+      locationName: Address,
+      isClock: '1',
+      IsLoadImg: '1',
+      ...storage,
+    },
     settings: { requestTimeoutMs: 1000, ...geoSettings(server.standIn.url) },
   };
   return loggedIn ? createLoggedInServices(server.standIn, options) : createTestServices(options);
@@ -47,7 +69,7 @@ const popups = (kind: string) => t.recorded.popups.filter((p) => p.kind === kind
 async function tap(kind: string, text: string) {
   await expect.poll(() => popups(kind).length).toBeGreaterThan(0);
   const list = popups(kind);
-  ((list[list.length - 1].options as { buttons: AlertButton[] }).buttons.find((b) => b.text === text)!.handler!)();
+  (list[list.length - 1].options as { buttons: AlertButton[] }).buttons.find((b) => b.text === text)!.handler!();
   await settle();
 }
 const owner = { WebSite: '127.0.0.1', UserID: '1001' };
@@ -98,7 +120,11 @@ describe('the remark punch', () => {
     await tap('PunchTypePopup', cell);
     await expect.poll(async () => (await server.control.requests(RemarkOp.replace('Remark', 'NewRemark'))).length).toBe(1);
     const form = await formOf('InsertPunchDataLatlngPicMultiNewRemark');
-    expect(form.slice(-3)).toEqual([['appversion', '20171101'], ['sys_dwInOutMode', value], ['punchremark', 'r']]);
+    expect(form.slice(-3)).toEqual([
+      ['appversion', '20171101'],
+      ['sys_dwInOutMode', value],
+      ['punchremark', 'r'],
+    ]);
   });
 
   it('a dropped punch is kept in the Clock queue with its own position, time and remark, and the label counts it', async () => {
@@ -106,12 +132,21 @@ describe('the remark punch', () => {
     const { state } = enter();
     state.txt_remarks = 'a, {b}: c';
     state.Clock_QM();
-    await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
+    await expect
+      .poll(() => t.recorded.alertPopups)
+      .toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
     const sent = Object.fromEntries(await formOf(RemarkOp));
     const kept = ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey);
-    expect(kept).toEqual([{ gps: Position, intime: sent.punchTime, remarks: 'a, {b}: c', ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' }]);
+    expect(kept).toEqual([
+      { gps: Position, intime: sent.punchTime, remarks: 'a, {b}: c', ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+    ]);
     expect(Object.keys(JSON.parse(t.store.getItem('JsonClockTitle_QM')!)[0]).slice(0, 4)).toEqual(['gps', 'intime', 'remarks', 'ClockType']);
-    expect([state.Title_QM, state.MyClockPhoto_QM, t.store.getItem('ClockNumTitle_QM'), t.store.getItem('JsonClock_QM')]).toEqual(['Clock(1)', 'Clock & take photo(0)', '1', null]);
+    expect([state.Title_QM, state.MyClockPhoto_QM, t.store.getItem('ClockNumTitle_QM'), t.store.getItem('JsonClock_QM')]).toEqual([
+      'Clock(1)',
+      'Clock & take photo(0)',
+      '1',
+      null,
+    ]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -148,14 +183,24 @@ describe('the remark punch', () => {
 });
 
 describe('the tap lock of the two buttons', () => {
-  type Row = [label: string, storage: Record<string, string>, queued: () => PendingClock[], expected: { shown: string[]; confirm: number; sent: number; lockFree: boolean }];
+  type Row = [
+    label: string,
+    storage: Record<string, string>,
+    queued: () => PendingClock[],
+    expected: { shown: string[]; confirm: number; sent: number; lockFree: boolean },
+  ];
   it.each<Row>([
     ['valid, empty queue: the punch', {}, () => [], { shown: ['Submit successful'], confirm: 0, sent: 1, lockFree: true }],
     ['address still resolving: nothing, lock freed', { isClock: '0' }, () => [record(1)], { shown: [], confirm: 0, sent: 0, lockFree: true }],
     ['validity over: nothing, lock freed', { isClock: '-1' }, () => [], { shown: [], confirm: 0, sent: 0, lockFree: true }],
     ['no position text: told, lock freed', { local: '12' }, () => [], { shown: ['Information'], confirm: 0, sent: 0, lockFree: true }],
     ['own record queued: the offer, lock held', {}, () => [record(1)], { shown: [], confirm: 1, sent: 0, lockFree: false }],
-    ["another login's record only: the punch", {}, () => [record(1, { UserID: '2002' })], { shown: ['Submit successful'], confirm: 0, sent: 1, lockFree: true }],
+    [
+      "another login's record only: the punch",
+      {},
+      () => [record(1, { UserID: '2002' })],
+      { shown: ['Submit successful'], confirm: 0, sent: 1, lockFree: true },
+    ],
   ])('%s', async (_label, storage, queued, expected) => {
     for (const [k, v] of Object.entries(storage)) t.store.setItem(k, v);
     WritePendingClocks(t.services.locals, RemarkClockQueue, queued());
@@ -194,7 +239,15 @@ describe('the tap lock of the two buttons', () => {
     WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
-    t.services.run.resend.resendBatches[RemarkClockQueue.listKey] = { id: 99, login: { ...owner, Port: String(server.standIn.port) }, records: [record(1)], Numbers: 1, unsettled: 1, chainEnded: false, ok: 0 };
+    t.services.run.resend.resendBatches[RemarkClockQueue.listKey] = {
+      id: 99,
+      login: { ...owner, Port: String(server.standIn.port) },
+      records: [record(1)],
+      Numbers: 1,
+      unsettled: 1,
+      chainEnded: false,
+      ok: 0,
+    };
     state.Clock_QM();
     await settle();
     expect(popups('ResendConfirm')).toHaveLength(0);
@@ -242,7 +295,15 @@ describe("the remark page's batch re-send", () => {
     await tap('ResendConfirm', 'Upload');
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(3);
     const [first, second, fresh] = await sentOf(RemarkOp);
-    expect(first).toMatchObject({ punchTime: record(1).intime, latLng: record(1).gps, googleLocation: VendorEn, firstSubmit: '0', picName: '', langVersion: '2', punchremark: '' });
+    expect(first).toMatchObject({
+      punchTime: record(1).intime,
+      latLng: record(1).gps,
+      googleLocation: VendorEn,
+      firstSubmit: '0',
+      picName: '',
+      langVersion: '2',
+      punchremark: '',
+    });
     expect(second).toMatchObject({ punchTime: record(2).intime, punchremark: 'late 2' });
     expect(fresh).toMatchObject({ firstSubmit: '1', punchremark: 'now', googleLocation: Address });
     await expect.poll(() => state.Title_QM).toBe('Clock(0)');

@@ -14,7 +14,15 @@ const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
 /** A surface that exports what it is asked for, a picture that loads or not, and a preview answered as told. */
 function fakeUi(options: { loads?: boolean; confirm?: boolean } = {}) {
   const exports: string[] = [];
-  const context: StampContext = { fillStyle: '', font: '', textAlign: '', textBaseline: '', drawImage: () => undefined, fillText: () => undefined, clearRect: () => undefined };
+  const context: StampContext = {
+    fillStyle: '',
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    drawImage: () => undefined,
+    fillText: () => undefined,
+    clearRect: () => undefined,
+  };
   const ui: PhotoUi = {
     surface: () => ({
       context,
@@ -32,10 +40,21 @@ function fakeUi(options: { loads?: boolean; confirm?: boolean } = {}) {
 let t: TestServices;
 let page: ClockPage;
 beforeEach(() => {
-  t = createLoggedInServices(server.standIn, { storage: { LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' }, settings: { requestTimeoutMs: 1000 } });
+  t = createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' },
+    settings: { requestTimeoutMs: 1000 },
+  });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.clock.IsSaveClock = false;
-  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+  page = {
+    services: t.services,
+    run: { active: true },
+    state: createClockState(),
+    texts: textsFor(2),
+    Lan: 2,
+    counters: newCounters(),
+    takePhoto: () => undefined,
+  };
   page.state.txt_remarks = 'late: bus';
 });
 
@@ -74,7 +93,9 @@ describe('the remark photo road', () => {
     ]);
     await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi().ui);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
-    expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' })]);
+    expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([
+      expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' }),
+    ]);
     expect(page.state.MyClockPhoto_QM).toBe('Clock & take photo(1)');
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });

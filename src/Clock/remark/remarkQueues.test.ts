@@ -4,7 +4,20 @@ import { AppendPendingClock, ReadPendingClocks, RemarkClockQueue, RemarkPhotoQue
 
 /** The older form: a single-quoted literal inside a JSON string, as earlier versions wrote it. */
 const quoted = (records: Record<string, string>[]) =>
-  JSON.stringify('[' + records.map((r) => '{' + Object.entries(r).map(([k, v]) => `'${k}':'${v}'`).join(',') + '}').join(',') + ']');
+  JSON.stringify(
+    '[' +
+      records
+        .map(
+          (r) =>
+            '{' +
+            Object.entries(r)
+              .map(([k, v]) => `'${k}':'${v}'`)
+              .join(',') +
+            '}',
+        )
+        .join(',') +
+      ']',
+  );
 
 describe('reading the remark queues', () => {
   it.each([
@@ -14,7 +27,9 @@ describe('reading the remark queues', () => {
     ['brackets and a backslash', '] [ \\ },{'],
     ['empty', ''],
   ])('the older quoted form keeps a remark with %s', (_label, remarks) => {
-    const { services } = createTestServices({ storage: { JsonClockTitle_QM: quoted([{ gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks, ClockType: '1' }]) } });
+    const { services } = createTestServices({
+      storage: { JsonClockTitle_QM: quoted([{ gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks, ClockType: '1' }]) },
+    });
     expect(ReadPendingClocks(services.locals, RemarkClockQueue.listKey)).toEqual([{ gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks, ClockType: '1' }]);
   });
 

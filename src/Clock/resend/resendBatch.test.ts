@@ -12,7 +12,13 @@ import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type Sta
 
 const port = 8080;
 const owner = { WebSite: '127.0.0.1', Port: String(port), UserID: '1001' };
-const record = (n: number, extra: Partial<PendingClock> = {}): PendingClock => ({ gps: `22.${n},114.${n}`, intime: `2026-12-30 9:0:${n}`, ClockType: '0', ...owner, ...extra });
+const record = (n: number, extra: Partial<PendingClock> = {}): PendingClock => ({
+  gps: `22.${n},114.${n}`,
+  intime: `2026-12-30 9:0:${n}`,
+  ClockType: '0',
+  ...owner,
+  ...extra,
+});
 
 type Answer = 'OK' | 'fail' | { refuse: string };
 
@@ -66,7 +72,15 @@ const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals,
 
 beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { LangVersion: '2', guiddata: 'dev-1' } });
-  page = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+  page = {
+    services: t.services,
+    run: { active: true },
+    state: createClockState(),
+    texts: textsFor(2),
+    Lan: 2,
+    counters: newCounters(),
+    takePhoto: () => undefined,
+  };
   fake = fakeIo();
   t.services.run.clock.IsSaveClock = false;
 });
@@ -120,7 +134,7 @@ describe('a batch whose login changes while it runs', () => {
   it.each<[string, 'resolving record 2' | 'sending record 1', typeof StandardResend, number]>([
     ['while the second record is resolved, it is not sent', 'resolving record 2', StandardResend, 2],
     ['while the first is sent, the second is not even resolved', 'sending record 1', StandardResend, 1],
-    ["on the remark page left mid-batch, its in-flight record is not sent", 'resolving record 2', RemarkClockResend, 2],
+    ['on the remark page left mid-batch, its in-flight record is not sent', 'resolving record 2', RemarkClockResend, 2],
   ])('%s', async (_label, moment, queue, resolvedRecords) => {
     const queueStore = queue.store;
     WritePendingClocks(t.services.locals, queueStore, [record(1), record(2)]);
@@ -165,7 +179,9 @@ describe('a batch', () => {
     expect(t.store.getItem('ClockNum')).toBe(String(left.length));
     expect(page.state.DeliveryNum).toBe(`Failed(${left.length})`);
     const allOk = answers.every((a) => a === 'OK');
-    expect(t.services.alerts.ui.notice.text).toBe(allOk ? 'CLocking records uploaded successfully' : answers.includes('fail') ? 'Request failed. Network or system error. Please try again.' : '');
+    expect(t.services.alerts.ui.notice.text).toBe(
+      allOk ? 'CLocking records uploaded successfully' : answers.includes('fail') ? 'Request failed. Network or system error. Please try again.' : '',
+    );
     expect(runningBatch(t.services, StandardResend)).toBeUndefined();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
@@ -173,7 +189,16 @@ describe('a batch', () => {
   it('sends each record as stored: its time, position and type, the fresh address, firstSubmit 0', async () => {
     store([record(1, { ClockType: '1' })]);
     await start()?.chain;
-    expect(fake.sent[0]).toMatchObject({ punchTime: '2026-12-30 9:0:1', latLng: '22.1,114.1', googleLocation: 'Address of 22.1,114.1', firstSubmit: 0, picName: '', ClockType: 1, langVersion: '2', userID: '1001' });
+    expect(fake.sent[0]).toMatchObject({
+      punchTime: '2026-12-30 9:0:1',
+      latLng: '22.1,114.1',
+      googleLocation: 'Address of 22.1,114.1',
+      firstSubmit: 0,
+      picName: '',
+      ClockType: 1,
+      langVersion: '2',
+      userID: '1001',
+    });
   });
 
   it('a refusal is shown, and the refused record goes behind the later ones', async () => {
@@ -248,14 +273,22 @@ describe('a batch', () => {
 
   it('a stage-5 answer taken under the failed-service rule starts the next record at stage 6', async () => {
     store([record(1), record(2)]);
-    fake.script((gps, stage) => (gps === record(1).gps ? (stage === 5 ? { kind: 'accepted', address: 'X', byIsApiN: true } : { kind: 'rejected' }) : { kind: 'accepted', address: 'Y', byIsApiN: false }));
+    fake.script((gps, stage) =>
+      gps === record(1).gps
+        ? stage === 5
+          ? { kind: 'accepted', address: 'X', byIsApiN: true }
+          : { kind: 'rejected' }
+        : { kind: 'accepted', address: 'Y', byIsApiN: false },
+    );
     await start()?.chain;
     expect(fake.stages).toEqual([1, 2, 3, 4, 5].map((stage) => ({ gps: record(1).gps, stage })).concat([{ gps: record(2).gps, stage: 6 }]));
   });
 
   it.each(['', '-1'])('a record whose address comes back %j goes behind the others, and the batch goes on with the next', async (address) => {
     store([record(1), record(2), record(3)]);
-    fake.script((gps) => (gps === record(1).gps ? { kind: 'accepted', address, byIsApiN: true } : { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false }));
+    fake.script((gps) =>
+      gps === record(1).gps ? { kind: 'accepted', address, byIsApiN: true } : { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false },
+    );
     await start()?.chain;
     expect(fake.sent.map((v) => v.latLng)).toEqual([record(2).gps, record(3).gps]);
     expect(stored()).toEqual([record(2), record(3), record(1)]);
@@ -289,7 +322,9 @@ describe('the pending button', () => {
   it('confirms even with nothing stored, then tells there is nothing', async () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     await settle();
-    expect(t.recorded.popups).toEqual([{ kind: 'ResendConfirm', options: { title: 'Please select', message: 'Submit up to 5 records at one time', okText: 'Upload', cancelText: 'Skip' } }]);
+    expect(t.recorded.popups).toEqual([
+      { kind: 'ResendConfirm', options: { title: 'Please select', message: 'Submit up to 5 records at one time', okText: 'Upload', cancelText: 'Skip' } },
+    ]);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['No pending data']);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
@@ -336,4 +371,3 @@ describe('the pending button', () => {
     expect(confirms).toBe(0);
   });
 });
-

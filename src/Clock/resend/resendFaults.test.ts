@@ -95,19 +95,39 @@ describe('re-send under faults', () => {
         if (!app.alive) return never();
         const key = keyOf(punch.values.punchTime, punch.values.latLng);
         // An answer reaching an app that has been reloaded reaches nobody.
-        const guard = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => {
-          if (app.alive) run(...args);
-          else loseAnswer(key);
-        };
-        return SendPunch(services, punch, { onAccepted: guard(handlers.onAccepted), onRefused: guard(handlers.onRefused), onFailure: guard(handlers.onFailure) }, options);
+        const guard =
+          <A extends unknown[]>(run: (...args: A) => void) =>
+          (...args: A) => {
+            if (app.alive) run(...args);
+            else loseAnswer(key);
+          };
+        return SendPunch(
+          services,
+          punch,
+          { onAccepted: guard(handlers.onAccepted), onRefused: guard(handlers.onRefused), onFailure: guard(handlers.onFailure) },
+          options,
+        );
       },
     });
 
     function boot(storage: Record<string, string>): AppInstance {
-      const settings = { requestTimeoutMs: TimeLimitMs, AMapApiServer: server.standIn.url, LocationResolveServer: server.standIn.url, amap_key: 'test-amap-key' };
+      const settings = {
+        requestTimeoutMs: TimeLimitMs,
+        AMapApiServer: server.standIn.url,
+        LocationResolveServer: server.standIn.url,
+        amap_key: 'test-amap-key',
+      };
       const t = createLoggedInServices(server.standIn, { storage, settings });
       t.services.popup.confirm = async () => true;
-      const page: ClockPage = { services: t.services, run: { active: true }, state: createClockState(), texts: textsFor(2), Lan: 2, counters: newCounters(), takePhoto: () => undefined };
+      const page: ClockPage = {
+        services: t.services,
+        run: { active: true },
+        state: createClockState(),
+        texts: textsFor(2),
+        Lan: 2,
+        counters: newCounters(),
+        takePhoto: () => undefined,
+      };
       return { t, page, alive: true };
     }
 
@@ -132,7 +152,14 @@ describe('re-send under faults', () => {
       }
       if (batch % 5 === 2) {
         // a live punch that failed meanwhile lands in the store during the batch
-        const extra: PendingClock = { gps: `23.${batch},113.${batch}`, intime: `2026-12-31 7:0:${batch}`, ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' };
+        const extra: PendingClock = {
+          gps: `23.${batch},113.${batch}`,
+          intime: `2026-12-31 7:0:${batch}`,
+          ClockType: '0',
+          WebSite: '127.0.0.1',
+          Port: String(server.standIn.port),
+          UserID: '1001',
+        };
         WritePendingClocks(current.t.services.locals, StandardQueue, [...ReadPendingClocks(current.t.services.locals, 'JsonClock'), extra]);
         appended.push(extra);
       }
@@ -146,7 +173,9 @@ describe('re-send under faults', () => {
     // Requests meet the scripted faults in arrival order; a stalled one was processed after its time limit.
     const requests = await server.control.requests(Operation);
     // every punch went out with an address the chain resolved
-    expect(requests.every((r) => r.form.find(([k]) => k === 'googleLocation')?.[1] === 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China')).toBe(true);
+    expect(
+      requests.every((r) => r.form.find(([k]) => k === 'googleLocation')?.[1] === 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China'),
+    ).toBe(true);
     requests.forEach((request, i) => {
       const field = (name: string) => request.form.find(([k]) => k === name)?.[1] ?? '';
       if (faults[i] === 'slow' || faults[i] === 'dropAfter') loseAnswer(keyOf(field('punchTime'), field('latLng')));

@@ -5,7 +5,6 @@ import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
 import type { TabsState } from './TabsState';
 
-
 /** Runs once when the tab frame is built. Failing storage ends it quietly. */
 export function MyTabsCtrl(state: TabsState, services: Services): void {
   ChangePageCtrl(services);

@@ -30,10 +30,14 @@ beforeEach(() => {
 });
 
 describe('the native position watch', () => {
-  it('hands out its id at once; a stop before the plugin\'s id arrives still cancels, and later fixes are dropped', async () => {
+  it("hands out its id at once; a stop before the plugin's id arrives still cancels, and later fixes are dropped", async () => {
     const position = createNativePosition();
     const fixes: unknown[] = [];
-    const id = position.watchPosition((f) => fixes.push(f), () => undefined, options);
+    const id = position.watchPosition(
+      (f) => fixes.push(f),
+      () => undefined,
+      options,
+    );
     expect(id).toMatch(/^w\d+$/);
     expect(plugin.options[0]).toMatchObject(options);
     const stopping = position.clearWatch(id);
@@ -47,7 +51,11 @@ describe('the native position watch', () => {
   it('delivers fixes while running', async () => {
     const position = createNativePosition();
     const fixes: unknown[] = [];
-    position.watchPosition((f) => fixes.push(f), () => undefined, options);
+    position.watchPosition(
+      (f) => fixes.push(f),
+      () => undefined,
+      options,
+    );
     plugin.resolveId!('plugin-8');
     plugin.callback!({ coords: { latitude: 30, longitude: 120 } });
     expect(fixes).toEqual([{ latitude: 30, longitude: 120 }]);

@@ -45,7 +45,13 @@ export function createNativePosition(): PositionWatch {
     watchPosition(onFix, onError, options) {
       const id = `w${next++}`;
       const pluginId = Geolocation.watchPosition(
-        { maximumAge: options.maximumAge, timeout: options.timeout, enableHighAccuracy: options.enableHighAccuracy, minimumUpdateInterval: 0, interval: options.timeout },
+        {
+          maximumAge: options.maximumAge,
+          timeout: options.timeout,
+          enableHighAccuracy: options.enableHighAccuracy,
+          minimumUpdateInterval: 0,
+          interval: options.timeout,
+        },
         (position, error) => {
           if (!running.has(id)) return;
           if (position) onFix(fixOf(position));

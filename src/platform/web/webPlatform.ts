@@ -22,7 +22,9 @@ const camera: CameraPort = {
 // Browsers have no native dialogs worth the name (window.alert blocks the thread),
 // so the web build shows the same dialogs as framework alerts, marked as native ones.
 async function webAlert(overlays: FrameworkOverlays, options: { title: string; message: string; buttonTitle: string }): Promise<void> {
-  const alert = await (await overlays()).alertController.create({
+  const alert = await (
+    await overlays()
+  ).alertController.create({
     cssClass: 'native-dialog',
     header: options.title,
     message: options.message,
@@ -32,8 +34,13 @@ async function webAlert(overlays: FrameworkOverlays, options: { title: string; m
   await alert.onDidDismiss();
 }
 
-async function webConfirm(overlays: FrameworkOverlays, options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean> {
-  const alert = await (await overlays()).alertController.create({
+async function webConfirm(
+  overlays: FrameworkOverlays,
+  options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string },
+): Promise<boolean> {
+  const alert = await (
+    await overlays()
+  ).alertController.create({
     cssClass: 'native-dialog',
     header: options.title,
     message: options.message,

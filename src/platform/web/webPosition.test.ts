@@ -25,7 +25,11 @@ describe('the browser position service', () => {
   it('passes every option, hands out the watch id as text, and stops it by that id', async () => {
     const fake = fakeGeolocation();
     const position = createWebPosition(fake.geolocation);
-    const id = position.watchPosition(() => undefined, () => undefined, options);
+    const id = position.watchPosition(
+      () => undefined,
+      () => undefined,
+      options,
+    );
     expect(id).toBe('41');
     expect(fake.calls[0].options).toEqual(options);
     await position.clearWatch(id);
@@ -41,7 +45,11 @@ describe('the browser position service', () => {
     const fake = fakeGeolocation();
     const fixes: PositionFix[] = [];
     const failures: PositionFailure[] = [];
-    createWebPosition(fake.geolocation).getCurrentPosition((f) => fixes.push(f), (e) => failures.push(e), options);
+    createWebPosition(fake.geolocation).getCurrentPosition(
+      (f) => fixes.push(f),
+      (e) => failures.push(e),
+      options,
+    );
     fake.calls[0].fail!({ code: browserCode, message: 'm' } as GeolocationPositionError);
     fake.calls[0].ok({ coords: { latitude: 30, longitude: 120 } } as GeolocationPosition);
     expect(failures).toEqual([{ code, message: 'm' }]);

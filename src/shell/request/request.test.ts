@@ -55,9 +55,12 @@ describe('BuildServiceUrl', () => {
 
   it('keeps query pairs in the given order and adds no "?" without them', () => {
     const base = 'http://h:1/webservice/service.asmx/GetPendingApprovalListCount';
-    expect(BuildServiceUrl('h', 1, 'GetPendingApprovalListCount', [['employeId', 'E01'], ['isDeduct', 1]])).toBe(
-      `${base}?employeId=E01&isDeduct=1`,
-    );
+    expect(
+      BuildServiceUrl('h', 1, 'GetPendingApprovalListCount', [
+        ['employeId', 'E01'],
+        ['isDeduct', 1],
+      ]),
+    ).toBe(`${base}?employeId=E01&isDeduct=1`);
     expect(BuildServiceUrl('h', 1, 'GetPendingApprovalListCount', [])).toBe(base);
   });
 
@@ -67,12 +70,20 @@ describe('BuildServiceUrl', () => {
     ['陳 大文', '%E9%99%B3%20%E5%A4%A7%E6%96%87'],
     ["-_.!~*'()", "-_.!~*'()"],
   ])('encodes the query value %j so it cannot reshape the query', (value, encoded) => {
-    const query: QueryPairs = [['userID', value], ['password', 'p=1&x'], ['langVersion', 2]];
+    const query: QueryPairs = [
+      ['userID', value],
+      ['password', 'p=1&x'],
+      ['langVersion', 2],
+    ];
     const url = BuildServiceUrl('hr.example', 8080, 'GetStaffListMultiForJsonString', query);
     expect(url).toContain(`?userID=${encoded}&password=p%3D1%26x&langVersion=2`);
     const read = new URL(url);
     expect(read.hash).toBe('');
-    expect([...read.searchParams]).toEqual([['userID', value], ['password', 'p=1&x'], ['langVersion', '2']]);
+    expect([...read.searchParams]).toEqual([
+      ['userID', value],
+      ['password', 'p=1&x'],
+      ['langVersion', '2'],
+    ]);
   });
 
   it('does not throw on a lone surrogate in a value', () => {
@@ -164,8 +175,18 @@ describe('ReplaceString', () => {
 
 describe('reply readings', () => {
   it.each<[string, unknown, boolean]>([
-    ['a reading\'s own refusal', new UnreadableReply('no list'), true],
-    ['a handler\'s JSON.parse of an error page', (() => { try { JSON.parse('<html>'); } catch (error) { return error; } })(), true],
+    ["a reading's own refusal", new UnreadableReply('no list'), true],
+    [
+      "a handler's JSON.parse of an error page",
+      (() => {
+        try {
+          JSON.parse('<html>');
+        } catch (error) {
+          return error;
+        }
+      })(),
+      true,
+    ],
     ['a TypeError', new TypeError("Cannot read properties of null (reading 'length')"), false],
     ['a RangeError', new RangeError('Maximum call stack size exceeded'), false],
     ['any other error', new Error('storage full'), false],

@@ -2,11 +2,7 @@
 // its XML-wrapped replies. Pure functions only; sending and screen effects live elsewhere.
 
 /** The three operations the service publishes under the capitalised folder. */
-const CAPITALISED_FOLDER_OPERATIONS: ReadonlySet<string> = new Set([
-  'RegisterCellPhoneMulti',
-  'HumanAffairsDeduct',
-  'GetAllPermissionCompanyNoteByEmployeeID',
-]);
+const CAPITALISED_FOLDER_OPERATIONS: ReadonlySet<string> = new Set(['RegisterCellPhoneMulti', 'HumanAffairsDeduct', 'GetAllPermissionCompanyNoteByEmployeeID']);
 
 export function serviceFolder(operation: string): string {
   return CAPITALISED_FOLDER_OPERATIONS.has(operation) ? '/WebService/service.asmx/' : '/webservice/service.asmx/';
@@ -68,7 +64,9 @@ const NAMED_REFERENCES: Readonly<Record<string, string>> = { amp: '&', lt: '<', 
 
 function isXmlChar(code: number): boolean {
   return (
-    code === 0x9 || code === 0xa || code === 0xd ||
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
     (code >= 0x20 && code <= 0xd7ff) ||
     (code >= 0xe000 && code <= 0xfffd) ||
     (code >= 0x10000 && code <= 0x10ffff)
@@ -157,7 +155,12 @@ export function asRecordList(value: unknown): Record<string, unknown>[] | null {
 /** One-word reading: the wrapper's leftover quotes and line breaks dropped. */
 export function CleanScalarReply(unwrapped: string): string {
   let text = unwrapped;
-  for (const [part, times] of [['"', 4], ['\r\n', 2], ['\r', 2], ['\n', 2]] as const) {
+  for (const [part, times] of [
+    ['"', 4],
+    ['\r\n', 2],
+    ['\r', 2],
+    ['\n', 2],
+  ] as const) {
     for (let i = 0; i < times; i++) text = removeFirst(text, part);
   }
   return text;

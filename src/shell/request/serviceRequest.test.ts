@@ -32,7 +32,13 @@ describe('one request', () => {
   });
 
   it('encodes query values, so "&", "=", "+" and "#" cannot change the request', async () => {
-    await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', 'a&b=c+d#e'], ['language', 2]] });
+    await run({
+      operation: 'GetTheEmployeeContactsInfosByEmployeeID',
+      query: [
+        ['employeId', 'a&b=c+d#e'],
+        ['language', 2],
+      ],
+    });
     const [request] = await server.control.requests('GetTheEmployeeContactsInfosByEmployeeID');
     expect(request.query).toEqual([
       ['employeId', 'a&b=c+d#e'],
@@ -47,7 +53,13 @@ describe('one request', () => {
   });
 
   it('decodes the escaped text of the reply: a department "R&D" arrives as R&D', async () => {
-    const { onReply } = await run({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', query: [['employeId', '1001'], ['language', 2]] });
+    const { onReply } = await run({
+      operation: 'GetTheEmployeeContactsInfosByEmployeeID',
+      query: [
+        ['employeId', '1001'],
+        ['language', 2],
+      ],
+    });
     const [employee] = JSON.parse(onReply.mock.calls[0][0] as string) as { hr_DepartmentEngName: string }[];
     expect(employee.hr_DepartmentEngName).toBe('R&D');
   });
@@ -66,7 +78,10 @@ describe('one request', () => {
 
   it('a handler that throws while reading stops there: no notice, and the overlay still goes', async () => {
     await server.control.script({ operation: 'GetUserCardNo', raw: '<html>oops</html>', status: 200 });
-    const { ui } = await run(cardNo, vi.fn(() => JSON.parse('<html>')));
+    const { ui } = await run(
+      cardNo,
+      vi.fn(() => JSON.parse('<html>')),
+    );
     expect(ui.notice.visible).toBe(false);
     expect(ui.loading.visible).toBe(false);
   });
@@ -79,13 +94,23 @@ describe('a handler that throws', () => {
     [
       'the full-address request',
       (onReply, onFailure) =>
-        sendFullAddressRequest(t.services, { url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`, form: { userID: '1001' }, unwrap: true }, { onReply, onFailure }),
+        sendFullAddressRequest(
+          t.services,
+          { url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`, form: { userID: '1001' }, unwrap: true },
+          { onReply, onFailure },
+        ),
     ],
   ];
   const programmingError = () => (null as unknown as { length: number }).length;
   const throwers: [string, () => unknown, 'reported' | 'silent'][] = [
     ['a TypeError', programmingError, 'reported'],
-    ['UnreadableReply', () => { throw new UnreadableReply('no list'); }, 'silent'],
+    [
+      'UnreadableReply',
+      () => {
+        throw new UnreadableReply('no list');
+      },
+      'silent',
+    ],
     ['the JSON reading of an HTML page', () => ParseReplyRecords('<html>oops</html>'), 'silent'],
     ['a SyntaxError of its own JSON.parse', () => JSON.parse('<html>'), 'silent'],
   ];

@@ -105,7 +105,7 @@ describe('records of the older form', () => {
     expect(GetLoginData(t.services)).toEqual(first);
   });
 
-  it('the older record\'s password wins over one already in the store', () => {
+  it("the older record's password wins over one already in the store", () => {
     const t = createTestServices({ storage: { LoginData: older('80', 'from-record') } });
     t.credentials.map.set(LoginPasswordEntry, 'stale');
     expect(GetLoginData(t.services)?.PassWord).toBe('from-record');

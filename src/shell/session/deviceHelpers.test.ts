@@ -79,7 +79,14 @@ describe('Judge', () => {
 describe('SubString', () => {
   it.each<[string, string, string, string | null, string, string]>([
     ['a photo on the intranet host', '10.0.0.5', '8080', 'http://intranet/Upload/Photo/123.jpg', 'http://10.0.0.5:8080/Upload/Photo/123.jpg', 'http://'],
-    ['a saved https address gets no second scheme', 'https://hr.example.com', '443', 'http://x/a/Upload/Photo/123.jpg', 'https://hr.example.com:443/Upload/Photo/123.jpg', ''],
+    [
+      'a saved https address gets no second scheme',
+      'https://hr.example.com',
+      '443',
+      'http://x/a/Upload/Photo/123.jpg',
+      'https://hr.example.com:443/Upload/Photo/123.jpg',
+      '',
+    ],
     ['the folder in another case is no photo folder', '10.0.0.5', '80', 'http://x/upload/photo/1.jpg', '', 'http://'],
     ['no photo address', '10.0.0.5', '80', null, '', 'http://'],
   ])('%s', (_label, website, port, photo, expected, scheme) => {

@@ -5,7 +5,11 @@
 export const TextTable = {
   // Shared by several screens
   Loading: ['正在載入數據,請稍候...', '正在载入数据,请稍候...', 'Loading data, please wait...'],
-  NetWorkClock: ['由於您當前的網絡與服務器連接不暢通，系統自動記錄經緯度，請到有穩定的WIFI環境下在上傳', '由于您当前的网络与服务器连接不畅通，系统自动记录经纬度，请到有稳定的WIFI环境下在上传', 'Request failed. Network or system error. Please try again.'],
+  NetWorkClock: [
+    '由於您當前的網絡與服務器連接不暢通，系統自動記錄經緯度，請到有穩定的WIFI環境下在上傳',
+    '由于您当前的网络与服务器连接不畅通，系统自动记录经纬度，请到有稳定的WIFI环境下在上传',
+    'Request failed. Network or system error. Please try again.',
+  ],
   CancelName: ['取消', '取消', 'Cancel'],
   Information: ['提示', '提示', 'Information'],
   Attention: ['提示信息', '提示信息', 'Attention'],
@@ -46,18 +50,42 @@ export const TextTable = {
   VersionsAgreementName: ['Orlanto+ 用戶協議', 'Orlanto+ 用户协议', 'Orlanto+ User agreement'],
   // Position source
   LocationNoPermissions: ['沒有定位權限', '没有定位权限', 'No locator access'],
-  LatlongName2: ['獲取經緯度失敗,請確認您的網絡是否正常', '获取经纬度失败,请确认您的网络是否正常', 'Failed to get latitude and longitude, network error, please try again'],
-  GetPositionFail_PermissionDenied: ['獲取GPS經緯度失敗,請開啟GPS定位權限', '获取GPS经纬度失败,请开启GPS定位权限', 'Get GPS latitude and longitude failure, please open GPS positioning permissions'],
-  GetPositionFail_Timeout: ['獲取GPS經緯度超時,請開啟GPS定位服務', '获取GPS经纬度超时,请开启GPS定位服务', 'Get GPS latitude and longitude timed out, please open GPS positioning service'],
-  GetPositionFail_Timeout2: ['獲取GPS經緯度超時,請確認您的網絡是否正常', '获取GPS经纬度超时,请确认您的网络是否正常', 'Get GPS latitude and longitude timed out, please try again'],
-  GetPositionFail_UnknownError: ['獲取GPS經緯度異常,請重新獲取', '获取GPS经纬度異常,请重新获取', 'Get GPS latitude and longitude failure, An unknown error occurred, please try again'],
+  LatlongName2: [
+    '獲取經緯度失敗,請確認您的網絡是否正常',
+    '获取经纬度失败,请确认您的网络是否正常',
+    'Failed to get latitude and longitude, network error, please try again',
+  ],
+  GetPositionFail_PermissionDenied: [
+    '獲取GPS經緯度失敗,請開啟GPS定位權限',
+    '获取GPS经纬度失败,请开启GPS定位权限',
+    'Get GPS latitude and longitude failure, please open GPS positioning permissions',
+  ],
+  GetPositionFail_Timeout: [
+    '獲取GPS經緯度超時,請開啟GPS定位服務',
+    '获取GPS经纬度超时,请开启GPS定位服务',
+    'Get GPS latitude and longitude timed out, please open GPS positioning service',
+  ],
+  GetPositionFail_Timeout2: [
+    '獲取GPS經緯度超時,請確認您的網絡是否正常',
+    '获取GPS经纬度超时,请确认您的网络是否正常',
+    'Get GPS latitude and longitude timed out, please try again',
+  ],
+  GetPositionFail_UnknownError: [
+    '獲取GPS經緯度異常,請重新獲取',
+    '获取GPS经纬度異常,请重新获取',
+    'Get GPS latitude and longitude failure, An unknown error occurred, please try again',
+  ],
   // Address pass and the remaining-time line of the clock page
   UnablePositionToAddress: ['無法確定您的地址', '无法确定您的地址', 'Unable to determine your address'],
   Uploadtherestofthetime: ['上傳剩餘時間:', '上传剩余时间:', 'Time remaining for upload:'],
   Seconds: ['秒', '秒', 'Seconds'],
   // Me page
   MyRemiders: ['關注', '关注', 'Reminders'],
-  MobileclockPermisson: ['管理員已禁用你的手機打卡功能！', '管理员已禁用你的手机打卡功能！', 'Mobile check-in function has been disabled by our administrator!'],
+  MobileclockPermisson: [
+    '管理員已禁用你的手機打卡功能！',
+    '管理员已禁用你的手机打卡功能！',
+    'Mobile check-in function has been disabled by our administrator!',
+  ],
   // Clock pages (LateRemark also labels the remark clock page)
   GPSTitle: ['正在定位中... ... ...', '正在定位中... ... ...', 'Determining your position ... ... ...'],
   WifiTitle: ['請稍候幾秒... ... ..', '请稍候几秒... ... ..', 'Please wait a few seconds... ... ..'],
@@ -65,9 +93,17 @@ export const TextTable = {
   TakePhoto: ['上傳並拍照', '上传并拍照', 'Upload & take photo'],
   Map: ['地图', '地图', 'Map'],
   IgnoreName: ['忽略', '忽略', 'Skip'],
-  UnablePosition: ['無法確定您的地址,是否記錄當前位置稍後再提交?', '无法确定您的地址,是否记录当前位置稍后再提交?', 'Unable to determine your address.Would you like to save your current position and submit later?'],
+  UnablePosition: [
+    '無法確定您的地址,是否記錄當前位置稍後再提交?',
+    '无法确定您的地址,是否记录当前位置稍后再提交?',
+    'Unable to determine your address.Would you like to save your current position and submit later?',
+  ],
   SaveJL: ['記錄', '记录', 'Save'],
-  ExceededMessage: ['定位已過期(超過3分鐘),請重新定位', '定位已过期(超过3分钟),请重新定位', 'Position expired (exceeded 3 mins), please determine position again'],
+  ExceededMessage: [
+    '定位已過期(超過3分鐘),請重新定位',
+    '定位已过期(超过3分钟),请重新定位',
+    'Position expired (exceeded 3 mins), please determine position again',
+  ],
   PleaseSelect: ['請選擇', '请选择', 'Please select'],
   FailedSend: ['一次只能批量解析地址並上傳5條記錄', '一次只能批量解析地址并上传5条记录', 'Submit up to 5 records at one time'],
   PleaseWait: ['正在上傳打卡記錄,請稍候...', '正在上传打卡记录,请稍候...', 'Uploading clocking records...please wait...'],
@@ -142,7 +178,7 @@ export const TextTable = {
   LeavePeriod: ['請假時間:', '请假时间:', 'Leave Period:'],
   // Mail results of the request form and the leave history
   EmailIsInvaild: ['申請人電郵無效!', '申请人邮箱无效!', 'Email address is invaild!'],
-  NoGroupofdummymailbox: ['審批人電郵為空!', '审批人邮箱为空!', 'Approver\'s email address is missing!'],
+  NoGroupofdummymailbox: ['審批人電郵為空!', '审批人邮箱为空!', "Approver's email address is missing!"],
   SendMailFailed: ['電郵發送失敗!', '邮件发送失败!', 'Failed to send email!'],
   Mailsentsuccessfully: ['電郵發送成功!', '邮件发送成功!', 'Email sent successfully!'],
   NoMailboxbuckledummies: ['扣假人電郵為空!', '扣假人邮箱为空!', 'Email address of person responsible for leave deduction is missing!'],
@@ -156,7 +192,7 @@ export const TextTable = {
   SendEmailwait: ['正在發送電郵中,請稍候...', '正在发送邮件中,请稍等...', 'Sending email, please wait...'],
   NotRequestForAbsence: ['該請假申請已不存在', '该请假申请已不存在', 'This leave request already not exist'],
   // Approver and deducter lists
-  Otherapproveropinion: ['其他審批人意見:', '其他审批人意见:', 'Other approvers\' decision:'],
+  Otherapproveropinion: ['其他審批人意見:', '其他审批人意见:', "Other approvers' decision:"],
   Askforleavewithoutreason: ['未填寫請假原因', '未填写请假原因', 'No leave reason provided'],
   // Approver and deducter detail views
   LeaveDeduction: ['扣假', '扣假', 'Leave Deduction'],
@@ -177,20 +213,56 @@ export const TextTable = {
   // Approval decision
   Theresultsofexaminationandapproval: ['審批結果', '审批结果', 'Approval result'],
   Resultsofexaminationandapproval0: ['審批失敗!請假申請不存在', '审批失败!请假申请不存在', 'Approval failed! leave request does not exist'],
-  Resultsofexaminationandapproval1: ['審批成功!申請人電郵為空', '审批成功!申请人电邮为空', 'Approval completed, but applicant\'s email address is missing'],
-  Resultsofexaminationandapproval2: ['審批成功!審批人電郵為空', '审批成功!审批人电邮为空', 'Approval completed, but approver\'s email address is missing'],
+  Resultsofexaminationandapproval1: ['審批成功!申請人電郵為空', '审批成功!申请人电邮为空', "Approval completed, but applicant's email address is missing"],
+  Resultsofexaminationandapproval2: ['審批成功!審批人電郵為空', '审批成功!审批人电邮为空', "Approval completed, but approver's email address is missing"],
   Resultsofexaminationandapproval3: ['審批成功!電郵送出失敗', '审批成功!邮件送出失败', 'Approval completed, but failed to send email'],
   Resultsofexaminationandapproval4: ['審批成功!電郵已送出', '审批成功!邮件已送出', 'Approval completed and email sent'],
-  Resultsofexaminationandapproval5: ['審批成功!扣假人電郵為空,電郵送出失敗', '审批成功!扣假人电邮为空,邮件送出失败', 'Approval completed, but email address of person responsible for leave deduction is missing. Failed to send email'],
+  Resultsofexaminationandapproval5: [
+    '審批成功!扣假人電郵為空,電郵送出失敗',
+    '审批成功!扣假人电邮为空,邮件送出失败',
+    'Approval completed, but email address of person responsible for leave deduction is missing. Failed to send email',
+  ],
   Resultsofexaminationandapproval6: ['審批失敗!未設定扣假人', '审批失败!未设置扣假人', 'Approval failed, person responsible for leave deduction not specified'],
-  Resultsofexaminationandapproval7: ['審批失敗!您沒有權限審批此請假申請', '审批失败!您没有权限审批此请假申请', 'Approval failed. You have no permission to approve this leave request'],
-  Resultsofexaminationandapproval8: ['不允許審批!此請假申請已審批完成', '不允许审批!此请假申请已审批完成', 'Approval not allowed. Approval of this leave request has already been completed.'],
-  Resultsofexaminationandapproval9: ['審批成功!諮詢人1電郵為空,電郵送出失敗', '审批成功!咨询人1电邮为空,邮件送出失败', 'Approval completed, but Advisor 1\'s email address is missing. Failed to send email.'],
-  Resultsofexaminationandapproval10: ['審批成功!諮詢人2電郵為空,電郵送出失敗', '审批成功!咨询人2电邮为空,邮件送出失败', 'Approval completed, but Advisor 2\'s email address is missing. Failed to send email.'],
-  Resultsofexaminationandapproval11: ['審批成功!諮詢人3電郵為空,電郵送出失敗', '审批成功!咨询人3电邮为空,邮件送出失败', 'Approval completed, but Advisor 3\'s email address is missing. Failed to send email.'],
-  Resultsofexaminationandapproval12: ['審批成功!決策人1電郵為空,電郵送出失敗', '审批成功!决策人1电邮为空,邮件送出失败', 'Approval completed, but Approver 1\'s email address is missing. Failed to send email.'],
-  Resultsofexaminationandapproval13: ['審批成功!决策人2電郵為空,電郵送出失敗', '审批成功!决策人2电邮为空,邮件送出失败', 'Approval completed, but Approver 2\'s email address is missing. Failed to send email.'],
-  Resultsofexaminationandapproval14: ['審批成功!人事電郵為空,電郵送出失敗', '审批成功!人事电邮为空,邮件送出失败', 'Approval completed, but HR email address is missing, failed to send email'],
+  Resultsofexaminationandapproval7: [
+    '審批失敗!您沒有權限審批此請假申請',
+    '审批失败!您没有权限审批此请假申请',
+    'Approval failed. You have no permission to approve this leave request',
+  ],
+  Resultsofexaminationandapproval8: [
+    '不允許審批!此請假申請已審批完成',
+    '不允许审批!此请假申请已审批完成',
+    'Approval not allowed. Approval of this leave request has already been completed.',
+  ],
+  Resultsofexaminationandapproval9: [
+    '審批成功!諮詢人1電郵為空,電郵送出失敗',
+    '审批成功!咨询人1电邮为空,邮件送出失败',
+    "Approval completed, but Advisor 1's email address is missing. Failed to send email.",
+  ],
+  Resultsofexaminationandapproval10: [
+    '審批成功!諮詢人2電郵為空,電郵送出失敗',
+    '审批成功!咨询人2电邮为空,邮件送出失败',
+    "Approval completed, but Advisor 2's email address is missing. Failed to send email.",
+  ],
+  Resultsofexaminationandapproval11: [
+    '審批成功!諮詢人3電郵為空,電郵送出失敗',
+    '审批成功!咨询人3电邮为空,邮件送出失败',
+    "Approval completed, but Advisor 3's email address is missing. Failed to send email.",
+  ],
+  Resultsofexaminationandapproval12: [
+    '審批成功!決策人1電郵為空,電郵送出失敗',
+    '审批成功!决策人1电邮为空,邮件送出失败',
+    "Approval completed, but Approver 1's email address is missing. Failed to send email.",
+  ],
+  Resultsofexaminationandapproval13: [
+    '審批成功!决策人2電郵為空,電郵送出失敗',
+    '审批成功!决策人2电邮为空,邮件送出失败',
+    "Approval completed, but Approver 2's email address is missing. Failed to send email.",
+  ],
+  Resultsofexaminationandapproval14: [
+    '審批成功!人事電郵為空,電郵送出失敗',
+    '审批成功!人事电邮为空,邮件送出失败',
+    'Approval completed, but HR email address is missing, failed to send email',
+  ],
   Resultsofexaminationandapproval15: ['審批成功!重新計算考勤失敗', '审批成功!重新计算考勤失败', 'Approval completed, but failed to recalculate attendance.'],
   Resultsofexaminationandapproval16: ['審批失敗!更新請假明細失敗', '审批失败!更新请假明细失败', 'Approval failed. Failed to update leave request details'],
   Resultsofexaminationandapproval: ['請求成功,沒有返回結果', '请求成功,没有返回结果', 'The request is successful,without return the result'],
@@ -198,7 +270,11 @@ export const TextTable = {
   Bucklefalseresults: ['扣假結果', '扣假结果', 'Leave results'],
   BuckleResults0: ['扣假失敗!沒有回應', '扣假失败!没有响应', 'Leave deduction failed. No response.'],
   BuckleResults1: ['扣假成功', '扣假成功', 'Leave deducted successfully'],
-  BuckleResults2: ['此請假已審批並扣假,不能重複扣假', '此请假已审批并扣假,不能重复扣假', 'Leave approval and deduction has been completed. Cannot deduct leave again.'],
+  BuckleResults2: [
+    '此請假已審批並扣假,不能重複扣假',
+    '此请假已审批并扣假,不能重复扣假',
+    'Leave approval and deduction has been completed. Cannot deduct leave again.',
+  ],
   // Contacts root
   MyFavourites: ['我的收藏', '我的收藏', 'My Favourites'],
   BranchMessage: ['我的部門', '我的部门', 'Branch'],

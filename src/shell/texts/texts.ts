@@ -17,8 +17,7 @@ export function languageNumber(value: unknown): LangNumber {
   // The stored value is text ("0") while some callers hold a number, so compare the way
   // `value == 0` does for numbers and texts; a blank text is not 0, and other kinds of
   // value (booleans, lists) are never a language.
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (n === 0) return 0;
   if (n === 2) return 2;
   return 1;

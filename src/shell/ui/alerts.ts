@@ -91,10 +91,13 @@ export function createAlerts(deps: {
       deps.clock.clearTimeout(popoverMessagePopupTimeoutId);
       alerts.hidePopoverMessage();
       alerts.showPopoverMessage(message);
-      popoverMessagePopupTimeoutId = deps.clock.setTimeout(() => {
-        alerts.hidePopoverMessage();
-        popoverMessagePopupTimeoutId = undefined;
-      }, ms > 0 ? ms : DefaultNoticeMs);
+      popoverMessagePopupTimeoutId = deps.clock.setTimeout(
+        () => {
+          alerts.hidePopoverMessage();
+          popoverMessagePopupTimeoutId = undefined;
+        },
+        ms > 0 ? ms : DefaultNoticeMs,
+      );
     },
     showUnknowPopoverAlert() {
       const texts = ApplyUiLanguage({ locals: deps.locals, translator: deps.translator });

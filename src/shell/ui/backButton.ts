@@ -5,13 +5,7 @@ import type { Services } from '@/shell/services';
 export const ExitWindowMs = 2000;
 
 /** The History and Me roots, the login page, the settings home and the consent page. */
-export const ExitPaths: readonly string[] = [
-  '/tab/record',
-  '/tab/zone',
-  '/tab/setting',
-  '/tab/setting/HomeSetting',
-  '/tab/setting/ShowModels',
-];
+export const ExitPaths: readonly string[] = ['/tab/record', '/tab/zone', '/tab/setting', '/tab/setting/HomeSetting', '/tab/setting/ShowModels'];
 
 /** The hardware back rule: a second press within 2 s exits on the roots; elsewhere it goes back. */
 export function createBackButtonRule(services: Services, isBlocked: () => boolean): () => void {

@@ -85,12 +85,15 @@ describe('popupService', () => {
   it('a popup the framework cannot open settles with no result and lets the next one open; the fault is reported', async () => {
     let calls = 0;
     const faults: unknown[] = [];
-    const popup = createPopupService((kind) => {
-      calls++;
-      if (kind === 'broken') throw new Error('no such popup');
-      if (kind === 'offline') return { result: Promise.reject(new TypeError('Failed to fetch dynamically imported module')), close: () => undefined };
-      return { result: Promise.resolve('fine'), close: () => undefined };
-    }, (error) => faults.push(error));
+    const popup = createPopupService(
+      (kind) => {
+        calls++;
+        if (kind === 'broken') throw new Error('no such popup');
+        if (kind === 'offline') return { result: Promise.reject(new TypeError('Failed to fetch dynamically imported module')), close: () => undefined };
+        return { result: Promise.resolve('fine'), close: () => undefined };
+      },
+      (error) => faults.push(error),
+    );
     const broken = popup.show('broken', {});
     const offline = popup.show('offline', {});
     const next = popup.show('popup', {});
@@ -115,14 +118,19 @@ describe('popupService.confirm', () => {
     expect(shown.map((s) => s.kind)).toEqual(['popup', 'SavePositionConfirm']);
     expect(shown[1].options).toMatchObject({ header: 'Please select', message: 'Save?' });
     expect(queued.isOpen).toBe(true);
-    buttonsOf(shown[1].options).find((b) => b.text === 'Save')!.handler();
+    buttonsOf(shown[1].options)
+      .find((b) => b.text === 'Save')!
+      .handler();
     await expect(answer).resolves.toBe(true);
   });
 
   it.each(['cancel', 'dismiss'])('%s answers false', async (how) => {
     const { shown, popup } = framework();
     const answer = popup.confirm('ResendConfirm', { title: 't', message: 'm', okText: 'Upload', cancelText: 'Skip' });
-    if (how === 'cancel') buttonsOf(shown[0].options).find((b) => b.text === 'Skip')!.handler();
+    if (how === 'cancel')
+      buttonsOf(shown[0].options)
+        .find((b) => b.text === 'Skip')!
+        .handler();
     else shown[0].answer(undefined);
     await expect(answer).resolves.toBe(false);
   });
@@ -135,7 +143,10 @@ describe('popupService.confirm', () => {
     const { shown, popup } = framework();
     const answer = popup.choose('ResendConfirm', { title: 't', message: 'm', okText: 'Upload', cancelText: 'Skip' });
     if (expected === 'dismissed') shown[0].answer({ role: 'backdrop' });
-    else buttonsOf(shown[0].options).find((b) => b.text === (expected === 'ok' ? 'Upload' : 'Skip'))!.handler();
+    else
+      buttonsOf(shown[0].options)
+        .find((b) => b.text === (expected === 'ok' ? 'Upload' : 'Skip'))!
+        .handler();
     shown[0].answer(undefined);
     await expect(answer).resolves.toBe(expected);
   });

@@ -43,19 +43,24 @@ function baidu(query: readonly Pair[], state: SeedState): VendorAnswer {
 }
 
 function google(query: readonly Pair[], state: SeedState): VendorAnswer {
-  if (value(query, 'key') === '') return xml('<GeocodeResponse><status>REQUEST_DENIED</status><error_message>You must use an API key.</error_message></GeocodeResponse>');
+  if (value(query, 'key') === '')
+    return xml('<GeocodeResponse><status>REQUEST_DENIED</status><error_message>You must use an API key.</error_message></GeocodeResponse>');
   if (!isPoint(value(query, 'latlng'))) return xml('<GeocodeResponse><status>INVALID_REQUEST</status></GeocodeResponse>');
   const language = value(query, 'language');
   const { address } = geoOf(state);
   const text = language === 'en' ? address.en : language === 'zh-hk' ? address['zh-hk'] : address.zh;
-  return xml(`<GeocodeResponse><status>OK</status><result><type>street_address</type><formatted_address>${escapeXmlText(text)}</formatted_address></result></GeocodeResponse>`);
+  return xml(
+    `<GeocodeResponse><status>OK</status><result><type>street_address</type><formatted_address>${escapeXmlText(text)}</formatted_address></result></GeocodeResponse>`,
+  );
 }
 
 function amapRegeo(query: readonly Pair[], state: SeedState): VendorAnswer {
   if (value(query, 'key') === '') return xml('<response><status>0</status><info>INVALID_USER_KEY</info><infocode>10001</infocode></response>');
   if (!isPoint(value(query, 'location'))) return xml('<response><status>0</status><info>INVALID_PARAMS</info><infocode>20000</infocode></response>');
   const address = escapeXmlText(chineseOrEnglish(state, value(query, 'language')));
-  return xml(`<response><status>1</status><info>OK</info><infocode>10000</infocode><regeocode><formatted_address>${address}</formatted_address></regeocode></response>`);
+  return xml(
+    `<response><status>1</status><info>OK</info><infocode>10000</infocode><regeocode><formatted_address>${address}</formatted_address></regeocode></response>`,
+  );
 }
 
 function amapConvert(query: readonly Pair[]): VendorAnswer {

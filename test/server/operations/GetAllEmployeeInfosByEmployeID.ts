@@ -8,6 +8,9 @@ export const GetAllEmployeeInfosByEmployeID: Operation = {
   answer(args, state) {
     const employee = findEmployee(state, args.employeId);
     if (!employee) return '[]';
-    return employeeList(state, state.employees.filter((e) => e.departmentId === employee.departmentId));
+    return employeeList(
+      state,
+      state.employees.filter((e) => e.departmentId === employee.departmentId),
+    );
   },
 };

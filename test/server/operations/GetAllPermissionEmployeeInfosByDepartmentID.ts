@@ -6,6 +6,9 @@ export const GetAllPermissionEmployeeInfosByDepartmentID: Operation = {
   answer(args, state) {
     const allowed = visibleDepartments(state, args.employeId).some((d) => d.id === args.DepartmentID);
     if (!allowed) return '[]';
-    return employeeList(state, state.employees.filter((e) => e.departmentId === args.DepartmentID));
+    return employeeList(
+      state,
+      state.employees.filter((e) => e.departmentId === args.DepartmentID),
+    );
   },
 };

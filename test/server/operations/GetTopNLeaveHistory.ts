@@ -8,6 +8,10 @@ export const GetTopNLeaveHistory: Operation = {
     const topN = intArg(args, 'topN');
     const own = leaveOf(state).requests.filter((r) => r.employeeId === args.employeId);
     const lang = langOf(args.language);
-    return JSON.stringify(newestFirst(own).slice(0, Math.max(0, topN)).map((r) => leaveRecordJson(state, r, lang)));
+    return JSON.stringify(
+      newestFirst(own)
+        .slice(0, Math.max(0, topN))
+        .map((r) => leaveRecordJson(state, r, lang)),
+    );
   },
 };

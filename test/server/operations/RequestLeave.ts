@@ -29,8 +29,7 @@ function readLines(text: string): SentLine[] | null {
   return lines;
 }
 
-const reply = (Result: number, SendEmailResult: number, OtherResult: number) =>
-  JSON.stringify({ Result, SendEmailResult, OtherResult, ErrorResult: '' });
+const reply = (Result: number, SendEmailResult: number, OtherResult: number) => JSON.stringify({ Result, SendEmailResult, OtherResult, ErrorResult: '' });
 
 /**
  * Records a request with its per-day lines and mails the approver. Result 1 recorded;
@@ -71,7 +70,14 @@ export const RequestLeave: Operation = {
       image: '',
       approveDate: '',
       decisions: {},
-      lines: lines.map((l, i) => ({ id: id * 100 + i + 1, date: l.Col_StartTime, duty: 'Day shift 09:00-18:00', days: l.Col_DeductionDays, typeId: l.Col_DayOffTypeID, deduct: false })),
+      lines: lines.map((l, i) => ({
+        id: id * 100 + i + 1,
+        date: l.Col_StartTime,
+        duty: 'Day shift 09:00-18:00',
+        days: l.Col_DeductionDays,
+        typeId: l.Col_DayOffTypeID,
+        deduct: false,
+      })),
     });
     const approver = findEmployee(state, chain.approverId);
     return reply(1, approver && approver.email.trim() !== '' ? 4 : 2, 0);

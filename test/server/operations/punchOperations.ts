@@ -3,7 +3,19 @@ import type { ClockSeed } from '../clock/clockSeed';
 import { checkCredentials, inLanguage, type Texts } from './messages';
 import { intArg, type Operation } from './types';
 
-const baseParams = ['userID', 'password', 'punchTime', 'googleLocation', 'macAddress', 'phoneType', 'firstSubmit', 'latLng', 'picName', 'langVersion', 'appversion'] as const;
+const baseParams = [
+  'userID',
+  'password',
+  'punchTime',
+  'googleLocation',
+  'macAddress',
+  'phoneType',
+  'firstSubmit',
+  'latLng',
+  'picName',
+  'langVersion',
+  'appversion',
+] as const;
 
 const mobileClockRefused: Texts = ['你沒有手機打卡權限', '你没有手机打卡权限', 'You may not clock in by phone'];
 const wrongLogin: Texts = ['用戶名或密碼錯誤，打卡失敗', '用户名或密码错误，打卡失败', 'Incorrect user ID or password, clocking failed'];
