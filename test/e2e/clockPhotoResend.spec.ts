@@ -135,34 +135,47 @@ test.describe('the clock photo', () => {
   });
 });
 
+/**
+ * The standard clock page on the page's clock, its address pass run until the vendor's
+ * address stands; returns the address line.
+ */
+async function clockPageWithAddress(page: Page, standIn: StandIn) {
+  await page.clock.install();
+  await pointServicesAt(page, standIn);
+  await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+  await enterClockPage(page);
+  const title = visible(page, '[data-testid=gps-title]');
+  await expect
+    .poll(
+      async () => {
+        if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
+        return title.innerText();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(VendorAddress);
+  return title;
+}
+
+/** Clock button → "Upload & take photo" → the camera's picture, up to the preview. */
+async function openPhotoPreview(page: Page): Promise<void> {
+  const picture = await cameraPicture(page);
+  await visible(page, '[data-testid=clock-button]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload & take photo' }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+}
+
 test.describe('a photo whose position runs out while the preview is open', () => {
   test('both receivers down and no position held any more: told plainly that the punch was not kept', async ({ page, standIn, control }) => {
-    await page.clock.install();
-    await pointServicesAt(page, standIn);
-    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
-    await enterClockPage(page);
-    // the address pass runs on the page's clock
-    const title = visible(page, '[data-testid=gps-title]');
-    await expect
-      .poll(
-        async () => {
-          if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
-          return title.innerText();
-        },
-        { intervals: [50], timeout: 15_000 },
-      )
-      .toBe(VendorAddress);
+    await clockPageWithAddress(page, standIn);
     await control.script([
       { operation: 'Uploadpic.aspx', status: 500 },
       { operation: 'uploadpic.ashx', status: 500 },
     ]);
 
-    const picture = await cameraPicture(page);
-    await visible(page, '[data-testid=clock-button]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload & take photo' }).click();
-    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
-    await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+    await openPhotoPreview(page);
 
     // The 180 seconds run out; the new lookup finds no position (location access withdrawn).
     await page.context().clearPermissions();
@@ -185,32 +198,14 @@ test.describe('a photo whose position runs out while the preview is open', () =>
     standIn,
     control,
   }) => {
-    await page.clock.install();
-    await pointServicesAt(page, standIn);
-    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
-    await enterClockPage(page);
-    const title = visible(page, '[data-testid=gps-title]');
-    await expect
-      .poll(
-        async () => {
-          if ((await title.innerText()) !== VendorAddress) await page.clock.runFor(300);
-          return title.innerText();
-        },
-        { intervals: [50], timeout: 15_000 },
-      )
-      .toBe(VendorAddress);
+    const title = await clockPageWithAddress(page, standIn);
     // From now on no stage finds an address; the position itself is still there.
     await control.script([
       { operation: '/v3/geocode/regeo', status: 500 },
       { operation: 'GetLocationForMapApiByURL', status: 500 },
     ]);
 
-    const picture = await cameraPicture(page);
-    await visible(page, '[data-testid=clock-button]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload & take photo' }).click();
-    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
-    await expect(visible(page, '[data-testid=photo-preview-image]')).toBeVisible();
+    await openPhotoPreview(page);
     await page.clock.runFor(182_000);
     await expect(title).not.toHaveText(VendorAddress);
     await visible(page, '[data-testid=photo-preview-upload]').click();

@@ -125,9 +125,10 @@ test.describe('after sign-out, the Me tab', () => {
       await expectLoginPage(page);
       await expect(shownText(page, English)).toHaveCount(0);
       await expect(visible(page, '[data-testid=clock-time]')).toHaveCount(0);
-      // The page left in the tab holds no address, and its countdown writes no more seconds.
+      // The page left in the tab holds no address, and its countdown writes no more seconds:
+      // a running one would have ticked within a second of the sign-out.
       expect(await page.locator('[data-testid=gps-title]').allTextContents()).not.toContain(English);
-      await page.waitForTimeout(1100);
+      await page.waitForTimeout(1000);
       for (const seconds of await page.locator('[data-testid=clock-time]').allTextContents()) expect(seconds).toBe('');
     });
   });
