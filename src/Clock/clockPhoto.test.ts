@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { createClockState, newCounters, type ClockPage } from './clockPage';
+import { type ClockPage } from './clockPage';
 import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
-import { textsFor } from '@/shell/texts/texts';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
+import { testClockPage } from '../../test/support/clockPage';
 
 const server = useStandIn();
 
@@ -44,15 +44,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.clock.IsSaveClock = false;
-  page = {
-    services: t.services,
-    run: { active: true },
-    state: createClockState(),
-    texts: textsFor(2),
-    Lan: 2,
-    counters: newCounters(),
-    takePhoto: () => undefined,
-  };
+  page = testClockPage(t.services);
   return () => vi.useRealTimers();
 });
 

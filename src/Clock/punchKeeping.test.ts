@@ -1,11 +1,10 @@
 // A punch that cannot be sent is kept, or the user is told plainly that it was not: never
 // the network text (whose Chinese says the position was recorded) over a punch that is gone.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { textsFor } from '@/shell/texts/texts';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { createClockState, newCounters, type ClockPage } from './clockPage';
+import { type ClockPage } from './clockPage';
 import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
 import { PunchNotKeptText } from './clockTexts';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
@@ -15,6 +14,7 @@ import { UploadClockRecordToServer } from './punchRequest';
 import { ShowClockType } from './punchTypes';
 import { UploadClockRecordToServer_QM } from './remark/remarkPunch';
 import { RemarkPhotoRoad } from './remark/remarkRoads';
+import { testClockPage } from '../../test/support/clockPage';
 
 const server = useStandIn();
 const Position = '22.3193,114.1694';
@@ -51,15 +51,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.clock.IsSaveClock = false;
-  page = {
-    services: t.services,
-    run: { active: true },
-    state: createClockState(),
-    texts: textsFor(2),
-    Lan: 2,
-    counters: newCounters(),
-    takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
-  };
+  page = testClockPage(t.services, (page, ClockType) => void StartClockPhoto(page, ClockType));
 });
 
 /** What the 180 seconds running out and a new lookup starting leave: no position, no address, no fix yet. */

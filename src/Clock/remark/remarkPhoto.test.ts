@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts/texts';
 import { createLoggedInServices, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
-import { createClockState, newCounters, type ClockPage } from '../clockPage';
+import { type ClockPage } from '../clockPage';
 import { StartClockPhoto, StandardPhotoRoad } from '../clockPhoto';
 import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
 import type { PhotoUi, StampContext } from '../photo/StampClockPhoto';
 import { RemarkPhotoRoad } from './remarkRoads';
+import { testClockPage } from '../../../test/support/clockPage';
 
 const server = useStandIn();
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
@@ -46,15 +46,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   t.services.run.clock.IsSaveClock = false;
-  page = {
-    services: t.services,
-    run: { active: true },
-    state: createClockState(),
-    texts: textsFor(2),
-    Lan: 2,
-    counters: newCounters(),
-    takePhoto: () => undefined,
-  };
+  page = testClockPage(t.services);
   page.state.txt_remarks = 'late: bus';
 });
 

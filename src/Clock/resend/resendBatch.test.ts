@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textsFor } from '@/shell/texts/texts';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
-import { createClockState, newCounters, type ClockPage } from '../clockPage';
+import { newCounters, type ClockPage } from '../clockPage';
 import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
 import { UpDeliveryNum } from '../UpDeliveryNum';
@@ -9,6 +8,7 @@ import { SaveLoginData } from '@/shell/session/LoginData';
 import { RemarkClockResend } from '../remark/remarkResend';
 import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
 import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';
+import { testClockPage } from '../../../test/support/clockPage';
 
 const port = 8080;
 const owner = { WebSite: '127.0.0.1', Port: String(port), UserID: '1001' };
@@ -72,15 +72,7 @@ const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals,
 
 beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { LangVersion: '2', guiddata: 'dev-1' } });
-  page = {
-    services: t.services,
-    run: { active: true },
-    state: createClockState(),
-    texts: textsFor(2),
-    Lan: 2,
-    counters: newCounters(),
-    takePhoto: () => undefined,
-  };
+  page = testClockPage(t.services);
   fake = fakeIo();
   t.services.run.clock.IsSaveClock = false;
 });

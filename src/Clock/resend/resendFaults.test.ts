@@ -3,17 +3,17 @@
 // reach the server twice only where a request of it was processed but its answer never
 // came back to a living app.
 import { describe, expect, it, vi } from 'vitest';
-import { textsFor } from '@/shell/texts/texts';
 import type { Script } from '../../../test/server/control';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
-import { createClockState, newCounters, type ClockPage } from '../clockPage';
+import { type ClockPage } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
 import { UpDeliveryNum } from '../UpDeliveryNum';
 import { runningBatch, StandardResend, type ResendIo } from './resendBatch';
 import { SendPunch } from '../sendPunch';
 import { ResendStageIo } from './resendIo';
+import { testClockPage } from '../../../test/support/clockPage';
 
 const server = useStandIn();
 const Operation = 'InsertPunchDataLatlngPicMulti';
@@ -119,15 +119,7 @@ describe('re-send under faults', () => {
       };
       const t = createLoggedInServices(server.standIn, { storage, settings });
       t.services.popup.confirm = async () => true;
-      const page: ClockPage = {
-        services: t.services,
-        run: { active: true },
-        state: createClockState(),
-        texts: textsFor(2),
-        Lan: 2,
-        counters: newCounters(),
-        takePhoto: () => undefined,
-      };
+      const page: ClockPage = testClockPage(t.services);
       return { t, page, alive: true };
     }
 
