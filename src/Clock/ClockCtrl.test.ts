@@ -6,25 +6,14 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState, type ClockState } from './clockPage';
 import { ReadPendingClocks } from './pendingStore';
+import { PunchFieldNames } from '../../test/support/punchFields';
 
 const server = useStandIn();
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const PlainOp = 'InsertPunchDataLatlngPicMulti';
-const FieldNames = [
-  'userID',
-  'password',
-  'punchTime',
-  'googleLocation',
-  'macAddress',
-  'phoneType',
-  'firstSubmit',
-  'latLng',
-  'picName',
-  'langVersion',
-  'appversion',
-];
+const FieldNames = PunchFieldNames;
 
 let t: TestServices;
 function make(storage: Record<string, string> = {}, loggedIn = true): TestServices {

@@ -7,6 +7,7 @@ import { createClockState } from './clockPage';
 import { iPhoneMapAddress, localDatum, toWgs84 } from './mapShow';
 import { isPunchAccepted, PunchForm, PunchOperation, type PunchValues } from './PunchForm';
 import { customTypeValue, inOutChoices, readInOutTypes } from './punchTypes';
+import { PunchFieldNames } from '../../test/support/punchFields';
 
 describe('the punch operation name', () => {
   it.each([
@@ -46,19 +47,7 @@ describe('the punch form', () => {
     ClockType: 4,
     askType: false,
   };
-  const base = [
-    'userID',
-    'password',
-    'punchTime',
-    'googleLocation',
-    'macAddress',
-    'phoneType',
-    'firstSubmit',
-    'latLng',
-    'picName',
-    'langVersion',
-    'appversion',
-  ];
+  const base = PunchFieldNames;
 
   it.each([
     [{}, base],

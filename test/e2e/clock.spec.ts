@@ -2,22 +2,11 @@ import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
+import { PunchFieldNames } from '../support/punchFields';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
-const PunchFields = [
-  'userID',
-  'password',
-  'punchTime',
-  'googleLocation',
-  'macAddress',
-  'phoneType',
-  'firstSubmit',
-  'latLng',
-  'picName',
-  'langVersion',
-  'appversion',
-];
+const PunchFields = PunchFieldNames;
 
 const alertBox = (page: Page) => page.locator('ion-alert:visible');
 

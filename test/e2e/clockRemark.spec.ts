@@ -4,6 +4,7 @@ import type { StandIn } from '../server/standIn';
 import { geoSettings } from '../support/geoSettings';
 import { cameraPicture } from './cameraPicture';
 import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { PunchFieldNames } from '../support/punchFields';
 
 /** What the stand-in's map vendors answer for any position (English). */
 const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -11,19 +12,7 @@ const HeldAddress = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
 const NetWorkClock = 'Request failed. Network or system error. Please try again.';
-const FieldNames = [
-  'userID',
-  'password',
-  'punchTime',
-  'googleLocation',
-  'macAddress',
-  'phoneType',
-  'firstSubmit',
-  'latLng',
-  'picName',
-  'langVersion',
-  'appversion',
-];
+const FieldNames = PunchFieldNames;
 
 test.use({
   geolocation: { latitude: 30.2741, longitude: 120.0318 },

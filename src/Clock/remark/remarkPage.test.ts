@@ -10,25 +10,14 @@ import { createClockState, type ClockState } from '../clockPage';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
 import { runningBatch } from '../resend/resendBatch';
 import { RemarkClockResend } from './remarkResend';
+import { PunchFieldNames } from '../../../test/support/punchFields';
 
 const server = useStandIn();
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
-const FieldNames = [
-  'userID',
-  'password',
-  'punchTime',
-  'googleLocation',
-  'macAddress',
-  'phoneType',
-  'firstSubmit',
-  'latLng',
-  'picName',
-  'langVersion',
-  'appversion',
-];
+const FieldNames = PunchFieldNames;
 const VendorZh = '浙江省杭州市余杭区文一西路969号';
 const VendorEn = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
 
