@@ -11,6 +11,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import type { Script } from '../server/control';
 import type { ClockSeed } from '../server/clock/clockSeed';
 import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { random } from '../support/seededRandom';
 
 const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
 const Operation = 'InsertPunchDataLatlngPicMulti';
@@ -25,17 +26,6 @@ test.use({
   permissions: ['geolocation'],
   allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/],
 });
-
-/** A small seeded generator, so a failing run can be repeated. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let r = Math.imul(a ^ (a >>> 15), 1 | a);
-    r = (r + Math.imul(r ^ (r >>> 7), 61 | r)) ^ r;
-    return ((r ^ (r >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter' | 'empty' | 'minusOne';
 

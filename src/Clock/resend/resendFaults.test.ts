@@ -14,22 +14,12 @@ import { runningBatch, StandardResend, type ResendIo } from './resendBatch';
 import { SendPunch } from '../sendPunch';
 import { ResendStageIo } from './resendIo';
 import { testClockPage } from '../../../test/support/clockPage';
+import { random } from '../../../test/support/seededRandom';
 
 const server = useStandIn();
 const Operation = 'InsertPunchDataLatlngPicMulti';
 const TimeLimitMs = 150;
 const Refusal = 'Punch refused: outside the allowed area';
-
-/** A small seeded generator, so a failing run can be repeated. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let r = Math.imul(a ^ (a >>> 15), 1 | a);
-    r = (r + Math.imul(r ^ (r >>> 7), 61 | r)) ^ r;
-    return ((r ^ (r >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter';
 
