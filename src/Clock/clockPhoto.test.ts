@@ -129,10 +129,11 @@ describe('upload and fallback', () => {
 
   it('takes position and address when the photo is confirmed, the punch time when the punch is built', async () => {
     await okPunch();
-    await server.control.script({ operation: 'Uploadpic.aspx', reply: 'Success', delayMs: 50 });
+    // the receiver holds its answer long enough for the changes below to come first, also on a loaded machine
+    await server.control.script({ operation: 'Uploadpic.aspx', reply: 'Success', delayMs: 500 });
     const { ui } = recordingUi(true);
     const road = StartClockPhoto(page, 1, undefined, ui);
-    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1), { interval: 5 });
     t.store.setItem('local', '1.1,2.2');
     t.store.setItem('locationName', 'elsewhere');
     vi.setSystemTime(new Date(2026, 11, 30, 9, 6, 0));
