@@ -1,5 +1,6 @@
-// npm run bench: builds the app (the npm script does) and a bare Ionic Vue tabs app as a
-// baseline, then prints two tables. The starts: for the first start (consent page), the
+// npm run bench: builds the app (the npm script does), a bare Ionic Vue tabs app as a
+// baseline and, as a reference, a bare Ionic Vue app drawing the daily start's first screen
+// from the same Ionic elements without any of the app's code; then prints two tables. The starts: for the first start (consent page), the
 // daily start (settings home, logged in) and a start signed out (login page), and for the
 // baseline, the time to the first screen in headless Chromium at a 4x CPU slowdown (median
 // of cold starts, taken in turns with the baseline's), each start's time as a ratio to the
@@ -9,7 +10,7 @@
 // after entering and leaving the clock page 50 times. Not part of npm test: timings vary.
 //
 // Chromium: CHROME_PATH or `chromium` on PATH. BENCH_PORT (default 4251) serves the app and
-// the next port the baseline; BENCH_STARTS (7) and BENCH_VISITS (50) change the number of
+// the next two ports the baseline and the reference; BENCH_STARTS (7) and BENCH_VISITS (50) change the number of
 // cold starts and clock visits; BENCH_DIST measures another build of the app (an earlier
 // one, say) against the same baseline.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -19,13 +20,14 @@ import { DEMO_LOGIN } from '../test/server/seed';
 import { startStandIn, type StandIn } from '../test/server/standIn';
 import { installPageActivity, listenerCount, readPageActivity, type PageActivity } from '../test/e2e/pageActivity';
 import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from '../test/e2e/screenProbe';
-import { BareTabsFirstScreen, buildBareTabs } from './bench/buildBareTabs';
+import { BareTabsFirstScreen, buildBareApp } from './bench/buildBareTabs';
 import { gzipBytes, kB, Starts, startSizes } from './bench/startBundle';
 
 const dist = process.env.BENCH_DIST ?? 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4251);
 const appUrl = `http://127.0.0.1:${port}/`;
 const bareUrl = `http://127.0.0.1:${port + 1}/`;
+const referenceUrl = `http://127.0.0.1:${port + 2}/`;
 const coldStarts = Number(process.env.BENCH_STARTS ?? 7);
 const clockVisits = Number(process.env.BENCH_VISITS ?? 50);
 const cpuSlowdown = 4;
@@ -148,7 +150,7 @@ async function logInAndOut(context: BrowserContext, standIn: StandIn): Promise<v
   await page.close();
 }
 
-type StartName = 'bare' | (typeof Starts)[number]['key'];
+type StartName = 'bare' | 'reference' | (typeof Starts)[number]['key'];
 
 /** Every start in a phone's viewport. */
 const phone = { viewport: { width: 412, height: 915 } };
@@ -161,9 +163,9 @@ const phone = { viewport: { width: 412, height: 915 } };
 async function startTimes(
   browser: Browser,
   profiles: Record<'daily' | 'signedOut', BrowserContext>,
-  bareRoot: string,
+  bare: Record<'bare' | 'reference', string>,
 ): Promise<Record<StartName, ColdStart[]>> {
-  const runs: Record<StartName, ColdStart[]> = { bare: [], first: [], daily: [], signedOut: [] };
+  const runs: Record<StartName, ColdStart[]> = { bare: [], reference: [], first: [], daily: [], signedOut: [] };
   const inFreshProfile = async (start: (context: BrowserContext) => Promise<ColdStart>): Promise<ColdStart> => {
     const fresh = await browser.newContext(phone);
     try {
@@ -173,7 +175,8 @@ async function startTimes(
     }
   };
   for (let run = 0; run < coldStarts; run++) {
-    runs.bare.push(await inFreshProfile((context) => coldStart(context, bareUrl, bareRoot, BareTabsFirstScreen)));
+    runs.bare.push(await inFreshProfile((context) => coldStart(context, bareUrl, bare.bare, BareTabsFirstScreen)));
+    runs.reference.push(await inFreshProfile((context) => coldStart(context, referenceUrl, bare.reference, BareTabsFirstScreen)));
     for (const start of Starts) {
       const cold = (context: BrowserContext) => coldStart(context, appUrl, dist, start.hash);
       runs[start.key].push(start.key === 'first' ? await inFreshProfile(cold) : await cold(profiles[start.key]));
@@ -267,14 +270,15 @@ function startRows(runs: Record<StartName, ColdStart[]>): string[][] {
   };
   return [
     row('bare Ionic Vue tabs (baseline)', 'bare', BareTabsFirstScreen, ''),
+    row("bare Ionic Vue, the settings home's elements", 'reference', BareTabsFirstScreen, ''),
     ...Starts.map((start) => row(start.name, start.key, start.hash, kB(sizes.find((size) => size.name === start.name)!.bytes))),
   ];
 }
 
 async function main(): Promise<void> {
-  const bareRoot = await buildBareTabs();
+  const bare = { bare: await buildBareApp('bareTabs'), reference: await buildBareApp('bareSettingsHome') };
   const standIn = await startStandIn({ port: 0 });
-  const servers = [await serve(dist, appUrl, port), await serve(bareRoot, bareUrl, port + 1)];
+  const servers = [await serve(dist, appUrl, port), await serve(bare.bare, bareUrl, port + 1), await serve(bare.reference, referenceUrl, port + 2)];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -288,7 +292,7 @@ async function main(): Promise<void> {
     await logIn(daily, standIn);
     const signedOut = await browser.newContext(phone);
     await logInAndOut(signedOut, standIn);
-    const runs = await startTimes(browser, { daily, signedOut }, bareRoot);
+    const runs = await startTimes(browser, { daily, signedOut }, bare);
     printTable(
       [
         'Start',
@@ -319,7 +323,7 @@ async function main(): Promise<void> {
     await browser.close();
     for (const server of servers) server.kill();
     await standIn.close();
-    rmSync(bareRoot, { recursive: true, force: true });
+    for (const root of Object.values(bare)) rmSync(root, { recursive: true, force: true });
   }
 }
 
