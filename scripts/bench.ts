@@ -1,16 +1,17 @@
-// npm run bench: builds the app (the npm script does), a bare Ionic Vue tabs app as a
-// baseline and, as a reference, a bare Ionic Vue app drawing the daily start's first screen
-// from the same Ionic elements without any of the app's code; then prints two tables. The starts: for the first start (consent page), the
-// daily start (settings home, logged in) and a start signed out (login page), and for the
-// baseline, the time to the first screen in headless Chromium at a 4x CPU slowdown (median
-// of cold starts, taken in turns with the baseline's), each start's time as a ratio to the
-// baseline's (median of the pairs), which page was painted first (it must be the final
+// npm run bench: builds the app (the npm script does) and the bare Ionic Vue apps of
+// scripts/bench/buildBareTabs.ts: the baseline (two tabs, one list) and, beside it, the
+// daily start's first screen drawn from the same Ionic elements without any of the app's
+// code, and Ionic's tab frame with an empty page; then prints two tables. The starts: for
+// the first start (consent page), the daily start (settings home, logged in), a start
+// signed out (login page) and the bare apps, the time to the first screen in headless
+// Chromium at a 4x CPU slowdown (median of cold starts, taken in turns), each start's time
+// as a ratio to the baseline's (median of the pairs), which page was painted first (it must be the final
 // one) and the JavaScript fetched before the first screen; beside them, the same starts'
 // JavaScript from the build's chunk graph. Then the memory, timers and listeners left
 // after entering and leaving the clock page 50 times. Not part of npm test: timings vary.
 //
 // Chromium: CHROME_PATH or `chromium` on PATH. BENCH_PORT (default 4251) serves the app and
-// the next two ports the baseline and the reference; BENCH_STARTS (7) and BENCH_VISITS (50) change the number of
+// the next ports the bare apps; BENCH_STARTS (7) and BENCH_VISITS (50) change the number of
 // cold starts and clock visits; BENCH_DIST measures another build of the app (an earlier
 // one, say) against the same baseline.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -20,14 +21,12 @@ import { DEMO_LOGIN } from '../test/server/seed';
 import { startStandIn, type StandIn } from '../test/server/standIn';
 import { installPageActivity, listenerCount, readPageActivity, type PageActivity } from '../test/e2e/pageActivity';
 import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from '../test/e2e/screenProbe';
-import { BareTabsFirstScreen, buildBareApp } from './bench/buildBareTabs';
+import { BareTabsFirstScreen, buildBareApp, type BareApp } from './bench/buildBareTabs';
 import { gzipBytes, kB, Starts, startSizes } from './bench/startBundle';
 
 const dist = process.env.BENCH_DIST ?? 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4251);
 const appUrl = `http://127.0.0.1:${port}/`;
-const bareUrl = `http://127.0.0.1:${port + 1}/`;
-const referenceUrl = `http://127.0.0.1:${port + 2}/`;
 const coldStarts = Number(process.env.BENCH_STARTS ?? 7);
 const clockVisits = Number(process.env.BENCH_VISITS ?? 50);
 const cpuSlowdown = 4;
@@ -150,7 +149,20 @@ async function logInAndOut(context: BrowserContext, standIn: StandIn): Promise<v
   await page.close();
 }
 
-type StartName = 'bare' | 'reference' | (typeof Starts)[number]['key'];
+/** The bare apps in the table's order; the first is the baseline the ratios are taken to. */
+const BareRows = [
+  { key: 'bare', app: 'bareTabs', label: 'bare Ionic Vue tabs (baseline)' },
+  { key: 'reference', app: 'bareSettingsHome', label: "bare Ionic Vue, the settings home's elements" },
+  { key: 'floor', app: 'bareFrame', label: 'bare Ionic Vue tab frame, empty page' },
+] as const satisfies readonly { key: string; app: BareApp; label: string }[];
+
+type BareName = (typeof BareRows)[number]['key'];
+type StartName = BareName | (typeof Starts)[number]['key'];
+
+interface BareBuild {
+  root: string;
+  url: string;
+}
 
 /** Every start in a phone's viewport. */
 const phone = { viewport: { width: 412, height: 915 } };
@@ -163,9 +175,9 @@ const phone = { viewport: { width: 412, height: 915 } };
 async function startTimes(
   browser: Browser,
   profiles: Record<'daily' | 'signedOut', BrowserContext>,
-  bare: Record<'bare' | 'reference', string>,
+  bare: Record<BareName, BareBuild>,
 ): Promise<Record<StartName, ColdStart[]>> {
-  const runs: Record<StartName, ColdStart[]> = { bare: [], reference: [], first: [], daily: [], signedOut: [] };
+  const runs: Record<StartName, ColdStart[]> = { bare: [], reference: [], floor: [], first: [], daily: [], signedOut: [] };
   const inFreshProfile = async (start: (context: BrowserContext) => Promise<ColdStart>): Promise<ColdStart> => {
     const fresh = await browser.newContext(phone);
     try {
@@ -175,8 +187,9 @@ async function startTimes(
     }
   };
   for (let run = 0; run < coldStarts; run++) {
-    runs.bare.push(await inFreshProfile((context) => coldStart(context, bareUrl, bare.bare, BareTabsFirstScreen)));
-    runs.reference.push(await inFreshProfile((context) => coldStart(context, referenceUrl, bare.reference, BareTabsFirstScreen)));
+    for (const { key } of BareRows) {
+      runs[key].push(await inFreshProfile((context) => coldStart(context, bare[key].url, bare[key].root, BareTabsFirstScreen)));
+    }
     for (const start of Starts) {
       const cold = (context: BrowserContext) => coldStart(context, appUrl, dist, start.hash);
       runs[start.key].push(start.key === 'first' ? await inFreshProfile(cold) : await cold(profiles[start.key]));
@@ -269,16 +282,17 @@ function startRows(runs: Record<StartName, ColdStart[]>): string[][] {
     ];
   };
   return [
-    row('bare Ionic Vue tabs (baseline)', 'bare', BareTabsFirstScreen, ''),
-    row("bare Ionic Vue, the settings home's elements", 'reference', BareTabsFirstScreen, ''),
+    ...BareRows.map(({ key, label }) => row(label, key, BareTabsFirstScreen, '')),
     ...Starts.map((start) => row(start.name, start.key, start.hash, kB(sizes.find((size) => size.name === start.name)!.bytes))),
   ];
 }
 
 async function main(): Promise<void> {
-  const bare = { bare: await buildBareApp('bareTabs'), reference: await buildBareApp('bareSettingsHome') };
+  const bare = {} as Record<BareName, BareBuild>;
+  for (const [index, { key, app }] of BareRows.entries()) bare[key] = { root: await buildBareApp(app), url: `http://127.0.0.1:${port + 1 + index}/` };
   const standIn = await startStandIn({ port: 0 });
-  const servers = [await serve(dist, appUrl, port), await serve(bare.bare, bareUrl, port + 1), await serve(bare.reference, referenceUrl, port + 2)];
+  const servers = [await serve(dist, appUrl, port)];
+  for (const [index, { key }] of BareRows.entries()) servers.push(await serve(bare[key].root, bare[key].url, port + 1 + index));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -323,7 +337,7 @@ async function main(): Promise<void> {
     await browser.close();
     for (const server of servers) server.kill();
     await standIn.close();
-    for (const root of Object.values(bare)) rmSync(root, { recursive: true, force: true });
+    for (const { root } of Object.values(bare)) rmSync(root, { recursive: true, force: true });
   }
 }
 
