@@ -1,7 +1,7 @@
 // npm run bench: builds the app (the npm script does) and the bare Ionic Vue apps of
 // scripts/bench/buildBareTabs.ts: the baseline (two tabs, one list) and, beside it, the
 // daily start's first screen drawn from the same Ionic elements without any of the app's
-// code, and Ionic's tab frame with an empty page; then prints two tables. The starts: for
+// code, and Ionic's tab frame with a page of one line; then prints two tables. The starts: for
 // the first start (consent page), the daily start (settings home, logged in), a start
 // signed out (login page) and the bare apps, the time to the first screen in headless
 // Chromium at a 4x CPU slowdown (median of cold starts, taken in turns), each start's time
@@ -153,7 +153,7 @@ async function logInAndOut(context: BrowserContext, standIn: StandIn): Promise<v
 const BareRows = [
   { key: 'bare', app: 'bareTabs', label: 'bare Ionic Vue tabs (baseline)' },
   { key: 'reference', app: 'bareSettingsHome', label: "bare Ionic Vue, the settings home's elements" },
-  { key: 'floor', app: 'bareFrame', label: 'bare Ionic Vue tab frame, empty page' },
+  { key: 'floor', app: 'bareFrame', label: 'bare Ionic Vue tab frame, one-line page' },
 ] as const satisfies readonly { key: string; app: BareApp; label: string }[];
 
 type BareName = (typeof BareRows)[number]['key'];

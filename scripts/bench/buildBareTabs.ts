@@ -4,7 +4,8 @@
 //  - bareTabs: the baseline, two tabs, one list.
 //  - bareSettingsHome: the daily start's first screen drawn from the same Ionic elements
 //    with none of the app's code: what those elements cost on their own.
-//  - bareFrame: Ionic's tab frame with an empty page: the floor of any app drawn in it.
+//  - bareFrame: Ionic's tab frame with text-only tabs and a page of one line: the floor of
+//    any app drawn in it.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

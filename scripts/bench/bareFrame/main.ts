@@ -1,6 +1,7 @@
-// The bench's floor: Ionic's tab frame alone, two tabs with text only and an empty page
-// with a title. No app drawn with Ionic's tab frame comes up faster.
+// The bench's floor: Ionic's tab frame alone, two tabs with text only, and the baseline's
+// second tab (a title and one line of text) as its first page. No app drawn with Ionic's
+// tab frame comes up faster.
 import { startBareApp } from '../bareTabs/startBareApp';
 import FrameTabsPage from './FrameTabsPage.vue';
 
-startBareApp(FrameTabsPage, () => import('./EmptyTab.vue'));
+startBareApp(FrameTabsPage, () => import('../bareTabs/AboutTab.vue'));
