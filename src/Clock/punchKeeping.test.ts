@@ -8,7 +8,8 @@ import { type ClockPage } from './clockPage';
 import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
 import { PunchNotKeptText } from './clockTexts';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
-import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
+import type { PhotoUi } from './photo/StampClockPhoto';
+import { fakePhotoUi } from '../../test/support/photoUi';
 import { ClockButtonTap } from './clockButton';
 import { UploadClockRecordToServer } from './punchRequest';
 import { ShowClockType } from './punchTypes';
@@ -22,25 +23,7 @@ const NoPosition = PunchNotKeptText(2, 'noPosition');
 const NetworkText = 'Request failed. Network or system error. Please try again.';
 
 /** A surface that exports a small picture; `onPreview` runs while the preview is open. */
-function photoUi(onPreview: () => void = () => undefined): PhotoUi {
-  const context: StampContext = {
-    fillStyle: '',
-    font: '',
-    textAlign: '',
-    textBaseline: '',
-    drawImage: () => undefined,
-    fillText: () => undefined,
-    clearRect: () => undefined,
-  };
-  return {
-    surface: () => ({ context, toDataURL: (type) => 'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64') }),
-    loadImage: async () => 'IMAGE',
-    preview: async () => {
-      onPreview();
-      return true;
-    },
-  };
-}
+const photoUi = (onPreview?: () => void) => fakePhotoUi({ onPreview }).ui;
 
 let t: TestServices;
 let page: ClockPage;

@@ -4,38 +4,12 @@ import { useStandIn } from '../../../test/support/useStandIn';
 import { type ClockPage } from '../clockPage';
 import { StartClockPhoto, StandardPhotoRoad } from '../clockPhoto';
 import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
-import type { PhotoUi, StampContext } from '../photo/StampClockPhoto';
+import { fakePhotoUi } from '../../../test/support/photoUi';
 import { RemarkPhotoRoad } from './remarkRoads';
 import { testClockPage } from '../../../test/support/clockPage';
 
 const server = useStandIn();
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
-
-/** A surface that exports what it is asked for, a picture that loads or not, and a preview answered as told. */
-function fakeUi(options: { loads?: boolean; confirm?: boolean } = {}) {
-  const exports: string[] = [];
-  const context: StampContext = {
-    fillStyle: '',
-    font: '',
-    textAlign: '',
-    textBaseline: '',
-    drawImage: () => undefined,
-    fillText: () => undefined,
-    clearRect: () => undefined,
-  };
-  const ui: PhotoUi = {
-    surface: () => ({
-      context,
-      toDataURL: (type) => (exports.push(type), 'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64')),
-    }),
-    loadImage: async () => {
-      if (options.loads === false) throw new Error('not a picture');
-      return 'IMAGE';
-    },
-    preview: async () => options.confirm ?? true,
-  };
-  return { ui, exports };
-}
 
 let t: TestServices;
 let page: ClockPage;
@@ -58,19 +32,19 @@ describe('the remark photo road', () => {
     ['a cancelled preview', { confirm: false }],
   ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
     if (how.camera) t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
-    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi(how).ui);
+    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the standard page keeps its lock on a cancelled preview', async () => {
-    await StartClockPhoto(page, 0, StandardPhotoRoad, fakeUi({ confirm: false }).ui);
+    await StartClockPhoto(page, 0, StandardPhotoRoad, fakePhotoUi({ confirm: false }).ui);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('exports PNG and sends the remark with the photo named', async () => {
-    const { ui, exports } = fakeUi();
+    const { ui, exports } = fakePhotoUi();
     await StartClockPhoto(page, 1, RemarkPhotoRoad, ui);
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(1);
     expect(exports.every((type) => type === 'image/png')).toBe(true);
@@ -83,7 +57,7 @@ describe('the remark photo road', () => {
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ]);
-    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakeUi().ui);
+    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi().ui);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
     expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([
       expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' }),
