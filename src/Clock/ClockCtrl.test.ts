@@ -6,14 +6,13 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState, type ClockState } from './clockPage';
 import { ReadPendingClocks } from './pendingStore';
-import { PunchFieldNames } from '../../test/support/punchFields';
+import { PunchParams } from '../../test/server/operations/punchOperations';
 
 const server = useStandIn();
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const PlainOp = 'InsertPunchDataLatlngPicMulti';
-const FieldNames = PunchFieldNames;
 
 let t: TestServices;
 function make(storage: Record<string, string> = {}, loggedIn = true): TestServices {
@@ -196,7 +195,7 @@ describe('the punch', () => {
     await sendNow();
     await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
     const [request] = await server.control.requests(PlainOp);
-    expect(request.form.map(([k]) => k)).toEqual(FieldNames);
+    expect(request.form.map(([k]) => k)).toEqual(PunchParams);
     expect(Object.fromEntries(request.form)).toMatchObject({
       userID: '1001',
       password: 'demo123',

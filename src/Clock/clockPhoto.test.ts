@@ -6,7 +6,7 @@ import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
 import { testClockPage } from '../../test/support/clockPage';
-import { PunchFieldNames } from '../../test/support/punchFields';
+import { PunchParams } from '../../test/server/operations/punchOperations';
 
 const server = useStandIn();
 
@@ -115,7 +115,7 @@ describe('upload and fallback', () => {
     ]);
     await vi.waitFor(async () => expect(await punches()).toHaveLength(1));
     const [punch] = await punches();
-    expect(punch.form.map(([k]) => k)).toEqual(PunchFieldNames);
+    expect(punch.form.map(([k]) => k)).toEqual(PunchParams);
     expect(field(punch.form, 'picName')).toBe('100120261230090503.jpg');
     expect(field(punch.form, 'firstSubmit')).toBe('1');
     expect(field(punch.form, 'googleLocation')).toBe('"1 Queen\'s Road Central"');

@@ -7,7 +7,7 @@ import { createClockState } from './clockPage';
 import { iPhoneMapAddress, localDatum, toWgs84 } from './mapShow';
 import { isPunchAccepted, PunchForm, PunchOperation, type PunchValues } from './PunchForm';
 import { customTypeValue, inOutChoices, readInOutTypes } from './punchTypes';
-import { PunchFieldNames } from '../../test/support/punchFields';
+import { PunchParams } from '../../test/server/operations/punchOperations';
 
 describe('the punch operation name', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('the punch form', () => {
     ClockType: 4,
     askType: false,
   };
-  const base = PunchFieldNames;
+  const base = PunchParams;
 
   it.each([
     [{}, base],

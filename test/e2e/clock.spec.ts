@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
-import { PunchFieldNames } from '../support/punchFields';
+import { PunchParams } from '../server/operations/punchOperations';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
-const PunchFields = PunchFieldNames;
 
 const alertBox = (page: Page) => page.locator('ion-alert:visible');
 
@@ -104,7 +103,7 @@ test.describe('the standard clock page', () => {
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const [request] = await punchRequests(control);
-    expect(request.form.map(([name]) => name)).toEqual(PunchFields);
+    expect(request.form.map(([name]) => name)).toEqual(PunchParams);
     expect(Object.fromEntries(request.form)).toMatchObject({
       userID: '1001',
       googleLocation: Address,
@@ -196,7 +195,7 @@ test.describe('the custom in/out clock page', () => {
     await visible(page, '[data-testid=inout-save]').click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
     const [request] = await punchRequests(control, 'InsertPunchDataLatlngPicMultiNew');
-    expect(request.form.map(([name]) => name)).toEqual([...PunchFields, 'sys_dwInOutMode']);
+    expect(request.form.map(([name]) => name)).toEqual([...PunchParams, 'sys_dwInOutMode']);
     expect(request.form[11]).toEqual(['sys_dwInOutMode', '5']);
   });
 
@@ -229,7 +228,7 @@ test.describe('a punch from a real lookup', () => {
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Submit successful');
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Current position:' + English);
     const [request] = await punchRequests(control);
-    expect(request.form.map(([name]) => name)).toEqual(PunchFields);
+    expect(request.form.map(([name]) => name)).toEqual(PunchParams);
     expect(Object.fromEntries(request.form)).toMatchObject({ googleLocation: English, latLng: '29.997534331696095,120.00466044559735' });
   });
 });

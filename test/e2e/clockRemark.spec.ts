@@ -4,7 +4,7 @@ import type { StandIn } from '../server/standIn';
 import { geoSettings } from '../support/geoSettings';
 import { cameraPicture } from './cameraPicture';
 import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
-import { PunchFieldNames } from '../support/punchFields';
+import { PunchParams } from '../server/operations/punchOperations';
 
 /** What the stand-in's map vendors answer for any position (English). */
 const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -12,7 +12,6 @@ const HeldAddress = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
 const NetWorkClock = 'Request failed. Network or system error. Please try again.';
-const FieldNames = PunchFieldNames;
 
 test.use({
   geolocation: { latitude: 30.2741, longitude: 120.0318 },
@@ -98,7 +97,7 @@ test.describe('the remark clock page', () => {
     await clockButton(page).click();
     await expectAlert(page, 'Current position:' + HeldAddress);
     const [form] = await sentPunches(control);
-    expect(form.map(([name]) => name)).toEqual([...FieldNames, 'punchremark']);
+    expect(form.map(([name]) => name)).toEqual([...PunchParams, 'punchremark']);
     expect(Object.fromEntries(form)).toMatchObject({ punchremark: remark, firstSubmit: '1', picName: '', latLng: Position, googleLocation: HeldAddress });
   });
 

@@ -10,14 +10,13 @@ import { createClockState, type ClockState } from '../clockPage';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
 import { runningBatch } from '../resend/resendBatch';
 import { RemarkClockResend } from './remarkResend';
-import { PunchFieldNames } from '../../../test/support/punchFields';
+import { PunchParams } from '../../../test/server/operations/punchOperations';
 
 const server = useStandIn();
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
-const FieldNames = PunchFieldNames;
 const VendorZh = '浙江省杭州市余杭区文一西路969号';
 const VendorEn = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
 
@@ -83,7 +82,7 @@ describe('the remark punch', () => {
     state.Clock_QM();
     await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
     const form = await formOf(RemarkOp);
-    expect(form.map(([name]) => name)).toEqual([...FieldNames, 'punchremark']);
+    expect(form.map(([name]) => name)).toEqual([...PunchParams, 'punchremark']);
     expect(Object.fromEntries(form)).toMatchObject({ punchremark: remark, firstSubmit: '1', picName: '', googleLocation: Address, latLng: Position });
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBe('1');

@@ -3,7 +3,8 @@ import type { ClockSeed } from '../clock/clockSeed';
 import { checkCredentials, inLanguage, type Texts } from './messages';
 import { intArg, type Operation } from './types';
 
-const baseParams = [
+/** The fields every punch form binds, in their order on the wire. */
+export const PunchParams = [
   'userID',
   'password',
   'punchTime',
@@ -21,7 +22,7 @@ const mobileClockRefused: Texts = ['你沒有手機打卡權限', '你没有手�
 const wrongLogin: Texts = ['用戶名或密碼錯誤，打卡失敗', '用户名或密码错误，打卡失败', 'Incorrect user ID or password, clocking failed'];
 
 function punchOperation(name: string, typed: boolean, remark: boolean): [string, Operation] {
-  const params = [...baseParams, ...(typed ? ['sys_dwInOutMode'] : []), ...(remark ? ['punchremark'] : [])];
+  const params = [...PunchParams, ...(typed ? ['sys_dwInOutMode'] : []), ...(remark ? ['punchremark'] : [])];
   return [
     name,
     {
