@@ -7,10 +7,10 @@
 // countdown, or the chooser titled with it) is answered as if there were none; no punch is
 // lost; a punch reaches the server twice only where a request of it was processed but its
 // answer never came back; refusals are shown in the server's words.
-import type { Locator, Page, Request } from '@playwright/test';
-import type { Script } from '../server/control';
+import type { Locator, Page } from '@playwright/test';
 import type { ClockSeed } from '../server/clock/clockSeed';
-import { expect, expectPageTitle, logIn, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, outstandingRequests, test, visible } from './fixtures';
+import { faultScript, type Fault } from '../support/faultScripts';
 import { random } from '../support/seededRandom';
 
 const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -27,20 +27,7 @@ test.use({
   allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/],
 });
 
-type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter' | 'empty' | 'minusOne';
-
-function faultScript(operation: string, fault: Fault): Script {
-  const base = { operation, times: 1 };
-  if (fault === 'drop') return { ...base, drop: true };
-  if (fault === 'dropAfter') return { ...base, dropAfter: true };
-  if (fault === 'status500') return { ...base, status: 500 };
-  if (fault === 'refuse') return { ...base, reply: Refusal };
-  if (fault === 'slow') return { ...base, delayMs: 150 };
-  // what an ASMX server writes for the empty text: the self-closing element
-  if (fault === 'empty') return { ...base, reply: '' };
-  if (fault === 'minusOne') return { ...base, reply: '-1' };
-  return base;
-}
+const spoilt = (operation: string, fault: Fault) => faultScript(operation, fault, { refusal: Refusal, slowMs: 150 });
 
 function pick(next: () => number, table: [Fault, number][]): Fault {
   let r = next();
@@ -49,15 +36,6 @@ function pick(next: () => number, table: [Fault, number][]): Fault {
     r -= share;
   }
   return 'none';
-}
-
-/** How many of the page's requests have not ended yet. */
-function outstandingRequests(page: Page): () => number {
-  const open = new Set<Request>();
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return () => open.size;
 }
 
 interface Overlay {
@@ -138,9 +116,9 @@ test('two hundred punches under faults and expiries: no tap with an address offe
     ]),
   );
   await control.script([
-    ...punchFaults.map((f) => faultScript(Operation, f)),
-    ...vendorFaults.map((f) => faultScript('/v3/geocode/regeo', f)),
-    ...companyFaults.map((f) => faultScript('GetLocationForMapApiByURL', f)),
+    ...punchFaults.map((f) => spoilt(Operation, f)),
+    ...vendorFaults.map((f) => spoilt('/v3/geocode/regeo', f)),
+    ...companyFaults.map((f) => spoilt('GetLocationForMapApiByURL', f)),
   ]);
 
   const outstanding = outstandingRequests(page);

@@ -2,9 +2,9 @@
 // watch, no frame timer, no listener beyond what the Me page itself keeps. The last
 // lookup's validity countdown runs on to its expiry by design, and a left page's address
 // pass ends at its next frame: the page clock is run past both before counting.
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { SeedPatch } from '../server/control';
-import { expect, expectPageTitle, logIn, pageTurn, passTapGuard, test, visible } from './fixtures';
+import { expect, expectPageTitle, logIn, outstandingRequests, pageTurn, passTapGuard, test, visible } from './fixtures';
 import { installPageActivity, readPageActivity, type PageActivity } from './pageActivity';
 
 const Visits = 50;
@@ -33,15 +33,6 @@ const running = (a: PageActivity) => ({
   positionWatches: a.positionWatches,
   listeners: a.listeners,
 });
-
-/** How many of the page's requests have not ended yet. */
-function outstandingRequests(page: Page): () => number {
-  const open = new Set<Request>();
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return () => open.size;
-}
 
 /**
  * Waits until no request is open, and none is once the page has had a turn to send the next

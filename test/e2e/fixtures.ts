@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { StandInControl } from '../server/control';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { geoSettings } from '../support/geoSettings';
@@ -118,6 +118,15 @@ export async function pageTurn(page: Page): Promise<void> {
         channel.port2.postMessage(null);
       }),
   );
+}
+
+/** How many of the page's requests have not ended yet. */
+export function outstandingRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
 }
 
 /**

@@ -3,7 +3,6 @@
 // reach the server twice only where a request of it was processed but its answer never
 // came back to a living app.
 import { describe, expect, it, vi } from 'vitest';
-import type { Script } from '../../../test/server/control';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
@@ -15,23 +14,14 @@ import { SendPunch } from '../sendPunch';
 import { ResendStageIo } from './resendIo';
 import { testClockPage } from '../../../test/support/clockPage';
 import { random } from '../../../test/support/seededRandom';
+import { faultScript, type Fault } from '../../../test/support/faultScripts';
 
 const server = useStandIn();
 const Operation = 'InsertPunchDataLatlngPicMulti';
 const TimeLimitMs = 150;
 const Refusal = 'Punch refused: outside the allowed area';
 
-type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter';
-
-function faultScript(operation: string, fault: Fault): Script {
-  const base = { operation, times: 1 };
-  if (fault === 'drop') return { ...base, drop: true };
-  if (fault === 'dropAfter') return { ...base, dropAfter: true };
-  if (fault === 'status500') return { ...base, status: 500 };
-  if (fault === 'refuse') return { ...base, reply: Refusal };
-  if (fault === 'slow') return { ...base, delayMs: TimeLimitMs * 2 };
-  return base;
-}
+const spoilt = (operation: string, fault: Fault) => faultScript(operation, fault, { refusal: Refusal, slowMs: TimeLimitMs * 2 });
 
 /** Never settles: what a reloaded app would have done next never happens. */
 const never = <T>() => new Promise<T>(() => undefined);
@@ -59,7 +49,7 @@ describe('re-send under faults', () => {
       return r < 0.7 ? 'none' : r < 0.8 ? 'drop' : r < 0.9 ? 'status500' : 'slow';
     });
     // Past the scripted ones, requests are answered normally, so the store can drain.
-    await server.control.script([...faults.map((f) => faultScript(Operation, f)), ...vendorFaults.map((f) => faultScript('/v3/geocode/regeo', f))]);
+    await server.control.script([...faults.map((f) => spoilt(Operation, f)), ...vendorFaults.map((f) => spoilt('/v3/geocode/regeo', f))]);
 
     const punches: PendingClock[] = Array.from({ length: 110 }, (_, i) => ({
       gps: `22.${1000 + i},114.${2000 + i}`,
