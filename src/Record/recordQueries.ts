@@ -1,6 +1,7 @@
 // The record and report reads of the attendance service: their query pairs in the
 // order the service binds them, and the period arithmetic behind them. Pure functions.
 import type { QueryPairs } from '@/shell/request/request';
+import { T, type LangNumber } from '@/shell/texts/texts';
 import { credentials, type RecordLogin } from './recordLogin';
 
 export interface MonthPeriod {
@@ -91,8 +92,6 @@ export function stepMonth(period: MonthPeriod, step: -1 | 0 | 1): MonthPeriod {
 }
 
 /** The notice of a day without punches, in the language of the stored language number. */
-export function noRecordText(lang: 0 | 1 | 2, date: DayDate): string {
-  if (lang === 2) return 'No check report!';
-  const head = `${date.year}年${date.month}月${date.day}`;
-  return lang === 0 ? `${head}日，無打卡記錄!` : `${head}日，无打卡记录!`;
+export function noRecordText(lang: LangNumber, date: DayDate): string {
+  return T('NoCheckReport', lang).replace(/\{(year|month|day)\}/g, (_, part: keyof DayDate) => String(date[part]));
 }

@@ -1,17 +1,14 @@
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
+import { Languages } from '@/shell/texts/languages';
 import { languageNumber, type LangNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { GetLoginData, SaveLoginData } from '@/shell/session/LoginData';
 import { HomeSettingPath } from './consentGate';
 
 /** The rows carry their own names, the same in every UI language. */
-export const LanguageRows: readonly { lang: LangNumber; label: string }[] = [
-  { lang: 0, label: '繁體中文' },
-  { lang: 1, label: '简体中文' },
-  { lang: 2, label: 'English' },
-];
+export const LanguageRows: readonly { lang: LangNumber; label: string }[] = Languages.map(({ number, label }) => ({ lang: number, label }));
 
 export interface YuyanState {
   texts: PageTexts;

@@ -8,6 +8,8 @@ import type { Locals } from '@/shell/locals';
 import { BuildServiceUrl, CleanScalarReply, decodeXmlText } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import type { AppSettings } from '@/shell/settings';
+import { Languages } from '@/shell/texts/languages';
+import { languageNumber } from '@/shell/texts/texts';
 import { fry_traditionalized } from './fry_traditionalized';
 
 export interface StageOptions {
@@ -62,11 +64,9 @@ function storedNumber(locals: Locals, key: string, fallback: number): number {
   return parseInt(String(locals.get(key, fallback)), 10);
 }
 
-/** "zh-hk" for 0, "en" for 2, "zh" for anything else. */
+/** The language the map vendors are asked in, that of the stored language's row. */
 export function requestLanguage(lang: string): string {
-  if (lang.trim() !== '' && Number(lang) === 0) return 'zh-hk';
-  if (lang.trim() !== '' && Number(lang) === 2) return 'en';
-  return 'zh';
+  return Languages[languageNumber(lang)].vendor;
 }
 
 export function readChainSettings(locals: Locals, options: Pick<StageOptions, 'mapTypeDefault' | 'englishAmap'>): ChainSettings {

@@ -1,8 +1,7 @@
 import type { Locals } from '@/shell/locals';
-import { languageNumber, textsFor, type LangNumber, type TextName } from './texts';
-import type { Translator, UiLanguage } from './translator';
-
-const translatorLanguage: Record<LangNumber, UiLanguage> = { 0: 'zh-tw', 1: 'zh-cn', 2: 'en' };
+import { Languages } from './languages';
+import { languageNumber, textsFor, type TextName } from './texts';
+import type { Translator } from './translator';
 
 /** The stored UI language number; a missing value counts as Traditional Chinese. */
 export function GetLanguage(locals: Locals): unknown {
@@ -11,10 +10,10 @@ export function GetLanguage(locals: Locals): unknown {
 
 /**
  * The language step of every screen: picks the texts of the stored language and switches
- * the tab titles to it. "0"/0 Traditional, "2"/2 English, anything else Simplified.
+ * the tab titles to it (`languageNumber`: "0"/0 Traditional, "2"/2 English, anything else Simplified).
  */
 export function ApplyUiLanguage(services: { locals: Locals; translator: Translator }): Readonly<Record<TextName, string>> {
   const lang = languageNumber(GetLanguage(services.locals));
-  services.translator.use(translatorLanguage[lang]);
+  services.translator.use(Languages[lang].ui);
   return textsFor(lang);
 }

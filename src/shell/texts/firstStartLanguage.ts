@@ -1,9 +1,8 @@
 // Apart from the other helpers: the login page needs it at a start, before its first screen.
+import { Languages, DefaultLanguage, type LangNumber } from './languages';
 
-/** UI language at the first start, from the system language tag: 1 Simplified, 2 English, else 0. */
-export function firstStartLanguage(tag: string | null | undefined): 0 | 1 | 2 {
+/** UI language at the first start: the language whose system tags hold the tag (any letter case), else Traditional Chinese. */
+export function firstStartLanguage(tag: string | null | undefined): LangNumber {
   const lower = (tag ?? '').toLowerCase();
-  if (lower === 'zh-cn') return 1;
-  if (lower === 'en-us') return 2;
-  return 0;
+  return Languages.find((language) => language.systemTags.some((own: string) => own === lower))?.number ?? DefaultLanguage;
 }

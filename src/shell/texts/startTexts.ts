@@ -1,8 +1,11 @@
-// The texts the start's own screens show, as [Traditional Chinese, Simplified Chinese,
-// English]: the settings home, the login page, the tab frame's badge titles, the
-// failed-request notice, the login's popups and the back button's exit toast. They come
-// with the first screen; the rest of the table (textTable.ts) comes after it. Spelling,
-// spacing and punctuation are deliberate and must stay exactly as written.
+import type { TextColumns } from './languages';
+
+// The texts the start's own screens show, one column per language of languages.ts
+// (Traditional Chinese, Simplified Chinese, English): the settings home, the login page,
+// the tab frame's badge titles, the failed-request notice, the login's popups and the
+// back button's exit toast. They come with the first screen; the rest of the table
+// (textTable.ts) comes after it. Spelling, spacing and punctuation are deliberate and
+// must stay exactly as written.
 export const StartTexts = {
   // Shared by several screens
   NetWork: ['網絡較差或系統故障，請求失敗，請重試', '网络较差或系统故障，请求失败，请重试', 'Request failed. Network or system error. Please try again.'],
@@ -33,4 +36,4 @@ export const StartTexts = {
   HomeSettingLanguage: ['語言', '语言', 'Language'],
   HomeLocationSetting: ['定位設定', '定位设置', 'Location Setting'],
   HomeSettingabout: ['關於 Orlanto +', '关于 Orlanto +', 'About Orlanto +'],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextColumns>;

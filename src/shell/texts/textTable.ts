@@ -1,7 +1,10 @@
-// Every text the app shows, as [Traditional Chinese, Simplified Chinese, English], but
-// those of the start's own screens (startTexts.ts). Spelling, spacing and punctuation are
-// deliberate and must stay exactly as written, odd ones included; several screens put
-// these texts into markup unchanged. Fetched once the first screen stands (texts.ts).
+import type { TextColumns } from './languages';
+
+// Every text the app shows, one column per language of languages.ts (Traditional Chinese,
+// Simplified Chinese, English), but those of the start's own screens (startTexts.ts).
+// Spelling, spacing and punctuation are deliberate and must stay exactly as written, odd
+// ones included; several screens put these texts into markup unchanged. Fetched once the
+// first screen stands (texts.ts).
 export const TextTable = {
   // Shared by several screens
   Loading: ['正在載入數據,請稍候...', '正在载入数据,请稍候...', 'Loading data, please wait...'],
@@ -111,6 +114,19 @@ export const TextTable = {
   UploadSuccessName: ['打卡記錄上傳成功', '打卡记录上传成功', 'CLocking records uploaded successfully'],
   UploadFailedName: ['打卡記錄上傳失敗', '打卡记录上传失败', 'CLocking records uploaded failed'],
   LateRemark: ['備註/遲到原因', '备注/迟到原因', 'Remarks/Late reason'],
+  // the refresh icon's accessible name
+  RefreshPosition: ['重新定位', '重新定位', 'Refresh position'],
+  // a punch that could not be kept for a later upload, by reason
+  PunchNotKeptNoPosition: [
+    '沒有可用的經緯度，此打卡記錄未能保存，請稍後重新打卡',
+    '没有可用的经纬度，此打卡记录未能保存，请稍后重新打卡',
+    'No position was available, so this clocking record was not kept. Please clock again later.',
+  ],
+  PunchNotKeptStorageFailed: [
+    '手機無法保存此打卡記錄，請稍後重新打卡',
+    '手机无法保存此打卡记录，请稍后重新打卡',
+    'The phone could not keep this clocking record. Please clock again later.',
+  ],
   // Custom in/out chooser
   Clock_ClockIn_InOut: ['上班IN', '上班IN', 'On Duty IN'],
   Clock_ClockOut_InOut: ['下班OUT', '下班OUT', 'Off Duty OUT'],
@@ -122,6 +138,8 @@ export const TextTable = {
   // History drill-down
   CardRecordsTitle: ['打卡記錄', '打卡记录', 'In/Out History'],
   BackName: ['返回', '返回', 'Back'],
+  // a day without punches; {year}, {month} and {day} stand for that day's date
+  NoCheckReport: ['{year}年{month}月{day}日，無打卡記錄!', '{year}年{month}月{day}日，无打卡记录!', 'No check report!'],
   // Month steps of the History drill-down and the monthly and lateness reports
   UpperName: ['上個月', '上个月', 'Last Month'],
   LowerName: ['下個月', '下个月', 'Next Month'],
@@ -299,4 +317,4 @@ export const TextTable = {
   EmailAddressEmpty: ['電郵地址為空', '邮箱地址为空', 'Email Address is empty'],
   AddMessage: ['您已添加成功!', '您已添加成功!', 'Message added!'],
   RemoveMessage: ['您已取消成功!', '您已取消成功!', 'Message removed!'],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextColumns>;

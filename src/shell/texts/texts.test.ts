@@ -109,6 +109,9 @@ const EXPECTED_NAMES: readonly string[] = [
   'UploadSuccessName',
   'UploadFailedName',
   'LateRemark',
+  'RefreshPosition',
+  'PunchNotKeptNoPosition',
+  'PunchNotKeptStorageFailed',
   // Custom in/out chooser
   'Clock_ClockIn_InOut',
   'Clock_ClockOut_InOut',
@@ -120,6 +123,7 @@ const EXPECTED_NAMES: readonly string[] = [
   // History drill-down
   'CardRecordsTitle',
   'BackName',
+  'NoCheckReport',
   // Month steps of the History drill-down and the monthly and lateness reports
   'UpperName',
   'LowerName',
@@ -350,18 +354,33 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
   ['TakePhoto', '上傳並拍照', '上传并拍照', 'Upload & take photo'],
   ['LookAlHistory', '查看所有請假歷史>>', '查看所有请假历史>>', 'View leave history>>'],
   ['AllDeducterName', ' +批量扣假', ' +批量扣假', ' +Leave Deducter'],
+  // the clock pages' own texts, and the month view's notice with its date fields
+  ['RefreshPosition', '重新定位', '重新定位', 'Refresh position'],
+  [
+    'PunchNotKeptNoPosition',
+    '沒有可用的經緯度，此打卡記錄未能保存，請稍後重新打卡',
+    '没有可用的经纬度，此打卡记录未能保存，请稍后重新打卡',
+    'No position was available, so this clocking record was not kept. Please clock again later.',
+  ],
+  [
+    'PunchNotKeptStorageFailed',
+    '手機無法保存此打卡記錄，請稍後重新打卡',
+    '手机无法保存此打卡记录，请稍后重新打卡',
+    'The phone could not keep this clocking record. Please clock again later.',
+  ],
+  ['NoCheckReport', '{year}年{month}月{day}日，無打卡記錄!', '{year}年{month}月{day}日，无打卡记录!', 'No check report!'],
 ];
 
 const triples = Object.entries(TextTable) as Array<[TextName, readonly [string, string, string]]>;
 
 describe('text table', () => {
-  it('holds exactly the 215 names the screens use', () => {
-    expect(EXPECTED_NAMES).toHaveLength(215);
-    expect(new Set(EXPECTED_NAMES).size).toBe(215);
+  it('holds exactly the 219 names the screens use', () => {
+    expect(EXPECTED_NAMES).toHaveLength(219);
+    expect(new Set(EXPECTED_NAMES).size).toBe(219);
     expect(new Set(Object.keys(TextTable))).toEqual(new Set(EXPECTED_NAMES));
-    expect(Object.keys(TextTable)).toHaveLength(215);
+    expect(Object.keys(TextTable)).toHaveLength(219);
     expect(new Set(TEXT_NAMES)).toEqual(new Set(EXPECTED_NAMES));
-    expect(TEXT_NAMES).toHaveLength(215);
+    expect(TEXT_NAMES).toHaveLength(219);
   });
 
   it.each(triples)('%s has three non-empty one-line plain texts that are not all equal', (_name, triple) => {
@@ -374,8 +393,8 @@ describe('text table', () => {
     expect(new Set(triple).size).toBeGreaterThan(1);
   });
 
-  it('has the same Traditional and Simplified text in exactly 60 triples', () => {
-    expect(triples.filter(([, [cht, chs]]) => cht === chs)).toHaveLength(60);
+  it('has the same Traditional and Simplified text in exactly 61 triples', () => {
+    expect(triples.filter(([, [cht, chs]]) => cht === chs)).toHaveLength(61);
   });
 
   it.each(EXACT_TEXTS)('%s is letter for letter as given', (name, cht, chs, en) => {
@@ -439,7 +458,7 @@ describe('text table', () => {
     await fresh.LoadTextTable();
     expect(fresh.T('Loading', 2)).toBe('Loading data, please wait...');
     expect(fresh.textsFor(2).Loading).toBe('Loading data, please wait...');
-    expect(fresh.TEXT_NAMES).toHaveLength(215);
+    expect(fresh.TEXT_NAMES).toHaveLength(219);
   });
 });
 

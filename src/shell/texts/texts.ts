@@ -1,15 +1,13 @@
+import { Languages, TextsFallback, type LangNumber, type TextColumns } from './languages';
 import { StartTexts } from './startTexts';
 import type { TextTable } from './textTable';
 
 export type TextName = keyof typeof StartTexts | keyof typeof TextTable;
-type Triple = readonly [string, string, string];
-
-/** 0 Traditional Chinese, 1 Simplified Chinese, 2 English (the stored `LangVersion`). */
-export type LangNumber = 0 | 1 | 2;
+export type { LangNumber } from './languages';
 
 /**
- * The text column for a stored language value: 0 and 2 (number or text) pick Traditional
- * Chinese and English, every other value Simplified Chinese. A missing value also gives 1
+ * The text column for a stored language value: the number of a language (number or text)
+ * picks its own column, every other value Simplified Chinese. A missing value also gives 1
  * here; callers read `LangVersion` with the default 0, which is what makes a missing key
  * show Traditional Chinese.
  */
@@ -18,9 +16,7 @@ export function languageNumber(value: unknown): LangNumber {
   // `value == 0` does for numbers and texts; a blank text is not 0, and other kinds of
   // value (booleans, lists) are never a language.
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (n === 0) return 0;
-  if (n === 2) return 2;
-  return 1;
+  return Languages.find((language) => language.number === n)?.number ?? TextsFallback;
 }
 
 /**
@@ -28,7 +24,7 @@ export function languageNumber(value: unknown): LangNumber {
  * from the first; the rest arrives with `LoadTextTable`, which the navigations to the other
  * screens wait for.
  */
-const table: Partial<Record<TextName, Triple>> = { ...StartTexts };
+const table: Partial<Record<TextName, TextColumns>> = { ...StartTexts };
 let loading: Promise<void> | null = null;
 
 /** The names the table holds so far (all of them once `LoadTextTable` has resolved). */
@@ -42,7 +38,7 @@ export function LoadTextTable(): Promise<void> {
     ({ TextTable }) => {
       Object.assign(table, TextTable);
       TEXT_NAMES = Object.freeze(Object.keys(table) as TextName[]);
-      for (const n of [0, 1, 2] as const) delete cache[n];
+      for (const { number } of Languages) delete cache[number];
     },
     (error: unknown) => {
       loading = null;

@@ -1,14 +1,16 @@
 import { ref, type Ref } from 'vue';
+import { Languages, DefaultLanguage, type UiLanguage } from './languages';
+import { T, type TextName } from './texts';
 
-export type UiLanguage = 'zh-tw' | 'zh-cn' | 'en';
+export type { UiLanguage } from './languages';
 export type TabTitleKey = 'History' | 'Me' | 'MailListName' | 'IpSettings';
 
 /** The tab bar shows its four titles through these keys, so a switch reaches them at once. */
-export const TabTitleTranslations: Readonly<Record<TabTitleKey, Readonly<Record<UiLanguage, string>>>> = {
-  History: { 'zh-cn': '记录', 'zh-tw': '記錄', en: 'History' },
-  Me: { 'zh-cn': '我', 'zh-tw': '我', en: 'Me' },
-  MailListName: { 'zh-cn': '通讯录', 'zh-tw': '通訊錄', en: 'Contacts' },
-  IpSettings: { 'zh-cn': '设置', 'zh-tw': '設定', en: 'Settings' },
+export const TabTitleTexts: Readonly<Record<TabTitleKey, TextName>> = {
+  History: 'TabsHistory',
+  Me: 'TabsMe',
+  MailListName: 'TabsMailList',
+  IpSettings: 'TabsSettings',
 };
 
 export interface Translator {
@@ -17,13 +19,13 @@ export interface Translator {
   tabTitle(key: TabTitleKey): string;
 }
 
-export function createTranslator(initial: UiLanguage = 'zh-tw'): Translator {
+export function createTranslator(initial: UiLanguage = Languages[DefaultLanguage].ui): Translator {
   const language = ref<UiLanguage>(initial);
   return {
     language,
     use: (next) => {
       language.value = next;
     },
-    tabTitle: (key) => TabTitleTranslations[key][language.value],
+    tabTitle: (key) => T(TabTitleTexts[key], Languages.find((row) => row.ui === language.value)?.number),
   };
 }

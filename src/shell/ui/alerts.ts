@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { Platform } from '@/platform';
 import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { AlertTitleFallback, Languages } from '@/shell/texts/languages';
 import type { Clock } from '@/shell/clock';
 import type { Locals } from '@/shell/locals';
 import type { Translator } from '@/shell/texts/translator';
@@ -37,10 +38,11 @@ export interface Alerts {
   showLoading(duration: number): void;
 }
 
-/** Dialog title of the native alert: Chinese for 0 and 1, English for anything else. */
+/** Dialog title of the native alert: the title of the language whose number the value spells exactly, else English. */
 export function GetAlterTitle(kind: 'alert', language: unknown): string {
   void kind;
-  return String(language) === '0' || String(language) === '1' ? '提示' : 'Alert';
+  const row = Languages.find(({ number }) => String(number) === String(language)) ?? Languages[AlertTitleFallback];
+  return row.alertTitle;
 }
 
 export function createAlerts(deps: {
