@@ -7,7 +7,7 @@ export type { LangNumber } from './languages';
 
 /**
  * The text column for a stored language value: the number of a language (number or text)
- * picks its own column, every other value Simplified Chinese. A missing value also gives 1
+ * picks its own column, every other value that of `TextsFallback`. A missing value also gives 1
  * here; callers read `LangVersion` with the default 0, which is what makes a missing key
  * show Traditional Chinese.
  */
