@@ -29,7 +29,7 @@ let t: TestServices;
 let page: ClockPage;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, {
-    storage: { LangVersion: '2', local: Position, locationName: 'Central', isClock: '1', guiddata: 'dev-1' },
+    storage: { IsLogin: '1', LangVersion: '2', local: Position, locationName: 'Central', isClock: '1', guiddata: 'dev-1' },
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
@@ -156,7 +156,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
   it.each(photoRoads)('%s page, no saved login and nothing held: told plainly, nothing sent', async (_page, road, listKey) => {
     t.store.setItem('LoginData', '');
     await StartClockPhoto(page, 0, road, photoUi(expire));
-    expect(await told()).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
+    expect(await told()).toBe(['Image upload failed!', NetworkText, PunchNotKeptText(2, 'noLogin')].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
     expect(await server.control.requests()).toEqual([]);
   });

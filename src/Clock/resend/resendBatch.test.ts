@@ -71,7 +71,7 @@ const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
 const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals, StandardQueue, records);
 
 beforeEach(() => {
-  t = createLoggedInServices({ port }, { storage: { LangVersion: '2', guiddata: 'dev-1' } });
+  t = createLoggedInServices({ port }, { storage: { IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' } });
   page = testClockPage(t.services);
   fake = fakeIo();
   t.services.run.clock.IsSaveClock = false;
