@@ -88,7 +88,10 @@ function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingC
 /** Sends one record with its fresh address; false, touching nothing, when it may not go out under the saved login. */
 function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): boolean {
   const { services, texts } = page;
+  const login = signedInLogin(services);
+  if (batch.ended || !MaySendNow(record, batch.login, login)) return false;
   const punch = TakePunch(services, {
+    login,
     ClockType: Number(record.ClockType),
     firstSubmit: 0,
     punchTime: record.intime,
@@ -97,7 +100,6 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     langVersion: String(page.Lan),
     remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
-  if (batch.ended || !MaySendNow(record, batch.login, punch.login)) return false;
   // An answer that comes after the login ended updates the store, and shows nothing to the
   // next login (nor frees a lock that may be its own by then).
   const shown = (show: () => void) => {
