@@ -5,6 +5,7 @@ import { createLoggedInServices, createTestServices, settle, type TestServices }
 import { useStandIn } from '../../test/support/useStandIn';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState, type ClockState } from './clockPage';
+import { PunchNotKeptText } from './clockTexts';
 import { ReadPendingClocks } from './pendingStore';
 import { PunchParams } from '../../test/server/operations/punchOperations';
 
@@ -53,14 +54,36 @@ async function tap(kind: string, text: string, made = t) {
 const opened = async (kind: string, count = 1, made = t) => expect.poll(() => popups(kind, made).length).toBe(count);
 
 describe('clock page entry', () => {
+  /** `n` stored punches; `owner` members as a record names its login, none for an older record. */
+  const punches = (n: number, owner?: Record<string, string>) =>
+    Array.from({ length: n }, (_, i) => ({ gps: '22.3,114.1', intime: `2026-12-30 8:0:${i}`, ClockType: '0', ...owner }));
+  const own = () => ({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' });
+  const colleague = () => ({ ...own(), UserID: '1002' });
+  const otherServer = () => ({ ...own(), WebSite: 'other.example' });
+  // Each button counts the records this login can send: its own and older ones naming no login.
   it.each([
-    ['2', { ClockNum: '3' }, 'Failed(3)', 'Clock(0)', 'Clock & take photo(0)'],
-    ['0', { ClockNum: '3' }, '未傳送(3)', '打卡(0)', expect.stringContaining('(0)')],
-    ['2', {}, 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
-    ['2', { ClockNum: 'x', ClockNumTitle_QM: '2', ClockNum_QM: '1' }, 'Failed(0)', 'Clock(2)', 'Clock & take photo(1)'],
-  ])('language %s with %j labels the buttons', (lang, counts, pending, clockQm, photoQm) => {
+    ['2', () => ({ JsonClock: punches(3, own()) }), 'Failed(3)', 'Clock(0)', 'Clock & take photo(0)'],
+    ['0', () => ({ JsonClock: punches(3, own()) }), '未傳送(3)', '打卡(0)', expect.stringContaining('(0)')],
+    ['2', (): Record<string, object[]> => ({}), 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
+    ['2', () => ({ JsonClock: [...punches(1, colleague()), ...punches(2, otherServer())] }), 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
+    [
+      '2',
+      () => ({
+        JsonClock: [...punches(1), ...punches(2, colleague())],
+        JsonClockTitle_QM: [...punches(2, own()), ...punches(1, colleague())],
+        JsonClock_QM: punches(1),
+      }),
+      'Failed(1)',
+      'Clock(2)',
+      'Clock & take photo(1)',
+    ],
+  ])("language %s: the buttons count this login's records (%#)", (lang, stored, pending, clockQm, photoQm) => {
     t.store.setItem('LangVersion', lang);
-    for (const [k, v] of Object.entries(counts)) t.store.setItem(k, v);
+    for (const [key, records] of Object.entries<object[]>(stored())) {
+      t.store.setItem(key, JSON.stringify(records));
+      // the stored counts stay the stores' own lengths, and are not what the buttons show
+      t.store.setItem(key.replace('JsonClock', 'ClockNum'), String(records.length));
+    }
     const state = enter();
     expect(state).toMatchObject({ DeliveryNum: pending, Title_QM: clockQm, MyClockPhoto_QM: photoQm, refreshimgid: 'images/77-10.png' });
   });
@@ -302,14 +325,14 @@ describe('the punch', () => {
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
-  it('without a readable saved login the punch is kept without an owner', async () => {
+  it("without a readable saved login no record is written (it would be every login's), and the user is told so", async () => {
     t = make({}, false);
     t.store.setItem('LangVersion', '2');
-    const state = await sendNow(enter(t));
-    await expect.poll(() => state.DeliveryNum).toBe('Failed(1)');
-    expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([{ gps: Position, intime: expect.any(String), ClockType: '0' }]);
-    expect(t.recorded.alertPopups[0].title).toBe('Information');
-    expect(state.DeliveryNum).toBe('Failed(1)');
+    await sendNow(enter(t));
+    await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
+    expect(t.recorded.alertPopups[0]).toMatchObject({ title: 'Information', message: expect.stringContaining(PunchNotKeptText(2, 'noLogin')) });
+    expect(t.store.getItem('JsonClock')).toBeNull();
+    expect(await server.control.requests()).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });

@@ -10,7 +10,8 @@ import { RefreshIconRest } from '@/location/PositionArea';
 import { newCounters, type ClockPage, type ClockState } from './clockPage';
 import { RefreshPositionText } from './clockTexts';
 import { Clock_QM, UpDeliveryNum_QM } from './remark/remarkButtons';
-import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue, storedCount } from './pendingStore';
+import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
+import { PendingCount } from './punchRequest';
 import { StartLookup } from './positionRoad';
 import { storedLanguage } from './readStored';
 import { ShowClockType, ShowClockTypeCustomeInOutType } from './punchTypes';
@@ -24,10 +25,9 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
   state.texts = texts;
   state.LateRemarks = texts.LateRemark;
 
-  const { locals } = services;
-  state.Title_QM = texts.MyClock + '(' + storedCount(locals, RemarkClockQueue.countKey) + ')';
-  state.DeliveryNum = PendingLabel(texts, storedCount(locals, StandardQueue.countKey));
-  state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + storedCount(locals, RemarkPhotoQueue.countKey) + ')';
+  state.Title_QM = texts.MyClock + '(' + PendingCount(services, RemarkClockQueue) + ')';
+  state.DeliveryNum = PendingLabel(texts, PendingCount(services, StandardQueue));
+  state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + PendingCount(services, RemarkPhotoQueue) + ')';
   state.refreshimgid = RefreshIconRest;
 
   const Lan = languageNumber(storedLanguage(services.locals));

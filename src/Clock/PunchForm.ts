@@ -5,6 +5,7 @@ import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
 import { AppVersion2 } from '@/shell/config';
 import { getNowFormatDate } from '@/shell/helpers';
 import { IsHostedServer } from '@/shell/request/request';
+import { IsLoggedIn } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
 import { readStored } from './readStored';
@@ -86,6 +87,11 @@ export function readLogin(services: Services): LoginRecord | null {
   }
 }
 
+/** The saved login while the user is logged in; null once signed out or when none can be read. */
+export function signedInLogin(services: Services): LoginRecord | null {
+  return IsLoggedIn(services) ? readLogin(services) : null;
+}
+
 /** The position text a pending record keeps: `local`, or the latest fix when `local` is shorter than 4 characters. */
 export function pendingPositionText(local: string, fixText: string): string {
   return local.length < 4 ? fixText : local;
@@ -101,11 +107,13 @@ export interface PunchChoice {
   googleLocation?: string;
   latLng?: string;
   langVersion?: string;
+  /** The login a punch confirmed earlier goes out under; the saved login unless given. */
+  login?: LoginRecord | null;
 }
 
 /** Takes the punch now: login, device, position, address, type and time of this moment. */
 export function TakePunch(services: Services, choice: PunchChoice): Punch {
-  const login = readLogin(services);
+  const login = choice.login !== undefined ? choice.login : readLogin(services);
   const local = readStored(services.locals, 'local');
   const latLng = choice.latLng ?? local;
   const values: PunchValues = {

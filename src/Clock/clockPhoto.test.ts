@@ -40,7 +40,14 @@ let page: ClockPage;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 30, 9, 5, 3) });
   t = createLoggedInServices(server.standIn, {
-    storage: { LangVersion: '2', local: '22.3193,114.1694', locationName: '"1 Queen\'s Road Central"', EngName: '"Chan Tai Man"', guiddata: 'dev-1' },
+    storage: {
+      IsLogin: '1',
+      LangVersion: '2',
+      local: '22.3193,114.1694',
+      locationName: '"1 Queen\'s Road Central"',
+      EngName: '"Chan Tai Man"',
+      guiddata: 'dev-1',
+    },
     settings: { requestTimeoutMs: 400 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };

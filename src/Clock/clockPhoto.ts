@@ -5,8 +5,13 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { getNowFormatDate } from '@/shell/helpers';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
+import type { PhotoRoadRun } from './clockState';
+import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
+import { sameLogin } from './pendingStore';
 import { KeepPendingPunch, SendLivePunch, StandardRoad, type LivePunchRoad } from './punchRequest';
-import { TakePunch, type Punch } from './PunchForm';
+import { signedInLogin, TakePunch, type Punch } from './PunchForm';
+import { storedLanguage } from './readStored';
+import { FreeTapLock } from './tapLock';
 import { domPhotoUi } from './photo/domPhotoUi';
 import { StampClockPhoto, type PhotoUi } from './photo/StampClockPhoto';
 import { SurfaceHeight, SurfaceWidth } from './photo/stampLayout';
@@ -35,11 +40,36 @@ function readText(services: Services, key: string): string {
   return String(services.locals.get(key, ''));
 }
 
+/** Whether the road may make its next request: the login that confirmed the photo is still the one in use. */
+function stillItsLogin(services: Services, confirmed: Punch, run: PhotoRoadRun): boolean {
+  if (run.ended || !confirmed.login) return false;
+  const saved = signedInLogin(services);
+  return saved !== null && sameLogin(saved, confirmed.login);
+}
+
 /**
- * The punch that names an accepted photo. Position, address, type and remark are those of
- * the confirmed photo; the login and the punch time are read now, as the punch is built.
+ * The road stops before a request: the punch is kept for the login that confirmed it. After
+ * a sign-out or a server change nothing of it is shown: the screen is another login's.
  */
-function sendPhotoPunch(page: ClockPage, road: PhotoRoad, confirmed: Punch, picName: string): void {
+function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, run: PhotoRoadRun): void {
+  const outcome = KeepPendingPunch(page, confirmed, road.live);
+  if (run.ended) return;
+  const { services } = page;
+  const texts = ApplyUiLanguage(services);
+  const language = storedLanguage(services.locals);
+  try {
+    services.alerts.AlterShow(texts.Message, outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome), texts.OKName);
+  } finally {
+    FreeTapLock(services);
+  }
+}
+
+/**
+ * The punch that names an accepted photo. Position, address, type, remark and login are
+ * those of the confirmed photo; the punch time is read now, as the punch is built.
+ */
+async function sendPhotoPunch(page: ClockPage, road: PhotoRoad, confirmed: Punch, picName: string, run: PhotoRoadRun): Promise<void> {
+  if (!stillItsLogin(page.services, confirmed, run)) return keepForOwner(page, road, confirmed, run);
   const taken = TakePunch(page.services, {
     ClockType: confirmed.values.ClockType,
     picName,
@@ -47,8 +77,9 @@ function sendPhotoPunch(page: ClockPage, road: PhotoRoad, confirmed: Punch, picN
     latLng: confirmed.values.latLng,
     langVersion: confirmed.values.langVersion,
     remark: confirmed.values.remark,
+    login: confirmed.login,
   });
-  SendLivePunch(page, { ...taken, gps: confirmed.gps }, road.live);
+  await SendLivePunch(page, { ...taken, gps: confirmed.gps }, road.live);
 }
 
 /** Action 2 of a punch: a photo first, then the punch naming it. */
@@ -75,11 +106,29 @@ export async function StartClockPhoto(page: ClockPage, ClockType: number, road: 
     await StampClockPhoto(ui, shot.base64, caption, road.exportType, ApplyUiLanguage(services), async (dataUrl) => {
       handedOn = true;
       const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
-      await upImage(
-        services,
-        { sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName), keepPending: () => KeepPendingPunch(page, confirmed, road.live) },
-        dataUrl,
-      );
+      // One punch per photo: the tap lock is held (and the overlay up) until the road has ended.
+      services.run.clock.IsSaveClock = false;
+      const run: PhotoRoadRun = { ended: false };
+      services.run.clock.photoRoad = run;
+      try {
+        await upImage(
+          services,
+          {
+            login: confirmed.login,
+            mayGoOn: () => stillItsLogin(services, confirmed, run),
+            keepForOwner: () => keepForOwner(page, road, confirmed, run),
+            sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName, run),
+            keepPending: () => KeepPendingPunch(page, confirmed, road.live),
+          },
+          dataUrl,
+        );
+      } finally {
+        // An ended road leaves the lock to the login now in use.
+        if (!run.ended) {
+          services.run.clock.photoRoad = null;
+          FreeTapLock(services);
+        }
+      }
     });
   } finally {
     if (!handedOn && road.freesLockWhenNothingSent) services.run.clock.IsSaveClock = true;

@@ -104,10 +104,10 @@ describe('the pending record of a punch', () => {
     },
   });
 
-  it('names the punch members first, then its login', () => {
-    expect(Object.keys(PendingRecordOf(punch()))).toEqual(['gps', 'intime', 'ClockType', 'WebSite', 'Port', 'UserID']);
-    expect(Object.keys(PendingRecordOf(punch('late')))).toEqual(['gps', 'intime', 'remarks', 'ClockType', 'WebSite', 'Port', 'UserID']);
-    expect(PendingRecordOf(punch(undefined, false))).toEqual({ gps: '22.5,114.0', intime: '2024-03-05 9:5:3', ClockType: '5' });
+  it('names the punch members first, then its login; a punch without a login makes no record', () => {
+    expect(Object.keys(PendingRecordOf(punch())!)).toEqual(['gps', 'intime', 'ClockType', 'WebSite', 'Port', 'UserID']);
+    expect(Object.keys(PendingRecordOf(punch('late'))!)).toEqual(['gps', 'intime', 'remarks', 'ClockType', 'WebSite', 'Port', 'UserID']);
+    expect(PendingRecordOf(punch(undefined, false))).toBeNull();
   });
 
   it.each([

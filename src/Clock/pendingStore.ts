@@ -190,16 +190,18 @@ export function AppendPendingClock(locals: Locals, queue: PendingQueue, record: 
   return { stored, count: WritePendingClocks(locals, queue, records) };
 }
 
-/** The pending record of a punch: its own position text, time and type, and its login. */
-export function PendingRecordOf(punch: Punch): PendingClock {
+/**
+ * The pending record of a punch: its own position text, time and type, and its login. A
+ * punch without a login has no owner to keep it for: null, and nothing is stored.
+ */
+export function PendingRecordOf(punch: Punch): PendingClock | null {
+  if (!punch.login) return null;
   const record = { gps: punch.gps, intime: punch.values.punchTime } as PendingClock;
   if (punch.values.remark !== undefined) record.remarks = punch.values.remark;
   record.ClockType = String(punch.values.ClockType);
-  if (punch.login) {
-    record.WebSite = punch.login.WebSite;
-    record.Port = String(punch.login.Port);
-    record.UserID = punch.login.UserID;
-  }
+  record.WebSite = punch.login.WebSite;
+  record.Port = String(punch.login.Port);
+  record.UserID = punch.login.UserID;
   return record;
 }
 
@@ -218,18 +220,13 @@ export function isOwnedBy(record: PendingClock, login: LoginIdentity): boolean {
   return sameLogin({ WebSite: record.WebSite ?? '', Port: record.Port ?? '', UserID: record.UserID ?? '' }, login);
 }
 
+/** How many of a store's records `login` may send: what its pending button counts. */
+export function ownedCount(locals: Locals, listKey: string, login: LoginIdentity | null): number {
+  if (!login) return 0;
+  return ReadPendingClocks(locals, listKey).filter((record) => isOwnedBy(record, login)).length;
+}
+
 /** The pending button's label: "Failed(2)". */
 export function PendingLabel(texts: Readonly<Record<TextName, string>>, count: number): string {
   return texts.FailedName + '(' + count + ')';
-}
-
-/** A count key as the labels read it: a decimal whole number, 0 when missing or not a number. */
-export function storedCount(locals: Locals, countKey: string): number {
-  try {
-    const text = String(locals.get(countKey, '')).trim();
-    return /^\d+$/.test(text) ? Number(text) : 0;
-  } catch {
-    // unreadable storage
-    return 0;
-  }
 }

@@ -6,7 +6,9 @@ import { createLoggedInServices, settle, type TestServices } from '../../test/su
 import { useStandIn } from '../../test/support/useStandIn';
 import { type ClockPage } from './clockPage';
 import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
-import { PunchNotKeptText } from './clockTexts';
+import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
+import { SaveLoginData } from '@/shell/session/LoginData';
+import { EndSignIn } from '@/shell/session/signInEnd';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
 import type { PhotoUi } from './photo/StampClockPhoto';
 import { fakePhotoUi } from '../../test/support/photoUi';
@@ -29,7 +31,7 @@ let t: TestServices;
 let page: ClockPage;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, {
-    storage: { LangVersion: '2', local: Position, locationName: 'Central', isClock: '1', guiddata: 'dev-1' },
+    storage: { IsLogin: '1', LangVersion: '2', local: Position, locationName: 'Central', isClock: '1', guiddata: 'dev-1' },
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
@@ -156,7 +158,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
   it.each(photoRoads)('%s page, no saved login and nothing held: told plainly, nothing sent', async (_page, road, listKey) => {
     t.store.setItem('LoginData', '');
     await StartClockPhoto(page, 0, road, photoUi(expire));
-    expect(await told()).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
+    expect(await told()).toBe(['Image upload failed!', NetworkText, PunchNotKeptText(2, 'noLogin')].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
     expect(await server.control.requests()).toEqual([]);
   });
@@ -184,5 +186,85 @@ describe('a photo punch whose position ran out while the preview was open', () =
     await punching;
     expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position })]);
+  });
+});
+
+describe('the owner of every record written', () => {
+  const owner = () => ({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' });
+
+  it.each(roads)('$name: the record names the login it was made under', async ({ listKey, scripts, punch }) => {
+    await server.control.script(scripts);
+    await punch(photoUi());
+    await vi.waitFor(() => expect(ReadPendingClocks(t.services.locals, listKey)).toHaveLength(1));
+    const [kept] = ReadPendingClocks(t.services.locals, listKey);
+    expect(Object.keys(kept).slice(-3)).toEqual(['WebSite', 'Port', 'UserID']);
+    expect(kept).toMatchObject(owner());
+  });
+
+  it.each(roads)('$name, logged in with a saved login that cannot be read: no record, and told so', async ({ listKey, scripts, punch }) => {
+    await server.control.script(scripts);
+    t.store.setItem('LoginData', '{broken');
+    await punch(photoUi());
+    expect(await told()).toContain(PunchNotKeptText(2, 'noLogin'));
+    expect(t.store.getItem(listKey)).toBeNull();
+    expect(await server.control.requests()).toEqual([]);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+  });
+});
+
+describe('a photo punch whose login changes on its way', () => {
+  const photoRoads: [string, PhotoRoad, string, string][] = [
+    ['standard', StandardPhotoRoad, StandardQueue.listKey, 'InsertPunchDataLatlngPicMulti'],
+    ['remark', RemarkPhotoRoad, RemarkPhotoQueue.listKey, 'InsertPunchDataLatlngPicMultiRemark'],
+  ];
+  const otherLogin = () => SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1002', 'hr-2024', 2);
+  const signOut = () => {
+    t.store.setItem('IsLogin', '0');
+    EndSignIn(t.services);
+  };
+
+  /** The multipart receiver fails late enough for `change` to run while it is asked. */
+  async function punchWhileUploading(road: PhotoRoad, change: () => void): Promise<void> {
+    await server.control.script({ operation: 'Uploadpic.aspx', status: 500, delayMs: 400 });
+    const punching = StartClockPhoto(page, 0, road, photoUi());
+    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
+    change();
+    await punching;
+  }
+
+  it.each(photoRoads)('%s page, another login saved meanwhile: kept for the login that confirmed it, and told', async (_page, road, listKey, operation) => {
+    await punchWhileUploading(road, otherLogin);
+    expect(await server.control.requests('uploadpic.ashx')).toEqual([]);
+    expect(await server.control.requests(operation)).toEqual([]);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual([PunchKeptForOwnerText(2)]);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  it.each(photoRoads)('%s page, signed out meanwhile: kept for its owner, nothing more sent or shown', async (_page, road, listKey, operation) => {
+    await punchWhileUploading(road, signOut);
+    expect(await server.control.requests('uploadpic.ashx')).toEqual([]);
+    expect(await server.control.requests(operation)).toEqual([]);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
+    expect(t.recorded.alertPopups).toEqual([]);
+    // the lock is left to the next login's clock page, which frees it on entry
+    expect(t.services.run.clock.photoRoad).toBeNull();
+  });
+
+  it("the lock is held, and the overlay up, from the photo's confirmation to the end of its road", async () => {
+    t.services.run.clock.IsSaveClock = true;
+    await server.control.script([
+      { operation: 'Uploadpic.aspx', status: 500 },
+      { operation: 'uploadpic.ashx', delayMs: 100 },
+    ]);
+    const punching = StartClockPhoto(page, 0, StandardPhotoRoad, photoUi());
+    await vi.waitFor(async () => expect(await server.control.requests('uploadpic.ashx')).toHaveLength(1));
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
+    expect(t.services.alerts.ui.loading.visible).toBe(true);
+    await punching;
+    expect(t.recorded.alertPopups.map((a) => a.title)).toEqual(['Submit successful']);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 });

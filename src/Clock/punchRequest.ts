@@ -3,8 +3,8 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage, ClockTexts } from './clockPage';
 import { PunchNotKeptText, type NotKept } from './clockTexts';
-import { AppendPendingClock, PendingLabel, PendingRecordOf, StandardQueue, type AppendResult, type PendingQueue } from './pendingStore';
-import { TakePunch, type Punch } from './PunchForm';
+import { AppendPendingClock, ownedCount, PendingLabel, PendingRecordOf, StandardQueue, type AppendResult, type PendingQueue } from './pendingStore';
+import { signedInLogin, TakePunch, type Punch } from './PunchForm';
 import { storedLanguage } from './readStored';
 import { SendPunch } from './sendPunch';
 import { FreeTapLock } from './tapLock';
@@ -30,12 +30,20 @@ export const StandardRoad: LivePunchRoad = {
 /** How keeping a punch for a later upload went. */
 export type KeepOutcome = 'kept' | NotKept;
 
+/** What a queue's button counts: the records this login can send (the others' stay stored for them). */
+export function PendingCount(services: Services, queue: PendingQueue): number {
+  return ownedCount(services.locals, queue.listKey, signedInLogin(services));
+}
+
 /**
- * Keeps the punch for a later upload. A store that cannot be written (full, failing) keeps
- * nothing: the caller tells the user, never the text that says the position was recorded.
+ * Keeps the punch for a later upload, under the login it was made with. A store that cannot
+ * be written (full, failing), or a punch whose login could not be read, keeps nothing: the
+ * caller tells the user, never the text that says the position was recorded.
  */
 export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): KeepOutcome {
   const record = PendingRecordOf(punch);
+  // No owner to keep it for: an ownerless record would count as every login's.
+  if (!record) return 'noLogin';
   let appended: AppendResult;
   try {
     appended = AppendPendingClock(page.services.locals, road.queue, record);
@@ -43,7 +51,7 @@ export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchR
     // storage full or failing: told by the caller
     return 'storageFailed';
   }
-  road.setLabel(page, appended.count);
+  road.setLabel(page, PendingCount(page.services, road.queue));
   return appended.stored ? 'kept' : 'noPosition';
 }
 
@@ -55,8 +63,9 @@ export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcom
 /**
  * Sends a punch taken a moment ago and tells the user how it went. A punch that cannot be
  * sent (no answer, an error status, no saved login) is kept with its own position and time.
+ * Resolves once the punch's road has ended.
  */
-export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): void {
+export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): Promise<void> {
   const { services } = page;
   const texts = ApplyUiLanguage(services);
   const address = punch.values.googleLocation;
@@ -82,7 +91,7 @@ export function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad
     services.locals.set('CheckClock', '1');
     FreeTapLock(services);
   };
-  void SendPunch(
+  await SendPunch(
     services,
     punch,
     {
@@ -120,7 +129,7 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
   }
   const punch = TakePunch(services, { ClockType });
   if (type === 1) {
-    SendLivePunch(page, punch);
+    void SendLivePunch(page, punch);
     return;
   }
   const outcome = KeepPendingPunch(page, punch);

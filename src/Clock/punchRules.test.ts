@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../test/support/testServices';
+import { createLoggedInServices, createTestServices } from '../../test/support/testServices';
 import { textsFor } from '@/shell/texts/texts';
 import { storeBoundLogin } from '@/Setting/loginRoad';
 import { ClockCtrl } from './ClockCtrl';
@@ -107,9 +107,12 @@ describe('custom punch types', () => {
   });
 
   it('the chooser stores the cell, and its clock button sends type 6 from the list as 5', async () => {
-    const t = createTestServices({
-      storage: { LangVersion: '2', ClockInOutdata: JSON.stringify(types), local: '22.5,114.0', locationName: '', isClock: '1', IsLoadImg: '1' },
-    });
+    const t = createLoggedInServices(
+      { port: 8080 },
+      {
+        storage: { IsLogin: '1', LangVersion: '2', ClockInOutdata: JSON.stringify(types), local: '22.5,114.0', locationName: '', isClock: '1', IsLoadImg: '1' },
+      },
+    );
     t.services.run.capability.IfShowClockType = 'true';
     const state = createClockState();
     ClockCtrl(state, t.services, { active: true });

@@ -1,5 +1,5 @@
-import { createResendRunState } from '@/Clock/resend/resendState';
-import { createClockRunState } from '@/Clock/clockState';
+import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
+import { createClockRunState, EndPhotoRoad } from '@/Clock/clockState';
 import { createLeaveRunState } from '@/Leave/leaveState';
 import { createLogRunState } from '@/location/logState';
 import { EndPositionWork } from '@/location/EndPositionWork';
@@ -68,6 +68,11 @@ export function createServices(deps: {
   };
   // The common services announce what happens; the features that hold work for it answer.
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
-  services.bus.on(SignInEndedEvent, () => EndPositionWork(services));
+  services.bus.on(SignInEndedEvent, () => {
+    EndPositionWork(services);
+    // The clock work done as the user who left sends nothing more; its records stay stored.
+    EndResendBatches(services.run.resend);
+    EndPhotoRoad(services.run.clock);
+  });
   return services;
 }

@@ -161,6 +161,69 @@ it.describe('a re-send batch when the login changes under it', () => {
   });
 });
 
+/** Settings tab, then "LogOut": the login page. */
+async function signOut(page: Page): Promise<void> {
+  await visible(page, '[data-testid=tab-setting]').click();
+  await expectPageTitle(page, 'Settings');
+  await visible(page, '[data-testid=home-signout]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+}
+
+it.describe('a re-send batch when its user signs out', () => {
+  for (const [pageName, seed, listKey, countKey, button] of [
+    ['standard', {}, 'JsonClock', 'ClockNum', 'pending-button'],
+    ['remark', { remark: 1 }, 'JsonClockTitle_QM', 'ClockNumTitle_QM', 'clock-qm'],
+  ] as const) {
+    it(`on the ${pageName} clock page: nothing reaches the server after "LogOut", and the record stays stored`, async ({ page, standIn, control }) => {
+      const operation = 'InsertPunchDataLatlngPicMulti';
+      const { records, slowLocation } = storedPunches(standIn, 'remark' in seed ? 'late' : undefined);
+      await control.seed({ company: seed });
+      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+      await logIn(page, standIn, { LangVersion: '2', [listKey]: JSON.stringify(records), [countKey]: '2' });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await visible(page, `[data-testid=${button}]`).click();
+      await page.getByRole('button', { name: 'Upload' }).click();
+
+      // The second record's address comes after the sign-out: its punch must not follow.
+      await whileAddressIsSlow(page, control, slowLocation, () => signOut(page));
+      expect((await punchesOf(control, operation)).map((p) => p.punchTime)).toEqual([records[0].intime]);
+      expect(await stored(page, listKey)).toEqual([records[1]]);
+    });
+  }
+});
+
+it.describe('the pending count', () => {
+  it.use({ allowedConsoleErrors: [/Failed to load resource/] });
+  it("counts only this login's records: one employee's failed punch is not on the other's button", async ({ page, standIn, control }) => {
+    await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
+    await logIn(page, standIn, { LangVersion: '2' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    const pending = visible(page, '[data-testid=pending-button]');
+    await expect(pending).toHaveText('Failed(0)');
+    await visible(page, '[data-testid=clock-button]').click();
+    await page.getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(pending).toHaveText('Failed(1)');
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await logInAgain(page, standIn, UserB);
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await expect(pending).toHaveText('Failed(0)');
+    await uploadPending(page);
+    await expect(page.locator('ion-alert:visible .alert-message', { hasText: 'No pending data' })).toBeVisible();
+    await expect(pending).toHaveText('Failed(0)');
+    expect(await stored(page, 'JsonClock')).toEqual([expect.objectContaining({ UserID: '1001' })]);
+
+    await page.locator('ion-alert:visible', { hasText: 'No pending data' }).getByRole('button', { name: 'OK' }).click();
+    await logInAgain(page, standIn);
+    await openClockPage(page);
+    await expect(pending).toHaveText('Failed(1)');
+  });
+});
+
 /** Waits for `count` alerts reading `text`, stacked as they came, and answers them from the top. */
 async function answerAlerts(page: Page, text: string, count: number): Promise<void> {
   const alerts = page.locator('ion-alert:visible', {

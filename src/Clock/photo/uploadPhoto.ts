@@ -1,17 +1,23 @@
 // The upload of a stamped clock photo: the multipart receiver first, the form receiver
-// as its fallback. Both run with the request time limit; neither blocks the screen.
+// as its fallback. Both run with the request time limit, under the loading overlay.
 import { NetworkError, type HttpReply } from '@/platform';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import type { LoginRecord } from '@/shell/session/LoginData';
 import type { Services } from '@/shell/services';
-import { readLogin } from '../PunchForm';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
 import { FormReceiverBody, FormReceiverUrl, isFormAccepted, isMultipartAccepted, MultipartReceiverUrl, PhotoName, ServerRoot, ShoutedReply } from './receivers';
 
 /** What becomes of the punch once the upload has an outcome. */
 export interface PhotoUploadTarget {
-  /** Sends the punch naming the accepted photo; the overlay shows `UploadClockMessage` meanwhile. */
-  sendPunch(picName: string): void;
+  /** The login the photo was confirmed under: its server's receivers, its user ID in the names. */
+  login: LoginRecord | null;
+  /** Asked before each request: false once that login is no longer the one in use. */
+  mayGoOn(): boolean;
+  /** The road stops before a request: the punch is kept for the login that confirmed it. */
+  keepForOwner(): void;
+  /** Sends the punch naming the accepted photo (the overlay shows `UploadClockMessage`); resolves when its road has ended. */
+  sendPunch(picName: string): Promise<void>;
   /** Keeps the punch as pending, without its photo. */
   keepPending(): KeepOutcome;
 }
@@ -30,17 +36,16 @@ const answered = (reply: HttpReply | null): reply is HttpReply => reply !== null
 
 /**
  * The multipart receiver. A body that cannot be built (photo text that is not base64)
- * goes to the fallback too, whose form carries the text as it is.
+ * goes to the fallback too, whose form carries the text as it is. The overlay stays up
+ * until the road has ended, so nothing is tapped twice meanwhile.
  */
 export async function upImage(services: Services, target: PhotoUploadTarget, dataUrl: string): Promise<void> {
   const texts = ApplyUiLanguage(services);
   const { alerts } = services;
   alerts.showLoadingOverlay(texts.UploadPicMessage);
-  const login = readLogin(services);
-  if (!login) {
-    alerts.hideLoadingOverlay();
-    return UploadImageDataBase64(services, target, dataUrl);
-  }
+  const { login } = target;
+  if (!login) return UploadImageDataBase64(services, target, dataUrl);
+  if (!target.mayGoOn()) return target.keepForOwner();
   const name = PhotoName(login.UserID, services.clock.now());
   let reply: HttpReply | null;
   try {
@@ -54,10 +59,9 @@ export async function upImage(services: Services, target: PhotoUploadTarget, dat
     // photo text that is not base64: the form receiver takes it as it is
     reply = null;
   }
-  alerts.hideLoadingOverlay();
   if (!answered(reply)) return UploadImageDataBase64(services, target, dataUrl);
   alerts.showLoadingOverlay(texts.UploadClockMessage);
-  if (isMultipartAccepted(reply)) target.sendPunch(name + '.jpg');
+  if (isMultipartAccepted(reply)) await target.sendPunch(name + '.jpg');
   else await UploadImageDataBase64(services, target, dataUrl);
 }
 
@@ -68,20 +72,23 @@ export async function upImage(services: Services, target: PhotoUploadTarget, dat
 export async function UploadImageDataBase64(services: Services, target: PhotoUploadTarget, dataUrl: string): Promise<void> {
   const texts = ApplyUiLanguage(services);
   const { alerts } = services;
-  const login = readLogin(services);
+  const { login } = target;
   let reply: HttpReply | null = null;
   let name = '';
   if (login) {
+    if (!target.mayGoOn()) return target.keepForOwner();
     name = PhotoName(login.UserID, services.clock.now());
     const body = FormReceiverBody(name, dataUrlBase64(dataUrl));
     reply = await attempt(services, () => services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs));
   }
-  alerts.hideLoadingOverlay();
   if (answered(reply) && isFormAccepted(reply)) {
     alerts.showLoadingOverlay(texts.UploadClockMessage);
-    target.sendPunch(name + '.jpg');
+    await target.sendPunch(name + '.jpg');
     return;
   }
+  // What the answer decides belongs to the login that asked.
+  if (login && !target.mayGoOn()) return target.keepForOwner();
+  alerts.hideLoadingOverlay();
   let kept: KeepOutcome = 'storageFailed';
   try {
     kept = target.keepPending();

@@ -7,7 +7,7 @@ import { heldPositionText } from '../clockButton';
 import type { ClockPage } from '../clockPage';
 import { ReadPendingClocks } from '../pendingStore';
 import type { PunchAction } from '../punchRequest';
-import { readLogin } from '../PunchForm';
+import { signedInLogin } from '../PunchForm';
 import { readStored } from '../readStored';
 import { SnapshotBatch } from '../resend/batchRules';
 import { runningBatch, StartResendBatch, TellBatchInFlight, type ResendIo, type ResendQueue } from '../resend/resendBatch';
@@ -27,7 +27,7 @@ export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend };
 /** Records of the button's queue that this login may re-send now. */
 export function sendableRecords(services: Services, button: RemarkButton): number {
   const records = ReadPendingClocks(services.locals, button.resend.store.listKey);
-  return SnapshotBatch(records, readLogin(services)).length;
+  return SnapshotBatch(records, signedInLogin(services)).length;
 }
 
 /**

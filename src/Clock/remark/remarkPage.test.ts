@@ -1,3 +1,4 @@
+import { PunchNotKeptText } from '../clockTexts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fry_traditionalized } from '@/location/fry_traditionalized';
 import { textsFor } from '@/shell/texts/texts';
@@ -138,12 +139,13 @@ describe('the remark punch', () => {
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
-  it('without a saved login the punch is kept and told as a network failure, the lock freed', async () => {
+  it("without a readable saved login nothing is kept (it would be every login's) and the user is told so, the lock freed", async () => {
     t = make({}, false);
     const { state } = enter();
     state.Clock_QM();
-    await expect.poll(() => t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
-    expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toHaveLength(1);
+    await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
+    expect(t.recorded.alertPopups[0].message).toContain(PunchNotKeptText(2, 'noLogin'));
+    expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -235,6 +237,7 @@ describe('the tap lock of the two buttons', () => {
       unsettled: 1,
       chainEnded: false,
       ok: 0,
+      ended: false,
     };
     state.Clock_QM();
     await settle();

@@ -15,7 +15,7 @@ let t: TestServices;
 let page: ClockPage;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, {
-    storage: { LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' },
+    storage: { IsLogin: '1', LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' },
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };

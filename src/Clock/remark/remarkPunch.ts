@@ -14,7 +14,7 @@ export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction,
     void StartClockPhoto(page, ClockType, RemarkPhotoRoad);
     return;
   }
-  SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad);
+  void SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad);
 }
 
 /** The punch-type chooser of the standard page, leading to the remark punch. */

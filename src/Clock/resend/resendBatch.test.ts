@@ -5,6 +5,7 @@ import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock
 import type { PunchValues } from '../PunchForm';
 import { UpDeliveryNum } from '../UpDeliveryNum';
 import { SaveLoginData } from '@/shell/session/LoginData';
+import { EndSignIn } from '@/shell/session/signInEnd';
 import { RemarkClockResend } from '../remark/remarkResend';
 import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
 import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';
@@ -71,7 +72,7 @@ const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
 const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals, StandardQueue, records);
 
 beforeEach(() => {
-  t = createLoggedInServices({ port }, { storage: { LangVersion: '2', guiddata: 'dev-1' } });
+  t = createLoggedInServices({ port }, { storage: { IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' } });
   page = testClockPage(t.services);
   fake = fakeIo();
   t.services.run.clock.IsSaveClock = false;
@@ -152,6 +153,53 @@ describe('a batch whose login changes while it runs', () => {
     expect(listed()).toEqual([record(2)]);
     expect(t.recorded.alertPopups).toEqual([]);
     expect(runningBatch(t.services, queue)).toBeUndefined();
+  });
+});
+
+describe('a batch whose login ends while it runs', () => {
+  const signOut = () => {
+    t.store.setItem('IsLogin', '0');
+    EndSignIn(t.services);
+  };
+  it.each<[string, () => void, 'resolving record 2' | 'sending record 1', typeof StandardResend]>([
+    ['sign-out while the second record is resolved: it is not sent', signOut, 'resolving record 2', StandardResend],
+    ['sign-out while the first is sent: the second is not even resolved', signOut, 'sending record 1', StandardResend],
+    ['on the remark page, sign-out while the second record is resolved', signOut, 'resolving record 2', RemarkClockResend],
+    ['the login ended (server change to the same login): nothing more is sent', () => EndSignIn(t.services), 'resolving record 2', StandardResend],
+    ['signed out without the announcement: the saved login no longer counts', () => t.store.setItem('IsLogin', '0'), 'resolving record 2', StandardResend],
+  ])('%s', async (_label, end, moment, queue) => {
+    WritePendingClocks(t.services.locals, queue.store, [record(1), record(2)]);
+    const listed = () => ReadPendingClocks(t.services.locals, queue.store.listKey);
+    fake.script((gps) => {
+      if (moment === 'resolving record 2' && gps === record(2).gps) end();
+      return { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false };
+    });
+    const send = fake.io.send;
+    fake.io.send = (services, punch, handlers, options) => {
+      const sending = send(services, punch, handlers, options);
+      if (moment === 'sending record 1') end();
+      return sending;
+    };
+    await StartResendBatch(page, queue, fake.io)?.chain;
+    expect(new Set(fake.stages.map((s) => s.gps))).toEqual(new Set(moment === 'sending record 1' ? [record(1).gps] : [record(1).gps, record(2).gps]));
+    expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps]);
+    // The answer to the send already on its way still updates the store, and shows nothing.
+    await fake.answer(['OK']);
+    expect(listed()).toEqual([record(2)]);
+    expect([...t.recorded.alertPopups, ...t.recorded.nativeAlerts]).toEqual([]);
+    expect(runningBatch(t.services, queue)).toBeUndefined();
+  });
+
+  it('an ended batch whose send is unanswered holds its queue; an answer after the end frees no lock of the next login', async () => {
+    store([record(1)]);
+    await start()?.chain;
+    EndSignIn(t.services);
+    expect(runningBatch(t.services, StandardResend)).toBeDefined();
+    t.services.run.clock.IsSaveClock = false;
+    await fake.answer([{ refuse: 'Bad time' }]);
+    expect(t.recorded.nativeAlerts).toEqual([]);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
+    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
   });
 });
 

@@ -6,8 +6,8 @@
 import type { Services } from '@/shell/services';
 import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
-import { StandardRoad } from '../punchRequest';
-import { readLogin, TakePunch } from '../PunchForm';
+import { PendingCount, StandardRoad } from '../punchRequest';
+import { signedInLogin, TakePunch } from '../PunchForm';
 import type { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
 import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
@@ -60,8 +60,10 @@ export const StandardResend: ResendQueue = {
   answeredBy: { refusal: true, missingAddress: true },
 };
 
+/** The queue's batch still in flight: an ended one only while sends of it are unanswered. */
 export function runningBatch(services: Services, queue: ResendQueue): ResendBatch | undefined {
-  return services.run.resend.resendBatches[queue.store.listKey];
+  const batch = services.run.resend.resendBatches[queue.store.listKey];
+  return batch && (!batch.ended || batch.unsettled > 0) ? batch : undefined;
 }
 
 /** A tap that finds its queue's batch still in flight starts nothing; it frees the lock and says why. */
@@ -71,7 +73,7 @@ export function TellBatchInFlight(page: ClockPage): void {
 }
 
 function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch): void {
-  if (batch.chainEnded && batch.unsettled === 0 && runningBatch(services, queue) === batch) {
+  if (batch.chainEnded && batch.unsettled === 0 && services.run.resend.resendBatches[queue.store.listKey] === batch) {
     delete services.run.resend.resendBatches[queue.store.listKey];
   }
 }
@@ -79,14 +81,17 @@ function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch
 /** Rewrites the store through `change` on its current content, and shows the new count. */
 function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingClock[]) => PendingClock[]): void {
   const { locals } = page.services;
-  const count = WritePendingClocks(locals, queue.store, change(ReadPendingClocks(locals, queue.store.listKey)));
-  queue.setLabel(page, count);
+  WritePendingClocks(locals, queue.store, change(ReadPendingClocks(locals, queue.store.listKey)));
+  queue.setLabel(page, PendingCount(page.services, queue.store));
 }
 
 /** Sends one record with its fresh address; false, touching nothing, when it may not go out under the saved login. */
 function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): boolean {
   const { services, texts } = page;
+  const login = signedInLogin(services);
+  if (batch.ended || !MaySendNow(record, batch.login, login)) return false;
   const punch = TakePunch(services, {
+    login,
     ClockType: Number(record.ClockType),
     firstSubmit: 0,
     punchTime: record.intime,
@@ -95,10 +100,14 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     langVersion: String(page.Lan),
     remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
-  if (!MaySendNow(record, batch.login, punch.login)) return false;
+  // An answer that comes after the login ended updates the store, and shows nothing to the
+  // next login (nor frees a lock that may be its own by then).
+  const shown = (show: () => void) => {
+    if (!batch.ended) show();
+  };
   const answered = () => {
     batch.Numbers = 0;
-    FreeTapLock(services);
+    shown(() => FreeTapLock(services));
   };
   if (isMissingAddress(address)) {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
@@ -122,8 +131,10 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
           const whole = batch.ok === batch.records.length;
           services.locals.set(queue.okCounterKey, whole ? '0' : String(batch.ok));
           if (whole) {
-            services.alerts.hideLoadingOverlay();
-            services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
+            shown(() => {
+              services.alerts.hideLoadingOverlay();
+              services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
+            });
           }
         } finally {
           answered();
@@ -131,7 +142,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
         }
       },
       onRefused(unwrapped) {
-        services.alerts.ShowAlert(unwrapped);
+        shown(() => services.alerts.ShowAlert(unwrapped));
         try {
           rewrite(page, queue, (records) => MoveBehind(records, record));
         } finally {
@@ -143,7 +154,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
       },
       onFailure() {
         answered();
-        services.alerts.showUnknowPopoverAlert();
+        shown(() => services.alerts.showUnknowPopoverAlert());
       },
     },
     { suffix: queue.suffix, finish: 'none' },
@@ -169,6 +180,8 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
   let stage = 1;
   try {
     for (;;) {
+      // Its login ended: the rest stays stored for the owner's next login.
+      if (batch.ended) return;
       if (batch.Numbers > StageOutcomeLimit) {
         const { texts } = page;
         services.alerts.hideLoadingOverlay();
@@ -196,7 +209,7 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
         continue;
       }
       // Another login now (its page was left to change it): the rest stays stored as it is.
-      if (!MaySendNow(record, batch.login, readLogin(services))) return;
+      if (!MaySendNow(record, batch.login, signedInLogin(services))) return;
       let outcome: StageResult;
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
@@ -226,7 +239,7 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
  */
 export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: ResendIo): { batch: ResendBatch; chain: Promise<void> } | null {
   const { services } = page;
-  const login = readLogin(services);
+  const login = signedInLogin(services);
   const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
   if (!login || records.length === 0) {
     const { texts } = page;
@@ -237,7 +250,16 @@ export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: Resend
   }
   services.run.resend.resendBatchSerial += 1;
   const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
-  const batch: ResendBatch = { id: services.run.resend.resendBatchSerial, login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0 };
+  const batch: ResendBatch = {
+    id: services.run.resend.resendBatchSerial,
+    login: owner,
+    records,
+    Numbers: 0,
+    unsettled: 0,
+    chainEnded: false,
+    ok: 0,
+    ended: false,
+  };
   services.run.resend.resendBatches[queue.store.listKey] = batch;
   return { batch, chain: UpDeliver(page, queue, io, batch) };
 }

@@ -103,7 +103,7 @@ describe('re-send under faults', () => {
       return { t, page, alive: true };
     }
 
-    let app = boot({ LangVersion: '2', guiddata: 'dev-1' });
+    let app = boot({ IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' });
     WritePendingClocks(app.t.services.locals, StandardQueue, punches);
     const appended: PendingClock[] = [];
     let reloaded = false;

@@ -14,6 +14,8 @@ export interface ResendBatch {
   chainEnded: boolean;
   /** Records answered "OK". */
   ok: number;
+  /** Its login has ended (sign-out, server change): it makes no further request and shows nothing. */
+  ended: boolean;
 }
 
 /**
@@ -28,6 +30,15 @@ export interface ResendRunState {
 
 export function createResendRunState(): ResendRunState {
   return { resendBatches: {}, resendBatchSerial: 0 };
+}
+
+/**
+ * Sign-out or a server change: every running batch ends before its next request. Its
+ * records stay stored for their owner's next login; answers to sends already on their way
+ * still update the store.
+ */
+export function EndResendBatches(resend: ResendRunState): void {
+  for (const batch of Object.values(resend.resendBatches)) if (batch) batch.ended = true;
 }
 
 declare module '@/shell/runState' {

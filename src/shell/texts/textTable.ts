@@ -127,6 +127,16 @@ export const TextTable = {
     '手机无法保存此打卡记录，请稍后重新打卡',
     'The phone could not keep this clocking record. Please clock again later.',
   ],
+  PunchNotKeptNoLogin: [
+    '無法讀取已保存的登入資料，此打卡記錄未能保存，請重新登入後再打卡',
+    '无法读取已保存的登录资料，此打卡记录未能保存，请重新登录后再打卡',
+    'The saved login could not be read, so this clocking record was not kept. Please log in again and clock again.',
+  ],
+  PunchKeptForOwner: [
+    '打卡記錄送出前登入已變更，此記錄未送出，已為原登入帳號保存',
+    '打卡记录送出前登录已变更，此记录未送出，已为原登录账号保存',
+    'The login changed before this clocking record was sent, so it was not sent. It has been kept for the login that made it.',
+  ],
   // Custom in/out chooser
   Clock_ClockIn_InOut: ['上班IN', '上班IN', 'On Duty IN'],
   Clock_ClockOut_InOut: ['下班OUT', '下班OUT', 'Off Duty OUT'],

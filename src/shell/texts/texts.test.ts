@@ -112,6 +112,8 @@ const EXPECTED_NAMES: readonly string[] = [
   'RefreshPosition',
   'PunchNotKeptNoPosition',
   'PunchNotKeptStorageFailed',
+  'PunchNotKeptNoLogin',
+  'PunchKeptForOwner',
   // Custom in/out chooser
   'Clock_ClockIn_InOut',
   'Clock_ClockOut_InOut',
@@ -374,13 +376,13 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
 const triples = Object.entries(TextTable) as Array<[TextName, readonly [string, string, string]]>;
 
 describe('text table', () => {
-  it('holds exactly the 219 names the screens use', () => {
-    expect(EXPECTED_NAMES).toHaveLength(219);
-    expect(new Set(EXPECTED_NAMES).size).toBe(219);
+  it('holds exactly the 221 names the screens use', () => {
+    expect(EXPECTED_NAMES).toHaveLength(221);
+    expect(new Set(EXPECTED_NAMES).size).toBe(221);
     expect(new Set(Object.keys(TextTable))).toEqual(new Set(EXPECTED_NAMES));
-    expect(Object.keys(TextTable)).toHaveLength(219);
+    expect(Object.keys(TextTable)).toHaveLength(221);
     expect(new Set(TEXT_NAMES)).toEqual(new Set(EXPECTED_NAMES));
-    expect(TEXT_NAMES).toHaveLength(219);
+    expect(TEXT_NAMES).toHaveLength(221);
   });
 
   it.each(triples)('%s has three non-empty one-line plain texts that are not all equal', (_name, triple) => {
@@ -458,7 +460,7 @@ describe('text table', () => {
     await fresh.LoadTextTable();
     expect(fresh.T('Loading', 2)).toBe('Loading data, please wait...');
     expect(fresh.textsFor(2).Loading).toBe('Loading data, please wait...');
-    expect(fresh.TEXT_NAMES).toHaveLength(219);
+    expect(fresh.TEXT_NAMES).toHaveLength(221);
   });
 });
 
