@@ -3,6 +3,7 @@ import type { HttpClient } from '@/platform';
 import type { Script } from '../../test/server/control';
 import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
+import { withOutcomes } from '../../test/support/replyKinds';
 import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
 import { textsFor } from '@/shell/texts/texts';
 import { SignOut } from './HomeSettingCtrl';
@@ -281,6 +282,31 @@ describe('the device binding (test B)', () => {
     await submit(state);
     expect((await formOf(Bind))[0]).toContainEqual(['macAddress', sent]);
     expect(t.store.getItem('guiddata')).toBe(sent);
+  });
+});
+
+describe('what the login check and the binding take for an answer', () => {
+  // Only the service's reply decides: anything else is a failed request, whatever its text.
+  const failed = { popups: [english.failed], notice: english.notice, IsLogin: null };
+  it.each(
+    [Login, Bind].flatMap((operation) =>
+      withOutcomes(operation, 'OK', {
+        'service element': { popups: [], notice: '', IsLogin: '1' },
+        // the service's empty text is a refusal, shown as it came
+        'self-closing element': { popups: [''], notice: '', IsLogin: null },
+        'HTML page': failed,
+        'empty body': failed,
+        'plain text': failed,
+      }).map(([kind, script, outcome]) => [operation, kind, script, outcome] as const),
+    ),
+  )('%s, %s', async (_operation, _kind, replyScript, outcome) => {
+    await script({ ...replyScript, times: 1 });
+    const { state } = enter();
+    await submit(typed(state));
+    expect(popupTexts()).toEqual(outcome.popups);
+    expect(t.services.alerts.ui.notice.text ?? '').toBe(outcome.notice);
+    expect(t.store.getItem('IsLogin')).toBe(outcome.IsLogin);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 });
 

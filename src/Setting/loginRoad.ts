@@ -125,10 +125,10 @@ export interface LoginRoadWays {
 
 /**
  * The login check, then the device binding; once both pass, the server probes, the new
- * login stored and its card number asked. A failed request ends the chain with the
- * overlay hidden, the failure popup and the notice; a refused binding shows the
- * server's text. The probes and the card-number query may still be under way when
- * this resolves.
+ * login stored and its card number asked. A failed request (a sign-in page or an empty
+ * body among them: no reply of the service) ends the chain with the overlay hidden, the
+ * failure popup and the notice; a refused binding shows the server's text. The probes
+ * and the card-number query may still be under way when this resolves.
  */
 export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs: LoginInputs, language: unknown, ways: LoginRoadWays): Promise<void> {
   const { alerts } = services;
@@ -144,6 +144,7 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!checked) ways.showRefusal(replyMessage(unwrapped));
     },
     onFailure: failed,
+    serviceReplyOnly: true,
   });
   if (!checked) return;
 
@@ -155,6 +156,7 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
     },
     onFailure: failed,
+    serviceReplyOnly: true,
   });
   if (!bound) return;
 

@@ -55,6 +55,7 @@ export function NextRecordStage(stage: number, acceptedByIsApiN: boolean): numbe
   return stage === 5 && acceptedByIsApiN ? 6 : 1;
 }
 
+/** No address: nothing but white space, or "-1" (a reply taken unchecked under `IsApiN` may be either). */
 export function isMissingAddress(address: string): boolean {
-  return address === '' || address === '-1';
+  return address.trim() === '' || address === '-1';
 }
