@@ -447,6 +447,27 @@ describe('a good login', () => {
   });
 });
 
+describe('late probe answers after a login change', () => {
+  it.each<[string, Partial<LoginState>]>([
+    ['another user', { UserID: '1002', PassWord: 'hr-2024' }],
+    ['another server (the same stand-in by another name)', { WebSite: 'localhost' }],
+  ])("the first login's answers arrive after a sign-in as %s: they are dropped", async (_label, second) => {
+    // the first login's probes answer late with "1"; the second login's at once with "0"
+    await server.control.script([
+      { operation: Remark, reply: '1', delayMs: 400, times: 1 },
+      { operation: Custom, reply: '1', delayMs: 400, times: 1 },
+      { operation: Remark, reply: '0', times: 1 },
+      { operation: Custom, reply: '0', times: 1 },
+    ]);
+    await submit(typed(enter().state));
+    SignOut(t.services);
+    await submit(typed(enter().state, second));
+    await expect.poll(async () => (await server.control.answered(Remark)).length + (await server.control.answered(Custom)).length).toBe(4);
+    await settle();
+    expect([t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual(['0', '0']);
+  });
+});
+
 describe("the login overlay's 15-second limit", () => {
   const fake = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   /** Moves the fake clock on, letting network callbacks run in between. */

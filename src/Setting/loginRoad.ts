@@ -9,7 +9,7 @@ import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/reques
 import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
-import { SaveLoginData } from '@/shell/session/LoginData';
+import { isSavedLogin, LoginTag, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 
@@ -65,15 +65,19 @@ export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginI
 }
 
 async function probe(services: Services, operation: string, key: 'IsQuenmarsh' | 'IsCustomeInOut', inputs: LoginInputs): Promise<void> {
+  // A late answer after another login (a quick server change) would decide that login's punches.
+  const askedFor = LoginTag(inputs);
+  const stillAsked = () => isSavedLogin(services, askedFor);
   try {
     await sendServiceRequest(
       services,
       { operation, form: {}, server: typedServer(inputs) },
       {
         onReply(unwrapped) {
-          services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
+          if (stillAsked()) services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
         },
         onFailure() {
+          if (!stillAsked()) return;
           services.locals.set(key, '0');
           services.alerts.hideLoadingOverlay();
         },
@@ -81,11 +85,11 @@ async function probe(services: Services, operation: string, key: 'IsQuenmarsh' |
     );
   } catch (error) {
     services.reportFault(error);
-    services.locals.set(key, '0');
+    if (stillAsked()) services.locals.set(key, '0');
   }
 }
 
-/** What kind of server this is; the answers are stored whenever they arrive. */
+/** What kind of server this is; the answers are stored whenever they arrive, for the login that asked only. */
 export function RunServerProbes(services: Services, inputs: LoginInputs): Promise<void> {
   return Promise.all([
     probe(services, 'GetIfCanUpdatePhoneRawDataRemark', 'IsQuenmarsh', inputs),
