@@ -118,24 +118,38 @@ async function told(): Promise<string> {
   return t.recorded.alertPopups.at(-1)!.message;
 }
 
+/** A store that throws at the write (full), and a phone's that takes the write and then refuses it. */
+const storeFaults: [string, (listKey: string) => void][] = [
+  [
+    'a full store',
+    (listKey) => {
+      const write = t.store.setItem.bind(t.store);
+      t.store.setItem = (key, value) => {
+        if (key === listKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        write(key, value);
+      };
+    },
+  ],
+  ['a phone that refuses the write', (listKey) => t.store.refusedWrites.add(listKey)],
+];
+
 describe('a store that cannot be written', () => {
   // In Chinese the network text says the position was recorded: it must not be shown here.
   const Recorded = '系统自动记录经纬度';
-  it.each(roads)('$name: the user is told it was not kept, and the lock is free', async ({ listKey, scripts, punch }) => {
-    t.store.setItem('LangVersion', '1');
-    await server.control.script(scripts);
-    const write = t.store.setItem.bind(t.store);
-    t.store.setItem = (key, value) => {
-      if (key === listKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      write(key, value);
-    };
-    await punch(photoUi());
-    const message = await told();
-    expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
-    expect(message).not.toContain(Recorded);
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
-    expect(t.services.run.clock.IsSaveClock).toBe(true);
-  });
+  it.each(storeFaults.flatMap(([fault, spoil]) => roads.map((road) => ({ fault, spoil, ...road }))))(
+    '$fault, $name: the user is told it was not kept, nothing stays stored, and the lock is free',
+    async ({ spoil, listKey, scripts, punch }) => {
+      t.store.setItem('LangVersion', '1');
+      await server.control.script(scripts);
+      spoil(listKey);
+      await punch(photoUi());
+      const message = await told();
+      expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
+      expect(message).not.toContain(Recorded);
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+    },
+  );
 });
 
 describe('a photo punch whose position ran out while the preview was open', () => {

@@ -12,8 +12,8 @@ import { FormReceiverBody, FormReceiverUrl, isFormAccepted, isMultipartAccepted,
 export interface PhotoUploadTarget {
   /** Sends the punch naming the accepted photo; the overlay shows `UploadClockMessage` meanwhile. */
   sendPunch(picName: string): void;
-  /** Keeps the punch as pending, without its photo. */
-  keepPending(): KeepOutcome;
+  /** Keeps the punch as pending, without its photo; settles once the phone has kept it. */
+  keepPending(): Promise<KeepOutcome>;
 }
 
 /** null for no answer at all (dropped, refused connection, time limit, a request that could not be made). */
@@ -84,7 +84,7 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
   }
   let kept: KeepOutcome = 'storageFailed';
   try {
-    kept = target.keepPending();
+    kept = await target.keepPending();
   } finally {
     services.run.clock.IsSaveClock = true;
     const refusal = answered(reply) ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)] : [texts.UploadPicFailed + '!'];

@@ -1,5 +1,7 @@
 // The rules of a re-send batch as pure functions over record lists.
-import { isOwnedBy, sameLogin, type LoginIdentity, type PendingClock } from '../pendingStore';
+import { isOwnedBy, sameLogin, sameRecord, type LoginIdentity, type PendingClock } from '../pendingStore';
+
+export { sameRecord };
 
 /** Records re-sent in one batch at most. */
 export const BatchSize = 5;
@@ -19,13 +21,6 @@ export function SnapshotBatch(records: readonly PendingClock[], login: LoginIden
  */
 export function MaySendNow(record: PendingClock, batchLogin: LoginIdentity, saved: LoginIdentity | null): boolean {
   return saved !== null && sameLogin(saved, batchLogin) && isOwnedBy(record, saved);
-}
-
-/** Two records are the same punch when every member matches; the order of members does not matter. */
-export function sameRecord(a: PendingClock, b: PendingClock): boolean {
-  const names = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const name of names) if (a[name] !== b[name]) return false;
-  return true;
 }
 
 /** The list without the first record that is `record`; the list itself when it holds none. */
