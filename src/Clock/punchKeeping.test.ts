@@ -16,6 +16,7 @@ import { ShowClockType } from './punchTypes';
 import { UploadClockRecordToServer_QM } from './remark/remarkPunch';
 import { RemarkPhotoRoad } from './remark/remarkRoads';
 import { testClockPage } from '../../test/support/clockPage';
+import { PortalPage } from '../../test/support/faultScripts';
 
 const server = useStandIn();
 const Position = '22.3193,114.1694';
@@ -150,6 +151,26 @@ describe('a store that cannot be written', () => {
       expect(t.services.run.clock.IsSaveClock).toBe(true);
     },
   );
+});
+
+describe('a punch answered by a sign-in page or an empty body', () => {
+  // the roads whose punch request itself gets the answer: live, remark, and the photo's follow-up punch
+  const punchRoads = roads.filter((road) => road.scripts.some((script) => script.operation.startsWith('InsertPunchDataLatlngPicMulti')));
+  it.each(
+    punchRoads.flatMap((road) =>
+      [
+        ['a sign-in page', PortalPage],
+        ['an empty body', ''],
+      ].map(([answer, raw]) => ({ answer, raw, ...road })),
+    ),
+  )('$name, $answer: kept, and the network text told', async ({ raw, listKey, scripts, punch }) => {
+    await server.control.script(scripts.map((script) => ({ operation: script.operation, raw })));
+    await punch(photoUi());
+    expect(await told()).toBe(NetworkText);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
+    expect(t.recorded.nativeAlerts).toEqual([]);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+  });
 });
 
 describe('a photo punch whose position ran out while the preview was open', () => {
