@@ -51,8 +51,8 @@ function stillItsLogin(services: Services, confirmed: Punch, run: PhotoRoadRun):
  * The road stops before a request: the punch is kept for the login that confirmed it. After
  * a sign-out or a server change nothing of it is shown: the screen is another login's.
  */
-function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, run: PhotoRoadRun): void {
-  const outcome = KeepPendingPunch(page, confirmed, road.live);
+async function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, run: PhotoRoadRun): Promise<void> {
+  const outcome = await KeepPendingPunch(page, confirmed, road.live);
   if (run.ended) return;
   const { services } = page;
   const texts = ApplyUiLanguage(services);

@@ -176,6 +176,13 @@ export function WritePendingClocks(locals: Locals, queue: PendingQueue, records:
   return records.length;
 }
 
+/** Two records are the same punch when every member matches; the order of members does not matter. */
+export function sameRecord(a: PendingClock, b: PendingClock): boolean {
+  const names = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const name of names) if (a[name] !== b[name]) return false;
+  return true;
+}
+
 export interface AppendResult {
   /** False when the position text was too short to keep. */
   stored: boolean;
@@ -188,6 +195,21 @@ export function AppendPendingClock(locals: Locals, queue: PendingQueue, record: 
   const stored = record.gps.length >= MinStoredGpsLength;
   if (stored) records.push(record);
   return { stored, count: WritePendingClocks(locals, queue, records) };
+}
+
+/**
+/**
+ * Takes back the latest copy of a record just appended, whose write the device refused:
+ * what the run shows and sends then matches what a restart finds. Returns the count.
+ */
+export function WithdrawPendingClock(locals: Locals, queue: PendingQueue, record: PendingClock): number {
+  const records = ReadPendingClocks(locals, queue.listKey);
+  for (let at = records.length - 1; at >= 0; at--) {
+    if (!sameRecord(records[at], record)) continue;
+    records.splice(at, 1);
+    break;
+  }
+  return WritePendingClocks(locals, queue, records);
 }
 
 /**

@@ -18,6 +18,7 @@ import { ShowClockType } from './punchTypes';
 import { UploadClockRecordToServer_QM } from './remark/remarkPunch';
 import { RemarkPhotoRoad } from './remark/remarkRoads';
 import { testClockPage } from '../../test/support/clockPage';
+import { PortalPage } from '../../test/support/faultScripts';
 
 const server = useStandIn();
 const Position = '22.3193,114.1694';
@@ -120,22 +121,56 @@ async function told(): Promise<string> {
   return t.recorded.alertPopups.at(-1)!.message;
 }
 
+/** A store that throws at the write (full), and a phone's that takes the write and then refuses it. */
+const storeFaults: [string, (listKey: string) => void][] = [
+  [
+    'a full store',
+    (listKey) => {
+      const write = t.store.setItem.bind(t.store);
+      t.store.setItem = (key, value) => {
+        if (key === listKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        write(key, value);
+      };
+    },
+  ],
+  ['a phone that refuses the write', (listKey) => t.store.refusedWrites.add(listKey)],
+];
+
 describe('a store that cannot be written', () => {
   // In Chinese the network text says the position was recorded: it must not be shown here.
   const Recorded = '系统自动记录经纬度';
-  it.each(roads)('$name: the user is told it was not kept, and the lock is free', async ({ listKey, scripts, punch }) => {
-    t.store.setItem('LangVersion', '1');
-    await server.control.script(scripts);
-    const write = t.store.setItem.bind(t.store);
-    t.store.setItem = (key, value) => {
-      if (key === listKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      write(key, value);
-    };
+  it.each(storeFaults.flatMap(([fault, spoil]) => roads.map((road) => ({ fault, spoil, ...road }))))(
+    '$fault, $name: the user is told it was not kept, nothing stays stored, and the lock is free',
+    async ({ spoil, listKey, scripts, punch }) => {
+      t.store.setItem('LangVersion', '1');
+      await server.control.script(scripts);
+      spoil(listKey);
+      await punch(photoUi());
+      const message = await told();
+      expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
+      expect(message).not.toContain(Recorded);
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+    },
+  );
+});
+
+describe('a punch answered by a sign-in page or an empty body', () => {
+  // the roads whose punch request itself gets the answer: live, remark, and the photo's follow-up punch
+  const punchRoads = roads.filter((road) => road.scripts.some((script) => script.operation.startsWith('InsertPunchDataLatlngPicMulti')));
+  it.each(
+    punchRoads.flatMap((road) =>
+      [
+        ['a sign-in page', PortalPage],
+        ['an empty body', ''],
+      ].map(([answer, raw]) => ({ answer, raw, ...road })),
+    ),
+  )('$name, $answer: kept, and the network text told', async ({ raw, listKey, scripts, punch }) => {
+    await server.control.script(scripts.map((script) => ({ operation: script.operation, raw })));
     await punch(photoUi());
-    const message = await told();
-    expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
-    expect(message).not.toContain(Recorded);
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+    expect(await told()).toBe(NetworkText);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
+    expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 });

@@ -3,7 +3,16 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage, ClockTexts } from './clockPage';
 import { PunchNotKeptText, type NotKept } from './clockTexts';
-import { AppendPendingClock, ownedCount, PendingLabel, PendingRecordOf, StandardQueue, type AppendResult, type PendingQueue } from './pendingStore';
+import {
+  AppendPendingClock,
+  ownedCount,
+  PendingLabel,
+  PendingRecordOf,
+  StandardQueue,
+  WithdrawPendingClock,
+  type AppendResult,
+  type PendingQueue,
+} from './pendingStore';
 import { signedInLogin, TakePunch, type Punch } from './PunchForm';
 import { storedLanguage } from './readStored';
 import { SendPunch } from './sendPunch';
@@ -36,28 +45,55 @@ export function PendingCount(services: Services, queue: PendingQueue): number {
 }
 
 /**
- * Keeps the punch for a later upload, under the login it was made with. A store that cannot
- * be written (full, failing), or a punch whose login could not be read, keeps nothing: the
+ * Keeps the punch for a later upload, under the login it was made with, and settles once the
+ * phone has kept it. A store that cannot be written (full, failing, or a device that refuses
+ * the write), or a punch whose login could not be read, keeps nothing: the
  * caller tells the user, never the text that says the position was recorded.
  */
-export function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): KeepOutcome {
+export async function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): Promise<KeepOutcome> {
+  const { locals } = page.services;
   const record = PendingRecordOf(punch);
   // No owner to keep it for: an ownerless record would count as every login's.
   if (!record) return 'noLogin';
   let appended: AppendResult;
   try {
-    appended = AppendPendingClock(page.services.locals, road.queue, record);
+    appended = AppendPendingClock(locals, road.queue, record);
   } catch {
     // storage full or failing: told by the caller
     return 'storageFailed';
   }
   road.setLabel(page, PendingCount(page.services, road.queue));
-  return appended.stored ? 'kept' : 'noPosition';
+  if (!appended.stored) return 'noPosition';
+  try {
+    await locals.written(road.queue.listKey);
+    return 'kept';
+  } catch {
+    // gone after a restart: this run forgets it too, so nothing sends or counts it unseen
+    try {
+      WithdrawPendingClock(locals, road.queue, record);
+      road.setLabel(page, PendingCount(page.services, road.queue));
+    } catch {
+      // the store cannot be rewritten either: the restart drops the record all the same
+    }
+    return 'storageFailed';
+  }
 }
 
 /** The texts of a punch that got no answer: the network text when it was kept, else why it was not. */
 export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
   return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals), outcome)];
+}
+
+/** Keeps a punch that was not sent, then tells how that went and frees the tap lock. */
+async function KeepUnsentPunch(page: ClockPage, punch: Punch, road: LivePunchRoad): Promise<void> {
+  const { services } = page;
+  try {
+    const outcome = await KeepPendingPunch(page, punch, road);
+    const texts = ApplyUiLanguage(services);
+    services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, outcome), texts.OKName);
+  } finally {
+    FreeTapLock(services);
+  }
 }
 
 /**
@@ -74,11 +110,7 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
     // during a re-send batch): the punch is kept with its own position and time, and its
     // re-send looks the address up again, as a punch saved for later is.
     services.alerts.hideLoadingOverlay();
-    try {
-      services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, KeepPendingPunch(page, punch, road)), texts.OKName);
-    } finally {
-      FreeTapLock(services);
-    }
+    void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error));
     return;
   }
   services.alerts.showLoadingOverlay(texts.UploadClockMessage);
@@ -107,11 +139,7 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
       },
       onFailure() {
         services.alerts.hideLoadingOverlay();
-        try {
-          services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, KeepPendingPunch(page, punch, road)), texts.OKName);
-        } finally {
-          FreeTapLock(services);
-        }
+        void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error));
       },
     },
     { suffix: road.suffix },
@@ -132,11 +160,13 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
     void SendLivePunch(page, punch);
     return;
   }
-  const outcome = KeepPendingPunch(page, punch);
-  if (outcome !== 'kept') {
-    const texts = ApplyUiLanguage(services);
-    services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals), outcome), texts.OKName);
-  }
+  void KeepPendingPunch(page, punch)
+    .then((outcome) => {
+      if (outcome === 'kept') return;
+      const texts = ApplyUiLanguage(services);
+      services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals), outcome), texts.OKName);
+    })
+    .catch((error: unknown) => services.reportFault(error));
 }
 
 /** The custom in/out chooser's name for the same action. */

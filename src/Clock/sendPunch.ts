@@ -6,7 +6,7 @@ export interface PunchHandlers {
   onAccepted(unwrapped: string): void;
   /** The server's own words, unwrapped and untrimmed. */
   onRefused(unwrapped: string): void;
-  /** No answer, an error status, or no saved login to send with. */
+  /** No answer, an error status, a reply that is not the service's, or no saved login to send with. */
   onFailure(): void;
 }
 
@@ -45,6 +45,8 @@ export async function SendPunch(services: Services, punch: Punch, handlers: Punc
       onFailure: handlers.onFailure,
       finish: options.finish ?? 'FinishRequest',
       refresher: options.refresher,
+      // a sign-in page or an empty body is no refusal: the punch is kept as for a dropped connection
+      serviceReplyOnly: true,
     },
   );
 }

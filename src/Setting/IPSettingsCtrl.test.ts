@@ -66,7 +66,7 @@ describe('saving a change', () => {
     t.services.http = {
       ...t.services.http,
       get: () => Promise.reject(new Error('unused')),
-      postForm: async (url) => (urls.push(url), { status: 200, text: 'no' }),
+      postForm: async (url) => (urls.push(url), { status: 200, text: '<string xmlns="http://tempuri.org/">no</string>' }),
     };
     const state = Object.assign(enter(), { Port: port });
     await save(state);

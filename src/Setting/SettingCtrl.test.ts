@@ -3,6 +3,7 @@ import type { HttpClient } from '@/platform';
 import type { Script } from '../../test/server/control';
 import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
+import { withOutcomes } from '../../test/support/replyKinds';
 import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
 import { textsFor } from '@/shell/texts/texts';
 import { SignOut } from './HomeSettingCtrl';
@@ -284,6 +285,31 @@ describe('the device binding (test B)', () => {
   });
 });
 
+describe('what the login check and the binding take for an answer', () => {
+  // Only the service's reply decides: anything else is a failed request, whatever its text.
+  const failed = { popups: [english.failed], notice: english.notice, IsLogin: null };
+  it.each(
+    [Login, Bind].flatMap((operation) =>
+      withOutcomes(operation, 'OK', {
+        'service element': { popups: [], notice: '', IsLogin: '1' },
+        // the service's empty text is a refusal, shown as it came
+        'self-closing element': { popups: [''], notice: '', IsLogin: null },
+        'HTML page': failed,
+        'empty body': failed,
+        'plain text': failed,
+      }).map(([kind, script, outcome]) => [operation, kind, script, outcome] as const),
+    ),
+  )('%s, %s', async (_operation, _kind, replyScript, outcome) => {
+    await script({ ...replyScript, times: 1 });
+    const { state } = enter();
+    await submit(typed(state));
+    expect(popupTexts()).toEqual(outcome.popups);
+    expect(t.services.alerts.ui.notice.text ?? '').toBe(outcome.notice);
+    expect(t.store.getItem('IsLogin')).toBe(outcome.IsLogin);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+});
+
 describe('a good login', () => {
   it('sends the check, the binding, the two probes and the card-number query, in this order, with these fields', async () => {
     t = make({ LangVersion: '2' }, { device: { identifier: 'device-42' } });
@@ -418,6 +444,27 @@ describe('a good login', () => {
     expect(t.recorded.navigations.at(-1)).toBe('/tab/setting/HomeSetting');
     expect(t.store.getItem('IsQuenmarsh')).toBeNull();
     await expect.poll(() => t.store.getItem('IsQuenmarsh'), { timeout: 2000 }).toBe('1');
+  });
+});
+
+describe('late probe answers after a login change', () => {
+  it.each<[string, Partial<LoginState>]>([
+    ['another user', { UserID: '1002', PassWord: 'hr-2024' }],
+    ['another server (the same stand-in by another name)', { WebSite: 'localhost' }],
+  ])("the first login's answers arrive after a sign-in as %s: they are dropped", async (_label, second) => {
+    // the first login's probes answer late with "1"; the second login's at once with "0"
+    await server.control.script([
+      { operation: Remark, reply: '1', delayMs: 400, times: 1 },
+      { operation: Custom, reply: '1', delayMs: 400, times: 1 },
+      { operation: Remark, reply: '0', times: 1 },
+      { operation: Custom, reply: '0', times: 1 },
+    ]);
+    await submit(typed(enter().state));
+    SignOut(t.services);
+    await submit(typed(enter().state, second));
+    await expect.poll(async () => (await server.control.answered(Remark)).length + (await server.control.answered(Custom)).length).toBe(4);
+    await settle();
+    expect([t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual(['0', '0']);
   });
 });
 

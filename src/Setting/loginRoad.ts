@@ -9,7 +9,7 @@ import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/reques
 import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
-import { SaveLoginData } from '@/shell/session/LoginData';
+import { isSavedLogin, LoginTag, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 
@@ -65,15 +65,19 @@ export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginI
 }
 
 async function probe(services: Services, operation: string, key: 'IsQuenmarsh' | 'IsCustomeInOut', inputs: LoginInputs): Promise<void> {
+  // A late answer after another login (a quick server change) would decide that login's punches.
+  const askedFor = LoginTag(inputs);
+  const stillAsked = () => isSavedLogin(services, askedFor);
   try {
     await sendServiceRequest(
       services,
       { operation, form: {}, server: typedServer(inputs) },
       {
         onReply(unwrapped) {
-          services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
+          if (stillAsked()) services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
         },
         onFailure() {
+          if (!stillAsked()) return;
           services.locals.set(key, '0');
           services.alerts.hideLoadingOverlay();
         },
@@ -81,11 +85,11 @@ async function probe(services: Services, operation: string, key: 'IsQuenmarsh' |
     );
   } catch (error) {
     services.reportFault(error);
-    services.locals.set(key, '0');
+    if (stillAsked()) services.locals.set(key, '0');
   }
 }
 
-/** What kind of server this is; the answers are stored whenever they arrive. */
+/** What kind of server this is; the answers are stored whenever they arrive, for the login that asked only. */
 export function RunServerProbes(services: Services, inputs: LoginInputs): Promise<void> {
   return Promise.all([
     probe(services, 'GetIfCanUpdatePhoneRawDataRemark', 'IsQuenmarsh', inputs),
@@ -125,10 +129,10 @@ export interface LoginRoadWays {
 
 /**
  * The login check, then the device binding; once both pass, the server probes, the new
- * login stored and its card number asked. A failed request ends the chain with the
- * overlay hidden, the failure popup and the notice; a refused binding shows the
- * server's text. The probes and the card-number query may still be under way when
- * this resolves.
+ * login stored and its card number asked. A failed request (a sign-in page or an empty
+ * body among them: no reply of the service) ends the chain with the overlay hidden, the
+ * failure popup and the notice; a refused binding shows the server's text. The probes
+ * and the card-number query may still be under way when this resolves.
  */
 export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs: LoginInputs, language: unknown, ways: LoginRoadWays): Promise<void> {
   const { alerts } = services;
@@ -144,6 +148,7 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!checked) ways.showRefusal(replyMessage(unwrapped));
     },
     onFailure: failed,
+    serviceReplyOnly: true,
   });
   if (!checked) return;
 
@@ -155,6 +160,7 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
     },
     onFailure: failed,
+    serviceReplyOnly: true,
   });
   if (!bound) return;
 

@@ -3,6 +3,7 @@ import { trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { geoSettings } from '../../test/support/geoSettings';
+import { withOutcomes } from '../../test/support/replyKinds';
 import { defaultSettings } from '@/shell/settings';
 import {
   LiveStageOptions,
@@ -124,6 +125,34 @@ describe("the re-sends' rules", () => {
     const outcome = await RunAddressStage(t.services, { ...at, stage }, options);
     expect(outcome).toMatchObject({ kind: 'rejected', address: expect.not.stringContaining('xmlns') });
     expect((outcome as { address: string }).address.trim()).toBe('');
+  });
+
+  // A sign-in page is never an address: the stage fails as a request does, also where IsApiN takes anything.
+  const stages: [string, number, string, typeof LiveStageOptions, string][] = [
+    ['live chain, company stage 2', 2, 'GetLocationForMapApiByURL', LiveStageOptions, '0'],
+    ['live chain, maker stage 6', 6, '/service.asmx/GetLocationForMapApiByURL', LiveStageOptions, '0'],
+    ['re-send, company stage 4', 4, 'GetLocationForMapApiByURL', ResendStageOptions, '0'],
+    ['re-send, maker stage 5 under IsApiN', 5, '/service.asmx/GetLocationForMapApiByURL', ResendStageOptions, '1'],
+  ];
+  it.each(
+    stages.flatMap(([name, stage, operation, options, isApiN]) =>
+      withOutcomes(operation, 'Some Road 1', {
+        'service element': 'accepted',
+        // the empty text: no address, or under IsApiN taken unchecked (the re-send then finds it missing)
+        'self-closing element': isApiN === '1' ? 'accepted' : 'rejected',
+        'HTML page': 'failed',
+        'empty body': 'failed',
+        'plain text': 'failed',
+      }).map(([kind, script, outcome]) => [name, kind, stage, options, isApiN, script, outcome] as const),
+    ),
+  )('%s, %s: %s', async (_name, kind, stage, options, isApiN, script, outcome) => {
+    make({ IsApiN: isApiN });
+    await server.control.script(script);
+    const result = await RunAddressStage(t.services, { ...at, stage }, options);
+    expect(result.kind).toBe(outcome);
+    if (result.kind === 'accepted') expect(result.address).toBe(kind === 'service element' ? 'Some Road 1' : '');
+    // the page may be logged as the failed request's body, never taken as an address
+    if (result.kind !== 'failed') expect(result.address ?? '').not.toContain('Guest Wi-Fi');
   });
 
   it('a stage number outside 1 to 6 acts as 6', async () => {

@@ -166,7 +166,7 @@ export type StageOutcome = OutcomeBase &
     | { kind: 'accepted'; address: string; /** accepted unchecked because the maker's service had failed before */ byIsApiN: boolean }
     /** A reply judged a failure; `address` null when a vendor reply held no address element (no log line then). */
     | { kind: 'rejected'; address: string | null }
-    /** No usable reply: an HTTP error status (its body) or no reply at all (''). */
+    /** No usable reply: an HTTP error status or, at a service stage, a reply that is not the service's (its body), or no reply at all (''). */
     | { kind: 'failed'; body: string }
   );
 
@@ -223,6 +223,8 @@ export async function RunAddressStage(
         outcome = { ...base, kind: 'failed', body };
       },
       finish: options.finish,
+      // a sign-in page from the company or the maker is no address: the stage fails
+      serviceReplyOnly: !isVendorStage(stage),
     },
   );
   if (isCurrent()) applyIsApiN(services.locals, outcome, options);

@@ -3,6 +3,7 @@ import { FakeClock, trackRequests } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
+import { SaveLoginData } from '@/shell/session/LoginData';
 import { checkNetWorkConnection, GetClientSetting, GetFormatDateTimeNow, UploadErrorInfo } from './diagnosticLog';
 
 const company = useStandIn();
@@ -139,6 +140,24 @@ describe('GetClientSetting', () => {
     await idle();
     const asked = await maker.control.requests('GetClientSettingByIP');
     expect(asked.map((r) => r.form)).toEqual([[['IP', '127.0.0.1']], [['IP', '127.0.0.1']]]);
+  });
+
+  it.each([
+    ['another server', 'localhost', '1001'],
+    ['another user', '127.0.0.1', '1002'],
+  ])('a late answer asked for the login before a change to %s is dropped', async (_label, website, userId) => {
+    await maker.control.script([
+      { operation: 'GetClientSettingByIP', reply: '1', delayMs: 200, times: 1 },
+      { operation: 'GetClientSettingByIP', reply: '0', times: 1 },
+    ]);
+    GetClientSetting(t.services);
+    // a new login meanwhile: its answers start again, and it asks for itself
+    SaveLoginData(t.services, website, String(company.standIn.port), userId, 'pw', 2);
+    t.services.run.log.LogMode = -1;
+    GetClientSetting(t.services);
+    await idle();
+    expect((await maker.control.answered('GetClientSettingByIP')).map((r) => r.form)).toEqual([[['IP', '127.0.0.1']], [['IP', website]]]);
+    expect(t.services.run.log.LogMode).toBe(0);
   });
 
   it('without a saved login asks nothing and leaves 0', async () => {

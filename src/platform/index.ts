@@ -5,6 +5,12 @@
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /**
+   * Settles once the latest write of `key` is kept on the device, and rejects when the
+   * device refused it. Only a store that writes behind (the phone's) has it; the others
+   * keep a value at once or throw from `setItem`.
+   */
+  written?(key: string): Promise<void>;
 }
 
 export interface NativeDialogs {

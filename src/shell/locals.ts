@@ -12,6 +12,8 @@ export interface Locals {
   setObject(key: string, value: unknown): void;
   /** The parsed value, or '' when the key is missing or holds the empty text. */
   getObject(key: string, ignored?: unknown): unknown;
+  /** Settles once the latest write of `key` survives a restart; rejects when the device refused it. */
+  written(key: string): Promise<void>;
 }
 
 export function createLocals(store: KeyValueStore): Locals {
@@ -27,6 +29,7 @@ export function createLocals(store: KeyValueStore): Locals {
       const stored = store.getItem(key);
       return stored === null || stored === '' ? '' : (JSON.parse(stored) as unknown);
     },
+    written: (key) => store.written?.(key) ?? Promise.resolve(),
   };
 }
 

@@ -3,6 +3,7 @@ import type { StandInControl } from '../server/control';
 import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 import { PunchParams } from '../server/operations/punchOperations';
+import { PortalPage, PortalWords } from '../support/faultScripts';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
@@ -171,6 +172,29 @@ test.describe('the standard clock page', () => {
       await expect(alertBox(page).locator('.alert-title')).toHaveText(Address);
     });
   });
+});
+
+test.describe('a punch answered by something that is not the service', () => {
+  for (const [name, raw] of [
+    ["a guest Wi-Fi's sign-in page", PortalPage],
+    ['an empty body', ''],
+  ] as const) {
+    test(`${name}: the punch is kept and the network text shown, nothing of the answer on screen`, async ({ page, standIn, control }) => {
+      await logIn(page, standIn);
+      await control.script({ operation: 'InsertPunchDataLatlngPicMulti', raw });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await chooseSubmit(page);
+      await expect(alertBox(page).locator('.alert-title')).toHaveText('Information');
+      await expect(alertBox(page).locator('.alert-message')).toHaveText('Request failed. Network or system error. Please try again.');
+      await expect(alertBox(page)).toHaveCount(1);
+      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
+      expect(stored).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' })]);
+      expect(await page.locator('body').innerText()).not.toContain(PortalWords);
+      await expect(page.locator('form[action="/portal/login"]')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the custom in/out clock page', () => {

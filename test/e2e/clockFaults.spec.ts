@@ -6,11 +6,12 @@
 // What must hold: no tap made while an address is offered (the address line with its
 // countdown, or the chooser titled with it) is answered as if there were none; no punch is
 // lost; a punch reaches the server twice only where a request of it was processed but its
-// answer never came back; refusals are shown in the server's words.
+// answer never came back; refusals are shown in the server's words; a guest Wi-Fi's sign-in
+// page or an empty body, answering a punch or an address stage, is never shown, kept or sent.
 import type { Locator, Page } from '@playwright/test';
 import type { ClockSeed } from '../server/clock/clockSeed';
 import { expect, expectPageTitle, logIn, outstandingRequests, test, visible } from './fixtures';
-import { faultScript, type Fault } from '../support/faultScripts';
+import { faultScript, PortalWords, type Fault } from '../support/faultScripts';
 import { random } from '../support/seededRandom';
 
 const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
@@ -98,6 +99,8 @@ test('two hundred punches under faults and expiries: no tap with an address offe
       ['refuse', 0.08],
       ['slow', 0.06],
       ['dropAfter', 0.08],
+      ['portal', 0.05],
+      ['blank', 0.03],
     ]),
   );
   const vendorFaults = Array.from({ length: 500 }, () =>
@@ -113,6 +116,8 @@ test('two hundred punches under faults and expiries: no tap with an address offe
       ['minusOne', 0.1],
       ['status500', 0.1],
       ['drop', 0.05],
+      ['portal', 0.1],
+      ['blank', 0.05],
     ]),
   );
   await control.script([
@@ -315,8 +320,13 @@ test('two hundred punches under faults and expiries: no tap with an address offe
   // refusals are shown in the server's words
   expect(refusalsShown.length).toBeGreaterThan(0);
   expect(refusalsShown.every((m) => m.trim() === Refusal)).toBe(true);
-  // nothing of an empty reply is shown, kept or sent
-  expect(await page.evaluate(() => Object.values(localStorage).some((v) => v.includes('xmlns')))).toBe(false);
+  // nothing of an empty reply or a sign-in page is shown, kept or sent
+  for (const words of ['xmlns', PortalWords]) {
+    expect(await page.evaluate((words) => Object.values(localStorage).some((v) => v.includes(words)), words)).toBe(false);
+    expect(requests.filter((r) => r.form.some(([, value]) => value.includes(words)))).toEqual([]);
+    expect(answers.filter((a) => a.answer.some((o) => o.title.includes(words) || o.message.includes(words)))).toEqual([]);
+  }
   expect((await control.requests()).filter((r) => r.form.some(([, value]) => value.includes('xmlns')))).toEqual([]);
-  expect(answers.filter((a) => a.answer.some((o) => o.title.includes('xmlns') || o.message.includes('xmlns')))).toEqual([]);
+  // the punches answered so were kept, and told as a dropped connection is
+  expect(punchFaults.slice(0, requests.length).filter((f) => f === 'portal' || f === 'blank').length).toBeGreaterThan(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { StandInControl } from '../server/control';
 import { geoSettings, TestKeys } from '../support/geoSettings';
+import { PortalPage, PortalWords } from '../support/faultScripts';
 import { expect, expectPageTitle, logIn, test as base, visible } from './fixtures';
 
 const AmapKey = TestKeys.amap_key;
@@ -133,6 +134,47 @@ test.describe('an empty company answer', () => {
     const stored = await page.evaluate(() => Object.entries(localStorage).filter(([, value]) => value.includes('xmlns')));
     expect(stored).toEqual([]);
     expect((await control.requests()).filter((r) => r.form.some(([, value]) => value.includes('xmlns')))).toEqual([]);
+  });
+});
+
+test.describe('address stages answered by a sign-in page', () => {
+  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'], allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('the company and maker stages answering a portal page fail, the chain goes on: the page is never the address', async ({
+    page,
+    standIn,
+    control,
+    makerControl,
+  }) => {
+    test.setTimeout(45_000);
+    await control.script([
+      { operation: '/v3/geocode/regeo', status: 500 },
+      { operation: 'GetLocationForMapApiByURL', raw: PortalPage, times: 2 },
+    ]);
+    await makerControl.script({ operation: '/service.asmx/GetLocationForMapApiByURL', raw: PortalPage, times: 1 });
+    // Whatever the page shows at any moment is checked, not only what it ends with.
+    await page.addInitScript((words) => {
+      const w = window as unknown as { __portalShown?: string };
+      new MutationObserver(() => {
+        const text = document.body?.innerText ?? '';
+        if (text.includes(words)) w.__portalShown = text;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, PortalWords);
+    await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
+    await openClockPage(page, 'Me', 'Clock');
+    // stages 2 and 4 (company) and 5 (maker) fail; stage 6 at the maker answers
+    await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English, { timeout: 30_000 });
+    expect(await control.requests('GetLocationForMapApiByURL')).toHaveLength(2);
+    expect((await makerControl.requests('GetLocationForMapApiByURL')).length).toBe(2);
+
+    await visible(page, '[data-testid=clock-button]').click();
+    await page.locator('ion-alert:visible').getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(page.locator('ion-alert.clock-chooser')).toHaveCount(0);
+    await expect(page.locator('ion-alert:visible .alert-title')).toHaveText('Submit successful');
+    const punches = await control.requests('InsertPunchDataLatlngPicMulti');
+    expect(punches.map((punch) => Object.fromEntries(punch.form).googleLocation)).toEqual([English]);
+    expect(await page.evaluate(() => (window as unknown as { __portalShown?: string }).__portalShown)).toBeUndefined();
+    expect(await page.evaluate((words) => Object.keys(localStorage).filter((key) => localStorage.getItem(key)!.includes(words)), PortalWords)).toEqual([]);
   });
 });
 

@@ -32,6 +32,11 @@ export class MemoryStore implements KeyValueStore {
   setItem(key: string, value: string) {
     this.map.set(key, value);
   }
+  /** Keys whose write the device refuses after taking it, as a phone's store that writes behind can. */
+  readonly refusedWrites = new Set<string>();
+  async written(key: string): Promise<void> {
+    if (this.refusedWrites.has(key)) throw new Error('the device refused the write');
+  }
   /** Everything stored, as a plain object (for asserting on stored forms). */
   dump(): Record<string, string> {
     return Object.fromEntries(this.map);

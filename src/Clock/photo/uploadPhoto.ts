@@ -15,11 +15,11 @@ export interface PhotoUploadTarget {
   /** Asked before each request: false once that login is no longer the one in use. */
   mayGoOn(): boolean;
   /** The road stops before a request: the punch is kept for the login that confirmed it. */
-  keepForOwner(): void;
+  keepForOwner(): Promise<void>;
   /** Sends the punch naming the accepted photo (the overlay shows `UploadClockMessage`); resolves when its road has ended. */
   sendPunch(picName: string): Promise<void>;
-  /** Keeps the punch as pending, without its photo. */
-  keepPending(): KeepOutcome;
+  /** Keeps the punch as pending, without its photo; settles once the phone has kept it. */
+  keepPending(): Promise<KeepOutcome>;
 }
 
 /** null for no answer at all (dropped, refused connection, time limit, a request that could not be made). */
@@ -91,7 +91,7 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
   alerts.hideLoadingOverlay();
   let kept: KeepOutcome = 'storageFailed';
   try {
-    kept = target.keepPending();
+    kept = await target.keepPending();
   } finally {
     services.run.clock.IsSaveClock = true;
     const refusal = answered(reply) ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)] : [texts.UploadPicFailed + '!'];

@@ -1,5 +1,7 @@
 // The rules of a re-send batch as pure functions over record lists.
-import { isOwnedBy, sameLogin, type LoginIdentity, type PendingClock } from '../pendingStore';
+import { isOwnedBy, sameLogin, sameRecord, type LoginIdentity, type PendingClock } from '../pendingStore';
+
+export { sameRecord };
 
 /** Records re-sent in one batch at most. */
 export const BatchSize = 5;
@@ -19,13 +21,6 @@ export function SnapshotBatch(records: readonly PendingClock[], login: LoginIden
  */
 export function MaySendNow(record: PendingClock, batchLogin: LoginIdentity, saved: LoginIdentity | null): boolean {
   return saved !== null && sameLogin(saved, batchLogin) && isOwnedBy(record, saved);
-}
-
-/** Two records are the same punch when every member matches; the order of members does not matter. */
-export function sameRecord(a: PendingClock, b: PendingClock): boolean {
-  const names = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const name of names) if (a[name] !== b[name]) return false;
-  return true;
 }
 
 /** The list without the first record that is `record`; the list itself when it holds none. */
@@ -55,6 +50,7 @@ export function NextRecordStage(stage: number, acceptedByIsApiN: boolean): numbe
   return stage === 5 && acceptedByIsApiN ? 6 : 1;
 }
 
+/** No address: nothing but white space, or "-1" (a reply taken unchecked under `IsApiN` may be either). */
 export function isMissingAddress(address: string): boolean {
-  return address === '' || address === '-1';
+  return address.trim() === '' || address === '-1';
 }

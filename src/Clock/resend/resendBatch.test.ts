@@ -324,7 +324,7 @@ describe('a batch', () => {
     expect(fake.stages).toEqual([1, 2, 3, 4, 5].map((stage) => ({ gps: record(1).gps, stage })).concat([{ gps: record(2).gps, stage: 6 }]));
   });
 
-  it.each(['', '-1'])('a record whose address comes back %j goes behind the others, and the batch goes on with the next', async (address) => {
+  it.each(['', '   ', '-1'])('a record whose address comes back %j goes behind the others, and the batch goes on with the next', async (address) => {
     store([record(1), record(2), record(3)]);
     fake.script((gps) =>
       gps === record(1).gps ? { kind: 'accepted', address, byIsApiN: true } : { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false },
@@ -337,7 +337,7 @@ describe('a batch', () => {
     expect(page.state.DeliveryNum).toBe('Failed(1)');
   });
 
-  it.each(['', '-1'])('an address %j is refused before sending; the record stays', async (address) => {
+  it.each(['', '   ', '-1'])('an address %j is refused before sending; the record stays', async (address) => {
     store([record(1)]);
     fake.script(() => ({ kind: 'accepted', address, byIsApiN: true }));
     await start()?.chain;

@@ -40,16 +40,39 @@ describe('re-send under faults', () => {
     const next = random(seed);
     const pick = (): Fault => {
       const r = next();
-      return r < 0.45 ? 'none' : r < 0.57 ? 'drop' : r < 0.69 ? 'status500' : r < 0.8 ? 'refuse' : r < 0.9 ? 'slow' : 'dropAfter';
+      return r < 0.4
+        ? 'none'
+        : r < 0.5
+          ? 'drop'
+          : r < 0.6
+            ? 'status500'
+            : r < 0.7
+              ? 'refuse'
+              : r < 0.78
+                ? 'slow'
+                : r < 0.86
+                  ? 'dropAfter'
+                  : r < 0.94
+                    ? 'portal'
+                    : 'blank';
     };
     const faults: Fault[] = Array.from({ length: 600 }, pick);
-    // The map vendor asked at stage 1 fails too, sending records on through the other stages.
+    // The map vendor asked at stage 1 fails too, sending records on through the other stages,
+    // where the company server answers now and then with a sign-in page or an empty body.
     const vendorFaults: Fault[] = Array.from({ length: 400 }, () => {
       const r = next();
       return r < 0.7 ? 'none' : r < 0.8 ? 'drop' : r < 0.9 ? 'status500' : 'slow';
     });
+    const companyFaults: Fault[] = Array.from({ length: 200 }, () => {
+      const r = next();
+      return r < 0.6 ? 'none' : r < 0.8 ? 'portal' : 'blank';
+    });
     // Past the scripted ones, requests are answered normally, so the store can drain.
-    await server.control.script([...faults.map((f) => spoilt(Operation, f)), ...vendorFaults.map((f) => spoilt('/v3/geocode/regeo', f))]);
+    await server.control.script([
+      ...faults.map((f) => spoilt(Operation, f)),
+      ...vendorFaults.map((f) => spoilt('/v3/geocode/regeo', f)),
+      ...companyFaults.map((f) => spoilt('GetLocationForMapApiByURL', f)),
+    ]);
 
     const punches: PendingClock[] = Array.from({ length: 110 }, (_, i) => ({
       gps: `22.${1000 + i},114.${2000 + i}`,

@@ -14,12 +14,17 @@ export async function loadNativeStorage(): Promise<KeyValueStore> {
     if (value !== null) memory.set(key, value);
   }
   let writes = Promise.resolve();
+  /** The latest write of each key, for callers that must know it was kept. */
+  const latest = new Map<string, Promise<void>>();
   return {
     getItem: (key) => memory.get(key) ?? null,
     setItem(key, value) {
       memory.set(key, value);
+      const write = writes.then(() => Preferences.set({ key, value }));
+      latest.set(key, write);
       // a refused write keeps the value for this run only; the writes after it still go
-      writes = writes.then(() => Preferences.set({ key, value })).catch(() => undefined);
+      writes = write.catch(() => undefined);
     },
+    written: (key) => latest.get(key) ?? Promise.resolve(),
   };
 }

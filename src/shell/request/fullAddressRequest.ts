@@ -1,5 +1,5 @@
 import { NetworkError } from '@/platform';
-import { EncodeFormBody, isUnreadableReply, ReplaceString } from './request';
+import { EncodeFormBody, isAnswer, isUnreadableReply, ReplaceString } from './request';
 import { FinishRequest, type Refresher } from './serviceRequest';
 import type { Services } from '@/shell/services';
 
@@ -18,10 +18,12 @@ export interface FullAddressCall {
 
 export interface FullAddressHandlers {
   onReply(text: string): void;
-  /** An HTTP error status (its body) or no reply at all (''). */
+  /** An HTTP error status or a reply that is not the service's (its body), or no reply at all (''). */
   onFailure(body: string): void;
   finish?: 'FinishRequest' | 'none';
   refresher?: Refresher | null;
+  /** A 2xx reply without the service's element (a sign-in page, an empty body) takes the failure path. */
+  serviceReplyOnly?: boolean;
 }
 
 /** Only complete http(s) addresses go out: an empty or relative one would reach the app's own origin. */
@@ -39,7 +41,7 @@ export async function sendFullAddressRequest(services: Services, call: FullAddre
       if (!(error instanceof NetworkError)) throw error;
     }
   }
-  const ok = reply !== null && reply.status >= 200 && reply.status <= 299;
+  const ok = isAnswer(reply, services.settings, handlers.serviceReplyOnly);
   try {
     if (ok) handlers.onReply(call.unwrap ? ReplaceString(reply!.text, services.settings) : reply!.text);
     else handlers.onFailure(reply?.text ?? '');

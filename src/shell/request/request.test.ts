@@ -10,7 +10,9 @@ import {
   UnreadableReply,
   asRecordList,
   decodeXmlText,
+  isAnswer,
   isLooseOk,
+  isServiceReply,
   isUnreadableReply,
   isPortAccepted,
   isTrimmedWord,
@@ -170,6 +172,32 @@ describe('ReplaceString', () => {
   it('gives back JSON whose quotes the server escaped', () => {
     const unwrapped = ReplaceString(wrapOwn('[{&quot;Name&quot;:&quot;R&amp;D&quot;}]'), ns);
     expect(ParseReplyRecords(unwrapped)).toEqual([{ Name: 'R&D' }]);
+  });
+});
+
+describe("the service's reply", () => {
+  const portal = '<!DOCTYPE html>\n<html><head><title>Guest Wi-Fi</title></head><body><form action="/login"><button>Connect</button></form></body></html>';
+  it.each<[string, string, boolean]>([
+    ['the service element, default namespace', wrapDefault('OK'), true],
+    ['the service element, own namespace, no declaration', `<string xmlns="${ns.OwnReplyNamespace}">1</string>`, true],
+    ['the self-closing element', `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}" />`, true],
+    ['the self-closing element without the blank', `<string xmlns="${ns.OwnReplyNamespace}"/>`, true],
+    ["a guest Wi-Fi's sign-in page", portal, false],
+    ["a proxy's error page", '<html><body><h1>502 Bad Gateway</h1></body></html>', false],
+    ['an empty body', '', false],
+    ['plain text', 'OK', false],
+    ['an element of another namespace', '<string xmlns="http://elsewhere.example/">OK</string>', false],
+    ['a page that only names the element', 'string xmlns="http://tempuri.org/" OK', false],
+  ])('%s: %s', (_label, reply, service) => {
+    expect(isServiceReply(reply, ns)).toBe(service);
+    expect(isAnswer({ status: 200, text: reply }, ns, true)).toBe(service);
+    // readings that take any text keep doing so
+    expect(isAnswer({ status: 200, text: reply }, ns)).toBe(true);
+  });
+
+  it.each([199, 300, 404, 500])('status %i is no answer, whatever it holds', (status) => {
+    expect(isAnswer({ status, text: wrapDefault('OK') }, ns, true)).toBe(false);
+    expect(isAnswer({ status, text: wrapDefault('OK') }, ns)).toBe(false);
   });
 });
 

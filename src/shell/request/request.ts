@@ -112,6 +112,22 @@ export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
   return decodeXmlText(text);
 }
 
+/**
+ * Whether a reply is the service's own: the service answers every operation inside its
+ * string element, in one of its namespaces (the empty element for the empty text). A
+ * guest Wi-Fi's sign-in page, a proxy's error page or an empty body arrive with HTTP 200
+ * and no such element; where a reply decides the fate of a punch or of data, such a
+ * reply is no answer at all.
+ */
+export function isServiceReply(reply: string, ns: ReplyNamespaces): boolean {
+  return [ns.DefaultReplyNamespace, ns.OwnReplyNamespace].some((name) => [openingTag(name), ...emptyElements(name)].some((element) => reply.includes(element)));
+}
+
+/** Whether a reply counts as an answer: a 2xx status and, where asked, the service's element. */
+export function isAnswer(reply: { status: number; text: string } | null, ns: ReplyNamespaces, serviceReplyOnly = false): boolean {
+  return reply !== null && reply.status >= 200 && reply.status <= 299 && (!serviceReplyOnly || isServiceReply(reply.text, ns));
+}
+
 /** A reply that is not what its reading expects: the handler stops and the screen stays as it was. */
 export class UnreadableReply extends Error {
   override name = 'UnreadableReply';

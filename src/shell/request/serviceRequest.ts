@@ -1,6 +1,6 @@
 import { NetworkError } from '@/platform';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { BuildServiceUrl, EncodeFormBody, isUnreadableReply, ReplaceString, schemePrefix, type QueryPairs } from './request';
+import { BuildServiceUrl, EncodeFormBody, isAnswer, isUnreadableReply, ReplaceString, schemePrefix, type QueryPairs } from './request';
 import type { Services } from '@/shell/services';
 
 export interface ServiceCall {
@@ -25,6 +25,8 @@ export interface ServiceHandlers {
   /** 'none' for requests that leave the overlay and any pull-to-refresh alone. */
   finish?: 'FinishRequest' | 'none';
   refresher?: Refresher | null;
+  /** A 2xx reply without the service's element (a sign-in page, an empty body) takes the failure path. */
+  serviceReplyOnly?: boolean;
 }
 
 export type ServiceResult = 'reply' | 'failed' | 'no-login';
@@ -68,7 +70,7 @@ export async function sendServiceRequest(services: Services, call: ServiceCall, 
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
   }
-  const ok = reply !== null && reply.status >= 200 && reply.status <= 299;
+  const ok = isAnswer(reply, services.settings, handlers.serviceReplyOnly);
   try {
     if (ok) handlers.onReply(ReplaceString(reply!.text, services.settings));
     else if (handlers.onFailure) handlers.onFailure();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
-import { GetLoginData, LoginPasswordEntry, SaveLoginData } from './LoginData';
+import { GetLoginData, isSavedLogin, LoginPasswordEntry, LoginTag, SaveLoginData } from './LoginData';
 
 /** The stored form: JSON text of the list, stored as a JSON string. */
 const storedForm = (listText: string) => JSON.stringify(listText);
@@ -115,5 +115,22 @@ describe('records of the older form', () => {
   it('an older record whose password held a double quote does not read', () => {
     const t = createTestServices({ storage: { LoginData: older('80', 'a"b') } });
     expect(GetLoginData(t.services)).toBeNull();
+  });
+});
+
+describe('the login a question was asked for', () => {
+  it.each<[string, { WebSite: string; Port: string; UserID: string }, boolean]>([
+    ['the login just saved, its port typed with a leading zero', { WebSite: '10.0.0.5', Port: '08080', UserID: '1001' }, true],
+    ['another user', { WebSite: '10.0.0.5', Port: '8080', UserID: '1002' }, false],
+    ['another port', { WebSite: '10.0.0.5', Port: '8081', UserID: '1001' }, false],
+    ['another server', { WebSite: '10.0.0.6', Port: '8080', UserID: '1001' }, false],
+  ])('%s: same login %s', (_label, asked, same) => {
+    const t = createTestServices();
+    SaveLoginData(t.services, '10.0.0.5', '08080', '1001', 'pw', 2);
+    expect(isSavedLogin(t.services, LoginTag(asked))).toBe(same);
+  });
+
+  it('no saved login is no login asked for', () => {
+    expect(isSavedLogin(createTestServices().services, LoginTag({ WebSite: '', Port: '', UserID: '' }))).toBe(false);
   });
 });

@@ -84,3 +84,17 @@ export function SaveLoginData(services: LoginServices, website: string, portText
   void services.platform.credentials.set(LoginPasswordEntry, password);
   writeRecord(services, { typeid: 1, WebSite: website, Port: portValue(portText), UserID: userId, LangVersion: language });
 }
+
+/**
+ * The login a question is asked for, as one text: server, port (as the saved login keeps
+ * it) and user. An answer that arrives after a sign-in elsewhere belongs to another login.
+ */
+export function LoginTag(login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): string {
+  return JSON.stringify([login.WebSite, String(storedPort(login.Port)), login.UserID]);
+}
+
+/** Whether the saved login is still the one `tag` names. */
+export function isSavedLogin(services: LoginServices, tag: string): boolean {
+  const saved = GetLoginData(services);
+  return saved !== null && LoginTag(saved) === tag;
+}

@@ -1,0 +1,34 @@
+// What the punch's reply decides: accepted, refused in the server's words, or no answer,
+// in which case the punch is kept. Only the service's own reply is an answer.
+import { describe, expect, it } from 'vitest';
+import { createLoggedInServices } from '../../test/support/testServices';
+import { useStandIn } from '../../test/support/useStandIn';
+import { withOutcomes } from '../../test/support/replyKinds';
+import { TakePunch } from './PunchForm';
+import { SendPunch } from './sendPunch';
+
+const server = useStandIn();
+
+describe('the punch reply', () => {
+  it.each(
+    withOutcomes('InsertPunchDataLatlngPicMulti', 'OK', {
+      'service element': ['accepted', 'OK'],
+      // the service's empty text is its own (odd) refusal
+      'self-closing element': ['refused', ''],
+      'HTML page': ['failure', null],
+      'empty body': ['failure', null],
+      'plain text': ['failure', null],
+    }),
+  )('%s', async (_kind, script, [outcome, text]) => {
+    await server.control.script(script);
+    const t = createLoggedInServices(server.standIn, { storage: { local: '22.3,114.1', locationName: 'Central', guiddata: 'dev-1' } });
+    const seen: [string, string | null][] = [];
+    const result = await SendPunch(t.services, TakePunch(t.services, { ClockType: 0 }), {
+      onAccepted: (unwrapped) => seen.push(['accepted', unwrapped.trim()]),
+      onRefused: (unwrapped) => seen.push(['refused', unwrapped.trim()]),
+      onFailure: () => seen.push(['failure', null]),
+    });
+    expect(seen).toEqual([[outcome, text]]);
+    expect(result).toBe(outcome === 'failure' ? 'failed' : 'reply');
+  });
+});
