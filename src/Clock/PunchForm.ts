@@ -7,6 +7,7 @@ import { getNowFormatDate } from '@/shell/helpers';
 import { IsHostedServer } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
+import { keptPositionText } from './positionText';
 import { readStored } from './readStored';
 
 export interface PunchValues {
@@ -86,11 +87,6 @@ export function readLogin(services: Services): LoginRecord | null {
   }
 }
 
-/** The position text a pending record keeps: `local`, or the latest fix when `local` is shorter than 4 characters. */
-export function pendingPositionText(local: string, fixText: string): string {
-  return local.length < 4 ? fixText : local;
-}
-
 export interface PunchChoice {
   ClockType: number;
   firstSubmit?: 0 | 1;
@@ -123,6 +119,6 @@ export function TakePunch(services: Services, choice: PunchChoice): Punch {
     askType: services.run.capability.IfShowClockType === 'true',
     remark: choice.remark,
   };
-  const gps = choice.latLng !== undefined ? choice.latLng : pendingPositionText(local, currentFixText(services));
+  const gps = choice.latLng !== undefined ? choice.latLng : keptPositionText(local, currentFixText(services));
   return { login, values, gps };
 }
