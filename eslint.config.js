@@ -55,6 +55,12 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
     },
   },
+  // A promise is awaited, handled, or marked `void` where its faults are already handled.
+  {
+    files: ['src/**/*.{ts,vue}', 'test/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
   // Screens and common services: devices through the platform layer, the composition out of reach.
   {
     files: ['src/**/*.{ts,vue}'],
