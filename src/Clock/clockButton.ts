@@ -78,5 +78,6 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
       } finally {
         FreeTapLock(services);
       }
-    });
+    })
+    .catch((error: unknown) => services.reportFault(error));
 }
