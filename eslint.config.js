@@ -16,9 +16,14 @@ const anyScreen = { group: screens.flatMap(folder), message: 'The common service
 const deviceNames = ['localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'navigator', 'setTimeout', 'setInterval'];
 const deviceMessage = 'Reach device services and timers through the services (platform ports, services.clock).';
 const deviceGlobals = deviceNames.map((name) => ({ name, message: deviceMessage }));
+/** The page itself: only the platform layer and the photo surface (its canvas) touch it. */
+const pageNames = ['document', 'requestAnimationFrame'];
+const pageMessage = 'Reach the page and its frames through the platform layer; Vue and Ionic render it.';
+const pageGlobals = pageNames.map((name) => ({ name, message: pageMessage }));
 const deviceProperties = [
   { object: 'Date', property: 'now', message: 'Take the time from services.clock.' },
   ...['window', 'globalThis', 'self'].flatMap((object) => deviceNames.map((property) => ({ object, property, message: deviceMessage }))),
+  ...['window', 'globalThis', 'self'].flatMap((object) => pageNames.map((property) => ({ object, property, message: pageMessage }))),
 ];
 
 export default tseslint.config(
@@ -50,12 +55,18 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
     },
   },
+  // A promise is awaited, handled, or marked `void` where its faults are already handled.
+  {
+    files: ['src/**/*.{ts,vue}', 'test/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
   // Screens and common services: devices through the platform layer, the composition out of reach.
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/main.ts', 'src/app/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-globals': ['error', ...deviceGlobals, ...pageGlobals],
       'no-restricted-properties': ['error', ...deviceProperties],
       'no-restricted-imports': ['error', { patterns: [plugins, composition] }],
     },
@@ -65,10 +76,15 @@ export default tseslint.config(
     files: ['src/app/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-globals': ['error', ...deviceGlobals, ...pageGlobals],
       'no-restricted-properties': ['error', ...deviceProperties],
       'no-restricted-imports': ['error', { patterns: [plugins] }],
     },
+  },
+  // The photo surface draws the clock photo on the page's canvas.
+  {
+    files: ['src/Clock/photo/domPhotoUi.ts'],
+    rules: { 'no-restricted-globals': ['error', ...deviceGlobals] },
   },
   // The clock module is where time and timers come from.
   {

@@ -8,6 +8,7 @@ import { IsHostedServer } from '@/shell/request/request';
 import { IsLoggedIn } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
+import { keptPositionText } from './positionText';
 import { readStored } from './readStored';
 
 export interface PunchValues {
@@ -92,11 +93,6 @@ export function signedInLogin(services: Services): LoginRecord | null {
   return IsLoggedIn(services) ? readLogin(services) : null;
 }
 
-/** The position text a pending record keeps: `local`, or the latest fix when `local` is shorter than 4 characters. */
-export function pendingPositionText(local: string, fixText: string): string {
-  return local.length < 4 ? fixText : local;
-}
-
 export interface PunchChoice {
   ClockType: number;
   firstSubmit?: 0 | 1;
@@ -131,6 +127,6 @@ export function TakePunch(services: Services, choice: PunchChoice): Punch {
     askType: services.run.capability.IfShowClockType === 'true',
     remark: choice.remark,
   };
-  const gps = choice.latLng !== undefined ? choice.latLng : pendingPositionText(local, currentFixText(services));
+  const gps = choice.latLng !== undefined ? choice.latLng : keptPositionText(local, currentFixText(services));
   return { login, values, gps };
 }

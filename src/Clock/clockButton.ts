@@ -7,14 +7,14 @@ import type { ClockPage, TapCounter } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';
 import { MapShow } from './mapShow';
 import { currentFixText, ResolveHeldPosition } from './positionRoad';
+import { holdsPosition, tapPositionText } from './positionText';
 import type { PunchTypeChooser } from './punchTypes';
 import { readStored } from './readStored';
 import { FreeTapLock, TakeTapLock } from './tapLock';
 
-/** The position held for a punch: the trimmed `local`, or the latest fix when that is shorter than 4 characters. */
+/** The position held for a punch, read as a tap reads it. */
 export function heldPositionText(services: Services): string {
-  const local = readStored(services.locals, 'local').trim();
-  return local.length < 4 ? currentFixText(services) : local;
+  return tapPositionText(readStored(services.locals, 'local'), currentFixText(services));
 }
 
 /** Send now, photo first or the map, titled with the resolved address; Skip does nothing. */
@@ -51,7 +51,7 @@ export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: Pun
 /** What a clock tap does once it holds the lock, by the position and address held now. */
 function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
   const { services, texts } = page;
-  if (heldPositionText(services).length < 4) {
+  if (!holdsPosition(heldPositionText(services))) {
     FreeTapLock(services);
     UploadErrorInfo(services);
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
@@ -78,5 +78,6 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
       } finally {
         FreeTapLock(services);
       }
-    });
+    })
+    .catch((error: unknown) => services.reportFault(error));
 }

@@ -197,7 +197,7 @@ export const LeaveHistoryCtrl: Controller<LeaveHistoryState> = (state, services,
   state.SendEmailToApprover = (id) => sendMailAgain(state, services, reload, id);
   state.ShowLeaveHistory = (row) => {
     const id = row.hol_DayOffID;
-    services.popup.show('LeaveHistoryActionPopup', {
+    void services.popup.show('LeaveHistoryActionPopup', {
       header: texts.Attention,
       buttons: [
         { text: texts.CancelLeave, cssClass: 'popup-entry', handler: () => state.CancelRequestLeave(id) },

@@ -178,11 +178,13 @@ export function openReviewDetail(state: ReviewState, services: Services, run: Ru
   if (state.side === 'approver') {
     services.locals.setObject('LeaveShow', 0);
     const applicant = String(row.hol_EmployeeID ?? '');
-    void GetStaffHaveAgreeLeavePermission(services, applicant).then(() => {
-      const known = roles.get(state);
-      if (!current(state, run, opening) || !known || known.opening !== opening) return;
-      state.footerDisplay12 = footersFor(known.role, mayOfferDeduct(services.run, applicant)).footerDisplay12;
-    });
+    void GetStaffHaveAgreeLeavePermission(services, applicant)
+      .then(() => {
+        const known = roles.get(state);
+        if (!current(state, run, opening) || !known || known.opening !== opening) return;
+        state.footerDisplay12 = footersFor(known.role, mayOfferDeduct(services.run, applicant)).footerDisplay12;
+      })
+      .catch((error: unknown) => services.reportFault(error));
   }
   LoadReviewDetail(state, services, run, row, opening);
 }

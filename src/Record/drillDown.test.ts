@@ -312,4 +312,19 @@ describe('the day view', () => {
     await settle(2);
     expect(t.recorded.popups).toEqual([{ kind: 'image', options: { title: 'Attention', src: 'http://127.0.0.1:1/Upload/Photo/a.png', button: 'Cancel' } }]);
   });
+
+  it('a popup flag that cannot be cleared when its popup closes is reported, not lost', async () => {
+    const state = enterDay();
+    state.CheckCardRecordPic('http://127.0.0.1:1/Upload/Photo/a.png');
+    await settle(2);
+    const faults: unknown[] = [];
+    t.services.reportFault = (error) => faults.push(error);
+    const refused = new Error('storage full');
+    t.store.setItem = () => {
+      throw refused;
+    };
+    void t.services.popup.show('next', {});
+    await settle(2);
+    expect(faults).toEqual([refused]);
+  });
 });

@@ -98,7 +98,9 @@ export const SettingCtrl: Controller<LoginState> = (state, services, run: RunCon
     openForm(state, services);
     return;
   }
-  void ApplyFirstStartLanguage(services).then(() => {
-    if (run.active) openForm(state, services);
-  });
+  void ApplyFirstStartLanguage(services)
+    .then(() => {
+      if (run.active) openForm(state, services);
+    })
+    .catch((error: unknown) => services.reportFault(error));
 };

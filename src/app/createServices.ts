@@ -8,6 +8,7 @@ import { StropWatchPosition } from '@/location/StropWatchPosition';
 import { PageChangeEvent } from '@/shell/ChangePageCtrl';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { Platform } from '@/platform';
+import { nextFrame as pageNextFrame } from '@/platform/nextFrame';
 import { createCapabilityRunState } from '@/Setting/capabilityState';
 import { createCardRunState } from '@/Setting/cardNoState';
 import { createShellRunState, type RunState } from '@/shell/runState';
@@ -43,13 +44,13 @@ export function createServices(deps: {
   openAlertPopup: AlertPopupOpener;
   openPopup: PopupOpener;
   clock?: Clock;
-  /** Runs its callback before the next frame is drawn; requestAnimationFrame unless given. */
+  /** Runs its callback before the next frame is drawn; the page's next frame unless given. */
   nextFrame?: (run: () => void) => void;
 }): Services {
   const clock = deps.clock ?? systemClock;
   const locals = createLocals(deps.platform.storage);
   const translator = createTranslator();
-  const nextFrame = deps.nextFrame ?? ((run: () => void) => void requestAnimationFrame(() => run()));
+  const nextFrame = deps.nextFrame ?? pageNextFrame;
   const reportFault = (error: unknown) => console.error(error);
   const services: Services = {
     locals,

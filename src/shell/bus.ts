@@ -1,20 +1,42 @@
-/** Delivery of a named event with one value to every listener, synchronously. */
+import { getCurrentScope, onScopeDispose } from 'vue';
+
+/**
+ * Every event of the run, by its name, with the value it carries. The names themselves are
+ * exported beside their announcers (`SignInEndedEvent`, `PageChangeEvent`, `PendingCountEvent`).
+ */
+export interface BusEvents {
+  'sign-in-ended': undefined;
+  'page-change': undefined;
+  /** The new sum of the pending approvals and deductions; null when one of them is unknown. */
+  'to-bro-one': number | null;
+}
+
+export type BusEventName = keyof BusEvents;
+type Listener<K extends BusEventName> = (value: BusEvents[K]) => void;
+
+/** Delivery of a named event with its value to every listener, synchronously. */
 export interface EventBus {
-  on(name: string, listener: (value: unknown) => void): () => void;
-  emit(name: string, value: unknown): void;
+  /**
+   * Adds a listener; the returned function removes it. One added in a component's setup (or
+   * any effect scope) is removed when that scope ends, so a page or frame that goes lets go.
+   */
+  on<K extends BusEventName>(name: K, listener: Listener<K>): () => void;
+  emit<K extends BusEventName>(name: K, value: BusEvents[K]): void;
 }
 
 export function createEventBus(): EventBus {
-  const listeners = new Map<string, Set<(value: unknown) => void>>();
+  const listeners = new Map<BusEventName, Set<(value: never) => void>>();
   return {
     on(name, listener) {
       const set = listeners.get(name) ?? new Set();
       set.add(listener);
       listeners.set(name, set);
-      return () => set.delete(listener);
+      const off = () => void set.delete(listener);
+      if (getCurrentScope()) onScopeDispose(off);
+      return off;
     },
     emit(name, value) {
-      for (const listener of [...(listeners.get(name) ?? [])]) listener(value);
+      for (const listener of [...(listeners.get(name) ?? [])]) (listener as Listener<typeof name>)(value);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import { onUnmounted, provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
+import { provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
 import { ChangePageCtrl } from './ChangePageCtrl';
 import { PassLoginGate, TakeLoginRoad } from '@/shell/session/loginGate';
 import { useServices, type Services } from './services';
@@ -63,10 +63,9 @@ export function usePage<S extends object>(createState: () => S, controller: Cont
     endEntry();
     shown.value = false;
   });
-  const stopListening = services.bus.on(SignInEndedEvent, () => {
+  services.bus.on(SignInEndedEvent, () => {
     endEntry();
     Object.assign(state, createState());
   });
-  onUnmounted(stopListening);
   return { state, services };
 }

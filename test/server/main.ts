@@ -24,7 +24,13 @@ let closing = false;
 const stop = () => {
   if (closing) return;
   closing = true;
-  standIn.close().then(() => process.exit(0));
+  standIn.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      process.stderr.write(`The stand-in did not close: ${String(error)}\n`);
+      process.exit(1);
+    },
+  );
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

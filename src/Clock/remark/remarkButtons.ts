@@ -5,6 +5,7 @@ import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import { heldPositionText } from '../clockButton';
 import type { ClockPage } from '../clockPage';
+import { holdsPosition } from '../positionText';
 import { ReadPendingClocks } from '../pendingStore';
 import type { PunchAction } from '../punchRequest';
 import { signedInLogin } from '../PunchForm';
@@ -43,7 +44,7 @@ export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: Resen
 /** What a remark button's tap does once it holds the lock, by the position and address held now. */
 function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo): void {
   const { services, texts } = page;
-  if (heldPositionText(services).length < 4) {
+  if (!holdsPosition(heldPositionText(services))) {
     FreeTapLock(services);
     UploadErrorInfo(services);
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);

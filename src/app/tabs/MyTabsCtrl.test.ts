@@ -1,3 +1,4 @@
+import { effectScope } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
 import type { TabTitleKey } from '@/shell/texts/translator';
@@ -54,6 +55,16 @@ describe('MyTabsCtrl', () => {
     expect(badgeCount(t.state.badges?.carts)).toBe(5);
     t.services.bus.emit(PendingCountEvent, null);
     expect(badgeCount(t.state.badges?.carts)).toBeNull();
+  });
+
+  it('lets go of the announced count when the frame goes', () => {
+    const t = createTestServices({ storage: { Carts: '3' } });
+    const state = createTabsState();
+    const frame = effectScope();
+    frame.run(() => MyTabsCtrl(state, t.services));
+    frame.stop();
+    t.services.bus.emit(PendingCountEvent, 5);
+    expect(state.badges).toEqual({ carts: '3' });
   });
 
   it('provides the tab selection, which records the index and checks the login', () => {

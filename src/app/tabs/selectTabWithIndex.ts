@@ -5,5 +5,6 @@ import type { TabsState } from './TabsState';
 /** Every tab tap: the badge refresh runs each time, with no guard against the same index. */
 export function selectTabWithIndex(state: TabsState, services: Services, index: number): void {
   state.selectedIndex = index;
-  LoadMyTabsCtrlLanguages(state, services);
+  // never rejects: it absorbs its own faults
+  void LoadMyTabsCtrlLanguages(state, services);
 }
