@@ -69,7 +69,8 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
       onStored: () => clearRunAnswers(services.run),
       onBound() {
         alerts.hideLoadingOverlay();
-        services.nav.go(HomeSettingPath);
+        // As the root: a later tap on the Settings tab pops to the settings home, not to this page.
+        services.nav.goRoot(HomeSettingPath);
       },
     });
   } finally {
