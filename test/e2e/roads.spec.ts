@@ -84,7 +84,11 @@ test.describe('the roads that pass through pages', () => {
     for (const road of ['/setting/HomeSetting', '/setting', '/tab/setting']) {
       await visible(page, '[data-testid=home-row-about]').click();
       await expectPageTitle(page, 'About Orlanto +');
-      const frames = await framesOf(page, () => page.evaluate((hash) => (location.hash = hash), `#${road}`));
+      const frames = await framesOf(page, () =>
+        page.evaluate((hash) => {
+          location.hash = hash;
+        }, `#${road}`),
+      );
       expect(roadPagesShown(frames), road).toEqual(['home']);
       await expectSettingsHome(page);
     }
