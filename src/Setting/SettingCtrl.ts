@@ -68,8 +68,8 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
       onStored: () => clearRunAnswers(services.run),
       onBound() {
         alerts.hideLoadingOverlay();
-        // As the root: a later tap on the Settings tab pops to the settings home, not to this page.
-        services.nav.goRoot(HomeSettingPath);
+        // In this page's place: a later tap on the Settings tab pops to the settings home, not here.
+        services.nav.goInstead(HomeSettingPath);
       },
     });
   } finally {
