@@ -1,6 +1,6 @@
 import { createResendRunState } from '@/Clock/resend/resendState';
 import { createClockRunState } from '@/Clock/clockState';
-import { createLeaveRunState } from '@/Leave/leaveState';
+import { createLeaveRunState, EndLoginCounts } from '@/Leave/leaveState';
 import { createLogRunState } from '@/location/logState';
 import { EndPositionWork } from '@/location/EndPositionWork';
 import { createPositionRunState } from '@/location/positionState';
@@ -69,5 +69,6 @@ export function createServices(deps: {
   // The common services announce what happens; the features that hold work for it answer.
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
   services.bus.on(SignInEndedEvent, () => EndPositionWork(services));
+  services.bus.on(SignInEndedEvent, () => EndLoginCounts(services.run));
   return services;
 }
