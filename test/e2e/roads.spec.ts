@@ -94,6 +94,20 @@ test.describe('the roads that pass through pages', () => {
     }
   });
 
+  test('"LogOut" leads to the login page with no emptied settings home on the way', async ({ page, standIn }) => {
+    await installScreenProbe(page, marks);
+    await logIn(page, standIn, { LangVersion: '2' });
+    await visible(page, '[data-testid=home-row-about]').click();
+    await expectPageTitle(page, 'About Orlanto +');
+    await settingsTab(page).click();
+    await expectSettingsHome(page);
+    await waitForSettledPage(page);
+    const frames = await framesOf(page, () => visible(page, '[data-testid=home-signout]').click());
+    await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+    expect(frames.filter((frame) => frame.titles.includes(''))).toEqual([]);
+    expect(roadPagesShown(frames)).not.toContain('consent');
+  });
+
   test('signed out, a tab tap leads to the login page, never by the consent page or the settings home', async ({ page, standIn }) => {
     await installScreenProbe(page, marks);
     await logIn(page, standIn, { LangVersion: '2' });
