@@ -14,7 +14,7 @@ import { createNav } from './shell/nav';
 import { routes } from './app/routes';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
-import { startRouteGuard, textTableGuard } from './app/startRoute';
+import { roadGuard, textTableGuard } from './app/startRoute';
 import { LoadTextTable } from './shell/texts/texts';
 import { systemClock } from './shell/clock';
 import { ClearStaleLookup } from './location/ClearStaleLookup';
@@ -43,7 +43,7 @@ async function start(): Promise<void> {
   const credentialsLoad = platform.credentials.load().catch(() => undefined);
 
   const router = createRouter({ history: createWebHashHistory(), routes });
-  router.beforeEach(startRouteGuard(createLocals(platform.storage)));
+  router.beforeEach(roadGuard(createLocals(platform.storage)));
   router.beforeEach(textTableGuard(LoadTextTable));
   const nav = createNav(router);
   // Installing the router starts the first navigation: the frame's code and the first

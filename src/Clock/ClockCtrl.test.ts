@@ -290,7 +290,11 @@ describe('the punch', () => {
     t.store.setItem('locationName', '');
     t.services.run.position.GPSMessage = '30.1,120.2';
     await expect.poll(() => t.recorded.alertPopups.length, { timeout: 3000 }).toBe(1);
-    expect(t.recorded.alertPopups[0]).toEqual({ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' });
+    expect(t.recorded.alertPopups[0]).toEqual({
+      title: 'Information',
+      message: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+      button: 'OK',
+    });
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
       { gps: Position, intime: sent.punchTime, ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
     ]);
@@ -318,7 +322,13 @@ describe('the punch', () => {
     const state = await sendNow(enter(t));
     await settle();
     expect(await server.control.requests(PlainOp)).toEqual([]);
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      {
+        title: 'Information',
+        message: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+        button: 'OK',
+      },
+    ]);
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toMatchObject([{ gps: Position, ClockType: '0' }]);
     expect(state.DeliveryNum).toBe('Failed(1)');
     expect(t.services.run.clock.IsSaveClock).toBe(true);

@@ -187,7 +187,11 @@ describe('upload and fallback', () => {
 
   it.each([
     ['refuse', { reply: 'Denied' }, 'Image upload failed!"DENIED"'],
-    ['are unreachable', { status: 500 }, 'Image upload failed!\nRequest failed. Network or system error. Please try again.'],
+    [
+      'are unreachable',
+      { status: 500 },
+      'Image upload failed!\nThe connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+    ],
   ])('when both receivers %s the punch is kept as pending and the user is told', async (_label, script, message) => {
     await server.control.script([
       { operation: 'Uploadpic.aspx', reply: 'Denied' },

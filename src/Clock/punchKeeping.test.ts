@@ -24,6 +24,7 @@ const server = useStandIn();
 const Position = '22.3193,114.1694';
 const NoPosition = PunchNotKeptText(2, 'noPosition');
 const NetworkText = 'Request failed. Network or system error. Please try again.';
+const KeptText = 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
 
 /** A surface that exports a small picture; `onPreview` runs while the preview is open. */
 const photoUi = (onPreview?: () => void) => fakePhotoUi({ onPreview }).ui;
@@ -168,7 +169,7 @@ describe('a punch answered by a sign-in page or an empty body', () => {
   )('$name, $answer: kept, and the network text told', async ({ raw, listKey, scripts, punch }) => {
     await server.control.script(scripts.map((script) => ({ operation: script.operation, raw })));
     await punch(photoUi());
-    expect(await told()).toBe(NetworkText);
+    expect(await told()).toBe(KeptText);
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
     expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -209,7 +210,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
         t.services.run.position.GPSMessage = '22.32,114.17';
       }),
     );
-    expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
+    expect(await told()).toBe(['Image upload failed!', KeptText].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: '22.32,114.17', ClockType: '1', UserID: '1001' })]);
   });
 
@@ -219,7 +220,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
     expire();
     await punching;
-    expect(await told()).toBe(['Image upload failed!', NetworkText].join('\n'));
+    expect(await told()).toBe(['Image upload failed!', KeptText].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position })]);
   });
 });

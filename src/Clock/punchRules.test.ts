@@ -129,7 +129,9 @@ describe('custom punch types', () => {
     expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['Please Select Clock IN Type']);
     props.onSave('6');
     // no address is held here: the punch is kept for later, with the value taken
-    await expect.poll(() => t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
+    await expect
+      .poll(() => t.recorded.alertPopups.map((a) => a.message))
+      .toEqual(['The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.']);
     expect(JSON.parse(t.store.getItem('JsonClock') ?? '[]')).toMatchObject([{ gps: '22.5,114.0', ClockType: '5' }]);
   });
 });

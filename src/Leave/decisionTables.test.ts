@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textsFor } from '@/shell/texts/texts';
 import { beginDecision, canStartDecision, decisionUnderWay, endDecision } from './decisionGuard';
 import { approvalResultText, deductResultText, footersFor, reviewRole, visibleButtons, type ReviewRole } from './decisionTables';
+import { createLeaveRunState } from './leaveState';
 
 const en = textsFor(2);
 const labels = (side: 'approver' | 'deducter', role: ReviewRole, mayDeduct: boolean) =>
@@ -110,7 +111,7 @@ describe('result texts', () => {
 });
 
 describe('decision guard', () => {
-  const run = () => ({ IsAgree: true, OutstandingDecisions: 0 });
+  const run = createLeaveRunState;
 
   it('lets one decision start and refuses a second until it has ended', () => {
     const r = run();

@@ -15,7 +15,9 @@ export type PendingSum = number | null;
 
 const CountOperation = 'GetPendingApprovalListCount';
 
-function readStoredCarts(services: Services): unknown {
+/** The stored count as shown: none while it may belong to a login that has ended. */
+export function shownStoredCarts(services: Pick<Services, 'locals' | 'run'>): unknown {
+  if (!services.run.leave.StoredCountsShown) return null;
   try {
     return services.locals.getObject('Carts');
   } catch {
@@ -34,7 +36,7 @@ export async function refreshPendingCounts(state: BadgesHolder, services: Servic
   try {
     const texts = ApplyUiLanguage(services);
     titles = { History: texts.TabsHistory, Me: texts.TabsMe, MailListName: texts.TabsMailList, IpSettings: texts.TabsSettings };
-    state.badges = { carts: readStoredCarts(services), ...titles };
+    state.badges = { carts: shownStoredCarts(services), ...titles };
   } catch {
     // unreadable storage: the screen keeps what it shows
     return;
@@ -55,19 +57,25 @@ export async function refreshPendingCounts(state: BadgesHolder, services: Servic
         { onReply, finish: 'none' },
       );
 
+    // Answers that arrive after this login has ended belong to nobody on screen.
+    const login0 = services.run.leave.CountsLogin;
+    const current = () => services.run.leave.CountsLogin === login0;
     let deducter: number | null = null;
     const first = await ask('1', (unwrapped) => {
+      if (!current()) return;
       deducter = leadingInteger(unwrapped);
       services.locals.setObject('IsDeduct1', deducter);
     });
-    if (first !== 'reply') return;
+    if (first !== 'reply' || !current()) return;
 
     await ask('0', (unwrapped) => {
+      if (!current()) return;
       const approver = leadingInteger(unwrapped);
       const sum: PendingSum = deducter === null || approver === null ? null : deducter + approver;
       // The approver's side is kept as the text received; readers take its leading number.
       services.locals.setObject('IsDeduct0', unwrapped);
       services.locals.setObject('Carts', sum);
+      services.run.leave.StoredCountsShown = true;
       announce?.(sum);
       state.badges = { carts: sum, ...titles };
     });

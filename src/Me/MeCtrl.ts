@@ -2,6 +2,7 @@
 import { LoadInOutTypes } from '@/Clock/InOutTypes';
 import { readStored } from '@/Clock/readStored';
 import { LoadLanguages } from '@/Leave/LoadLanguages';
+import { shownStoredCarts } from '@/Leave/pendingCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
@@ -92,11 +93,11 @@ const MeTexts: Readonly<Record<keyof Pick<MeState, 'Title' | 'ClockName' | MeTil
 };
 
 /** The pending-approval count as a whole number; null when missing or no number. */
-export function readCarts(services: Pick<Services, 'locals'>): number | null {
+export function readCarts(services: Pick<Services, 'locals' | 'run'>): number | null {
   try {
-    return leadingInteger(services.locals.getObject('Carts'));
+    return leadingInteger(shownStoredCarts(services));
   } catch {
-    // unreadable storage or a count that is not JSON
+    // unreadable storage
     return null;
   }
 }

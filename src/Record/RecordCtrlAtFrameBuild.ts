@@ -1,17 +1,16 @@
 import type { Services } from '@/shell/services';
+import { IsLoggedIn } from '@/shell/session/loginGate';
 import type { RunContext } from '@/shell/usePage';
 import { HistoryDrillDown } from './drillDown';
-import { PassStaffListGate, ResetStaffListEntry } from './staffListGate';
 import { LoadStaffList } from './staffListRequest';
 
 /**
- * The History tab's controller as the tab frame runs it once at its build, before the
- * first page enters. Its list is shown nowhere, so it takes only the steps whose effects
- * outlast it: the prologue, the login gate, the labels' language, the month forgotten and
- * the list asked for (its reply kept in the cache).
+ * The staff-list request of the History tab's run at the frame's build
+ * (`StaffListEntryAtFrameBuild`), sent once the first screen stands. It only fills the
+ * cache: it touches nothing the page on screen has started by then.
  */
-export function RecordCtrlAtFrameBuild(services: Services, run: RunContext): void {
-  if (!PassStaffListGate(HistoryDrillDown, { AfterEnter: null }, services, { atFrameBuild: true })) return;
-  ResetStaffListEntry(HistoryDrillDown, services);
+export function LoadStaffListAtFrameBuild(services: Services, run: RunContext): void {
+  // signed out since the build: nothing to ask for
+  if (!IsLoggedIn(services)) return;
   LoadStaffList(services, run, HistoryDrillDown.staffCacheKey, () => undefined);
 }

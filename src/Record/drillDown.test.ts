@@ -6,7 +6,8 @@ import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
 import { companyPhotoAddress, createDayState, DayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
 import { HistoryDrillDown, ReportDrillDown, routeWith } from './drillDown';
 import { createMonthState, MonthCtrl, type MonthState } from './MonthCtrl';
-import { RecordCtrlAtFrameBuild } from './RecordCtrlAtFrameBuild';
+import { LoadStaffListAtFrameBuild } from './RecordCtrlAtFrameBuild';
+import { StaffListEntryAtFrameBuild } from './staffListGate';
 import { createStaffListState, StaffListCtrl } from './StaffListCtrl';
 
 const server = useStandIn();
@@ -65,18 +66,27 @@ describe('the staff-list entry', () => {
     expect(await server.control.requests()).toEqual([]);
   });
 
-  it('the frame build asks for the list at once, before any page, and keeps the reply in the cache; logged out it sends nothing', async () => {
+  it('the frame build forgets the month and asks for the list in two steps, the request free to wait; logged out it sends nothing', async () => {
     t.store.setItem('CRMYear', '2017');
-    RecordCtrlAtFrameBuild(t.services, { active: true });
-    // sent synchronously at the build, so it goes out ahead of the first page's requests
+    t.services.run.position.watchId = 'watch-3';
+    expect(StaffListEntryAtFrameBuild(t.services)).toBe(true);
     expect(t.store.getItem('CRMYear')).toBe('');
+    expect(t.recorded.clearedWatches).toEqual(['watch-3']);
+
+    // what the first page starts meanwhile stays as it is
+    t.store.setItem('CRMYear', '2016');
+    t.services.run.position.watchId = 'watch-4';
+    LoadStaffListAtFrameBuild(t.services, { active: true });
+    expect(t.store.getItem('CRMYear')).toBe('2016');
     await expect.poll(async () => (await server.control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
     await expect.poll(() => t.store.getItem('RecordDataOwner')).not.toBeNull();
+    expect(t.recorded.clearedWatches).toEqual(['watch-3']);
 
     make({ storage: { IsLogin: '2' } });
     await server.control.reset();
-    RecordCtrlAtFrameBuild(t.services, { active: true });
+    expect(StaffListEntryAtFrameBuild(t.services)).toBe(false);
     expect(t.store.getItem('IsLogin')).toBe('0');
+    LoadStaffListAtFrameBuild(t.services, { active: true });
     expect(t.recorded.navigations).toEqual([]);
     await settle(10);
     expect(await server.control.requests()).toEqual([]);

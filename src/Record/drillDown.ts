@@ -1,4 +1,4 @@
-import { type StaffCacheKey } from './staffListRequest';
+import type { StaffCacheKey } from './staffListRequest';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
 // in which they differ, so the two never share a remembered month or a cache.

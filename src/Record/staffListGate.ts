@@ -5,7 +5,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { PassLoginGate, PassRootLoginGate } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts/texts';
-import type { DrillDown } from './drillDown';
+import { HistoryDrillDown, type DrillDown } from './drillDown';
 
 export interface StaffListOptions {
   /** At the tab frame's build the start-up already leads to the consent page. */
@@ -33,4 +33,16 @@ export function ResetStaffListEntry(d: Pick<DrillDown, 'yearKey' | 'monthKey'>, 
   services.locals.set(d.yearKey, '');
   services.locals.set(d.monthKey, '');
   return texts;
+}
+
+/**
+ * The History tab's entry as the tab frame takes it at its build, before the first page
+ * enters: the prologue, the login gate and the remembered month forgotten. Its list is
+ * shown nowhere, so its request may wait (`LoadStaffListAtFrameBuild`). True when the
+ * list is to be asked for.
+ */
+export function StaffListEntryAtFrameBuild(services: Services): boolean {
+  if (!PassStaffListGate(HistoryDrillDown, { AfterEnter: null }, services, { atFrameBuild: true })) return false;
+  ResetStaffListEntry(HistoryDrillDown, services);
+  return true;
 }

@@ -25,6 +25,10 @@ function enter(made = t): IPSettingsState {
   IPSettingsCtrl(state, made.services, { active: true });
   return state;
 }
+/** The page entered, then fields changed as typed; a password given is one the user typed. */
+function edited(fields: Partial<IPSettingsState>): IPSettingsState {
+  return Object.assign(enter(), fields, 'PassWord' in fields ? { savedPasswordOf: null } : {});
+}
 const save = (state: IPSettingsState) => SaveSubmit(state, t.services, t.services.locals.get('LangVersion', 0));
 const operations = async (c = server.control) => (await c.requests()).map((r) => r.operation);
 
@@ -51,14 +55,34 @@ describe('entering the server-change page', () => {
 describe('saving a change', () => {
   it.each<[string, Partial<IPSettingsState>]>([
     ['no address', { WebSite: ' ' }],
-    ['no port', { Port: null }],
+    ['no port', { Port: '' }],
     ['no user ID', { UserID: '' }],
     ['no password', { PassWord: '' }],
   ])('%s: the empty-field popup and no request', async (_label, fields) => {
-    const state = Object.assign(enter(), fields);
+    const state = edited(fields);
     await save(state);
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Please fill in all required fields', button: 'OK' }]);
     expect(await operations()).toEqual([]);
+  });
+
+  it.each<[string, () => Partial<IPSettingsState>]>([
+    ['another server', () => ({ WebSite: 'localhost' })],
+    ['another port', () => ({ Port: '0' + String(server.standIn.port) })],
+    ['another user ID', () => ({ UserID: '1002' })],
+  ])('%s with the saved password: the password is not sent, the empty-field popup asks for it', async (_label, fields) => {
+    const state = Object.assign(enter(), fields());
+    expect(state.PassWord).toBe('demo123');
+    await save(state);
+    expect(state.PassWord).toBe('');
+    expect(t.recorded.alertPopups.map((p) => p.message)).toEqual(['Please fill in all required fields']);
+    expect(await operations()).toEqual([]);
+  });
+
+  it('the same server, port and user ID, blanks around them, keep the saved password', async () => {
+    const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${server.standIn.port} ` });
+    await save(state);
+    expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
+    expect((await server.control.requests('LoginMultiNew'))[0].form[1]).toEqual(['password', 'demo123']);
   });
 
   it.each(['65535', '-1', '99999'])('has no port check: port %s is used in the address as typed', async (port) => {
@@ -68,7 +92,7 @@ describe('saving a change', () => {
       get: () => Promise.reject(new Error('unused')),
       postForm: async (url) => (urls.push(url), { status: 200, text: '<string xmlns="http://tempuri.org/">no</string>' }),
     };
-    const state = Object.assign(enter(), { Port: port });
+    const state = edited({ Port: port, PassWord: 'demo123' });
     await save(state);
     expect(urls).toEqual([`http://127.0.0.1:${port}/webservice/service.asmx/LoginMultiNew`]);
     expect(t.recorded.alertPopups).toEqual([]);
@@ -80,7 +104,7 @@ describe('saving a change', () => {
     ['1', '提示'],
   ])('a refused login check shows the server\'s text in the native alert (LangVersion %s: "%s")', async (lang, title) => {
     t = make({ LangVersion: lang });
-    const state = Object.assign(enter(), { PassWord: 'wrong' });
+    const state = edited({ PassWord: 'wrong' });
     t.services.alerts.showLoadingOverlay('x');
     await save(state);
     const refusal = ['用戶名或密碼錯誤', '用户名或密码错误', 'Incorrect user ID or password'][Number(lang)];
@@ -101,7 +125,7 @@ describe('saving a change', () => {
     ['a failed binding', { status: 500 }, 'Login failed!'],
   ])('%s: the popup, the overlay gone, nothing stored', async (_label, reply, shown) => {
     await server.control.script({ operation: 'RegisterCellPhoneMulti', ...reply });
-    const state = Object.assign(enter(), { UserID: '1002', PassWord: 'hr-2024' });
+    const state = edited({ UserID: '1002', PassWord: 'hr-2024' });
     const before = t.store.dump();
     await save(state);
     expect(t.recorded.alertPopups.map((p) => p.message)).toEqual([shown]);
@@ -130,7 +154,7 @@ describe('saving a change', () => {
     await other.control.seed({ company: { remark: 1, customInOut: 1 } });
     t = make({}, { identifier: 'device-new' });
     t.services.run.card.EmployeeCardNo = '0012345678';
-    const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${other.standIn.port}`, UserID: '1002', PassWord: 'hr-2024' });
+    const state = edited({ WebSite: ' 127.0.0.1 ', Port: ` ${other.standIn.port}`, UserID: '1002', PassWord: 'hr-2024' });
     await save(state);
     expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
     expect(GetLoginData(t.services)).toEqual({

@@ -61,7 +61,8 @@ function enter(made = t): { state: LoginState; run: { active: boolean } } {
 }
 
 function typed(state: LoginState, fields: Partial<Pick<LoginState, 'WebSite' | 'Port' | 'UserID' | 'PassWord'>> = {}): LoginState {
-  Object.assign(state, { WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123' }, fields);
+  // all four typed by the user, the password too
+  Object.assign(state, { WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123', savedPasswordOf: null }, fields);
   return state;
 }
 
@@ -151,12 +152,12 @@ describe('the checks before anything is sent', () => {
     ['no address', { WebSite: '' }, english.empty],
     ['an address of blanks only', { WebSite: '  \t ' }, english.empty],
     ['no port', { Port: '' }, english.empty],
-    ['a port the number input left empty', { Port: null }, english.empty],
+    ['a port of blanks only', { Port: ' \t ' }, english.empty],
     ['no user ID', { UserID: '' }, english.empty],
     ['no password', { PassWord: '' }, english.empty],
     ['port 65535', { Port: '65535' }, english.port],
     ['port -1', { Port: '-1' }, english.port],
-    ['port 70000', { Port: 70000 }, english.port],
+    ['port 70000', { Port: '70000' }, english.port],
     ['an unreadable port', { Port: 'abc' }, english.port],
     ['a port of a minus alone', { Port: '-' }, english.port],
   ])('%s: an alert popup and no request', async (_label, fields, message) => {

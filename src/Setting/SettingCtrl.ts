@@ -8,7 +8,7 @@ import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { ConsentPath, HomeSettingPath } from './consentGate';
-import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
+import { blankLoginForm, fillFromSavedLogin, readFilledInputs, showLoginFailure, type LoginForm } from './loginForm';
 import { LoginPath } from '@/shell/session/loginGate';
 
 /** The login overlay never stays longer than this, whatever the requests do. */
@@ -59,8 +59,7 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
     const road = await import('./loginRoad').catch(() => null);
     if (!road) {
       // its code could not be fetched (a web build gone offline): as a failed login request
-      alerts.hideLoadingOverlay();
-      alerts.AlterShow(t.Message, t.SettingLoginFailure, t.OKName);
+      showLoginFailure(alerts, t);
       return;
     }
     const { CheckAndBindLogin, clearRunAnswers } = road;
@@ -69,7 +68,8 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
       onStored: () => clearRunAnswers(services.run),
       onBound() {
         alerts.hideLoadingOverlay();
-        services.nav.go(HomeSettingPath);
+        // In this page's place: a later tap on the Settings tab pops to the settings home, not here.
+        services.nav.goInstead(HomeSettingPath);
       },
     });
   } finally {

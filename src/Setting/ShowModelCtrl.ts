@@ -47,7 +47,8 @@ export const ShowModelCtrl: Controller<ShowModelState> = (state, services) => {
   }
   state.AgreeLoadApp = () => {
     services.locals.set('IsShowModel', '1');
-    services.nav.go(HomeSettingPath);
+    // In this page's place: a later tap on the Settings tab pops to the road's end, not here.
+    services.nav.goInstead(HomeSettingPath);
   };
   // Where the platform cannot end the app, the page simply stays.
   state.ExitApp = () => void services.platform.app.exit().catch(() => false);

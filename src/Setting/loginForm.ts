@@ -6,16 +6,25 @@ import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts/texts';
 import { GetLoginData } from '@/shell/session/LoginData';
 
+/** The address a login is for: server, port and user ID, as a request would read them. */
+export interface LoginTarget {
+  WebSite: string;
+  Port: string;
+  UserID: string;
+}
+
 /** The four inputs of the login and server-change pages, as bound to the page. */
 export interface LoginForm {
   WebSite: string;
-  /** A number input: the empty text (or null) unless it holds a valid number. */
-  Port: string | number | null;
+  /** As typed: a text field, so "08080" stays "08080". */
+  Port: string;
   UserID: string;
   PassWord: string;
+  /** Whose saved password the password field holds; null once the user typed one or it was emptied. */
+  savedPasswordOf: LoginTarget | null;
 }
 
-export const blankLoginForm = (): LoginForm => ({ WebSite: '', Port: '', UserID: '', PassWord: '' });
+export const blankLoginForm = (): LoginForm => ({ WebSite: '', Port: '', UserID: '', PassWord: '', savedPasswordOf: null });
 
 export interface LoginInputs {
   WebSite: string;
@@ -26,20 +35,39 @@ export interface LoginInputs {
 
 export const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+const targetOf = (form: Pick<LoginForm, 'WebSite' | 'Port' | 'UserID'>): LoginTarget => ({
+  WebSite: stripAllWhitespace(asText(form.WebSite)),
+  Port: stripAllWhitespace(asText(form.Port)),
+  UserID: asText(form.UserID),
+});
+
+const sameTarget = (a: LoginTarget, b: LoginTarget): boolean => a.WebSite === b.WebSite && a.Port === b.Port && a.UserID === b.UserID;
+
+/**
+ * The saved password goes only to its own server, port and user ID: once the form names
+ * another, the field empties and the user types the password.
+ */
+export function KeepSavedPasswordWithItsServer(form: LoginForm): void {
+  if (form.savedPasswordOf === null || sameTarget(targetOf(form), form.savedPasswordOf)) return;
+  form.PassWord = '';
+  form.savedPasswordOf = null;
+}
+
+/** A password the user typed is theirs, for whichever server they name. */
+export function PasswordTyped(form: LoginForm): void {
+  form.savedPasswordOf = null;
+}
+
 /** Address and port with every white-space character removed; user ID and password as typed. */
 export function readLoginInputs(form: LoginForm): LoginInputs {
-  return {
-    WebSite: stripAllWhitespace(asText(form.WebSite)),
-    Port: stripAllWhitespace(asText(form.Port)),
-    UserID: asText(form.UserID),
-    PassWord: asText(form.PassWord),
-  };
+  return { ...targetOf(form), PassWord: asText(form.PassWord) };
 }
 
 export const hasEmptyInput = (inputs: LoginInputs): boolean => inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
 
 /** The typed inputs; null, with the empty-field popup shown, when any of them is empty. */
 export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Services['alerts']): LoginInputs | null {
+  KeepSavedPasswordWithItsServer(form);
   const inputs = readLoginInputs(form);
   if (!hasEmptyInput(inputs)) return inputs;
   alerts.AlterShow(texts.Message, texts.SettingLoginMessage, texts.OKName);
@@ -51,10 +79,18 @@ export function fillLoginForm(form: LoginForm, login: { WebSite: string; Port: s
   form.Port = String(login.Port);
   form.UserID = login.UserID;
   form.PassWord = login.PassWord;
+  form.savedPasswordOf = targetOf(form);
 }
 
 /** Prefills the form with the saved login, when there is one. */
 export function fillFromSavedLogin(form: LoginForm, services: Services): void {
   const login = GetLoginData(services);
   if (login) fillLoginForm(form, login);
+}
+
+/** A login that failed at the network level (or whose code could not be fetched): overlay gone, "Login failed!", the network notice. */
+export function showLoginFailure(alerts: Services['alerts'], texts: PageTexts): void {
+  alerts.hideLoadingOverlay();
+  alerts.AlterShow(texts.Message, texts.SettingLoginFailure, texts.OKName);
+  alerts.showUnknowPopoverAlert();
 }

@@ -10,7 +10,7 @@ import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceReq
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
 import { isSavedLogin, LoginTag, SaveLoginData } from '@/shell/session/LoginData';
-import { asText, type LoginInputs } from './loginForm';
+import { asText, showLoginFailure, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
@@ -136,11 +136,7 @@ export interface LoginRoadWays {
  */
 export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs: LoginInputs, language: unknown, ways: LoginRoadWays): Promise<void> {
   const { alerts } = services;
-  const failed = () => {
-    alerts.hideLoadingOverlay();
-    alerts.AlterShow(t.Message, t.SettingLoginFailure, t.OKName);
-    alerts.showUnknowPopoverAlert();
-  };
+  const failed = () => showLoginFailure(alerts, t);
   let checked = false;
   await sendServiceRequest(services, loginCheckCall(services, inputs, language), {
     onReply(unwrapped) {

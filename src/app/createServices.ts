@@ -1,6 +1,6 @@
 import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
 import { createClockRunState, EndPhotoRoad } from '@/Clock/clockState';
-import { createLeaveRunState } from '@/Leave/leaveState';
+import { createLeaveRunState, EndLoginCounts } from '@/Leave/leaveState';
 import { createLogRunState } from '@/location/logState';
 import { EndPositionWork } from '@/location/EndPositionWork';
 import { createPositionRunState } from '@/location/positionState';
@@ -74,6 +74,7 @@ export function createServices(deps: {
     // The clock work done as the user who left sends nothing more; its records stay stored.
     EndResendBatches(services.run.resend);
     EndPhotoRoad(services.run.clock);
+    EndLoginCounts(services.run);
   });
   return services;
 }

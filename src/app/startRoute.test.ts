@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createLocals } from '@/shell/locals';
-import { startRouteGuard, StartScreenPath } from './startRoute';
+import { roadGuard, StartScreenPath } from './startRoute';
 
 const Consent = '/tab/setting/ShowModels';
 const Home = '/tab/setting/HomeSetting';
@@ -28,7 +28,7 @@ describe('StartScreenPath: the road of a start, followed before anything renders
   }
 });
 
-describe('startRouteGuard', () => {
+describe('roadGuard', () => {
   const page = { render: () => null };
   function routerOver(stored: Record<string, string>) {
     const store = new Map(Object.entries(stored));
@@ -37,7 +37,7 @@ describe('startRouteGuard', () => {
       history: createMemoryHistory(),
       routes: [...[Consent, Home, Login, '/tab/zone'].map((path) => ({ path, component: page })), { path: '/:pathMatch(.*)*', redirect: Consent }],
     });
-    router.beforeEach(startRouteGuard(locals));
+    router.beforeEach(roadGuard(locals));
     return { router, store };
   }
 
@@ -53,14 +53,23 @@ describe('startRouteGuard', () => {
     }
   });
 
-  it('leaves later navigations to the pages of the road', async () => {
+  it('takes later navigations to the end of the road too, and one that ends on the page shown nowhere', async () => {
     const { router, store } = routerOver({ IsShowModel: '1', IsLogin: '1' });
     await router.push('/tab/zone');
+    await router.push(Login);
+    expect(router.currentRoute.value.path).toBe(Home);
+    expect(await router.push('/setting')).toMatchObject({ type: 4 });
+    expect(router.currentRoute.value.path).toBe(Home);
     store.set('IsLogin', '0');
     await router.push('/setting');
-    expect(router.currentRoute.value.path).toBe(Consent);
+    expect(router.currentRoute.value.path).toBe(Login);
+    store.delete('IsShowModel');
+    store.set('IsLogin', '1');
+    await router.push('/tab/zone');
     await router.push(Home);
     expect(router.currentRoute.value.path).toBe(Home);
+    await router.push('/setting');
+    expect(router.currentRoute.value.path).toBe(Consent);
   });
 
   it('with unreadable storage goes where the start asked', async () => {
@@ -71,7 +80,7 @@ describe('startRouteGuard', () => {
       setItem: () => undefined,
     });
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: Consent, component: page }] });
-    router.beforeEach(startRouteGuard(locals));
+    router.beforeEach(roadGuard(locals));
     await router.push(Consent);
     expect(router.currentRoute.value.path).toBe(Consent);
   });

@@ -44,17 +44,19 @@ function readFacts(locals: Locals): StartFacts | null {
 }
 
 /**
- * The start's first navigation goes straight to the end of the road, decided from what
- * storage holds before anything renders: the pages a start would only pass through are
- * never built, and the final page's code is fetched with the frame's. Later navigations,
- * to unknown paths too, take the road page by page.
+ * Every navigation to a page of the road goes straight to the road's end, decided from
+ * what storage holds before anything renders: the pages it would only pass through are
+ * never built or shown (a tab's link, "/setting", the login page while signed in), and at
+ * start the final page's code is fetched with the frame's. A road that ends on the page
+ * already shown goes nowhere, so a tap on the shown tab leaves its page as it is.
  */
-export function startRouteGuard(locals: Locals): NavigationGuard {
+export function roadGuard(locals: Locals): NavigationGuard {
   return (to, from) => {
-    if (from !== START_LOCATION) return true;
     const facts = readFacts(locals);
     const end = facts ? StartScreenPath(to.path, facts) : to.path;
-    return end === to.path ? true : { path: end, replace: true };
+    if (end === to.path) return true;
+    if (from !== START_LOCATION && end === from.path) return false;
+    return { path: end, replace: true };
   };
 }
 

@@ -5,6 +5,8 @@ export interface Nav {
   go(path: string): void;
   /** Navigates and makes the target the root, so back cannot return into earlier pages. */
   goRoot(path: string): void;
+  /** Navigates in place of the page shown: neither back nor a tap on its tab returns to it. */
+  goInstead(path: string): void;
   back(): void;
   canGoBack(): boolean;
   currentPath(): string;
@@ -14,7 +16,7 @@ export interface Nav {
 export interface IonStack {
   canGoBack(): boolean;
   back(): void;
-  navigate(location: string, direction: 'root', action: 'replace'): void;
+  navigate(location: string, direction: 'root' | 'forward', action: 'replace'): void;
 }
 
 export function createNav(router: Router): Nav & { attach(stack: IonStack): void } {
@@ -32,6 +34,11 @@ export function createNav(router: Router): Nav & { attach(stack: IonStack): void
       // earlier pages); the page is already where a root navigation would put it.
       if (router.currentRoute.value.fullPath === path) return;
       if (stack) stack.navigate(path, 'root', 'replace');
+      else void router.replace(path);
+    },
+    goInstead(path) {
+      if (router.currentRoute.value.fullPath === path) return;
+      if (stack) stack.navigate(path, 'forward', 'replace');
       else void router.replace(path);
     },
     back() {

@@ -136,7 +136,9 @@ test.describe('the standard clock page', () => {
       await openClockPage(page);
       await chooseSubmit(page);
       await expect(alertBox(page).locator('.alert-title')).toHaveText('Information');
-      await expect(alertBox(page).locator('.alert-message')).toHaveText('Request failed. Network or system error. Please try again.');
+      await expect(alertBox(page).locator('.alert-message')).toHaveText(
+        'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+      );
       await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
       expect(stored).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' })]);
@@ -186,7 +188,9 @@ test.describe('a punch answered by something that is not the service', () => {
       await openClockPage(page);
       await chooseSubmit(page);
       await expect(alertBox(page).locator('.alert-title')).toHaveText('Information');
-      await expect(alertBox(page).locator('.alert-message')).toHaveText('Request failed. Network or system error. Please try again.');
+      await expect(alertBox(page).locator('.alert-message')).toHaveText(
+        'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+      );
       await expect(alertBox(page)).toHaveCount(1);
       await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');

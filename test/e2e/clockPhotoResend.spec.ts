@@ -210,7 +210,9 @@ test.describe('a photo whose position runs out while the preview is open', () =>
     await expect(title).not.toHaveText(VendorAddress);
     await visible(page, '[data-testid=photo-preview-upload]').click();
 
-    await expect(alertMessage(page)).toHaveText('Request failed. Network or system error. Please try again.');
+    await expect(alertMessage(page)).toHaveText(
+      'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+    );
     await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
     expect(await punchesOf(control)).toEqual([]);
     const [kept] = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');

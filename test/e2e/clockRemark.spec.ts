@@ -11,7 +11,7 @@ const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zheji
 const HeldAddress = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
-const NetWorkClock = 'Request failed. Network or system error. Please try again.';
+const NetWorkClock = 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
 
 test.use({
   geolocation: { latitude: 30.2741, longitude: 120.0318 },

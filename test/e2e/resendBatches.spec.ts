@@ -353,7 +353,7 @@ it.describe('the remark batch stopped at its limit', () => {
       name: 'with nothing reachable, the punch asked for is kept and told',
       punchOp: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }],
       kept: 2,
-      told: 'Request failed. Network or system error. Please try again.',
+      told: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
       label: 'Clock(2)',
     },
   ]) {

@@ -1,15 +1,18 @@
 // Watches what a start puts on screen, from the first frame: every address the app wrote
 // into the history, every frame in which the set of page titles on screen changed (with
 // Ionic's not-yet-shown pages, opacity 0, counted as not shown), and which of the named
-// page marks were ever added to the document at all, however briefly. Install it before
+// page marks were ever added to the document at all, however briefly, and which were shown in
+// each frame. Install it before
 // the app loads (`installScreenProbe(page, marks)`), then read it with `readScreenProbe`.
 // Used by the start-up tests and by the bench.
 import type { Page } from 'playwright-core';
 
-/** One change of what was on screen: the address then, the visible page titles, and when it was seen (just after the frame that drew it). */
+/** One change of what was on screen: the address then, the visible page titles and marks, and when it was seen (just after the frame that drew it). */
 export interface ScreenFrame {
   hash: string;
   titles: string[];
+  /** Names of the marks shown in the frame. */
+  shown: string[];
   at: number;
 }
 
@@ -57,10 +60,13 @@ function watchScreens(marks: Record<string, string>): void {
   let last = '';
   const look = (at: number): void => {
     const titles = [...document.querySelectorAll('[data-testid=page-title]')].filter(shown).map((title) => (title.textContent ?? '').trim());
-    const key = `${location.hash} ${titles.join('|')}`;
+    const marksShown = Object.entries(marks)
+      .filter(([, selector]) => [...document.querySelectorAll(selector)].some(shown))
+      .map(([name]) => name);
+    const key = `${location.hash} ${titles.join('|')} ${marksShown.join('|')}`;
     if (key !== last) {
       last = key;
-      frames.push({ hash: location.hash, titles, at });
+      frames.push({ hash: location.hash, titles, shown: marksShown, at });
     }
   };
   // Looked at once each frame has been drawn, so that what the frame's own callbacks

@@ -146,13 +146,16 @@ test.describe('the first screen of a start', () => {
     for (const request of frameRequests) expect(request.at).toBeGreaterThan(painted!.at);
   });
 
-  test('a screen that finds the user signed out still takes the road by the consent page and the settings home', async ({ page }) => {
+  test('a screen that finds the user signed out leads to the login page; the consent page and the settings home it passes are never built', async ({
+    page,
+  }) => {
     await installScreenProbe(page, marks);
     await openApp(page, '/tab/zone', { IsShowModel: '1', LangVersion: '2' });
     await expect(page).toHaveURL(/#\/tab\/setting$/);
     await expect(visible(page, marks.login)).toBeVisible();
-    const { hashes } = await readScreenProbe(page);
-    expect(hashes.slice(hashes.indexOf('#/tab/setting/ShowModels'))).toEqual(['#/tab/setting/ShowModels', '#/tab/setting/HomeSetting', '#/tab/setting']);
+    const { hashes, rendered } = await readScreenProbe(page);
+    expect(rendered).toEqual(['login']);
+    expect(hashes.slice(hashes.indexOf('#/tab/zone'))).toEqual(['#/tab/zone', '#/tab/setting']);
   });
 });
 

@@ -162,6 +162,10 @@ export class FakeNav implements Nav {
     this.recorded.navigations.push(path);
     this.stack.splice(0, this.stack.length, path);
   }
+  goInstead(path: string) {
+    this.recorded.navigations.push(path);
+    this.stack.splice(this.stack.length - 1, 1, path);
+  }
   back() {
     if (this.stack.length > 1) this.stack.pop();
   }

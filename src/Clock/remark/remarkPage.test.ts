@@ -123,7 +123,13 @@ describe('the remark punch', () => {
     state.Clock_QM();
     await expect
       .poll(() => t.recorded.alertPopups)
-      .toEqual([{ title: 'Information', message: 'Request failed. Network or system error. Please try again.', button: 'OK' }]);
+      .toEqual([
+        {
+          title: 'Information',
+          message: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+          button: 'OK',
+        },
+      ]);
     const sent = Object.fromEntries(await formOf(RemarkOp));
     const kept = ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey);
     expect(kept).toEqual([
@@ -165,7 +171,9 @@ describe('the remark punch', () => {
     const { state } = enter();
     state.Clock_QM();
     await settle();
-    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Request failed. Network or system error. Please try again.']);
+    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual([
+      'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+    ]);
     expect(await server.control.requests(RemarkOp)).toEqual([]);
     expect(JSON.parse(t.store.getItem('JsonClockTitle_QM') ?? '[]')).toHaveLength(1);
     expect(t.services.run.clock.IsSaveClock).toBe(true);

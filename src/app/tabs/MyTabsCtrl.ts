@@ -3,6 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
+import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { TabsState } from './TabsState';
 
 /** Runs once when the tab frame is built. Failing storage ends it quietly. */
@@ -20,5 +21,9 @@ export function MyTabsCtrl(state: TabsState, services: Services): void {
   state.selectTabWithIndex = (index) => selectTabWithIndex(state, services, index);
   services.bus.on(PendingCountEvent, (count) => {
     state.badges = { carts: count };
+  });
+  // The badge of a login that has ended is shown to nobody.
+  services.bus.on(SignInEndedEvent, () => {
+    state.badges = null;
   });
 }

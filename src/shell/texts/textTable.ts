@@ -11,7 +11,7 @@ export const TextTable = {
   NetWorkClock: [
     '由於您當前的網絡與服務器連接不暢通，系統自動記錄經緯度，請到有穩定的WIFI環境下在上傳',
     '由于您当前的网络与服务器连接不畅通，系统自动记录经纬度，请到有稳定的WIFI环境下在上传',
-    'Request failed. Network or system error. Please try again.',
+    'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
   ],
   CancelName: ['取消', '取消', 'Cancel'],
   Information: ['提示', '提示', 'Information'],

@@ -274,7 +274,7 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
     'NetWorkClock',
     '由於您當前的網絡與服務器連接不暢通，系統自動記錄經緯度，請到有穩定的WIFI環境下在上傳',
     '由于您当前的网络与服务器连接不畅通，系统自动记录经纬度，请到有稳定的WIFI环境下在上传',
-    'Request failed. Network or system error. Please try again.',
+    'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
   ],
   ['OKName', '確定', '确定', 'OK'],
   ['CancelName', '取消', '取消', 'Cancel'],
@@ -434,10 +434,8 @@ describe('text table', () => {
     for (const lang of [0, 1, 2]) expect(T('AllDeducterName', lang)).toMatch(/^ \+\S/);
   });
 
-  it('gives NetWorkClock the English of NetWork but its own Chinese', () => {
-    expect(T('NetWorkClock', 2)).toBe(T('NetWork', 2));
-    expect(T('NetWorkClock', 0)).not.toBe(T('NetWork', 0));
-    expect(T('NetWorkClock', 1)).not.toBe(T('NetWork', 1));
+  it('gives NetWorkClock its own texts, which say the position was kept, in every language', () => {
+    for (const lang of [0, 1, 2]) expect(T('NetWorkClock', lang)).not.toBe(T('NetWork', lang));
   });
 
   it('keeps Message and Information as two names with the same texts', () => {
