@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform';
 import type { Locals } from '@/shell/locals';
+import { LoginData } from './storedLogin';
 
 /** The saved login as every reader sees it, password filled from the credential store. */
 export interface LoginRecord {
@@ -46,17 +47,17 @@ function languageValue(value: unknown): number {
 
 function writeRecord(services: LoginServices, record: Omit<LoginRecord, 'PassWord'>): void {
   const { typeid, WebSite, Port, UserID, LangVersion } = record;
-  services.locals.setObject('LoginData', JSON.stringify([{ typeid, WebSite, Port, UserID, LangVersion }]));
+  LoginData.write(services.locals, JSON.stringify([{ typeid, WebSite, Port, UserID, LangVersion }]));
 }
 
 export function GetLoginData(services: LoginServices): LoginRecord | null {
   let list: unknown;
   try {
-    const stored = services.locals.getObject('LoginData');
+    const stored = LoginData.read(services.locals);
     // The list itself (stored once, not as JSON text) is read as well.
     list = typeof stored === 'string' ? (stored === '' ? null : parseStoredList(stored)) : stored;
   } catch {
-    // unreadable storage or a record that is not JSON: no saved login
+    // a record that is not JSON: no saved login
     return null;
   }
   if (!Array.isArray(list) || list.length === 0) return null;

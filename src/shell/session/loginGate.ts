@@ -1,5 +1,5 @@
-import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
+import { IsLogin } from './storedLogin';
 
 /** The login page's address. */
 export const LoginPath = '/tab/setting';
@@ -8,12 +8,7 @@ export const LoginRoadPath = '/setting';
 
 /** Whether `IsLogin` reads 1; unreadable storage counts as logged out. */
 export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
-  try {
-    return looseEquals(services.locals.get('IsLogin', 0), 1);
-  } catch {
-    // unreadable storage
-    return false;
-  }
+  return IsLogin.read(services.locals);
 }
 
 /**
@@ -24,7 +19,7 @@ export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
 export function PassLoginGate(services: Pick<Services, 'locals'>): boolean {
   if (IsLoggedIn(services)) return true;
   try {
-    services.locals.set('IsLogin', '0');
+    IsLogin.write(services.locals, false);
   } catch {
     // the user is on the way to the login page all the same
   }

@@ -1,11 +1,12 @@
 import type { Locals } from '@/shell/locals';
 import { Languages } from './languages';
+import { LangVersion } from './storedLanguage';
 import { languageNumber, textsFor, type TextName } from './texts';
 import type { Translator } from './translator';
 
-/** The stored UI language number; a missing value counts as Traditional Chinese. */
-export function GetLanguage(locals: Locals): unknown {
-  return locals.get('LangVersion', 0);
+/** The stored UI language number as text; a missing or unreadable value counts as Traditional Chinese. */
+export function GetLanguage(locals: Pick<Locals, 'get'>): string {
+  return LangVersion.read(locals);
 }
 
 /**

@@ -1,0 +1,11 @@
+// What the login keeps between runs. The saved login's record is read by `GetLoginData`.
+import { Flag, Json, storedValue, Text } from '@/shell/storedValue';
+
+/** Logged in ("1") or not ("0"); missing or unreadable counts as logged out. */
+export const IsLogin = storedValue('IsLogin', Flag, false);
+
+/** The saved login: a JSON string holding the list's JSON text (older versions stored the list itself). */
+export const LoginData = storedValue<unknown>('LoginData', Json(), '');
+
+/** The device identifier bound at the login, sent with every punch. */
+export const BoundDeviceId = storedValue('guiddata', Text, '');

@@ -1,0 +1,64 @@
+// A value kept between runs, declared once: its key, how its text is read and written, and
+// what a reader gets when nothing usable is stored. The feature that owns a value declares
+// it beside its run-state slice; screens read and write it only through that declaration.
+import { looseEquals, type Locals } from './locals';
+
+/** How a value's stored text is read and written. */
+export interface StoredForm<T> {
+  /** The value of a stored text that is neither missing nor empty; may throw on text it cannot read. */
+  parse(text: string): T;
+  /** The text stored for a value. */
+  format(value: T): string;
+}
+
+export interface StoredReader<T> {
+  readonly key: string;
+  /** The stored value; the fallback when it is missing, empty, or the store or its text cannot be read. */
+  read(locals: Pick<Locals, 'get'>): T;
+}
+
+export interface StoredValue<T> extends StoredReader<T> {
+  write(locals: Pick<Locals, 'set'>, value: T): void;
+  /** Whether anything is stored (the empty text counts as nothing). */
+  isStored(locals: Pick<Locals, 'get'>): boolean;
+  /** The same value for a reader that takes a missing value as something else. */
+  orElse(fallback: T): StoredReader<T>;
+}
+
+function readerOf<T>(key: string, form: StoredForm<T>, fallback: T): StoredReader<T> {
+  return {
+    key,
+    read(locals) {
+      try {
+        const text = locals.get(key);
+        return text === undefined ? fallback : form.parse(text);
+      } catch {
+        // the one place an unreadable store or stored text is absorbed: the reader goes on with the fallback
+        return fallback;
+      }
+    },
+  };
+}
+
+export function storedValue<T>(key: string, form: StoredForm<T>, fallback: T): StoredValue<T> {
+  return {
+    ...readerOf(key, form, fallback),
+    write: (locals, value) => locals.set(key, form.format(value)),
+    isStored: (locals) => locals.get(key) !== undefined,
+    orElse: (other) => readerOf(key, form, other),
+  };
+}
+
+/** The text as stored. */
+export const Text: StoredForm<string> = { parse: (text) => text, format: (text) => text };
+
+/** A flag stored "1" or "0"; any text that reads as the number 1 ("1", " 1") is on. */
+export const Flag: StoredForm<boolean> = { parse: (text) => looseEquals(text, 1), format: (on) => (on ? '1' : '0') };
+
+/** A whole number as `parseInt` reads it (NaN for a text that starts with no digit), stored as its decimal text. */
+export const WholeNumber: StoredForm<number> = { parse: (text) => parseInt(text, 10), format: String };
+
+/** A value kept as JSON text; `narrow` takes the parsed value to the reader's type. */
+export function Json<T>(narrow: (parsed: unknown) => T = (parsed) => parsed as T): StoredForm<T> {
+  return { parse: (text) => narrow(JSON.parse(text) as unknown), format: (value) => JSON.stringify(value) };
+}

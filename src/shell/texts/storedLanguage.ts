@@ -1,0 +1,14 @@
+import { storedValue, Text } from '@/shell/storedValue';
+
+/**
+ * The UI language number as stored ("0", "1" or "2"; see `Languages`), sent as stored in
+ * the server operations. The texts and the server take a missing number as Traditional Chinese.
+ */
+export const LangVersion = storedValue('LangVersion', Text, '0');
+
+/**
+ * The position work reads the same number for the map vendors' language and for the rule
+ * that English addresses come from AMap; there a missing number counts as English, as the
+ * vendors are asked in English until a language has been chosen.
+ */
+export const MapLangVersion = LangVersion.orElse('2');
