@@ -8,6 +8,9 @@ import { languageNumber, textsFor, type TextName } from '@/shell/texts/texts';
 import { appendLog, checkNetWorkConnection } from './diagnosticLog';
 import { StropWatchPosition } from './StropWatchPosition';
 import { eightDecimals, readLatLon, WSG84_To_BD09 } from './transforms';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { GpsLocal, IsApi, IsClock, Local, LocationName, MapType } from './storedPosition';
 
 /** Stated at every request: no cached fix, 30 seconds, high accuracy. */
 export const PositionRequestOptions: Readonly<PositionOptions> = { maximumAge: 0, timeout: 30000, enableHighAccuracy: true };
@@ -39,7 +42,7 @@ export function getDateSeconds(clock: Pick<Services['clock'], 'now'>): number {
 }
 
 function failureTexts(services: Pick<Services, 'locals'>) {
-  return textsFor(languageNumber(services.locals.get('LangVersion', 0)));
+  return textsFor(languageNumber(GetLanguage(services.locals)));
 }
 
 function describe(error: unknown): string {
@@ -67,12 +70,12 @@ export function LoadCurrentPosition(services: Services): void {
   run.position.TotalGetPositionTime = 0;
   run.position.GetPositionFail = '';
   run.position.startGetPositionTime = services.clock.now().getTime();
-  services.locals.set('local', '');
-  services.locals.set('locationName', '');
+  Local.write(services.locals, '');
+  LocationName.write(services.locals, '');
 
   const current = () => run.position.attemptId === attempt;
-  const provider = parseInt(String(services.locals.get('IsApi', 3)), 10);
-  const language = String(services.locals.get('LangVersion', 2));
+  const provider = IsApi.read(services.locals);
+  const language = MapLangVersion.read(services.locals);
   const chosen = provider === 1 && language.trim() !== '' && Number(language) === 1 ? 3 : provider;
 
   const secondsSinceStart = () => Math.floor((services.clock.now().getTime() - run.position.startGetPositionTime) / 1000 + 0.5);
@@ -87,8 +90,8 @@ export function LoadCurrentPosition(services: Services): void {
     run.position.GPSMessage = `${String(fix.latitude)},${String(fix.longitude)}`;
     appendLog(services, 'geolocation', `H5定位成功：${run.position.GPSMessage}。耗时：${run.position.TotalGetPositionTime}秒；`);
     // An accepted address keeps the position it was resolved for until its validity ends.
-    if (services.locals.get('isClock') !== '1') services.locals.set('local', run.position.GPSMessage);
-    services.locals.set('gpslocal', run.position.GPSMessage);
+    if (IsClock.read(services.locals) !== 'valid') Local.write(services.locals, run.position.GPSMessage);
+    GpsLocal.write(services.locals, run.position.GPSMessage);
   };
 
   const onError = (failure: PositionFailure) => {
@@ -116,7 +119,7 @@ export function LoadCurrentPosition(services: Services): void {
   const noService = () => appendLog(services, 'LoadCurrentPosition', '不支持H5定位方式;');
 
   const fallback = () => {
-    services.locals.set('MapType', '2');
+    MapType.write(services.locals, 2);
     if (services.platform.position.available()) services.platform.position.getCurrentPosition(onSuccess, onError, PositionRequestOptions);
     else noService();
   };
@@ -131,8 +134,8 @@ export function LoadCurrentPosition(services: Services): void {
       run.position.lon = lon;
       if (Number(lat) !== 0 && Number(lon) !== 0) {
         run.position.GPSMessage = `${lat},${lon}`;
-        if (services.locals.get('isClock') !== '1') services.locals.set('local', run.position.GPSMessage);
-        services.locals.set('MapType', '1');
+        if (IsClock.read(services.locals) !== 'valid') Local.write(services.locals, run.position.GPSMessage);
+        MapType.write(services.locals, 1);
         return;
       }
       appendLog(services, 'LoadCurrentPosition', '百度定位未获取到定位信息；');
@@ -173,7 +176,7 @@ export function LoadCurrentPosition(services: Services): void {
       return;
     }
     run.position.watchId = services.platform.position.watchPosition(onSuccess, onError, PositionRequestOptions);
-    services.locals.set('MapType', '2');
+    MapType.write(services.locals, 2);
   } catch (error) {
     appendLog(services, 'LoadCurrentPosition', '获取定位出错：' + describe(error));
     services.alerts.ShowAlert(describe(error));

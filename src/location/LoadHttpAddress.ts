@@ -7,6 +7,7 @@ import { getDateSeconds } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
 import { LoadShowTime } from './LoadShowTime';
 import { GpsImgEnabled, WifiImgEnabled, type PositionPage } from './PositionArea';
+import { IsClock, IsLoadImg, Local, LocationName } from './storedPosition';
 
 export function LoadHttpAddress(
   page: PositionPage,
@@ -25,8 +26,8 @@ export function LoadHttpAddress(
     if (text.length > 2) page.state.WifiTitle = text;
   };
   if (Number(la) !== 0 && Number(lo) !== 0 && Number.isFinite(Number(la)) && Number.isFinite(Number(lo))) showPosition();
-  services.locals.set('local', text);
-  services.locals.set('IsLoadImg', '0');
+  Local.write(services.locals, text);
+  IsLoadImg.write(services.locals, false);
 
   // A reply of an earlier lookup never writes into a later one.
   const isCurrent = () => run.position.lookupId === lookup;
@@ -35,7 +36,7 @@ export function LoadHttpAddress(
     const n = outcome.stage;
     if (outcome.kind === 'accepted') {
       page.state.GPSTitle = outcome.address;
-      services.locals.set('locationName', outcome.address);
+      LocationName.write(services.locals, outcome.address);
       if (!page.run.active) return;
       page.state.wifiImg = WifiImgEnabled;
       page.state.gpsImg = GpsImgEnabled;
@@ -43,11 +44,11 @@ export function LoadHttpAddress(
       page.state.ClockTime = '179';
       page.state.TimeName = secondsText;
       const start = getDateSeconds(services.clock);
-      services.locals.set('isClock', '1');
+      IsClock.write(services.locals, 'valid');
       LoadShowTime(page, services, lookup, 1, start);
       showPosition();
-      services.locals.set('local', text);
-      services.locals.set('IsLoadImg', '0');
+      Local.write(services.locals, text);
+      IsLoadImg.write(services.locals, false);
       return;
     }
     if (outcome.kind === 'rejected') {

@@ -8,6 +8,8 @@ import { UploadErrorInfo } from './diagnosticLog';
 import { LoadHttpAddress } from './LoadHttpAddress';
 import { RefreshIconFrames, RefreshIconRest, ShowResolvingAddress, type PositionPage } from './PositionArea';
 import { BD09_To_GCJ02, BD09_To_WSG84, GCJ02_To_BD09, GCJ02_To_WSG84, WSG84_To_BD09, WSG84_To_GCJ02 } from './transforms';
+import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { IsApi, IsClock, IsLoadImg, Local, MapType } from './storedPosition';
 
 export const FrameMs = 300;
 export const PassLimit = 25;
@@ -57,8 +59,8 @@ export function preRequestAddress(services: Pick<Services, 'settings'>, provider
 export function LoadImg(page: PositionPage, services: Services, lookup: number, type: number): void {
   if (services.run.position.lookupId !== lookup) return;
   const texts = ApplyUiLanguage(services);
-  services.locals.set('isClock', '0');
-  services.locals.set('local', '');
+  IsClock.write(services.locals, 'none');
+  Local.write(services.locals, '');
   // From this moment no address is held: the area says so at once, not when the next one arrives.
   if (page.run.active) {
     ShowResolvingAddress(page.state, texts.GPSTitle);
@@ -69,7 +71,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
   const alive = (): boolean => {
     if (services.run.position.lookupId !== lookup) return false;
     if (page.run.active) return true;
-    services.locals.set('IsLoadImg', '0');
+    IsLoadImg.write(services.locals, false);
     return false;
   };
 
@@ -90,7 +92,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
     run.position.imgNumber += 1;
     if (run.position.imgNumber > PassLimit) {
       run.position.imgNumber = 0;
-      services.locals.set('IsLoadImg', '0');
+      IsLoadImg.write(services.locals, false);
       if (isFix(run.position.lat, run.position.lon)) {
         page.state.GPSTitle = texts.UnablePositionToAddress;
       } else {
@@ -101,11 +103,11 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
       if (Number(run.position.lat) === 0 && Number(run.position.lon) === 0) UploadErrorInfo(services);
       return;
     }
-    const lang = String(services.locals.get('LangVersion', 2));
+    const lang = MapLangVersion.read(services.locals);
     const lv = requestLanguage(lang);
     if (isFix(run.position.lat, run.position.lon)) {
-      const provider = parseInt(String(services.locals.get('IsApi', 3)), 10);
-      const datum = parseInt(String(services.locals.get('MapType', 1)), 10);
+      const provider = IsApi.read(services.locals);
+      const datum = MapType.read(services.locals);
       const english = lv === 'en';
       const { la, lo } = convertFix(provider, datum, english, run.position.lat, run.position.lon);
       const { Uploadtherestofthetime, Seconds } = texts;

@@ -2,6 +2,7 @@ import type { Services } from '@/shell/services';
 import { getDateSeconds } from './LoadCurrentPosition';
 import type { PositionPage } from './PositionArea';
 import { RefreshImg } from './RefreshImg';
+import { IsClock, Local } from './storedPosition';
 
 export const ValiditySeconds = 180;
 const TickMs = 1000;
@@ -17,7 +18,7 @@ export function LoadShowTime(page: PositionPage, services: Services, lookup: num
     if (services.run.position.lookupId !== lookup) return;
     const left = Math.min(ValiditySeconds, ValiditySeconds - (getDateSeconds(services.clock) - start));
     if (left >= 0) {
-      if (services.locals.get('isClock') === '1') {
+      if (IsClock.read(services.locals) === 'valid') {
         LoadShowTime(page, services, lookup, 0, start);
         page.state.ClockTime = String(left);
       } else {
@@ -27,8 +28,8 @@ export function LoadShowTime(page: PositionPage, services: Services, lookup: num
       }
       return;
     }
-    services.locals.set('isClock', '-1');
-    services.locals.set('local', '');
+    IsClock.write(services.locals, 'expired');
+    Local.write(services.locals, '');
     if (page.run.active) page.addressWithdrawn?.();
     RefreshImg(page, services);
   }, TickMs);

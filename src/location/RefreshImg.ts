@@ -3,6 +3,8 @@ import { languageNumber, textsFor } from '@/shell/texts/texts';
 import { LoadCurrentPosition } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
 import { ShowResolvingAddress, type PositionPage } from './PositionArea';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { IsLoadImg } from './storedPosition';
 
 /**
  * Starts a position and address lookup for a clock page; 1 forces a new one. A page that
@@ -11,14 +13,14 @@ import { ShowResolvingAddress, type PositionPage } from './PositionArea';
  */
 export function RefreshImg(page: PositionPage, services: Services, type?: number): void {
   if (!page.run.active) return;
-  if (type === 1) services.locals.set('IsLoadImg', '0');
+  if (type === 1) IsLoadImg.write(services.locals, false);
   services.run.clock.IsSaveClock = true;
   // A marker whose lookup ran for a page entry that has ended belongs to nobody any more.
   const orphaned = services.run.position.lookupRun !== null && !services.run.position.lookupRun.active;
-  if (String(services.locals.get('IsLoadImg', 0)) !== '0' && !orphaned) return;
-  services.locals.set('IsLoadImg', '1');
+  if (IsLoadImg.read(services.locals) && !orphaned) return;
+  IsLoadImg.write(services.locals, true);
   services.run.position.lookupRun = page.run;
-  const texts = textsFor(languageNumber(services.locals.get('LangVersion', 0)));
+  const texts = textsFor(languageNumber(GetLanguage(services.locals)));
   ShowResolvingAddress(page.state, texts.GPSTitle);
   page.state.WifiTitle = texts.WifiTitle;
   const lookup = ++services.run.position.lookupId;

@@ -11,6 +11,8 @@ import type { AppSettings } from '@/shell/settings';
 import { Languages } from '@/shell/texts/languages';
 import { languageNumber } from '@/shell/texts/texts';
 import { fry_traditionalized } from './fry_traditionalized';
+import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { IsApi, IsApiN, MapType } from './storedPosition';
 
 export interface StageOptions {
   /** `MapType` when missing: 1 for the live chain, 3 for the re-sends. */
@@ -60,19 +62,15 @@ export interface ChainSettings {
   lv: string;
 }
 
-function storedNumber(locals: Locals, key: string, fallback: number): number {
-  return parseInt(String(locals.get(key, fallback)), 10);
-}
-
 /** The language the map vendors are asked in, that of the stored language's row. */
 export function requestLanguage(lang: string): string {
   return Languages[languageNumber(lang)].vendor;
 }
 
 export function readChainSettings(locals: Locals, options: Pick<StageOptions, 'mapTypeDefault' | 'englishAmap'>): ChainSettings {
-  const storedProvider = storedNumber(locals, 'IsApi', 3);
-  const datum = storedNumber(locals, 'MapType', options.mapTypeDefault);
-  const lang = String(locals.get('LangVersion', 2));
+  const storedProvider = IsApi.read(locals);
+  const datum = MapType.orElse(options.mapTypeDefault).read(locals);
+  const lang = MapLangVersion.read(locals);
   const lv = requestLanguage(lang);
   const provider = options.englishAmap && lv === 'en' && storedProvider === 1 ? 3 : storedProvider;
   return { storedProvider, provider, datum, lang, lv };
@@ -193,7 +191,7 @@ export async function RunAddressStage(
   const chain = readChainSettings(services.locals, options);
   const vendorUrl = VendorAddress(services.settings, chain, request.la, request.lo, options);
   const makerStage = stage === 5 || stage === 6;
-  const isApiNAtStart = String(services.locals.get('IsApiN', 0)).trim() === '1';
+  const isApiNAtStart = IsApiN.read(services.locals);
   let serviceUrl = '';
   if (makerStage) {
     serviceUrl = services.settings.LocationResolveServer + '/service.asmx/GetLocationForMapApiByURL';
@@ -255,10 +253,10 @@ function judgeServerReply(base: OutcomeBase, unwrapped: string, convert: (a: str
 function applyIsApiN(locals: Locals, outcome: StageOutcome, options: StageOptions): void {
   if (options.isApiNRule === 'live') {
     if (outcome.stage !== 6) return;
-    locals.set('IsApiN', outcome.kind === 'accepted' ? '0' : '1');
+    IsApiN.write(locals, outcome.kind !== 'accepted');
     return;
   }
   if (outcome.stage !== 5 && outcome.stage !== 6) return;
-  if (outcome.kind === 'accepted' && outcome.byIsApiN) locals.set('IsApiN', '0');
-  else if (outcome.kind !== 'accepted') locals.set('IsApiN', '1');
+  if (outcome.kind === 'accepted' && outcome.byIsApiN) IsApiN.write(locals, false);
+  else if (outcome.kind !== 'accepted') IsApiN.write(locals, true);
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '@/platform';
 import { MemoryStore } from '../../test/support/testServices';
-import { createLocals } from './locals';
+import { createLocals, type Locals } from './locals';
 import type { StoredReader, StoredValue } from './storedValue';
 import { IsLogin, LoginData, BoundDeviceId } from './session/storedLogin';
 import { LangVersion, MapLangVersion } from './texts/storedLanguage';
+import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
   const store = new MemoryStore(initial);
@@ -25,15 +26,43 @@ const reads: [string, StoredReader<unknown>, string | null, unknown][] = [
   ['saved login', LoginData, '"[{\\"UserID\\":\\"1001\\"}]"', '[{"UserID":"1001"}]'],
   ['saved login, not JSON', LoginData, '[{UserID:1001}', ''],
   ['device id', BoundDeviceId, 'abc-1', 'abc-1'],
+  ['map provider', IsApi, '2', 2],
+  ['map provider, missing', IsApi, null, 3],
+  ['map provider, no number', IsApi, 'x', NaN],
+  ['no address flag', IsApiN, '1', true],
+  ['datum, missing', MapType, null, 1],
+  ['datum of the map item, missing', MapItemMapType, null, 2],
+  ['lookup marker', IsLoadImg, '1', true],
+  ['lookup marker, missing', IsLoadImg, null, false],
+  ['address validity', IsClock, '1', 'valid'],
+  ['address validity, expired', IsClock, '-1', 'expired'],
+  ['address validity, missing', IsClock, null, 'none'],
+  ['position text', Local, '22.5,114.1', '22.5,114.1'],
 ];
 
+interface WriteCase {
+  key: string;
+  write(locals: Locals): void;
+  text: string;
+}
+/** A value written by its declaration, typed by it. */
+const writing = <T>(declared: StoredValue<T>, value: T, text: string): WriteCase => ({
+  key: declared.key,
+  write: (locals) => declared.write(locals, value),
+  text,
+});
+
 // value → the stored text written
-const writes: [string, StoredValue<never>, unknown, string][] = [
-  ['language', LangVersion as StoredValue<never>, '1', '1'],
-  ['login flag on', IsLogin as StoredValue<never>, true, '1'],
-  ['login flag off', IsLogin as StoredValue<never>, false, '0'],
-  ['saved login', LoginData as StoredValue<never>, '[{"UserID":"1001"}]', '"[{\\"UserID\\":\\"1001\\"}]"'],
-  ['device id', BoundDeviceId as StoredValue<never>, 'abc-1', 'abc-1'],
+const writes: [string, WriteCase][] = [
+  ['language', writing(LangVersion, '1', '1')],
+  ['login flag on', writing(IsLogin, true, '1')],
+  ['login flag off', writing(IsLogin, false, '0')],
+  ['saved login', writing(LoginData, '[{"UserID":"1001"}]', '"[{\\"UserID\\":\\"1001\\"}]"')],
+  ['device id', writing(BoundDeviceId, 'abc-1', 'abc-1')],
+  ['map provider', writing(IsApi, 1, '1')],
+  ['no address flag', writing(IsApiN, true, '1')],
+  ['address validity', writing(IsClock, 'expired', '-1')],
+  ['address not resolved', writing(IsClock, 'none', '0')],
 ];
 
 const unreadable: KeyValueStore = {
@@ -49,10 +78,10 @@ describe('stored values', () => {
     expect(reader.read(locals)).toEqual(value);
   });
 
-  it.each(writes)('%s: writes its stored text', (_, declared, value, text) => {
+  it.each(writes)('%s: writes its stored text', (_, { key, write, text }) => {
     const { store, locals } = localsWith();
-    declared.write(locals, value as never);
-    expect(store.getItem(declared.key)).toBe(text);
+    write(locals);
+    expect(store.getItem(key)).toBe(text);
   });
 
   it.each(reads)('%s: an unreadable store gives the fallback', (_, reader) => {
