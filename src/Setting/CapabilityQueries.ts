@@ -1,11 +1,11 @@
 // What the server says the logged-in user may do, held for the run. None of these shows
 // anything or touches the loading overlay; the callers read the run-wide value later.
-import { looseEquals } from '@/shell/locals';
 import { CleanScalarReply } from '@/shell/request/request';
 import type { RunState } from '@/shell/runState';
 import type { Services } from '@/shell/services';
 import { askQuietly } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
+import { IsCustomeInOut } from './storedSettings';
 
 const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
 
@@ -33,7 +33,7 @@ export async function GetStaffIfShowClockType(services: Services): Promise<void>
   run.capability.IfShowClockType = 'false';
   await askAboutUser(services, 'GetStaffIfShowClockType', (unwrapped) => {
     if (cleanWord(unwrapped) === 'true') run.capability.IfShowClockType = 'true';
-    if (looseEquals(services.locals.get('IsCustomeInOut'), 1)) run.capability.IfShowClockType = 'true';
+    if (IsCustomeInOut.read(services.locals)) run.capability.IfShowClockType = 'true';
   });
 }
 

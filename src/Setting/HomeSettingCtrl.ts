@@ -9,6 +9,8 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
 import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
+import { EngName } from '@/Clock/storedClock';
+import { IsLogin } from '@/shell/session/storedLogin';
 
 export const SettingRows = [
   { name: 'language', path: '/tab/setting/Yuyan', text: 'HomeSettingLanguage' },
@@ -38,7 +40,7 @@ export const createHomeSettingState = (): HomeSettingState => ({
 
 /** Logged out from here on; everything stored stays, so the login page opens prefilled. */
 export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'run' | 'platform'>): void {
-  services.locals.set('IsLogin', '0');
+  IsLogin.write(services.locals, false);
   EndSignIn(services);
   services.nav.goRoot(LoginPath);
 }
@@ -51,7 +53,7 @@ function loadHeader(state: HomeSettingState, services: Services, run: RunContext
     onRecords(records) {
       const employee = records[0];
       if (employee) {
-        services.locals.setObject('EngName', employee.hr_EngName);
+        EngName.write(services.locals, JSON.stringify(employee.hr_EngName));
         if (run.active) {
           state.EngName = employee.hr_EngName;
           state.Department = employee.hr_DepartmentEngName;

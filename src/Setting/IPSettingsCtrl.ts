@@ -1,4 +1,4 @@
-import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { EndSignIn } from '@/shell/session/signInEnd';
@@ -53,7 +53,7 @@ export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => 
   ChangePageCtrl(services);
   // Cleared on every entry, saved or not: the next Me page visit asks again.
   clearRunAnswers(services.run);
-  const language = services.locals.get('LangVersion', 0);
+  const language = GetLanguage(services.locals);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
   state.SaveSubmit = () => void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error));

@@ -1,10 +1,10 @@
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { HomeSettingPath } from './consentGate';
+import { IsApi } from '@/location/storedPosition';
 
 /** 1 Baidu, 2 Google, 3 AMap. */
 export type MapProvider = 1 | 2 | 3;
@@ -28,14 +28,12 @@ export const createLocationState = (): LocationState => ({
 });
 
 /** The stored provider as one of the three; anything else (or nothing) is AMap. */
-export function normalisedIsApi(stored: unknown): MapProvider {
-  if (looseEquals(stored, 1)) return 1;
-  if (looseEquals(stored, 2)) return 2;
-  return 3;
+export function normalisedIsApi(stored: number): MapProvider {
+  return stored === 1 || stored === 2 ? stored : 3;
 }
 
 export function SetLocation(services: Pick<Services, 'locals' | 'nav'>, api: MapProvider): void {
-  services.locals.set('IsApi', String(api));
+  IsApi.write(services.locals, api);
   services.nav.go(HomeSettingPath);
 }
 
@@ -43,8 +41,8 @@ export const LocationCtrl: Controller<LocationState> = (state, services) => {
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
   // Opening the page settles the stored value to one of the three.
-  const api = normalisedIsApi(services.locals.get('IsApi', 3));
-  services.locals.set('IsApi', String(api));
+  const api = normalisedIsApi(IsApi.read(services.locals));
+  IsApi.write(services.locals, api);
   state.current = api;
   state.SetLocation = (next) => SetLocation(services, next);
 };

@@ -1,8 +1,7 @@
-import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress } from '@/shell/session/deviceHelpers';
 import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
-import { looseEquals } from '@/shell/locals';
 import { isPortAccepted } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
@@ -10,6 +9,8 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { ConsentPath, HomeSettingPath } from './consentGate';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, showLoginFailure, type LoginForm } from './loginForm';
 import { LoginPath } from '@/shell/session/loginGate';
+import { IsLogin } from '@/shell/session/storedLogin';
+import { LangVersion } from '@/shell/texts/storedLanguage';
 
 /** The login overlay never stays longer than this, whatever the requests do. */
 export const LoginOverlayLimitMs = 15_000;
@@ -27,14 +28,14 @@ export const createLoginState = (): LoginState => ({
 
 /** At the first start the system language decides the UI language; a stored one is kept. */
 export async function ApplyFirstStartLanguage(services: Pick<Services, 'locals' | 'platform'>): Promise<void> {
-  if (services.locals.get('LangVersion') !== undefined) return;
+  if (LangVersion.isStored(services.locals)) return;
   let tag = '';
   try {
     tag = await services.platform.device.languageTag();
   } catch {
     // no system language: as for any tag that is not one of the two named ones
   }
-  if (services.locals.get('LangVersion') === undefined) services.locals.set('LangVersion', String(firstStartLanguage(tag)));
+  if (!LangVersion.isStored(services.locals)) LangVersion.write(services.locals, String(firstStartLanguage(tag)));
 }
 
 /**
@@ -80,7 +81,7 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
 
 function openForm(state: LoginState, services: Services): void {
   void GetMacAddress(services);
-  const language = services.locals.get('LangVersion', 0);
+  const language = GetLanguage(services.locals);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
   state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error));
@@ -88,13 +89,13 @@ function openForm(state: LoginState, services: Services): void {
 
 export const SettingCtrl: Controller<LoginState> = (state, services, run: RunContext) => {
   ChangePageCtrl(services);
-  if (looseEquals(services.locals.get('IsLogin', 0), 1)) {
+  if (IsLogin.read(services.locals)) {
     services.nav.go(ConsentPath);
     return;
   }
   // Back must not lead into the screens before the login.
   services.nav.goRoot(LoginPath);
-  if (services.locals.get('LangVersion') !== undefined) {
+  if (LangVersion.isStored(services.locals)) {
     openForm(state, services);
     return;
   }

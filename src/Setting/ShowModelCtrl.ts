@@ -2,6 +2,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { HasConsent, HomeSettingPath } from './consentGate';
+import { IsShowModel } from './storedSettings';
 
 /** The consent texts are the same in every UI language. */
 export const ConsentTexts = {
@@ -46,7 +47,7 @@ export const ShowModelCtrl: Controller<ShowModelState> = (state, services) => {
     return;
   }
   state.AgreeLoadApp = () => {
-    services.locals.set('IsShowModel', '1');
+    IsShowModel.write(services.locals, true);
     // In this page's place: a later tap on the Settings tab pops to the road's end, not here.
     services.nav.goInstead(HomeSettingPath);
   };

@@ -6,6 +6,7 @@ import { languageNumber, type LangNumber, blankTexts, type PageTexts } from '@/s
 import type { Controller } from '@/shell/usePage';
 import { GetLoginData, SaveLoginData } from '@/shell/session/LoginData';
 import { HomeSettingPath } from './consentGate';
+import { LangVersion } from '@/shell/texts/storedLanguage';
 
 /** The rows carry their own names, the same in every UI language. */
 export const LanguageRows: readonly { lang: LangNumber; label: string }[] = Languages.map(({ number, label }) => ({ lang: number, label }));
@@ -28,7 +29,7 @@ export function SetLanguage(state: YuyanState, services: Services, lang: LangNum
   const login = GetLoginData(services);
   if (login) {
     SaveLoginData(services, login.WebSite, String(login.Port), login.UserID, login.PassWord, lang);
-    services.locals.set('LangVersion', String(lang));
+    LangVersion.write(services.locals, String(lang));
     state.texts = ApplyUiLanguage(services);
     state.current = lang;
   }

@@ -12,6 +12,9 @@ import { languageNumber, type PageTexts } from '@/shell/texts/texts';
 import { isSavedLogin, LoginTag, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, showLoginFailure, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
+import type { StoredValue } from '@/shell/storedValue';
+import { BoundDeviceId, IsLogin } from '@/shell/session/storedLogin';
+import { IsCustomeInOut, IsQuenmarsh } from './storedSettings';
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
 export const replyMessage = (unwrapped: string): string => unwrapped.trim();
@@ -64,7 +67,7 @@ export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginI
   };
 }
 
-async function probe(services: Services, operation: string, key: 'IsQuenmarsh' | 'IsCustomeInOut', inputs: LoginInputs): Promise<void> {
+async function probe(services: Services, operation: string, answer: StoredValue<boolean>, inputs: LoginInputs): Promise<void> {
   // A late answer after another login (a quick server change) would decide that login's punches.
   const askedFor = LoginTag(inputs);
   const stillAsked = () => isSavedLogin(services, askedFor);
@@ -74,26 +77,26 @@ async function probe(services: Services, operation: string, key: 'IsQuenmarsh' |
       { operation, form: {}, server: typedServer(inputs) },
       {
         onReply(unwrapped) {
-          if (stillAsked()) services.locals.set(key, isTrimmedWord(unwrapped, '1') ? '1' : '0');
+          if (stillAsked()) answer.write(services.locals, isTrimmedWord(unwrapped, '1'));
         },
         onFailure() {
           if (!stillAsked()) return;
-          services.locals.set(key, '0');
+          answer.write(services.locals, false);
           services.alerts.hideLoadingOverlay();
         },
       },
     );
   } catch (error) {
     services.reportFault(error);
-    if (stillAsked()) services.locals.set(key, '0');
+    if (stillAsked()) answer.write(services.locals, false);
   }
 }
 
 /** What kind of server this is; the answers are stored whenever they arrive, for the login that asked only. */
 export function RunServerProbes(services: Services, inputs: LoginInputs): Promise<void> {
   return Promise.all([
-    probe(services, 'GetIfCanUpdatePhoneRawDataRemark', 'IsQuenmarsh', inputs),
-    probe(services, 'GetIfHasCustomInOutTypeFun', 'IsCustomeInOut', inputs),
+    probe(services, 'GetIfCanUpdatePhoneRawDataRemark', IsQuenmarsh, inputs),
+    probe(services, 'GetIfHasCustomInOutTypeFun', IsCustomeInOut, inputs),
   ]).then(() => undefined);
 }
 
@@ -106,8 +109,8 @@ export function clearRunAnswers(run: RunState): void {
 /** A passing device binding: the saved login, the login state and the bound identifier. */
 export function storeBoundLogin(services: Services, inputs: LoginInputs, identifier: string, language: unknown): void {
   SaveLoginData(services, inputs.WebSite, inputs.Port, inputs.UserID, inputs.PassWord, languageNumber(language));
-  services.locals.set('IsLogin', '1');
-  services.locals.set('guiddata', identifier);
+  IsLogin.write(services.locals, true);
+  BoundDeviceId.write(services.locals, identifier);
   ClearClockInOutType(services);
 }
 

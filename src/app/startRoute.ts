@@ -1,6 +1,7 @@
 import { START_LOCATION, type NavigationGuard } from 'vue-router';
 import { ConsentPath, HasConsent, HomeSettingPath } from '@/Setting/consentGate';
 import type { Locals } from '@/shell/locals';
+import { IsShowModel } from '@/Setting/storedSettings';
 import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
 
 interface StartFacts {
@@ -36,6 +37,8 @@ export function StartScreenPath(path: string, facts: StartFacts): string {
 
 function readFacts(locals: Locals): StartFacts | null {
   try {
+    // Asking whether consent is stored throws where the store cannot be read.
+    IsShowModel.isStored(locals);
     return { consent: HasConsent(locals), loggedIn: IsLoggedIn({ locals }) };
   } catch {
     // unreadable storage: the pages of the road decide for themselves

@@ -5,6 +5,8 @@ import { createLocals, type Locals } from './locals';
 import type { StoredReader, StoredValue } from './storedValue';
 import { IsLogin, LoginData, BoundDeviceId } from './session/storedLogin';
 import { LangVersion, MapLangVersion } from './texts/storedLanguage';
+import { IsCustomeInOut, IsShowModel } from '@/Setting/storedSettings';
+import { EngName } from '@/Clock/storedClock';
 import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
@@ -38,6 +40,10 @@ const reads: [string, StoredReader<unknown>, string | null, unknown][] = [
   ['address validity, expired', IsClock, '-1', 'expired'],
   ['address validity, missing', IsClock, null, 'none'],
   ['position text', Local, '22.5,114.1', '22.5,114.1'],
+  ['consent', IsShowModel, '1', true],
+  ['consent, missing', IsShowModel, null, false],
+  ['custom punch types', IsCustomeInOut, '0', false],
+  ['English name, as JSON text', EngName, '"Chan Tai Man"', '"Chan Tai Man"'],
 ];
 
 interface WriteCase {
@@ -63,6 +69,8 @@ const writes: [string, WriteCase][] = [
   ['no address flag', writing(IsApiN, true, '1')],
   ['address validity', writing(IsClock, 'expired', '-1')],
   ['address not resolved', writing(IsClock, 'none', '0')],
+  ['consent', writing(IsShowModel, true, '1')],
+  ['server probe off', writing(IsCustomeInOut, false, '0')],
 ];
 
 const unreadable: KeyValueStore = {

@@ -19,7 +19,7 @@ export interface StoredReader<T> {
 
 export interface StoredValue<T> extends StoredReader<T> {
   write(locals: Pick<Locals, 'set'>, value: T): void;
-  /** Whether anything is stored (the empty text counts as nothing). */
+  /** Whether anything is stored (the empty text counts as nothing); a question of the store itself, so it throws when the store cannot be read. */
   isStored(locals: Pick<Locals, 'get'>): boolean;
   /** The same value for a reader that takes a missing value as something else. */
   orElse(fallback: T): StoredReader<T>;
