@@ -1,5 +1,5 @@
 // The one controller of the three clock pages: standard, custom in/out and remark.
-import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { languageNumber } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
@@ -13,7 +13,6 @@ import { Clock_QM, UpDeliveryNum_QM } from './remark/remarkButtons';
 import { PendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
 import { PendingCount } from './punchRequest';
 import { StartLookup } from './positionRoad';
-import { storedLanguage } from './readStored';
 import { ShowClockType, ShowClockTypeCustomeInOutType } from './punchTypes';
 import { FreeTapLock } from './tapLock';
 import { UpDeliveryNum } from './UpDeliveryNum';
@@ -30,7 +29,7 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
   state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + PendingCount(services, RemarkPhotoQueue) + ')';
   state.refreshimgid = RefreshIconRest;
 
-  const Lan = languageNumber(storedLanguage(services.locals));
+  const Lan = languageNumber(GetLanguage(services.locals));
   state.RefreshName = RefreshPositionText(Lan);
   const page: ClockPage = {
     state,

@@ -9,7 +9,9 @@ import { IsLoggedIn } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
 import { keptPositionText } from './positionText';
-import { readStored } from './readStored';
+import { Local, LocationName } from '@/location/storedPosition';
+import { BoundDeviceId } from '@/shell/session/storedLogin';
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 
 export interface PunchValues {
   userID: string;
@@ -110,19 +112,19 @@ export interface PunchChoice {
 /** Takes the punch now: login, device, position, address, type and time of this moment. */
 export function TakePunch(services: Services, choice: PunchChoice): Punch {
   const login = choice.login !== undefined ? choice.login : readLogin(services);
-  const local = readStored(services.locals, 'local');
+  const local = Local.read(services.locals);
   const latLng = choice.latLng ?? local;
   const values: PunchValues = {
     userID: login?.UserID ?? '',
     password: login?.PassWord ?? '',
     punchTime: choice.punchTime ?? getNowFormatDate(services.clock.now()),
-    googleLocation: choice.googleLocation ?? readStored(services.locals, 'locationName'),
-    macAddress: readStored(services.locals, 'guiddata'),
+    googleLocation: choice.googleLocation ?? LocationName.read(services.locals),
+    macAddress: BoundDeviceId.read(services.locals),
     phoneType: phoneTypeOf(services),
     firstSubmit: choice.firstSubmit ?? 1,
     latLng,
     picName: choice.picName ?? '',
-    langVersion: choice.langVersion ?? readStored(services.locals, 'LangVersion', '0'),
+    langVersion: choice.langVersion ?? GetLanguage(services.locals),
     ClockType: choice.ClockType,
     askType: services.run.capability.IfShowClockType === 'true',
     remark: choice.remark,

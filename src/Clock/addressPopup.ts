@@ -1,14 +1,13 @@
 // The popups that offer to punch with the address shown: the clock chooser and the
 // punch-type choosers of a punch sent now or with a photo. Once that address is gone
 // (its validity ended, a new pass began) none of them may punch with it.
-import { looseEquals } from '@/shell/locals';
 import type { PopupHandle } from '@/shell/ui/popupService';
 import type { ClockPage } from './clockPage';
-import { readStored } from './readStored';
+import { IsClock } from '@/location/storedPosition';
 
 /** Whether an address is resolved and within its validity: what a punch sent now needs. */
 export function addressHeld(page: ClockPage): boolean {
-  return looseEquals(readStored(page.services.locals, 'isClock'), 1);
+  return IsClock.read(page.services.locals) === 'valid';
 }
 
 /** Remembers the popup whose choice punches with the address held now. */

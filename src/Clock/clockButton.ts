@@ -1,6 +1,5 @@
 // The clock button of the standard and the custom in/out page, and its chooser.
 import { UploadErrorInfo } from '@/location/diagnosticLog';
-import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import { ChoiceMade, HoldAddressPopup, WhileAddressHeld } from './addressPopup';
 import type { ClockPage, TapCounter } from './clockPage';
@@ -9,19 +8,19 @@ import { MapShow } from './mapShow';
 import { currentFixText, ResolveHeldPosition } from './positionRoad';
 import { holdsPosition, tapPositionText } from './positionText';
 import type { PunchTypeChooser } from './punchTypes';
-import { readStored } from './readStored';
+import { IsClock, Local, LocationName } from '@/location/storedPosition';
 import { FreeTapLock, TakeTapLock } from './tapLock';
 
 /** The position held for a punch, read as a tap reads it. */
 export function heldPositionText(services: Services): string {
-  return tapPositionText(readStored(services.locals, 'local'), currentFixText(services));
+  return tapPositionText(Local.read(services.locals), currentFixText(services));
 }
 
 /** Send now, photo first or the map, titled with the resolved address; Skip does nothing. */
 export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): void {
   const { services, texts } = page;
   const popup = services.popup.show('ClockChooserPopup', {
-    header: readStored(services.locals, 'locationName'),
+    header: LocationName.read(services.locals),
     cssClass: 'clock-chooser',
     buttons: [
       { text: texts.UploadClock, cssClass: 'clock-chooser-item', handler: WhileAddressHeld(page, () => choose(page, page.Lan, 1)) },
@@ -57,13 +56,13 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
-  const isClock = readStored(services.locals, 'isClock');
-  if (looseEquals(isClock, 1)) {
+  const isClock = IsClock.read(services.locals);
+  if (isClock === 'valid') {
     services.alerts.hideLoadingOverlay();
     OpenClockChooser(page, choose);
     return;
   }
-  if (looseEquals(isClock, -1)) {
+  if (isClock === 'expired') {
     FreeTapLock(services);
     services.alerts.AlterShow(texts.Message, texts.ExceededMessage, texts.OKName);
     ResolveHeldPosition(page);

@@ -1,7 +1,7 @@
 // The photo punch of the clock pages: camera, stamp, preview, upload, then the punch that
 // names the photo. The remark page takes the same road with its own parameters.
 import type { CameraRequest } from '@/platform';
-import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { getNowFormatDate } from '@/shell/helpers';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
@@ -10,7 +10,8 @@ import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
 import { sameLogin } from './pendingStore';
 import { KeepPendingPunch, SendLivePunch, StandardRoad, type LivePunchRoad } from './punchRequest';
 import { signedInLogin, TakePunch, type Punch } from './PunchForm';
-import { storedLanguage } from './readStored';
+import { EngName } from './storedClock';
+import { LocationName } from '@/location/storedPosition';
 import { FreeTapLock } from './tapLock';
 import { domPhotoUi } from './photo/domPhotoUi';
 import { StampClockPhoto, type PhotoUi } from './photo/StampClockPhoto';
@@ -36,10 +37,6 @@ export interface PhotoRoad {
 
 export const StandardPhotoRoad: PhotoRoad = { exportType: 'image/jpeg', tellsCameraFailure: true, live: StandardRoad };
 
-function readText(services: Services, key: string): string {
-  return String(services.locals.get(key, ''));
-}
-
 /** Whether the road may make its next request: the login that confirmed the photo is still the one in use. */
 function stillItsLogin(services: Services, confirmed: Punch, run: PhotoRoadRun): boolean {
   if (run.ended || !confirmed.login) return false;
@@ -56,7 +53,7 @@ async function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, 
   if (run.ended) return;
   const { services } = page;
   const texts = ApplyUiLanguage(services);
-  const language = storedLanguage(services.locals);
+  const language = GetLanguage(services.locals);
   try {
     services.alerts.AlterShow(texts.Message, outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome), texts.OKName);
   } finally {
@@ -96,9 +93,9 @@ export async function StartClockPhoto(page: ClockPage, ClockType: number, road: 
   }
   const caption = {
     read: () => ({
-      engName: readText(services, 'EngName'),
+      engName: EngName.read(services.locals),
       time: getNowFormatDate(services.clock.now()),
-      address: readText(services, 'locationName'),
+      address: LocationName.read(services.locals),
     }),
   };
   let handedOn = false;

@@ -2,7 +2,8 @@
 import { looseEquals } from '@/shell/locals';
 import { BD09_To_WSG84, GCJ02_To_WSG84, readLatLon, splitPositionText } from '@/location/transforms';
 import type { ClockPage } from './clockPage';
-import { readStored } from './readStored';
+import { IsApi, Local, MapItemMapType } from '@/location/storedPosition';
+import { MapLangVersion } from '@/shell/texts/storedLanguage';
 
 export type Datum = 'BD-09' | 'GCJ-02' | 'WGS-84';
 
@@ -35,8 +36,8 @@ export function iPhoneMapAddress(host: string, local: string): string {
 
 export function MapShow(page: ClockPage): void {
   const { services, texts } = page;
-  const local = readStored(services.locals, 'local').trim();
-  const datum = localDatum(readStored(services.locals, 'IsApi'), readStored(services.locals, 'LangVersion', '2'), readStored(services.locals, 'MapType'));
+  const local = Local.read(services.locals).trim();
+  const datum = localDatum(IsApi.read(services.locals), MapLangVersion.read(services.locals), MapItemMapType.read(services.locals));
   const point = toWgs84(local, datum);
   if (!point) {
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);

@@ -1,5 +1,5 @@
 // The punch action of the clock pages: send now, photo first, or keep for later.
-import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage, ClockTexts } from './clockPage';
 import { PunchNotKeptText, type NotKept } from './clockTexts';
@@ -14,7 +14,7 @@ import {
   type PendingQueue,
 } from './pendingStore';
 import { signedInLogin, TakePunch, type Punch } from './PunchForm';
-import { storedLanguage } from './readStored';
+import { CheckClock } from './storedClock';
 import { SendPunch } from './sendPunch';
 import { FreeTapLock } from './tapLock';
 
@@ -81,7 +81,7 @@ export async function KeepPendingPunch(page: ClockPage, punch: Punch, road: Live
 
 /** The texts of a punch that got no answer: the network text when it was kept, else why it was not. */
 export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
-  return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(storedLanguage(services.locals), outcome)];
+  return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(GetLanguage(services.locals), outcome)];
 }
 
 /** Keeps a punch that was not sent, then tells how that went and frees the tap lock. */
@@ -120,7 +120,7 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
     return;
   }
   const answered = () => {
-    services.locals.set('CheckClock', '1');
+    CheckClock.write(services.locals, true);
     FreeTapLock(services);
   };
   await SendPunch(
@@ -164,7 +164,7 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
     .then((outcome) => {
       if (outcome === 'kept') return;
       const texts = ApplyUiLanguage(services);
-      services.alerts.AlterShow(texts.Message, PunchNotKeptText(storedLanguage(services.locals), outcome), texts.OKName);
+      services.alerts.AlterShow(texts.Message, PunchNotKeptText(GetLanguage(services.locals), outcome), texts.OKName);
     })
     .catch((error: unknown) => services.reportFault(error));
 }

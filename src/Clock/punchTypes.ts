@@ -7,6 +7,7 @@ import type { ClockPage } from './clockPage';
 import { ClockEntrySteps } from './clockEntry';
 import InOutTypePopup from './InOutTypePopup.vue';
 import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, type PunchAction } from './punchRequest';
+import { ClockInOutdata, ClockInOutType } from './storedClock';
 
 export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction) => void;
 
@@ -107,15 +108,6 @@ export function customTypeValue(storedCell: unknown, listChoice: unknown): numbe
   return listed > 4 ? listed - 1 : null;
 }
 
-function storedObject(page: ClockPage, key: string): unknown {
-  try {
-    return page.services.locals.getObject(key);
-  } catch {
-    // unreadable storage or a value that is not JSON
-    return '';
-  }
-}
-
 /** Custom in/out page: the company's types as four cells and a list, with an explicit clock button. */
 export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type) => {
   if (!asksType(page)) {
@@ -124,7 +116,7 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type)
   }
   const { services } = page;
   const texts = textsFor(Lan);
-  const choices = inOutChoices(readInOutTypes(storedObject(page, 'ClockInOutdata')), texts);
+  const choices = inOutChoices(readInOutTypes(ClockInOutdata.read(services.locals)), texts);
   const handle = services.popup.show('InOutTypePopup', {
     component: InOutTypePopup,
     cssClass: 'inout-type-popup',
@@ -134,12 +126,12 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type)
       saveLabel: texts.Clock_ClockSaveName,
       // OnClock_InOut: a cell (1 to 4) or the list (5).
       onChoose(n: number) {
-        services.locals.setObject('ClockInOut_Type', n >= 1 && n <= 4 ? n : 0);
+        ClockInOutType.write(services.locals, n >= 1 && n <= 4 ? n : 0);
       },
       // ClockInOut_Save
       onSave(listChoice: string) {
         handle.close();
-        const value = customTypeValue(storedObject(page, 'ClockInOut_Type'), listChoice);
+        const value = customTypeValue(ClockInOutType.read(services.locals), listChoice);
         if (value === null) services.alerts.ShowAlert(texts.AlertMessages);
         else punchingWithAddress(page, type, () => UploadClockRecordToServerCustomeInOutType(page, type, value))();
       },

@@ -1,6 +1,6 @@
 // The Me tab's root page: the employee's header with the clock button, and five tiles.
 import { LoadInOutTypes } from '@/Clock/InOutTypes';
-import { readStored } from '@/Clock/readStored';
+import { IsCustomeInOut, IsQuenmarsh } from '@/Setting/storedSettings';
 import { LoadLanguages } from '@/Leave/LoadLanguages';
 import { shownStoredCarts } from '@/Leave/pendingCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
@@ -11,7 +11,6 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/session/loginGate';
 import { SubString } from '@/shell/session/deviceHelpers';
-import { looseEquals } from '@/shell/locals';
 import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { textsFor, type TextName } from '@/shell/texts/texts';
@@ -108,11 +107,11 @@ export function Clock(services: Services, refusal: string): void {
     services.alerts.ShowAlert(refusal);
     return;
   }
-  if (looseEquals(readStored(services.locals, 'IsQuenmarsh', '0'), 1)) {
+  if (IsQuenmarsh.read(services.locals)) {
     services.nav.go(ClockPaths.remark);
     return;
   }
-  if (looseEquals(readStored(services.locals, 'IsCustomeInOut', '0'), 1)) {
+  if (IsCustomeInOut.read(services.locals)) {
     // On the custom page the type is always asked.
     services.run.capability.IfShowClockType = 'true';
     void LoadInOutTypes(services);

@@ -6,7 +6,7 @@ import type { StoredReader, StoredValue } from './storedValue';
 import { IsLogin, LoginData, BoundDeviceId } from './session/storedLogin';
 import { LangVersion, MapLangVersion } from './texts/storedLanguage';
 import { IsCustomeInOut, IsShowModel } from '@/Setting/storedSettings';
-import { EngName } from '@/Clock/storedClock';
+import { CheckClock, ClockInOutType, EngName } from '@/Clock/storedClock';
 import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
@@ -44,6 +44,10 @@ const reads: [string, StoredReader<unknown>, string | null, unknown][] = [
   ['consent, missing', IsShowModel, null, false],
   ['custom punch types', IsCustomeInOut, '0', false],
   ['English name, as JSON text', EngName, '"Chan Tai Man"', '"Chan Tai Man"'],
+  ['answered punch', CheckClock, '1', true],
+  ['chosen punch type', ClockInOutType, '3', 3],
+  ['chosen punch type, not JSON', ClockInOutType, '3x', ''],
+  ['chosen punch type, cleared', ClockInOutType, '', ''],
 ];
 
 interface WriteCase {
@@ -71,7 +75,15 @@ const writes: [string, WriteCase][] = [
   ['address not resolved', writing(IsClock, 'none', '0')],
   ['consent', writing(IsShowModel, true, '1')],
   ['server probe off', writing(IsCustomeInOut, false, '0')],
+  ['answered punch', writing(CheckClock, true, '1')],
+  ['chosen punch type', writing(ClockInOutType, 2, '2')],
 ];
+
+it('a cleared value is stored as the empty text', () => {
+  const { store, locals } = localsWith({ ClockInOut_Type: '2' });
+  ClockInOutType.clear(locals);
+  expect(store.getItem('ClockInOut_Type')).toBe('');
+});
 
 const unreadable: KeyValueStore = {
   getItem: () => {

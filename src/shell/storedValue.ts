@@ -19,6 +19,8 @@ export interface StoredReader<T> {
 
 export interface StoredValue<T> extends StoredReader<T> {
   write(locals: Pick<Locals, 'set'>, value: T): void;
+  /** Stores the empty text, which every reader takes for nothing stored. */
+  clear(locals: Pick<Locals, 'set'>): void;
   /** Whether anything is stored (the empty text counts as nothing); a question of the store itself, so it throws when the store cannot be read. */
   isStored(locals: Pick<Locals, 'get'>): boolean;
   /** The same value for a reader that takes a missing value as something else. */
@@ -44,6 +46,7 @@ export function storedValue<T>(key: string, form: StoredForm<T>, fallback: T): S
   return {
     ...readerOf(key, form, fallback),
     write: (locals, value) => locals.set(key, form.format(value)),
+    clear: (locals) => locals.set(key, ''),
     isStored: (locals) => locals.get(key) !== undefined,
     orElse: (other) => readerOf(key, form, other),
   };

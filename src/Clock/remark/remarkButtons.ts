@@ -1,7 +1,6 @@
 // The two buttons of the remark page. Each offers its own queue's re-send before its punch;
 // the tap lock and its counter are shared by both.
 import { UploadErrorInfo } from '@/location/diagnosticLog';
-import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import { heldPositionText } from '../clockButton';
 import type { ClockPage } from '../clockPage';
@@ -9,7 +8,7 @@ import { holdsPosition } from '../positionText';
 import { ReadPendingClocks } from '../pendingStore';
 import type { PunchAction } from '../punchRequest';
 import { signedInLogin } from '../PunchForm';
-import { readStored } from '../readStored';
+import { IsClock } from '@/location/storedPosition';
 import { SnapshotBatch } from '../resend/batchRules';
 import { runningBatch, StartResendBatch, TellBatchInFlight, type ResendIo, type ResendQueue } from '../resend/resendBatch';
 import { FreeTapLock, TakeTapLock } from '../tapLock';
@@ -50,7 +49,7 @@ function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo): v
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
-  if (!looseEquals(readStored(services.locals, 'isClock'), 1)) {
+  if (IsClock.read(services.locals) !== 'valid') {
     FreeTapLock(services);
     return;
   }

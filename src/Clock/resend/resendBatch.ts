@@ -12,6 +12,7 @@ import type { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
 import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
 import type { ResendBatch } from './resendState';
+import { CheckClock } from '../storedClock';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
 export type StageResult =
@@ -138,7 +139,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
           }
         } finally {
           answered();
-          services.locals.set('CheckClock', '1');
+          CheckClock.write(services.locals, true);
         }
       },
       onRefused(unwrapped) {
@@ -148,7 +149,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
         } finally {
           if (queue.answeredBy.refusal) {
             answered();
-            services.locals.set('CheckClock', '1');
+            CheckClock.write(services.locals, true);
           }
         }
       },
