@@ -1,4 +1,4 @@
-import { PunchActionPopupFlag, PunchPicturePopupFlag } from '@/Record/punchActions';
+import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { TextName } from '@/shell/texts/texts';
@@ -29,8 +29,8 @@ export const createReportState = (): ReportState => ({ texts: blankTexts(), Open
 /** The report menu; entering it also frees the day pages' popup flags. */
 export const ReportCtrl: Controller<ReportState> = (state, services) => {
   ChangePageCtrl(services);
-  services.locals.set(PunchActionPopupFlag, '0');
-  services.locals.set(PunchPicturePopupFlag, '0');
+  PunchActionPopupOpen.write(services.locals, false);
+  PunchPicturePopupOpen.write(services.locals, false);
   state.texts = ApplyUiLanguage(services);
   state.Open = (path) => services.nav.go(path);
 };

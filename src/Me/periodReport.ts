@@ -2,7 +2,7 @@
 // Each page lists the staff (the drill-down's request, search and a cache of its own);
 // a staff row opens a modal with that member's report for today's period, stepped back
 // and forth from the period last shown.
-import { readPeriod, periodReportQuery, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
+import { periodReportQuery, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
 import { bindStaffSearch, type StaffSearch } from '@/Record/staffList';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
@@ -15,15 +15,15 @@ import type { TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadStaffList, type StaffCacheKey, type StaffListItem } from '@/Record/staffListRequest';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
+import { readRemembered, remember, rememberedPeriod, type RememberedPeriod } from '@/Record/rememberedPeriod';
 
 export interface PeriodReport {
   /** Page title. */
   titleText: TextName;
   cacheKey: StaffCacheKey;
   operation: string;
-  /** Period keys; the leave report's period is a year alone. */
-  yearKey: 'MRYear' | 'LRYear' | 'LeaveYear';
-  monthKey: 'MRMonth' | 'LRMonth' | null;
+  /** The remembered period; the leave report's is a year alone. */
+  period: RememberedPeriod;
   /** Delay of the modal's refresh and steps. */
   delayMs: number;
   stepLabels: readonly [TextName, TextName];
@@ -34,8 +34,7 @@ export const MonthlyReport: PeriodReport = {
   titleText: 'ReportsMonthly',
   cacheKey: 'MonthReportData',
   operation: 'GetReportPerMonthsMultiForJsonString',
-  yearKey: 'MRYear',
-  monthKey: 'MRMonth',
+  period: rememberedPeriod('MRYear', 'MRMonth'),
   delayMs: 3000,
   stepLabels: ['UpperName', 'LowerName'],
   modalTitle: (_period, staffName) => staffName,
@@ -45,8 +44,7 @@ export const LatenessReport: PeriodReport = {
   titleText: 'ReportsLateness',
   cacheKey: 'LateReportData',
   operation: 'GetLatesPerDaysByStaffMultiForJsonString',
-  yearKey: 'LRYear',
-  monthKey: 'LRMonth',
+  period: rememberedPeriod('LRYear', 'LRMonth'),
   delayMs: 2000,
   stepLabels: ['UpperName', 'LowerName'],
   modalTitle: (period, staffName) => `${period.year}/${period.month} ${staffName}`,
@@ -56,8 +54,7 @@ export const LeaveYearReport: PeriodReport = {
   titleText: 'ReportsLeave',
   cacheKey: 'LeaveReportData',
   operation: 'GetLeavePerYearByStaffMultiForJsonString',
-  yearKey: 'LeaveYear',
-  monthKey: null,
+  period: rememberedPeriod('LeaveYear', null),
   delayMs: 2000,
   stepLabels: ['UpperYears', 'LowerYears'],
   modalTitle: (period, staffName) => `${period.year} ${staffName}`,
@@ -101,12 +98,11 @@ export const createPeriodReportState = (): PeriodReportState => ({
 
 /** The stored period; missing or unreadable parts are today's. */
 export function storedPeriod(r: PeriodReport, services: Services): MonthPeriod {
-  const month = r.monthKey === null ? '' : services.locals.get(r.monthKey, '');
-  return readPeriod(services.locals.get(r.yearKey, ''), month, services.clock.now());
+  return readRemembered(r.period, services.locals, services.clock.now());
 }
 
 export function stepPeriod(r: PeriodReport, period: MonthPeriod, step: Step): MonthPeriod {
-  return r.monthKey === null ? { year: period.year + step, month: period.month } : stepMonth(period, step);
+  return r.period.month === null ? { year: period.year + step, month: period.month } : stepMonth(period, step);
 }
 
 /** A blank reply is a report without rows. */
@@ -130,7 +126,7 @@ interface ReportContext {
  */
 function requestReport(ctx: ReportContext, staffID: string, staffName: string, period: MonthPeriod, refresher: Refresher | null, onShown: () => void): void {
   const { r, state, services, run } = ctx;
-  const month = r.monthKey === null ? null : period.month;
+  const month = r.period.month === null ? null : period.month;
   sendRecordRead(services, r.operation, (login) => periodReportQuery(login, staffID, period.year, month), {
     refresher,
     onReply(unwrapped) {
@@ -140,8 +136,7 @@ function requestReport(ctx: ReportContext, staffID: string, staffName: string, p
         services.alerts.showPopoverAlert(error, 3000);
         return;
       }
-      services.locals.set(r.yearKey, String(period.year));
-      if (r.monthKey !== null) services.locals.set(r.monthKey, String(period.month));
+      remember(r.period, services.locals, period);
       state.modalTitle = r.modalTitle(period, staffName);
       state.items = rows;
       onShown();

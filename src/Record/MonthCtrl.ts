@@ -6,8 +6,9 @@ import type { Services } from '@/shell/services';
 import { languageNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
-import { monthCountsQuery, noRecordText, readPeriod, stepMonth, type MonthPeriod } from './recordQueries';
+import { monthCountsQuery, noRecordText, stepMonth, type MonthPeriod } from './recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
+import { readRemembered, remember } from './rememberedPeriod';
 
 export interface MonthState {
   texts: PageTexts;
@@ -38,7 +39,7 @@ export const createMonthState = (StaffID = '', StaffName = ''): MonthState => ({
 
 /** The remembered month of an instance; missing or unreadable parts are today's. */
 export function RememberedMonth(d: DrillDown, services: Services): MonthPeriod {
-  return readPeriod(services.locals.get(d.yearKey, ''), services.locals.get(d.monthKey, ''), services.clock.now());
+  return readRemembered(d.month, services.locals, services.clock.now());
 }
 
 export const monthTitle = (period: MonthPeriod, staffName: string): string => `${period.year}/${period.month} ${staffName}`;
@@ -75,8 +76,7 @@ function requestMonth(load: MonthLoad, period: MonthPeriod, refresher: Refresher
       }
       const items = replyList(unwrapped);
       state.CRMTitle = monthTitle(period, state.StaffName);
-      services.locals.set(d.yearKey, String(period.year));
-      services.locals.set(d.monthKey, String(period.month));
+      remember(d.month, services.locals, period);
       state.items = items;
       onShown();
     },

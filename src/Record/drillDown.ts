@@ -1,4 +1,5 @@
 import type { StaffCacheKey } from './staffListRequest';
+import { rememberedPeriod, type RememberedPeriod } from './rememberedPeriod';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
 // in which they differ, so the two never share a remembered month or a cache.
@@ -6,8 +7,7 @@ import type { StaffCacheKey } from './staffListRequest';
 export interface DrillDown {
   staffCacheKey: StaffCacheKey;
   /** The remembered month of this instance. */
-  yearKey: 'CRMYear' | 'CRMYears';
-  monthKey: 'CRMMonth' | 'CRMMonths';
+  month: RememberedPeriod;
   /** Route prefixes of the month and day pages, each followed by percent-encoded parameters. */
   monthPath: string;
   dayPath: string;
@@ -19,8 +19,7 @@ export interface DrillDown {
 
 export const HistoryDrillDown: DrillDown = {
   staffCacheKey: 'RecordData',
-  yearKey: 'CRMYear',
-  monthKey: 'CRMMonth',
+  month: rememberedPeriod('CRMYear', 'CRMMonth'),
   monthPath: '/tab/record/recordformonth/',
   dayPath: '/tab/record/recordformonthday/',
   loginGate: true,
@@ -29,8 +28,7 @@ export const HistoryDrillDown: DrillDown = {
 
 export const ReportDrillDown: DrillDown = {
   staffCacheKey: 'CardRecordsReportData',
-  yearKey: 'CRMYears',
-  monthKey: 'CRMMonths',
+  month: rememberedPeriod('CRMYears', 'CRMMonths'),
   monthPath: '/tab/zone/report/cardrecordsreportformonth/',
   dayPath: '/tab/zone/report/cardrecordsreportformonthday/',
   loginGate: false,

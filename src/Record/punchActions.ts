@@ -5,19 +5,17 @@ import { readLatLon, GCJ02_To_WSG84, splitPositionText } from '@/location/transf
 import { ImagePopupKind, type ImagePopupOptions } from '@/shell/ui/imagePopup';
 import type { Services } from '@/shell/services';
 import { type PageTexts } from '@/shell/texts/texts';
-
-export const PunchActionPopupFlag = 'myPicPopup';
-export const PunchPicturePopupFlag = 'myPicPopup2';
+import { PunchActionPopupOpen, PunchPicturePopupOpen } from './storedRecord';
 
 export function anyPunchPopupOpen(services: Services): boolean {
-  return services.locals.get(PunchActionPopupFlag, '0') === '1' || services.locals.get(PunchPicturePopupFlag, '0') === '1';
+  return PunchActionPopupOpen.read(services.locals) || PunchPicturePopupOpen.read(services.locals);
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Copies the address as it stands; a failed copy is not reported. */
 export function CopyCardRecordAddress(services: Services, location: unknown): void {
-  services.locals.set(PunchActionPopupFlag, '0');
+  PunchActionPopupOpen.write(services.locals, false);
   void Promise.resolve()
     .then(() => services.platform.clipboard.write(asText(location)))
     // the copy was refused, or its code could not be fetched (offline)
@@ -34,7 +32,7 @@ export function appleMapsAddress(host: string, latLng: string): string {
  * opens nothing. Failures of the maps are not reported.
  */
 export function ViewCardRecordLocation(services: Services, latLng: unknown): void {
-  services.locals.set(PunchActionPopupFlag, '0');
+  PunchActionPopupOpen.write(services.locals, false);
   const point = splitPositionText(latLng);
   if (!point) return;
   if (services.platform.device.platformName() === 'iPhone') {
@@ -58,7 +56,7 @@ export interface PunchRow {
 /** The action popup of a punch row; nothing opens while another punch popup is open. */
 export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): void {
   if (anyPunchPopupOpen(services)) return;
-  services.locals.set(PunchActionPopupFlag, '1');
+  PunchActionPopupOpen.write(services.locals, true);
   const handle = services.popup.show('alert', {
     header: texts.Attention,
     cssClass: 'punch-actions',
@@ -68,13 +66,13 @@ export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): 
       { text: texts.CancelName, role: 'cancel' },
     ],
   });
-  void handle.then(() => services.locals.set(PunchActionPopupFlag, '0')).catch((error: unknown) => services.reportFault(error));
+  void handle.then(() => PunchActionPopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error));
 }
 
 /** The photo popup of a punch row. */
 export function CheckCardRecordPic(services: Services, texts: PageTexts, photoAddress: unknown): void {
-  services.locals.set(PunchPicturePopupFlag, '1');
+  PunchPicturePopupOpen.write(services.locals, true);
   const options: ImagePopupOptions = { title: texts.Attention, src: asText(photoAddress), button: texts.CancelName };
   const handle = services.popup.show(ImagePopupKind, options);
-  void handle.then(() => services.locals.set(PunchPicturePopupFlag, '0')).catch((error: unknown) => services.reportFault(error));
+  void handle.then(() => PunchPicturePopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error));
 }

@@ -6,6 +6,7 @@ import { PassLoginGate, PassRootLoginGate } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts/texts';
 import { HistoryDrillDown, type DrillDown } from './drillDown';
+import { forget } from './rememberedPeriod';
 
 export interface StaffListOptions {
   /** At the tab frame's build the start-up already leads to the consent page. */
@@ -28,10 +29,9 @@ export function PassStaffListGate(
 }
 
 /** The labels in the stored language, and this instance's remembered month forgotten. */
-export function ResetStaffListEntry(d: Pick<DrillDown, 'yearKey' | 'monthKey'>, services: Services): PageTexts {
+export function ResetStaffListEntry(d: Pick<DrillDown, 'month'>, services: Services): PageTexts {
   const texts = ApplyUiLanguage(services);
-  services.locals.set(d.yearKey, '');
-  services.locals.set(d.monthKey, '');
+  forget(d.month, services.locals);
   return texts;
 }
 

@@ -7,6 +7,7 @@ import { IsLogin, LoginData, BoundDeviceId } from './session/storedLogin';
 import { LangVersion, MapLangVersion } from './texts/storedLanguage';
 import { IsCustomeInOut, IsShowModel } from '@/Setting/storedSettings';
 import { CheckClock, ClockInOutType, EngName } from '@/Clock/storedClock';
+import { PunchActionPopupOpen } from '@/Record/storedRecord';
 import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
@@ -48,6 +49,8 @@ const reads: [string, StoredReader<unknown>, string | null, unknown][] = [
   ['chosen punch type', ClockInOutType, '3', 3],
   ['chosen punch type, not JSON', ClockInOutType, '3x', ''],
   ['chosen punch type, cleared', ClockInOutType, '', ''],
+  ['day popup open', PunchActionPopupOpen, '1', true],
+  ['day popup open, missing', PunchActionPopupOpen, null, false],
 ];
 
 interface WriteCase {
@@ -77,6 +80,7 @@ const writes: [string, WriteCase][] = [
   ['server probe off', writing(IsCustomeInOut, false, '0')],
   ['answered punch', writing(CheckClock, true, '1')],
   ['chosen punch type', writing(ClockInOutType, 2, '2')],
+  ['day popup closed', writing(PunchActionPopupOpen, false, '0')],
 ];
 
 it('a cleared value is stored as the empty text', () => {

@@ -5,13 +5,14 @@ import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { TabsState } from './TabsState';
+import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
 
 /** Runs once when the tab frame is built. Failing storage ends it quietly. */
 export function MyTabsCtrl(state: TabsState, services: Services): void {
   ChangePageCtrl(services);
   try {
-    services.locals.set('myPicPopup', '0');
-    services.locals.set('myPicPopup2', '0');
+    PunchActionPopupOpen.write(services.locals, false);
+    PunchPicturePopupOpen.write(services.locals, false);
     ApplyUiLanguage(services);
     state.badges = { carts: services.locals.get('Carts', 0) };
   } catch {

@@ -1,0 +1,31 @@
+// The period a page last showed (a month, or a year alone), kept in storage as the
+// decimal texts of its parts: the page's next entry and its day pages start from it.
+import type { Locals } from '@/shell/locals';
+import { storedValue, Text, type StoredValue } from '@/shell/storedValue';
+import { readPeriod, type MonthPeriod } from './recordQueries';
+
+export interface RememberedPeriod {
+  year: StoredValue<string>;
+  /** None where the period is a year alone. */
+  month: StoredValue<string> | null;
+}
+
+export function rememberedPeriod(yearKey: string, monthKey: string | null): RememberedPeriod {
+  return { year: storedValue(yearKey, Text, ''), month: monthKey === null ? null : storedValue(monthKey, Text, '') };
+}
+
+/** The remembered period; missing or unreadable parts are today's. */
+export function readRemembered(period: RememberedPeriod, locals: Pick<Locals, 'get'>, now: Date): MonthPeriod {
+  return readPeriod(period.year.read(locals), period.month?.read(locals) ?? '', now);
+}
+
+export function remember(period: RememberedPeriod, locals: Pick<Locals, 'set'>, shown: MonthPeriod): void {
+  period.year.write(locals, String(shown.year));
+  period.month?.write(locals, String(shown.month));
+}
+
+/** Forgotten: the next entry starts from today. */
+export function forget(period: RememberedPeriod, locals: Pick<Locals, 'set'>): void {
+  period.year.clear(locals);
+  period.month?.clear(locals);
+}
