@@ -27,17 +27,19 @@ export function OfferResend(services: Services, queue: ResendQueue, io: ResendIo
   const asked: Promise<ConfirmChoice> = onSkip
     ? services.popup.choose('ResendConfirm', options)
     : services.popup.confirm('ResendConfirm', options).then((upload) => (upload ? 'ok' : 'dismissed'));
-  void asked.then((choice) => {
-    if (choice === 'dismissed' || (queue.stopsWhenHidden && !host.shown())) {
-      FreeTapLock(services);
-      return;
-    }
-    if (choice === 'cancel') {
-      onSkip?.();
-      return;
-    }
-    if (toldInFlight(services, queue, host)) return;
-    services.alerts.showLoadingOverlay(texts.PleaseWait);
-    StartResendBatch(services, queue, io, host);
-  });
+  void asked
+    .then((choice) => {
+      if (choice === 'dismissed' || (queue.stopsWhenHidden && !host.shown())) {
+        FreeTapLock(services);
+        return;
+      }
+      if (choice === 'cancel') {
+        onSkip?.();
+        return;
+      }
+      if (toldInFlight(services, queue, host)) return;
+      services.alerts.showLoadingOverlay(texts.PleaseWait);
+      StartResendBatch(services, queue, io, host);
+    })
+    .catch((error: unknown) => services.reportFault(error));
 }
