@@ -1,5 +1,5 @@
 import type { Services } from '@/shell/services';
-import { looseEquals } from '@/shell/locals';
+import { IsLogin } from '@/shell/session/storedLogin';
 import { refreshPendingCounts, type BadgesHolder } from './pendingCounts';
 
 /**
@@ -7,13 +7,12 @@ import { refreshPendingCounts, type BadgesHolder } from './pendingCounts';
  * that, and stays on the tapped tab: the screens themselves lead to the login page.
  */
 export function LoadMyTabsCtrlLanguages(state: BadgesHolder, services: Services): Promise<void> {
-  try {
-    if (looseEquals(services.locals.get('IsLogin', 0), 0)) {
-      services.locals.set('IsLogin', '0');
-      return Promise.resolve();
+  if (!IsLogin.read(services.locals)) {
+    try {
+      IsLogin.write(services.locals, false);
+    } catch {
+      // full storage: no refresh all the same
     }
-  } catch {
-    // unreadable or full storage: no refresh
     return Promise.resolve();
   }
   // The tab bar's own badges change directly; no announcement is needed.

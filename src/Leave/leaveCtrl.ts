@@ -9,6 +9,7 @@ import { defaultLeaveTimes, endAfterStartConfirmed, minuteStep, startAfterEndCon
 import type { LeaveScheduleLine } from './leavelist';
 import { CloseLeaveDown, DownLeave, SaveDayEdit, SendEmail, ShowUpLeave, type DayEdit } from './leaveSubmission';
 import { idText, LoadLeaveTypes, type DayOffType } from './leaveTypes';
+import { MinUnit } from './storedLeave';
 
 export type WheelField = 'start' | 'end';
 
@@ -95,12 +96,7 @@ export const createLeaveState = (): LeaveState => ({
 });
 
 function storedStep(services: Services): number {
-  try {
-    return minuteStep(services.locals.get('MinUnit', 1));
-  } catch {
-    // unreadable storage: whole steps
-    return 1;
-  }
+  return minuteStep(MinUnit.read(services.locals));
 }
 
 /**

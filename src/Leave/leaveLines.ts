@@ -2,6 +2,7 @@
 // they go back to the server in. Pure functions; the screens store and show the results.
 import type { Locals } from '@/shell/locals';
 import { isRecord } from './leaveReadings';
+import { LeaveDetailDecuct } from './storedLeave';
 
 /** One line of `LeaveDetailDecuct`, members in the order the stored form keeps them. */
 export interface DetailLine {
@@ -67,17 +68,17 @@ export function readListReply(unwrapped: string): Record<string, unknown>[] {
 /** The stored lines; also the older form, a JSON text holding the list's JSON. Never throws. */
 export function readStoredLines(locals: Locals): DetailLine[] {
   try {
-    let value = locals.getObject('LeaveDetailDecuct');
+    let value = LeaveDetailDecuct.read(locals);
     if (typeof value === 'string' && value.trim() !== '') value = JSON.parse(value) as unknown;
     return Array.isArray(value) ? (value.filter(isRecord) as unknown as DetailLine[]) : [];
   } catch {
-    // unreadable storage or lines that are not JSON: no lines
+    // older lines whose inner text is not JSON: no lines
     return [];
   }
 }
 
 export function storeLines(locals: Locals, lines: readonly DetailLine[]): void {
-  locals.setObject('LeaveDetailDecuct', lines);
+  LeaveDetailDecuct.write(locals, lines);
 }
 
 /** What the line popup's Save hands over. */

@@ -12,6 +12,7 @@ import { fieldText, firstRecord } from './leaveReadings';
 import { dayOffTypeName, idText, readLeaveitem, type DayOffType } from './leaveTypes';
 import { LoadLanguages } from './LoadLanguages';
 import { submissionResultText } from './submissionResult';
+import { EndDateTime, LeaveContent, StartDateTime, UsedLeaveRequest } from './storedLeave';
 
 export const LeaveRequestPath = '/tab/zone/leave/leave';
 
@@ -22,15 +23,6 @@ export interface DayEdit {
   days: string;
   typeId: string;
   types: { value: string; label: string }[];
-}
-
-function storedText(services: Services, key: string): string {
-  try {
-    return fieldText(services.locals.getObject(key));
-  } catch {
-    // unreadable storage or a value that is not JSON
-    return '';
-  }
 }
 
 /** The schedule rows as preview lines, each with the chosen type. */
@@ -56,9 +48,9 @@ export function DownLeave(state: LeaveState, services: Services, run: RunContext
   }
   const login = GetLoginData(services);
   if (!login) return;
-  services.locals.setObject('Startdatetime', start);
-  services.locals.setObject('Enddatetime', end);
-  services.locals.setObject('LeaveContent', state.LeaveContent);
+  StartDateTime.write(services.locals, start);
+  EndDateTime.write(services.locals, end);
+  LeaveContent.write(services.locals, state.LeaveContent);
   const language = String(GetLanguage(services.locals));
   void sendServiceRequest(
     services,
@@ -118,9 +110,9 @@ export function SaveDayEdit(state: LeaveState, services: Services): void {
 export function SendEmail(state: LeaveState, services: Services, run: RunContext): void {
   const texts = state.texts;
   const fields = {
-    startDate: storedText(services, 'Startdatetime'),
-    endDate: storedText(services, 'Enddatetime'),
-    reason: storedText(services, 'LeaveContent'),
+    startDate: StartDateTime.read(services.locals),
+    endDate: EndDateTime.read(services.locals),
+    reason: LeaveContent.read(services.locals),
     recordDetai: recordDetai(readLeavelist(services)),
   };
   services.alerts.showLoadingOverlay(texts.LeaveSendEmail);
@@ -142,7 +134,7 @@ export function SendEmail(state: LeaveState, services: Services, run: RunContext
     { operation: 'RequestLeave', form },
     {
       onReply(unwrapped) {
-        services.locals.setObject('SendEmail', 1);
+        UsedLeaveRequest.write(services.locals, true);
         const record = firstRecord(ParseReplyRecords(unwrapped));
         if (!record) return;
         services.alerts.hideLoadingOverlay();

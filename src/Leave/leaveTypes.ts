@@ -4,6 +4,7 @@ import { ParseReplyRecords } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { isRecord } from './leaveReadings';
+import { Leaveitem } from './storedLeave';
 
 /** A leave type as the server lists it. */
 export interface DayOffType {
@@ -14,19 +15,13 @@ export interface DayOffType {
 
 /** The stored types; a missing, unreadable or wrongly shaped value counts as no types. */
 export function readLeaveitem(services: Pick<Services, 'locals'>): DayOffType[] {
-  let stored: unknown;
-  try {
-    stored = services.locals.getObject('Leaveitem');
-  } catch {
-    // unreadable storage or types that are not JSON: no types
-    return [];
-  }
+  const stored = Leaveitem.read(services.locals);
   return Array.isArray(stored) ? (stored as unknown[]).filter(isRecord).map((t) => t as DayOffType) : [];
 }
 
 /** Stored as received, for the preview, the day edit and the detail views. */
 export function saveLeaveitem(services: Pick<Services, 'locals'>, types: unknown[]): void {
-  services.locals.setObject('Leaveitem', types);
+  Leaveitem.write(services.locals, types);
 }
 
 /** An identifier as the selectors and the stored lines hold it: its text, '' for none. */

@@ -9,6 +9,8 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
+import { ApproverPendingCount, DeducterPendingCount, IsApproverRole, IsDeducterRole, MinUnit } from './storedLeave';
+import type { StoredReader } from '@/shell/storedValue';
 
 export const LeaveRoutes = {
   request: '/tab/zone/leave/leave',
@@ -79,15 +81,6 @@ export function badgeOf(stored: unknown): { count: string; style: string } {
   return n !== null && n > 0 ? { count: String(n), style: BadgeStyle } : { count: '', style: '' };
 }
 
-function storedCount(services: Services, key: string): unknown {
-  try {
-    return services.locals.getObject(key);
-  } catch {
-    // unreadable storage or a count that is not JSON: no badge
-    return '';
-  }
-}
-
 /** A role field is off when false, 0 or "0" or the empty text; anything else, a missing field too, is on. */
 export function roleIsOn(value: unknown): boolean {
   if (value === false || value === '' || value === 0) return false;
@@ -102,15 +95,8 @@ export function minUnitOf(setting: ReplyRecord): string {
   return off ? '1' : fieldText(setting.col_MinUnit);
 }
 
-function opensWhenFlagged(services: Services, key: string, path: string): void {
-  let flag: unknown;
-  try {
-    flag = services.locals.get(key, 0);
-  } catch {
-    // unreadable storage: the page stays
-    return;
-  }
-  if (leadingInteger(flag) === 1) services.nav.go(path);
+function opensWhenFlagged(services: Services, role: StoredReader<boolean>, path: string): void {
+  if (role.read(services.locals)) services.nav.go(path);
 }
 
 /** One request of the hub: its reply read as JSON and given to `onParsed` while the entry lasts. */
@@ -166,8 +152,8 @@ function loadHub(state: LeaveIndexState, services: Services, run: RunContext, us
     if (!roles) return;
     const approver = roleIsOn(roles.isApproverOrSuggestioner);
     const deducter = roleIsOn(roles.isDeducter);
-    services.locals.set('isApproverOrSuggestioner', approver ? '1' : '0');
-    services.locals.set('isDeducter_Leave', deducter ? '1' : '0');
+    IsApproverRole.write(services.locals, approver);
+    IsDeducterRole.write(services.locals, deducter);
     if (!run.active) return;
     if (approver) Object.assign(state, { ApproverImg: 'img/NewApproveS.png', ApproverClass: Lit });
     if (deducter) Object.assign(state, { DeducterImg: 'img/NewDuctS.png', DeducterClass: Lit });
@@ -178,9 +164,9 @@ function loadHub(state: LeaveIndexState, services: Services, run: RunContext, us
     undefined,
     (parsed) => {
       const setting = firstRecord(parsed);
-      if (setting) services.locals.set('MinUnit', minUnitOf(setting));
+      if (setting) MinUnit.write(services.locals, minUnitOf(setting));
     },
-    () => services.locals.set('MinUnit', '1'),
+    () => MinUnit.write(services.locals, '1'),
   );
 }
 
@@ -196,8 +182,8 @@ export const leaveindexCtrl: Controller<LeaveIndexState> = (state, services, run
     LeaveName: texts.RemainingHoliday,
     LeaveHistoryName: texts.LookAlHistory,
   });
-  const approverBadge = badgeOf(storedCount(services, 'IsDeduct0'));
-  const deducterBadge = badgeOf(storedCount(services, 'IsDeduct1'));
+  const approverBadge = badgeOf(ApproverPendingCount.read(services.locals));
+  const deducterBadge = badgeOf(DeducterPendingCount.read(services.locals));
   Object.assign(state, {
     ApproverCount: approverBadge.count,
     ApproverCountClass: approverBadge.style,
@@ -205,8 +191,8 @@ export const leaveindexCtrl: Controller<LeaveIndexState> = (state, services, run
     DeducterCountClass: deducterBadge.style,
   });
   state.Leave = () => services.nav.go(LeaveRoutes.request);
-  state.ApproverShow = () => opensWhenFlagged(services, 'isApproverOrSuggestioner', LeaveRoutes.approver);
-  state.DeducterShow = () => opensWhenFlagged(services, 'isDeducter_Leave', LeaveRoutes.deducter);
+  state.ApproverShow = () => opensWhenFlagged(services, IsApproverRole, LeaveRoutes.approver);
+  state.DeducterShow = () => opensWhenFlagged(services, IsDeducterRole, LeaveRoutes.deducter);
   state.LeaveHistory = () => services.nav.go(LeaveRoutes.history);
   const login = GetLoginData(services);
   if (login) loadHub(state, services, run, login.UserID, texts);

@@ -1,5 +1,6 @@
 import type { Services } from '@/shell/services';
 import { fieldText } from './leaveReadings';
+import { Leavelist } from './storedLeave';
 
 /** One day of the previewed request; every field is text. */
 export interface LeaveScheduleLine {
@@ -12,7 +13,7 @@ export interface LeaveScheduleLine {
 
 /** Stored as a JSON string holding the list's JSON text, as readers of this key expect. */
 export function storeLeavelist(services: Pick<Services, 'locals'>, lines: readonly LeaveScheduleLine[]): void {
-  services.locals.setObject('leavelist', JSON.stringify(lines));
+  Leavelist.write(services.locals, JSON.stringify(lines));
 }
 
 function asLine(value: unknown): LeaveScheduleLine | null {
@@ -31,10 +32,10 @@ function asLine(value: unknown): LeaveScheduleLine | null {
 export function readLeavelist(services: Pick<Services, 'locals'>): LeaveScheduleLine[] {
   let list: unknown;
   try {
-    const stored = services.locals.getObject('leavelist');
+    const stored = Leavelist.read(services.locals);
     list = typeof stored === 'string' ? (stored === '' ? [] : JSON.parse(stored)) : stored;
   } catch {
-    // unreadable storage or lines that are not JSON: no lines
+    // lines whose inner text is not JSON: no lines
     return [];
   }
   if (!Array.isArray(list)) return [];

@@ -4,6 +4,7 @@ import { leadingInteger } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
+import { ApproverPendingCount, Carts, DeducterPendingCount } from './storedLeave';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {
@@ -18,12 +19,8 @@ const CountOperation = 'GetPendingApprovalListCount';
 /** The stored count as shown: none while it may belong to a login that has ended. */
 export function shownStoredCarts(services: Pick<Services, 'locals' | 'run'>): unknown {
   if (!services.run.leave.StoredCountsShown) return null;
-  try {
-    return services.locals.getObject('Carts');
-  } catch {
-    // a value that is not JSON: show no count until this run stores a fresh one
-    return '';
-  }
+  // a value that is not JSON reads as none: no count until this run stores a fresh one
+  return Carts.read(services.locals);
 }
 
 /**
@@ -64,7 +61,7 @@ export async function refreshPendingCounts(state: BadgesHolder, services: Servic
     const first = await ask('1', (unwrapped) => {
       if (!current()) return;
       deducter = leadingInteger(unwrapped);
-      services.locals.setObject('IsDeduct1', deducter);
+      DeducterPendingCount.write(services.locals, deducter);
     });
     if (first !== 'reply' || !current()) return;
 
@@ -73,8 +70,8 @@ export async function refreshPendingCounts(state: BadgesHolder, services: Servic
       const approver = leadingInteger(unwrapped);
       const sum: PendingSum = deducter === null || approver === null ? null : deducter + approver;
       // The approver's side is kept as the text received; readers take its leading number.
-      services.locals.setObject('IsDeduct0', unwrapped);
-      services.locals.setObject('Carts', sum);
+      ApproverPendingCount.write(services.locals, unwrapped);
+      Carts.write(services.locals, sum);
       services.run.leave.StoredCountsShown = true;
       announce?.(sum);
       state.badges = { carts: sum, ...titles };

@@ -13,12 +13,11 @@ import { approvalResultText, deductResultText, visibleButtons, type DecisionButt
 import { LoadLanguages } from './LoadLanguages';
 import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
 import { firstRecord, type ReplyRecord } from './leaveReadings';
-import { OpenRequestKey } from './reviewDetail';
 import { LoadReviewList, ReviewListPath } from './reviewList';
 import type { ReviewState, Texts } from './reviewState';
+import { OpenRequest, UsedDecision } from './storedLeave';
 
 const DecisionOperation = { approver: 'DoApproval', deducter: 'HumanAffairsDeduct' } as const;
-const UsedFlag = { approver: 'DoApproval', deducter: 'DoDeducter' } as const;
 
 /** An approval answer: wrapped as a list of one; an empty text holds no record. Throws when not JSON. */
 function readApprovalAnswer(unwrapped: string): ReplyRecord | null {
@@ -34,12 +33,7 @@ function readDeductAnswer(unwrapped: string): ReplyRecord | null {
 }
 
 function readOpenRequestId(services: Services, state: ReviewState): unknown {
-  try {
-    return services.locals.getObject(OpenRequestKey[state.side]);
-  } catch {
-    // unreadable storage or an ID that is not JSON
-    return '';
-  }
+  return OpenRequest[state.side].read(services.locals);
 }
 
 /**
@@ -98,7 +92,7 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
       { operation: DecisionOperation[side], form },
       {
         onReply(unwrapped) {
-          services.locals.setObject(UsedFlag[side], 1);
+          UsedDecision[side].write(services.locals, true);
           let record: ReplyRecord | null;
           try {
             record = side === 'approver' ? readApprovalAnswer(unwrapped) : readDeductAnswer(unwrapped);

@@ -3,7 +3,6 @@
 import { GetStaffHaveAgreeLeavePermission, mayOfferDeduct } from '@/Setting/CapabilityQueries';
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { looseEquals } from '@/shell/locals';
 import { DelayedRefresh, sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -14,9 +13,9 @@ import { applyBatch, daysFromInput, markLines, readListReply, readStoredLines, s
 import { firstRecord } from './leaveReadings';
 import { dayOffTypeName, idText, LoadLeaveTypes, readLeaveitem } from './leaveTypes';
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
+import { LeaveShow, OpenRequest } from './storedLeave';
 
 /** The key under which each side keeps the open request's ID. */
-export const OpenRequestKey = { approver: 'ApproverId', deducter: 'DeducterId' } as const;
 
 /** What an opening's replies check before they write: the page still shown, the same opening. */
 function current(state: ReviewState, run: RunContext, opening: number): boolean {
@@ -80,7 +79,7 @@ export function LoadReviewDetail(state: ReviewState, services: Services, run: Ru
   detailTexts(state, texts);
   const language = String(GetLanguage(services.locals));
   const applicant = String(row.hol_EmployeeID ?? '');
-  services.locals.setObject(OpenRequestKey[state.side], row.hol_DayOffID);
+  OpenRequest[state.side].write(services.locals, row.hol_DayOffID);
   state.Reason = row.hol_Reason;
   const login = GetLoginData(services);
   if (!login) return;
@@ -102,7 +101,7 @@ export function LoadReviewDetail(state: ReviewState, services: Services, run: Ru
         if (role === null) return;
         roles.set(state, { opening, role });
         Object.assign(state, footersFor(role, mayOfferDeduct(services.run, applicant)));
-        services.locals.setObject('LeaveShow', role === 'approver' ? 1 : 0);
+        LeaveShow.write(services.locals, role === 'approver');
       },
     );
   }
@@ -176,7 +175,7 @@ export function openReviewDetail(state: ReviewState, services: Services, run: Ru
   showLines(state, services, []);
   roles.delete(state);
   if (state.side === 'approver') {
-    services.locals.setObject('LeaveShow', 0);
+    LeaveShow.write(services.locals, false);
     const applicant = String(row.hol_EmployeeID ?? '');
     void GetStaffHaveAgreeLeavePermission(services, applicant)
       .then(() => {
@@ -213,14 +212,7 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
 
   state.EditLine = (line) => {
     if (state.side === 'approver') {
-      let show: unknown;
-      try {
-        show = services.locals.getObject('LeaveShow');
-      } catch {
-        // unreadable storage or a flag that is not JSON: no edit
-        show = 0;
-      }
-      if (!looseEquals(show, 1)) return;
+      if (!LeaveShow.read(services.locals)) return;
     }
     const types = readLeaveitem(services);
     state.typeOptions = types.map((type) => ({ value: idText(type.hol_DayOffTypeID), label: idText(type.hol_DayOffTypeNameEng) }));

@@ -3,14 +3,17 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
+import type { StoredReader } from '@/shell/storedValue';
+import { CheckClock } from '@/Clock/storedClock';
+import { UsedDecision, UsedLeaveRequest } from '@/Leave/storedLeave';
 
 /** The four features, in their order on the page, with the flag that lights each. */
 export const Features = [
-  { name: 'leave', flag: 'SendEmail', label: 'MyLeave', icon: 'img/NewLeave.png', litIcon: 'img/NewLeaveS.png' },
-  { name: 'approval', flag: 'DoApproval', label: 'LeaveApproval', icon: 'img/NewApprove.png', litIcon: 'img/NewApproveS.png' },
-  { name: 'deduction', flag: 'DoDeducter', label: 'LeavesDeduction', icon: 'img/NewDuct.png', litIcon: 'img/NewDuctS.png' },
-  { name: 'clock', flag: 'CheckClock', label: 'MyClock', icon: 'img/NewClock.png', litIcon: 'img/NewClockS.png' },
-] as const satisfies readonly { name: string; flag: string; label: TextName; icon: string; litIcon: string }[];
+  { name: 'leave', flag: UsedLeaveRequest, label: 'MyLeave', icon: 'img/NewLeave.png', litIcon: 'img/NewLeaveS.png' },
+  { name: 'approval', flag: UsedDecision.approver, label: 'LeaveApproval', icon: 'img/NewApprove.png', litIcon: 'img/NewApproveS.png' },
+  { name: 'deduction', flag: UsedDecision.deducter, label: 'LeavesDeduction', icon: 'img/NewDuct.png', litIcon: 'img/NewDuctS.png' },
+  { name: 'clock', flag: CheckClock, label: 'MyClock', icon: 'img/NewClock.png', litIcon: 'img/NewClockS.png' },
+] as const satisfies readonly { name: string; flag: StoredReader<boolean>; label: TextName; icon: string; litIcon: string }[];
 
 export type FeatureName = (typeof Features)[number]['name'];
 
@@ -28,12 +31,6 @@ export const ACHievementCtrl: Controller<ACHievementState> = (state, services) =
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
   const lit = unlit();
-  try {
-    for (const feature of Features) lit[feature.name] = services.locals.get(feature.flag, '0') === '1';
-  } catch {
-    // unreadable storage: every feature stays unlit
-    state.lit = unlit();
-    return;
-  }
+  for (const feature of Features) lit[feature.name] = feature.flag.read(services.locals);
   state.lit = lit;
 };

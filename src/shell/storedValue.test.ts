@@ -8,6 +8,7 @@ import { LangVersion, MapLangVersion } from './texts/storedLanguage';
 import { IsCustomeInOut, IsShowModel } from '@/Setting/storedSettings';
 import { CheckClock, ClockInOutType, EngName } from '@/Clock/storedClock';
 import { PunchActionPopupOpen } from '@/Record/storedRecord';
+import { Carts, CartsText, LeaveShow, Leavelist, MinUnit, StartDateTime, UsedDecision } from '@/Leave/storedLeave';
 import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
@@ -51,6 +52,16 @@ const reads: [string, StoredReader<unknown>, string | null, unknown][] = [
   ['chosen punch type, cleared', ClockInOutType, '', ''],
   ['day popup open', PunchActionPopupOpen, '1', true],
   ['day popup open, missing', PunchActionPopupOpen, null, false],
+  ['pending sum', Carts, '3', 3],
+  ['pending sum, none', Carts, 'null', null],
+  ['pending sum, not JSON', Carts, '3x', ''],
+  ['pending sum for the tab frame', CartsText, '3', '3'],
+  ['pending sum for the tab frame, missing', CartsText, null, 0],
+  ['minute step, missing', MinUnit, null, '1'],
+  ['request start, JSON text', StartDateTime, '"2027-01-04 09:00"', '2027-01-04 09:00'],
+  ['request start, a JSON number', StartDateTime, '12', '12'],
+  ['lines editable', LeaveShow, '1', true],
+  ['previewed days, a JSON text', Leavelist, '"[]"', '[]'],
 ];
 
 interface WriteCase {
@@ -81,6 +92,12 @@ const writes: [string, WriteCase][] = [
   ['answered punch', writing(CheckClock, true, '1')],
   ['chosen punch type', writing(ClockInOutType, 2, '2')],
   ['day popup closed', writing(PunchActionPopupOpen, false, '0')],
+  ['pending sum', writing(Carts, 5, '5')],
+  ['pending sum, none', writing(Carts, null, 'null')],
+  ['request start', writing(StartDateTime, '2027-01-04 09:00', '"2027-01-04 09:00"')],
+  ['lines not editable', writing(LeaveShow, false, '0')],
+  ['an approval made', writing(UsedDecision.approver, true, '1')],
+  ['previewed days', writing(Leavelist, '[]', '"[]"')],
 ];
 
 it('a cleared value is stored as the empty text', () => {

@@ -25,15 +25,17 @@ export interface StoredValue<T> extends StoredReader<T> {
   isStored(locals: Pick<Locals, 'get'>): boolean;
   /** The same value for a reader that takes a missing value as something else. */
   orElse(fallback: T): StoredReader<T>;
+  /** The same stored text for a reader that reads it another way. */
+  readAs<U>(parse: (text: string) => U, fallback: U): StoredReader<U>;
 }
 
-function readerOf<T>(key: string, form: StoredForm<T>, fallback: T): StoredReader<T> {
+function readerOf<T>(key: string, parse: (text: string) => T, fallback: T): StoredReader<T> {
   return {
     key,
     read(locals) {
       try {
         const text = locals.get(key);
-        return text === undefined ? fallback : form.parse(text);
+        return text === undefined ? fallback : parse(text);
       } catch {
         // the one place an unreadable store or stored text is absorbed: the reader goes on with the fallback
         return fallback;
@@ -44,11 +46,12 @@ function readerOf<T>(key: string, form: StoredForm<T>, fallback: T): StoredReade
 
 export function storedValue<T>(key: string, form: StoredForm<T>, fallback: T): StoredValue<T> {
   return {
-    ...readerOf(key, form, fallback),
+    ...readerOf(key, form.parse, fallback),
     write: (locals, value) => locals.set(key, form.format(value)),
     clear: (locals) => locals.set(key, ''),
     isStored: (locals) => locals.get(key) !== undefined,
-    orElse: (other) => readerOf(key, form, other),
+    orElse: (other) => readerOf(key, form.parse, other),
+    readAs: (parse, other) => readerOf(key, parse, other),
   };
 }
 

@@ -3,6 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
+import { CartsText } from '@/Leave/storedLeave';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { TabsState } from './TabsState';
 import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
@@ -14,7 +15,7 @@ export function MyTabsCtrl(state: TabsState, services: Services): void {
     PunchActionPopupOpen.write(services.locals, false);
     PunchPicturePopupOpen.write(services.locals, false);
     ApplyUiLanguage(services);
-    state.badges = { carts: services.locals.get('Carts', 0) };
+    state.badges = { carts: CartsText.read(services.locals) };
   } catch {
     // unreadable or full storage: the frame works on without badge or listener
     return;
