@@ -1,3 +1,4 @@
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { asRecordList, ParseReplyRecords, UnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceCall, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
@@ -71,7 +72,7 @@ export interface EmployeeInfoHandlers {
 
 /** Reads one employee's records from the saved login's server; 'no-login' sends nothing. */
 export function LoadEmployeeInfo(services: Services, employeeId: string, handlers: EmployeeInfoHandlers): Promise<ServiceResult> {
-  const language = services.locals.get('LangVersion', 0);
+  const language = GetLanguage(services.locals);
   return sendServiceRequest(services, EmployeeInfoRequest(employeeId, language), {
     onReply(unwrapped) {
       handlers.onReply?.(unwrapped);

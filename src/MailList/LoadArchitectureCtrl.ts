@@ -1,3 +1,4 @@
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { SubString } from '@/shell/session/deviceHelpers';
 import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
@@ -86,7 +87,7 @@ export function LoadArchitectureCtrl(
     refresher?.complete();
     return;
   }
-  const query = { userId: login.UserID, language: services.locals.get('LangVersion', 0) };
+  const query = { userId: login.UserID, language: GetLanguage(services.locals) };
   void sendServiceRequest(
     services,
     {

@@ -1,5 +1,6 @@
 // The three contact lists (favourites, department, notices) load and search the same way;
 // they differ in operation, cache key, searched fields and the photo step.
+import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { SubString } from '@/shell/session/deviceHelpers';
 import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
@@ -67,7 +68,7 @@ export function LoadContactList<R extends object>(
     refresher?.complete();
     return Promise.resolve('no-login');
   }
-  const language = services.locals.get('LangVersion', 0);
+  const language = GetLanguage(services.locals);
   return sendServiceRequest(
     services,
     {

@@ -1,7 +1,7 @@
 // The contact caches keep the last reply of each list for its search, owned by the login
 // it was asked for (see ownedCache).
 import { GetLoginData } from '@/shell/session/LoginData';
-import { cacheBelongsTo, cacheOwner, WriteOwnedCache } from '@/shell/session/ownedCache';
+import { cacheOwner, ReadOwnedCache, WriteOwnedCache } from '@/shell/session/ownedCache';
 import type { Services } from '@/shell/services';
 
 type CacheServices = Pick<Services, 'locals' | 'platform'>;
@@ -32,14 +32,8 @@ export function WriteContactCache(services: CacheServices, cacheKey: string, unw
 export function ReadContactCache(services: CacheServices, cacheKey: string): string | null {
   const owner = currentCacheOwner(services);
   if (!owner) return null;
-  try {
-    if (!cacheBelongsTo(services.locals, cacheKey, owner)) return null;
-    const cached = services.locals.getObject(cacheKey);
-    if (cached === '') return null;
-    // A cache holding the list itself (not its text) is read all the same.
-    return typeof cached === 'string' ? cached : JSON.stringify(cached);
-  } catch {
-    // unreadable storage or a cache that is not JSON: no cache
-    return null;
-  }
+  const cached = ReadOwnedCache(services.locals, cacheKey, owner);
+  if (cached === undefined) return null;
+  // A cache holding the list itself (not its text) is read all the same.
+  return typeof cached === 'string' ? cached : JSON.stringify(cached);
 }

@@ -4,7 +4,7 @@ import { GetLoginData } from '@/shell/session/LoginData';
 import { IsVerify } from '@/shell/helpers';
 import { asRecordList } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import { cacheBelongsTo } from '@/shell/session/ownedCache';
+import { ReadOwnedCache } from '@/shell/session/ownedCache';
 import type { StaffCacheKey, StaffListItem } from './staffListRequest';
 
 /** The search box's plain, case-insensitive match over ID, name and department. */
@@ -18,14 +18,12 @@ export function filterStaff<T extends Record<string, unknown>>(list: readonly T[
 
 /** The cached list of the current login; null when there is none or it belongs to someone else. */
 export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffListItem[] | null {
-  const login = GetLoginData(services);
-  if (!cacheBelongsTo(services.locals, key, login)) return null;
+  const text = ReadOwnedCache(services.locals, key, GetLoginData(services));
+  if (typeof text !== 'string' || text === '') return null;
   try {
-    const text = services.locals.getObject(key);
-    if (typeof text !== 'string' || text === '') return null;
     return asRecordList(JSON.parse(text)) as StaffListItem[] | null;
   } catch {
-    // unreadable storage or a cache that is not JSON: no cache
+    // a cached text that is not JSON: no cache
     return null;
   }
 }

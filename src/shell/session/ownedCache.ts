@@ -3,6 +3,7 @@
 // company's list after a change of login.
 import type { LoginRecord } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
+import { Json, storedValue } from '@/shell/storedValue';
 
 type CacheLogin = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
 
@@ -23,4 +24,19 @@ export function WriteOwnedCache(locals: Locals, cacheKey: string, unwrapped: str
 /** Whether the cache under `cacheKey` was fetched for this login. */
 export function cacheBelongsTo(locals: Locals, cacheKey: string, login: CacheLogin | null): boolean {
   return login !== null && locals.get(cacheOwnerKey(cacheKey)) === cacheOwner(login);
+}
+
+/**
+ * The cached value under `cacheKey` (the reply's text, as stored) when it was fetched for
+ * this login; undefined when there is none, it is another login's, or it cannot be read.
+ */
+export function ReadOwnedCache(locals: Locals, cacheKey: string, login: CacheLogin | null): unknown {
+  try {
+    if (!cacheBelongsTo(locals, cacheKey, login)) return undefined;
+  } catch {
+    // unreadable storage: no cache
+    return undefined;
+  }
+  const cached = storedValue<unknown>(cacheKey, Json(), undefined).read(locals);
+  return cached === '' ? undefined : cached;
 }
