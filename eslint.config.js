@@ -26,6 +26,15 @@ const deviceProperties = [
   ...['window', 'globalThis', 'self'].flatMap((object) => pageNames.map((property) => ({ object, property, message: pageMessage }))),
 ];
 
+/** A stored value is read and written through its declaration (`shell/storedValue.ts`), never by a key written at the call. */
+const storageMethods = 'callee.property.name=/^(get|set|getObject|setObject)$/';
+const keyWritten = 'arguments.0.type=/^(Literal|TemplateLiteral)$/';
+const storedValueMessage = 'Read and write a stored value through its declaration (storedValue beside its feature), not by its key.';
+const literalStorageKeys = ["callee.object.name='locals'", "callee.object.property.name='locals'"].map((object) => ({
+  selector: `CallExpression[${storageMethods}][${object}][${keyWritten}]`,
+  message: storedValueMessage,
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
@@ -96,6 +105,12 @@ export default tseslint.config(
     files: ['src/shell/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [plugins, composition, anyScreen] }] },
+  },
+  // Stored values: each declared once, beside its feature; screens, the composition and the common services use the declarations.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...literalStorageKeys] },
   },
   // Playwright reads a fixture's needs from its destructured first argument, even an empty one.
   {
