@@ -10,7 +10,7 @@ import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
 import { sameLogin } from './pendingStore';
 import { KeepPendingPunch, SendLivePunch, StandardRoad, type LivePunchRoad } from './punchRequest';
 import { signedInLogin, TakePunch, type Punch } from './PunchForm';
-import { EngName } from './storedClock';
+import { EngName } from '@/shell/session/storedLogin';
 import { LocationName } from '@/location/storedPosition';
 import { FreeTapLock } from './tapLock';
 import { domPhotoUi } from './photo/domPhotoUi';

@@ -1,11 +1,6 @@
-// What the clock pages keep in storage besides the pending punches (`pendingStore.ts`).
-import { Flag, Json, storedValue, Text } from '@/shell/storedValue';
-
-/**
- * The employee's English name written on clock photos, stored by the settings home as
- * JSON text (the name in double quotes); the photo's caption takes the quotes off.
- */
-export const EngName = storedValue('EngName', Text, '');
+// What the clock pages keep in storage besides the pending punches (`pendingStore.ts`)
+// and the name on their photos (`EngName`, stored with the login).
+import { Flag, Json, storedValue } from '@/shell/storedValue';
 
 /** Set once a punch has had an answer from the server; the used-features page lights the clock with it. */
 export const CheckClock = storedValue('CheckClock', Flag, false);

@@ -9,7 +9,8 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
-import { ApproverPendingCount, DeducterPendingCount, IsApproverRole, IsDeducterRole, MinUnit } from './storedLeave';
+import { IsApproverRole, IsDeducterRole, MinUnit } from './storedLeave';
+import { ApproverPendingCount, DeducterPendingCount } from './storedCounts';
 import type { StoredReader } from '@/shell/storedValue';
 
 export const LeaveRoutes = {

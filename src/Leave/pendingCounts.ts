@@ -4,7 +4,7 @@ import { leadingInteger } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
-import { ApproverPendingCount, Carts, DeducterPendingCount } from './storedLeave';
+import { ApproverPendingCount, Carts, DeducterPendingCount } from './storedCounts';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {

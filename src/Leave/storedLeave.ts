@@ -1,18 +1,10 @@
 // What the leave screens keep in storage. Most values are JSON, as the screens of earlier
-// versions wrote them; a text that is not JSON reads as nothing stored.
+// versions wrote them; a text that is not JSON reads as nothing stored. The pending counts,
+// which the tab frame reads at its build, are in storedCounts.ts.
 import { Flag, Json, storedValue, Text } from '@/shell/storedValue';
 import { fieldText } from './leaveReadings';
 
 const FieldText = Json(fieldText);
-
-/** The pending approvals plus the pending deductions, shown on the Me badge (JSON: a number, or null when a count was unreadable). */
-export const Carts = storedValue<unknown>('Carts', Json(), '');
-/** The tab frame's first badge takes the count as its stored text ("3"), 0 when none is stored; the badge reads either. */
-export const CartsText = Carts.readAs<string | 0>((text) => text, 0);
-/** The approver's pending count, kept as the reply's text; readers take its leading number. */
-export const ApproverPendingCount = storedValue<unknown>('IsDeduct0', Json(), '');
-/** The deducter's pending count (JSON: a number, or null). */
-export const DeducterPendingCount = storedValue<unknown>('IsDeduct1', Json(), '');
 
 /** The user's roles, as the leave hub last heard them. */
 export const IsApproverRole = storedValue('isApproverOrSuggestioner', Flag, false);

@@ -2,7 +2,7 @@
 // Each page lists the staff (the drill-down's request, search and a cache of its own);
 // a staff row opens a modal with that member's report for today's period, stepped back
 // and forth from the period last shown.
-import { periodReportQuery, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
+import { periodReportQuery, readRemembered, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
 import { bindStaffSearch, type StaffSearch } from '@/Record/staffList';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
@@ -15,7 +15,7 @@ import type { TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadStaffList, type StaffCacheKey, type StaffListItem } from '@/Record/staffListRequest';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { readRemembered, remember, rememberedPeriod, type RememberedPeriod } from '@/Record/rememberedPeriod';
+import { remember, rememberedPeriod, type RememberedPeriod } from '@/Record/rememberedPeriod';
 
 export interface PeriodReport {
   /** Page title. */

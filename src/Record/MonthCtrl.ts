@@ -6,9 +6,9 @@ import type { Services } from '@/shell/services';
 import { languageNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
-import { monthCountsQuery, noRecordText, stepMonth, type MonthPeriod } from './recordQueries';
+import { monthCountsQuery, noRecordText, readRemembered, stepMonth, type MonthPeriod } from './recordQueries';
 import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
-import { readRemembered, remember } from './rememberedPeriod';
+import { remember } from './rememberedPeriod';
 
 export interface MonthState {
   texts: PageTexts;

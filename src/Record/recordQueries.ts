@@ -3,6 +3,8 @@
 import type { QueryPairs } from '@/shell/request/request';
 import { T, type LangNumber } from '@/shell/texts/texts';
 import { credentials, type RecordLogin } from './recordLogin';
+import type { Locals } from '@/shell/locals';
+import type { RememberedPeriod } from './rememberedPeriod';
 
 export interface MonthPeriod {
   year: number;
@@ -75,6 +77,11 @@ export function readPeriod(yearText: unknown, monthText: unknown, now: Date): Mo
     year: year ?? current.year,
     month: month !== null && month >= 1 && month <= 12 ? month : current.month,
   };
+}
+
+/** The remembered period; missing or unreadable parts are today's. */
+export function readRemembered(period: RememberedPeriod, locals: Pick<Locals, 'get'>, now: Date): MonthPeriod {
+  return readPeriod(period.year.read(locals), period.month?.read(locals) ?? '', now);
 }
 
 /** One month back (-1), none (0) or forward (+1), across the year's end; the year has no bounds. */

@@ -1,8 +1,9 @@
 // The period a page last showed (a month, or a year alone), kept in storage as the
-// decimal texts of its parts: the page's next entry and its day pages start from it.
+// decimal texts of its parts: the page's next entry and its day pages start from it
+// (`readRemembered` in recordQueries.ts).
 import type { Locals } from '@/shell/locals';
 import { storedValue, Text, type StoredValue } from '@/shell/storedValue';
-import { readPeriod, type MonthPeriod } from './recordQueries';
+import type { MonthPeriod } from './recordQueries';
 
 export interface RememberedPeriod {
   year: StoredValue<string>;
@@ -12,11 +13,6 @@ export interface RememberedPeriod {
 
 export function rememberedPeriod(yearKey: string, monthKey: string | null): RememberedPeriod {
   return { year: storedValue(yearKey, Text, ''), month: monthKey === null ? null : storedValue(monthKey, Text, '') };
-}
-
-/** The remembered period; missing or unreadable parts are today's. */
-export function readRemembered(period: RememberedPeriod, locals: Pick<Locals, 'get'>, now: Date): MonthPeriod {
-  return readPeriod(period.year.read(locals), period.month?.read(locals) ?? '', now);
 }
 
 export function remember(period: RememberedPeriod, locals: Pick<Locals, 'set'>, shown: MonthPeriod): void {

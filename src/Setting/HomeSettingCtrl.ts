@@ -9,7 +9,7 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
 import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
-import { EngName } from '@/Clock/storedClock';
+import { EngName } from '@/shell/session/storedLogin';
 import { IsLogin } from '@/shell/session/storedLogin';
 
 export const SettingRows = [

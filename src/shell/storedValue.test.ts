@@ -6,9 +6,11 @@ import type { StoredReader, StoredValue } from './storedValue';
 import { IsLogin, LoginData, BoundDeviceId } from './session/storedLogin';
 import { LangVersion, MapLangVersion } from './texts/storedLanguage';
 import { IsCustomeInOut, IsShowModel } from '@/Setting/storedSettings';
-import { CheckClock, ClockInOutType, EngName } from '@/Clock/storedClock';
+import { CheckClock, ClockInOutType } from '@/Clock/storedClock';
+import { EngName } from './session/storedLogin';
 import { PunchActionPopupOpen } from '@/Record/storedRecord';
-import { Carts, CartsText, LeaveShow, Leavelist, MinUnit, StartDateTime, UsedDecision } from '@/Leave/storedLeave';
+import { LeaveShow, Leavelist, MinUnit, StartDateTime, UsedDecision } from '@/Leave/storedLeave';
+import { Carts, CartsText } from '@/Leave/storedCounts';
 import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {

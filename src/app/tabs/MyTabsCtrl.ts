@@ -3,7 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
-import { CartsText } from '@/Leave/storedLeave';
+import { CartsText } from '@/Leave/storedCounts';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { TabsState } from './TabsState';
 import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';

@@ -9,3 +9,9 @@ export const LoginData = storedValue<unknown>('LoginData', Json(), '');
 
 /** The device identifier bound at the login, sent with every punch. */
 export const BoundDeviceId = storedValue('guiddata', Text, '');
+
+/**
+ * The signed-in employee's English name, stored by the settings home as JSON text (the
+ * name in double quotes) and written on clock photos, whose caption takes the quotes off.
+ */
+export const EngName = storedValue('EngName', Text, '');
