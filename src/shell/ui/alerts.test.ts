@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/testServices';
+import { ChangePageCtrl } from '../ChangePageCtrl';
 import { OfflineText } from './alerts';
 
 const NetWork = {
@@ -78,6 +79,18 @@ describe('showPopoverAlert', () => {
   it('shows markup characters as they are', () => {
     alerts().showPopoverAlert('<img src=x onerror=alert(1)> & "R&D"');
     expect(notice().text).toBe('<img src=x onerror=alert(1)> & "R&D"');
+  });
+});
+
+describe('a page change', () => {
+  it('closes the notice at once, and its timer never hides a notice shown later', () => {
+    alerts().showPopoverAlert('from the page left', 3000);
+    vi.advanceTimersByTime(1000);
+    ChangePageCtrl(t.services);
+    expect(notice()).toEqual({ visible: false, text: '' });
+    alerts().showPopoverMessage('from the page entered');
+    vi.advanceTimersByTime(5000);
+    expect(notice()).toEqual({ visible: true, text: 'from the page entered' });
   });
 });
 
