@@ -68,7 +68,6 @@ export function createServices(deps: {
   };
   // The common services announce what happens; the features that hold work for it answer.
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
-  services.bus.on(PageChangeEvent, () => services.alerts.closeNotice());
   services.bus.on(SignInEndedEvent, () => EndPositionWork(services));
   return services;
 }

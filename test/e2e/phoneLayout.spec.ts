@@ -394,7 +394,16 @@ for (const phone of Phones) {
           await expect(buttons).toHaveCount(3);
           await expect(detail.locator('[data-testid=detail-applicant]')).not.toBeEmpty();
           const boxes = await Promise.all([0, 1, 2].map((n) => restingBox(buttons.nth(n), 'ion-modal')));
-          for (const box of boxes) expect(Math.abs(box.y - boxes[0].y), 'on the row of the first decision').toBeLessThanOrEqual(1);
+          // the tops of the three, once the footer has come to rest, lie within a pixel
+          await expect
+            .poll(
+              async () => {
+                const tops = await Promise.all([0, 1, 2].map(async (n) => (await boxOf(buttons.nth(n))).y));
+                return Math.max(...tops) - Math.min(...tops);
+              },
+              { message: 'on one row' },
+            )
+            .toBeLessThanOrEqual(1);
           for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
           const colours = await detail.evaluate((element) => {
             const probe = (colour: string) => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/testServices';
-import { ChangePageCtrl } from '../ChangePageCtrl';
 import { OfflineText } from './alerts';
 
 const NetWork = {
@@ -82,11 +81,11 @@ describe('showPopoverAlert', () => {
   });
 });
 
-describe('a page change', () => {
+describe('closeNotice', () => {
   it('closes the notice at once, and its timer never hides a notice shown later', () => {
     alerts().showPopoverAlert('from the page left', 3000);
     vi.advanceTimersByTime(1000);
-    ChangePageCtrl(t.services);
+    alerts().closeNotice();
     expect(notice()).toEqual({ visible: false, text: '' });
     alerts().showPopoverMessage('from the page entered');
     vi.advanceTimersByTime(5000);
