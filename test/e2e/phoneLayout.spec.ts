@@ -457,6 +457,26 @@ for (const phone of Phones) {
       }
     });
 
+    test("the leave history's action is a full touch target, and the hub's counts sit on their icons", async ({ page, standIn }) => {
+      await logIn(page, standIn, { LangVersion: '2' });
+      await visible(page, '[data-testid=tab-zone]').click();
+      await waitForSettledPage(page);
+      await page.evaluate(() => (location.hash = '#/tab/zone/leave/leaveindex'));
+      await waitForSettledPage(page);
+      for (const tile of ['approval', 'deduction']) {
+        const badge = visible(page, `[data-testid=leave-badge-${tile}]`);
+        await expect(badge).toHaveText(/\d/);
+        const icon = await restingBox(visible(page, `[data-testid=leave-tile-${tile}] ion-icon`));
+        expect(intersects(await boxOf(badge), icon), `the ${tile} count lies on its icon`).toBe(true);
+      }
+
+      await page.evaluate(() => (location.hash = '#/tab/zone/leave/LeaveHistory'));
+      await waitForSettledPage(page);
+      const action = await restingBox(visible(page, '[data-testid=history-action]').first());
+      expect(action.width).toBeGreaterThanOrEqual(44);
+      expect(action.height).toBeGreaterThanOrEqual(44);
+    });
+
     test.describe('popups look finished', () => {
       test('the On/Off Duty popup has no empty title band', async ({ page, standIn }) => {
         await logIn(page, standIn, { LangVersion: '2' }, { user: '1002', password: 'hr-2024' });
