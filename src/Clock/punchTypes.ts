@@ -127,7 +127,7 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type)
   const choices = inOutChoices(readInOutTypes(storedObject(page, 'ClockInOutdata')), texts);
   const handle = services.popup.show('InOutTypePopup', {
     component: InOutTypePopup,
-    cssClass: 'inout-type-popup',
+    cssClass: 'app-dialog inout-type-popup',
     componentProps: {
       choices,
       typeLabel: texts.Clock_ClockType,
