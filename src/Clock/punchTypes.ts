@@ -119,7 +119,7 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type)
   const choices = inOutChoices(readInOutTypes(ClockInOutdata.read(services.locals)), texts);
   const handle = services.popup.show('InOutTypePopup', {
     component: InOutTypePopup,
-    cssClass: 'inout-type-popup',
+    cssClass: 'app-dialog inout-type-popup',
     componentProps: {
       choices,
       typeLabel: texts.Clock_ClockType,

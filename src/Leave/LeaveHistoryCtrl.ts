@@ -199,9 +199,10 @@ export const LeaveHistoryCtrl: Controller<LeaveHistoryState> = (state, services,
     const id = row.hol_DayOffID;
     void services.popup.show('LeaveHistoryActionPopup', {
       header: texts.Attention,
+      cssClass: 'action-list',
       buttons: [
-        { text: texts.CancelLeave, cssClass: 'popup-entry', handler: () => state.CancelRequestLeave(id) },
-        { text: texts.SendEmail, cssClass: 'popup-entry', handler: () => state.SendEmailToApprover(id) },
+        { text: texts.CancelLeave, cssClass: 'action-entry', handler: () => state.CancelRequestLeave(id) },
+        { text: texts.SendEmail, cssClass: 'action-entry', handler: () => state.SendEmailToApprover(id) },
         { text: texts.CancelName, role: 'cancel' },
       ],
     });

@@ -68,6 +68,9 @@ export const DecisionButtons: readonly DecisionButton[] = [
   { operation: 'AgreeKou', label: 'Agreeandfalse', footer: 'deducter', doType: 2, deducts: true, confirmText: (t) => t.Agree + t.LeavesDeduction + '?' },
 ];
 
+/** A decision that refuses the request (shown in the danger colour). */
+export const refuses = (button: DecisionButton): boolean => button.doType === 3;
+
 export interface Footers {
   footerDisplay1: boolean;
   footerDisplay2: boolean;

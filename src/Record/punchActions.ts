@@ -59,10 +59,10 @@ export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): 
   PunchActionPopupOpen.write(services.locals, true);
   const handle = services.popup.show('alert', {
     header: texts.Attention,
-    cssClass: 'punch-actions',
+    cssClass: 'action-list',
     buttons: [
-      { text: texts.CardRecords_CopyAddress, cssClass: 'punch-action', handler: () => CopyCardRecordAddress(services, row.location) },
-      { text: texts.CardRecords_ViewLocation, cssClass: 'punch-action', handler: () => ViewCardRecordLocation(services, row.latLng) },
+      { text: texts.CardRecords_CopyAddress, cssClass: 'action-entry', handler: () => CopyCardRecordAddress(services, row.location) },
+      { text: texts.CardRecords_ViewLocation, cssClass: 'action-entry', handler: () => ViewCardRecordLocation(services, row.latLng) },
       { text: texts.CancelName, role: 'cancel' },
     ],
   });

@@ -44,6 +44,8 @@ export function usePage<S extends object>(createState: () => S, controller: Cont
   };
   onIonViewWillEnter(() => {
     endEntry();
+    // A notice belongs to the page that showed it: the page entered opens without it.
+    services.alerts.closeNotice();
     const run = { active: true };
     current = run;
     shown.value = true;

@@ -65,7 +65,9 @@ test.describe('the favourites', () => {
     await expect(rowNames(page)).toHaveCount(3);
     await search(page).fill('wong');
     await expect(rowNames(page)).toHaveCount(1);
-    await visible(page, '[data-testid=pull-refresher]').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await visible(page, 'ion-content')
+      .locator('[data-testid=pull-refresher]')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect(page.locator('.app-loading')).toContainText('Loading data, please wait...');
     await expect.poll(async () => (await control.requests(Favourites)).length).toBe(2);
     await expect(page.locator('.app-loading')).toBeHidden();

@@ -214,7 +214,8 @@ test.describe('the leave screens', () => {
   test('the history with its lines', async ({ page }) => {
     await go(page, '#/tab/zone/leave/LeaveHistory');
     await expect(visible(page, '[data-testid=history-row]').first()).toBeVisible();
-    await visible(page, '[data-testid=history-row]').first().locator('[data-testid=history-status-action]').click();
+    // the status's text, beside the row's action
+    await visible(page, '[data-testid=history-row]').first().locator('[data-testid=history-status-action] > div').click();
     await expect(visible(page, '[data-testid=history-line]')).toHaveCount(2);
     await expectShownAsText(page, [hostile('leave type 1.2'), hostile('duty 10101'), hostile('duty 10102')]);
   });

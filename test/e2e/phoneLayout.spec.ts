@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
-import { expect, fillLogin, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
+import type { RecordsSeed } from '../server/records';
+import { expect, expectPageTitle, fillLogin, logIn, openApp, passTapGuard, test, visible, waitForSettledPage } from './fixtures';
+import { datesAndTimesLines, intersects, shownButtons, shownTitles, type Box } from './phoneLook';
 
 // What a new user sees on the two common phone sizes: nothing covers a dialog, nothing moves
 // under the finger, numbers wrap only where they may, popups and pictures keep their shape.
@@ -12,14 +14,9 @@ const Phones = [
 ];
 const Languages = ['0', '1', '2'];
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const intersects = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** A name of 23 letters, longer than any bar leaves room for beside a date. */
+const LongName = 'Maximilian Alexander Chan';
+const FixedNow = new Date('2027-01-05T10:00:00+08:00');
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -28,13 +25,13 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 /** The element's box once its page has come to rest (an entering page slides and fades in). */
-async function restingBox(locator: Locator): Promise<Box> {
+async function restingBox(locator: Locator, page = '.ion-page'): Promise<Box> {
   await expect
     .poll(() =>
-      locator.evaluate((element) => {
-        const style = getComputedStyle(element.closest('.ion-page')!);
+      locator.evaluate((element, selector) => {
+        const style = getComputedStyle(element.closest(selector)!);
         return style.transform === 'none' && style.opacity === '1';
-      }),
+      }, page),
     )
     .toBe(true);
   let last = await boxOf(locator);
@@ -251,28 +248,233 @@ for (const phone of Phones) {
             .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))));
           for (const row of lefts) expect(row).toEqual(lefts[0]);
 
-          // A title too long for the bar is cut at its end: the lateness report's month stays whole.
+          // A title too long for the bar wraps: the lateness report's month and the name stay whole.
           await page.locator('[data-testid=report-modal-close]:visible').click();
           await expect(page.locator('ion-modal:visible')).toHaveCount(0);
           await page.evaluate(() => (location.hash = '#/tab/zone/report/latereport'));
           await waitForSettledPage(page);
           await page.waitForTimeout(600); // the tap guard swallows a second tap within 500 ms
           await visible(page, '[data-testid=staff-row]').filter({ hasText: 'Chan Tai Man' }).click();
-          const title = page.locator('[data-testid=report-modal-title]:visible');
-          await expect(title).toHaveText('2026/12 Chan Tai Man');
-          const shown = await title.evaluate((element) => {
-            const clip = element.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect();
-            const range = document.createRange();
-            const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
-            range.setStart(text, 0);
-            range.setEnd(text, '2026/12'.length);
-            const period = range.getBoundingClientRect();
-            const ellipsis = parseFloat(getComputedStyle(element).fontSize);
-            return { periodInside: period.left >= clip.left - 1 && period.right <= clip.right - ellipsis };
-          });
-          expect(shown.periodInside, 'the year and month are shown whole').toBe(true);
+          await expect(page.locator('[data-testid=report-modal-title]:visible')).toHaveText('2026/12 Chan Tai Man');
+          await expect.poll(() => shownTitles(page)).toContainEqual({ text: '2026/12 Chan Tai Man', whole: true });
         });
       }
+    });
+
+    test.describe('bar titles show a long name whole', () => {
+      test.use({ timezoneId: 'Asia/Hong_Kong' });
+      for (const language of Languages) {
+        test(`the month and day views, the report modals and the leave preview, LangVersion ${language}`, async ({ page, standIn, control }) => {
+          const records = (await control.state()).records as RecordsSeed;
+          await control.seed({ records: { ...records, staff: records.staff.map((s) => (s.staffID === '1001' ? { ...s, staffName: LongName } : s)) } });
+          await page.clock.install({ time: FixedNow });
+          await logIn(page, standIn, { LangVersion: language });
+          const expectWhole = async (name: string) => {
+            await expect.poll(async () => (await shownTitles(page)).filter((title) => title.text.includes(name))).not.toEqual([]);
+            for (const title of await shownTitles(page)) expect(title, 'a bar title shown whole').toEqual({ text: title.text, whole: true });
+          };
+
+          await visible(page, '[data-testid=tab-record]').click();
+          await waitForSettledPage(page);
+          await visible(page, '[data-testid=staff-row]').filter({ hasText: '(1001)' }).click();
+          await expectPageTitle(page, `2027/1 ${LongName}`);
+          await expectWhole(LongName);
+          await visible(page, '[data-testid=month-day]').first().click();
+          await expectPageTitle(page, `2027/1/1 ${LongName}`);
+          await expectWhole(LongName);
+
+          await visible(page, '[data-testid=tab-zone]').click();
+          await expect(page).toHaveURL(/#\/tab\/zone$/);
+          await waitForSettledPage(page);
+          for (const report of ['latereport', 'leavereport']) {
+            await page.evaluate((hash) => (location.hash = hash), `#/tab/zone/report/${report}`);
+            await expect(page).toHaveURL(new RegExp(`${report}$`));
+            await waitForSettledPage(page);
+            await passTapGuard(page); // the tap guard swallows a second tap within 500 ms
+            const row = page.locator('[data-testid=staff-row]:visible', { hasText: '(1001)' });
+            await expect(row).toHaveCount(1);
+            await row.click();
+            await expect(page.locator('[data-testid=report-modal-title]:visible')).toContainText(LongName);
+            await expect(page.locator('ion-modal:visible .modal-wrapper')).toHaveCSS('opacity', '1');
+            await expectWhole(LongName);
+            await page.locator('[data-testid=report-modal-close]:visible').click();
+            await expect(page.locator('ion-modal:visible')).toHaveCount(0);
+          }
+
+          await page.evaluate(() => (location.hash = '#/tab/zone/leave/leave'));
+          await waitForSettledPage(page);
+          await passTapGuard(page);
+          await visible(page, '[data-testid=leave-next]').click();
+          await expect(visible(page, '[data-testid=leave-line]')).toHaveCount(1);
+          await expect(page.locator('ion-modal[data-testid=LeaveDown] .modal-wrapper')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+          await expectWhole('');
+        });
+      }
+    });
+
+    test.describe('a notice lies clear of every button', () => {
+      test.use({ timezoneId: 'Asia/Hong_Kong' });
+
+      /** The shown notice, once it reads `text`, meets none of the buttons on screen. */
+      async function expectNoticeClear(page: Page, text: string): Promise<void> {
+        const notice = page.locator('#popoverMessagePopup.visible');
+        await expect(notice).toHaveText(text);
+        const noticeBox = await boxOf(notice);
+        const buttons = await shownButtons(page);
+        expect(buttons.length).toBeGreaterThan(2);
+        expect(buttons.filter((button) => intersects(noticeBox, button)).map((button) => button.name)).toEqual([]);
+      }
+
+      test('after a re-send has succeeded on the clock page', async ({ page, standIn }) => {
+        const pending = [{ gps: '22.281,114.161', intime: '2027-01-04 8:0:1', ClockType: '0' }];
+        await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify(pending), ClockNum: '1' });
+        await holdResolvedPosition(page);
+        await openClockPage(page);
+        await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
+        await visible(page, '[data-testid=pending-button]').click();
+        await page.getByRole('button', { name: 'Upload' }).click();
+        await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
+        await expectNoticeClear(page, 'CLocking records uploaded successfully');
+      });
+
+      /** The month view of the demo user in January 2027, where the 5th has no punches. */
+      async function openMonth(page: Page, standIn: StandIn): Promise<void> {
+        await page.clock.install({ time: FixedNow });
+        await logIn(page, standIn, { LangVersion: '2' });
+        await visible(page, '[data-testid=tab-record]').click();
+        await waitForSettledPage(page);
+        await visible(page, '[data-testid=staff-row]').filter({ hasText: '(1001)' }).click();
+        await expectPageTitle(page, '2027/1 Chan Tai Man');
+      }
+
+      test('on a day of the month view without punches', async ({ page, standIn }) => {
+        await openMonth(page, standIn);
+        await visible(page, '[data-testid=month-day]').nth(4).click();
+        await expectNoticeClear(page, 'No check report!');
+      });
+
+      test('a notice belongs to its page: the next page opens without it', async ({ page, standIn }) => {
+        await openMonth(page, standIn);
+        await visible(page, '[data-testid=month-day]').nth(4).click();
+        await expect(page.locator('#popoverMessagePopup.visible')).toHaveText('No check report!');
+        // Every frame from here on: the notice's text while the day page's title is on screen.
+        await page.evaluate(() => {
+          const seen: string[] = [];
+          (window as unknown as { noticeOverDay: string[] }).noticeOverDay = seen;
+          const frame = () => {
+            const dayShown = [...document.querySelectorAll('[data-testid=page-title]')].some(
+              (title) => title.textContent?.includes('2027/1/1') && title.checkVisibility({ opacityProperty: true }),
+            );
+            const notice = document.querySelector('#popoverMessagePopup.visible');
+            if (dayShown && notice) seen.push(notice.textContent ?? '');
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        // well within the notice's 3 s, a day with punches
+        await visible(page, '[data-testid=month-day]').first().click();
+        await expectPageTitle(page, '2027/1/1 Chan Tai Man');
+        await expect(visible(page, '[data-testid=punch-row]')).toHaveCount(2);
+        await expect(page.locator('#popoverMessagePopup')).toBeHidden();
+        expect([...new Set(await page.evaluate(() => (window as unknown as { noticeOverDay: string[] }).noticeOverDay))]).toEqual([]);
+      });
+    });
+
+    test.describe('the decision footer', () => {
+      for (const language of Languages) {
+        test(`its decisions share one row, the refusing one in the danger colour, LangVersion ${language}`, async ({ page, standIn }) => {
+          await logIn(page, standIn, { LangVersion: language });
+          await visible(page, '[data-testid=tab-zone]').click();
+          await waitForSettledPage(page);
+          await page.evaluate(() => (location.hash = '#/tab/zone/leave/LeaveApprover'));
+          await waitForSettledPage(page);
+          await visible(page, '[data-testid^=review-row-]').first().click();
+          const detail = page.locator('ion-modal[data-testid=review-detail]');
+          const buttons = detail.locator('[data-testid^=decision-]');
+          await expect(buttons).toHaveCount(3);
+          await expect(detail.locator('[data-testid=detail-applicant]')).not.toBeEmpty();
+          const boxes = await Promise.all([0, 1, 2].map((n) => restingBox(buttons.nth(n), 'ion-modal')));
+          // the tops of the three, once the footer has come to rest, lie within a pixel
+          await expect
+            .poll(
+              async () => {
+                const tops = await Promise.all([0, 1, 2].map(async (n) => (await boxOf(buttons.nth(n))).y));
+                return Math.max(...tops) - Math.min(...tops);
+              },
+              { message: 'on one row' },
+            )
+            .toBeLessThanOrEqual(1);
+          for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+          const colours = await detail.evaluate((element) => {
+            const probe = (colour: string) => {
+              const span = document.createElement('span');
+              span.style.color = `var(--ion-color-${colour})`;
+              element.append(span);
+              const value = getComputedStyle(span).color;
+              span.remove();
+              return value;
+            };
+            const native = (op: string) =>
+              getComputedStyle(element.querySelector(`[data-testid=decision-${op}]`)!.shadowRoot!.querySelector('.button-native')!).backgroundColor;
+            return { danger: probe('danger'), primary: probe('primary'), refuse: native('UnAgree'), agree: native('AgreeAndKou'), byHr: native('AgreeAndTi') };
+          });
+          expect(colours.refuse).toBe(colours.danger);
+          expect(colours.agree).toBe(colours.primary);
+          expect(colours.byHr).toBe(colours.primary);
+        });
+      }
+    });
+
+    test.describe('dates and times stay on one line', () => {
+      test.use({ timezoneId: 'Asia/Hong_Kong' });
+      for (const language of Languages) {
+        test(`in the approval list, the leave preview and the day edit, LangVersion ${language}`, async ({ page, standIn }) => {
+          await page.clock.install({ time: FixedNow });
+          await logIn(page, standIn, { LangVersion: language });
+          await visible(page, '[data-testid=tab-zone]').click();
+          await waitForSettledPage(page);
+          const expectWhole = async (locator: Locator) => {
+            const found = await datesAndTimesLines(locator);
+            expect(found.length).toBeGreaterThan(0);
+            for (const item of found) expect(item, 'drawn on one line').toEqual({ text: item.text, lines: 1 });
+          };
+
+          await page.evaluate(() => (location.hash = '#/tab/zone/leave/LeaveApprover'));
+          await waitForSettledPage(page);
+          await expect(visible(page, '[data-testid^=review-row-]').first()).toBeVisible();
+          await expectWhole(visible(page, '[data-testid^=review-row-]'));
+
+          await page.evaluate(() => (location.hash = '#/tab/zone/leave/leave'));
+          await waitForSettledPage(page);
+          await passTapGuard(page);
+          await visible(page, '[data-testid=leave-next]').click();
+          await expect(visible(page, '[data-testid=leave-line]')).toHaveCount(1);
+          await expectWhole(visible(page, '[data-testid=leave-line]'));
+          await visible(page, '[data-testid=leave-line]').click();
+          await expect(page.locator('ion-modal[data-testid=LeaveDayEditPopup] .modal-wrapper')).toHaveCSS('opacity', '1');
+          await expectWhole(visible(page, '[data-testid=day-edit-title]'));
+        });
+      }
+    });
+
+    test("the leave history's action is a full touch target, and the hub's counts sit on their icons", async ({ page, standIn }) => {
+      await logIn(page, standIn, { LangVersion: '2' });
+      await visible(page, '[data-testid=tab-zone]').click();
+      await waitForSettledPage(page);
+      await page.evaluate(() => (location.hash = '#/tab/zone/leave/leaveindex'));
+      await waitForSettledPage(page);
+      for (const tile of ['approval', 'deduction']) {
+        const badge = visible(page, `[data-testid=leave-badge-${tile}]`);
+        await expect(badge).toHaveText(/\d/);
+        const icon = await restingBox(visible(page, `[data-testid=leave-tile-${tile}] ion-icon`));
+        expect(intersects(await boxOf(badge), icon), `the ${tile} count lies on its icon`).toBe(true);
+      }
+
+      await page.evaluate(() => (location.hash = '#/tab/zone/leave/LeaveHistory'));
+      await waitForSettledPage(page);
+      const action = await restingBox(visible(page, '[data-testid=history-action]').first());
+      expect(action.width).toBeGreaterThanOrEqual(44);
+      expect(action.height).toBeGreaterThanOrEqual(44);
     });
 
     test.describe('popups look finished', () => {

@@ -27,7 +27,9 @@ async function start(page: Page, standIn: Parameters<typeof logIn>[1], when: str
 
 /** The pull-to-refresh of the page on screen, as a finished pull fires it. */
 async function pull(page: Page): Promise<void> {
-  await visible(page, 'ion-refresher')
+  // The refresher itself shows only while pulled: it is found in the page's content on screen.
+  await visible(page, 'ion-content')
+    .locator('ion-refresher')
     .first()
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }

@@ -81,6 +81,18 @@ describe('showPopoverAlert', () => {
   });
 });
 
+describe('closeNotice', () => {
+  it('closes the notice at once, and its timer never hides a notice shown later', () => {
+    alerts().showPopoverAlert('from the page left', 3000);
+    vi.advanceTimersByTime(1000);
+    alerts().closeNotice();
+    expect(notice()).toEqual({ visible: false, text: '' });
+    alerts().showPopoverMessage('from the page entered');
+    vi.advanceTimersByTime(5000);
+    expect(notice()).toEqual({ visible: true, text: 'from the page entered' });
+  });
+});
+
 describe('showUnknowPopoverAlert', () => {
   it.each<[string | undefined, string, string]>([
     [undefined, NetWork.cht, 'zh-tw'],

@@ -30,6 +30,8 @@ export interface Alerts {
   hidePopoverMessage(): void;
   showPopoverAlert(message: string, duration?: unknown): void;
   showUnknowPopoverAlert(): void;
+  /** Closes the notice at once and drops its hide timer: a notice belongs to the page that showed it. */
+  closeNotice(): void;
   checkConnection(): boolean;
   /** Shows the loading overlay with a text; showing again replaces the text. */
   showLoadingOverlay(text: string): void;
@@ -100,6 +102,11 @@ export function createAlerts(deps: {
         },
         ms > 0 ? ms : DefaultNoticeMs,
       );
+    },
+    closeNotice() {
+      deps.clock.clearTimeout(popoverMessagePopupTimeoutId);
+      popoverMessagePopupTimeoutId = undefined;
+      alerts.hidePopoverMessage();
     },
     showUnknowPopoverAlert() {
       const texts = ApplyUiLanguage({ locals: deps.locals, translator: deps.translator });

@@ -10,7 +10,7 @@ export function openImagePopup(options: ImagePopupOptions): FrameworkPopup {
     modalController.create({
       component: ImagePopup,
       componentProps: { ...options, close: () => dismiss() },
-      cssClass: 'image-popup-modal',
+      cssClass: ['app-dialog', 'image-popup-modal'],
     }),
   );
   const popup = presentedPopup(created, () => undefined);
