@@ -102,12 +102,6 @@ const writes: [string, WriteCase][] = [
   ['previewed days', writing(Leavelist, '[]', '"[]"')],
 ];
 
-it('a cleared value is stored as the empty text', () => {
-  const { store, locals } = localsWith({ ClockInOut_Type: '2' });
-  ClockInOutType.clear(locals);
-  expect(store.getItem('ClockInOut_Type')).toBe('');
-});
-
 const unreadable: KeyValueStore = {
   getItem: () => {
     throw new Error('the store cannot be read');
@@ -125,6 +119,13 @@ describe('stored values', () => {
     const { store, locals } = localsWith();
     write(locals);
     expect(store.getItem(key)).toBe(text);
+  });
+
+  it('a cleared value is stored as the empty text, which reads as nothing stored', () => {
+    const { store, locals } = localsWith({ ClockInOut_Type: '2' });
+    ClockInOutType.clear(locals);
+    expect(store.getItem('ClockInOut_Type')).toBe('');
+    expect(ClockInOutType.isStored(locals)).toBe(false);
   });
 
   it.each(reads)('%s: an unreadable store gives the fallback', (_, reader) => {
