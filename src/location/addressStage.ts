@@ -12,11 +12,12 @@ import { Languages } from '@/shell/texts/languages';
 import { languageNumber } from '@/shell/texts/texts';
 import { fry_traditionalized } from './fry_traditionalized';
 import { MapLangVersion } from '@/shell/texts/storedLanguage';
-import { IsApi, IsApiN, MapType } from './storedPosition';
+import { IsApi, IsApiN, MapType, ResendMapType } from './storedPosition';
+import type { StoredReader } from '@/shell/storedValue';
 
 export interface StageOptions {
-  /** `MapType` when missing: 1 for the live chain, 3 for the re-sends. */
-  mapTypeDefault: number;
+  /** How the stored datum is read: a missing one is BD-09 for the live chain, GCJ-02 for the re-sends. */
+  mapType: StoredReader<number>;
   /** English users who chose Baidu get their addresses from AMap. */
   englishAmap: boolean;
   /** The Baidu address's datum from the stored `MapType` for every provider (a stored punch has no datum of its own). */
@@ -30,7 +31,7 @@ export interface StageOptions {
 }
 
 export const LiveStageOptions: Readonly<StageOptions> = {
-  mapTypeDefault: 1,
+  mapType: MapType,
   englishAmap: true,
   baiduDatumFromMapType: false,
   traditional: true,
@@ -40,7 +41,7 @@ export const LiveStageOptions: Readonly<StageOptions> = {
 
 /** The re-send of the standard pending store. */
 export const ResendStageOptions: Readonly<StageOptions> = {
-  mapTypeDefault: 3,
+  mapType: ResendMapType,
   englishAmap: false,
   baiduDatumFromMapType: true,
   traditional: false,
@@ -67,9 +68,9 @@ export function requestLanguage(lang: string): string {
   return Languages[languageNumber(lang)].vendor;
 }
 
-export function readChainSettings(locals: Locals, options: Pick<StageOptions, 'mapTypeDefault' | 'englishAmap'>): ChainSettings {
+export function readChainSettings(locals: Locals, options: Pick<StageOptions, 'mapType' | 'englishAmap'>): ChainSettings {
   const storedProvider = IsApi.read(locals);
-  const datum = MapType.orElse(options.mapTypeDefault).read(locals);
+  const datum = options.mapType.read(locals);
   const lang = MapLangVersion.read(locals);
   const lv = requestLanguage(lang);
   const provider = options.englishAmap && lv === 'en' && storedProvider === 1 ? 3 : storedProvider;

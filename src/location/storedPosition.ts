@@ -12,9 +12,11 @@ export const IsApiN = storedValue('IsApiN', Flag, false);
 /**
  * The datum of the latest fix: 1 BD-09 (the Baidu plugin), 2 WGS-84 (the platform's
  * position service), 3 GCJ-02 (read, never written). The address pass and the chain
- * take a missing datum as BD-09; the re-send chains pass their own (`mapTypeDefault`).
+ * take a missing datum as BD-09.
  */
 export const MapType = storedValue('MapType', WholeNumber, 1);
+/** The re-send chains take a missing datum of a stored punch's fix as GCJ-02. */
+export const ResendMapType = MapType.orElse(3);
 /** The clock page's map item converts only a fix known to be BD-09: a missing datum is taken as it stands (WGS-84). */
 export const MapItemMapType = MapType.orElse(2);
 

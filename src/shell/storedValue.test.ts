@@ -11,7 +11,7 @@ import { EngName } from './session/storedLogin';
 import { PunchActionPopupOpen } from '@/Record/storedRecord';
 import { LeaveShow, Leavelist, MinUnit, StartDateTime, UsedDecision } from '@/Leave/storedLeave';
 import { Carts, CartsText } from '@/Leave/storedCounts';
-import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType } from '@/location/storedPosition';
+import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType, ResendMapType } from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
   const store = new MemoryStore(initial);
@@ -38,6 +38,8 @@ const reads: [string, StoredReader<unknown>, string | null, unknown][] = [
   ['no address flag', IsApiN, '1', true],
   ['datum, missing', MapType, null, 1],
   ['datum of the map item, missing', MapItemMapType, null, 2],
+  ['datum of a stored punch, missing', ResendMapType, null, 3],
+  ['datum of a stored punch, stored', ResendMapType, '2', 2],
   ['lookup marker', IsLoadImg, '1', true],
   ['lookup marker, missing', IsLoadImg, null, false],
   ['address validity', IsClock, '1', 'valid'],
