@@ -83,7 +83,7 @@ function openForm(state: LoginState, services: Services): void {
   const language = services.locals.get('LangVersion', 0);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error));
+  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error, 'login'));
 }
 
 export const SettingCtrl: Controller<LoginState> = (state, services, run: RunContext) => {

@@ -160,7 +160,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     { suffix: queue.suffix, finish: 'none' },
   );
   void Promise.resolve(sending)
-    .catch((error: unknown) => services.reportFault(error))
+    .catch((error: unknown) => services.reportFault(error, 're-send'))
     .finally(() => {
       batch.unsettled -= 1;
       settleIfDone(services, queue, batch);
@@ -214,7 +214,7 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
       } catch (error) {
-        services.reportFault(error);
+        services.reportFault(error, 're-send address stage');
         outcome = { kind: 'failed' };
       }
       batch.Numbers += 1;
