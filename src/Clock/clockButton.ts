@@ -79,5 +79,5 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
         FreeTapLock(services);
       }
     })
-    .catch((error: unknown) => services.reportFault(error));
+    .catch((error: unknown) => services.reportFault(error, 'position confirm'));
 }

@@ -127,7 +127,7 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
   try {
     login = GetLoginData(services);
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, 'saved login');
     login = null;
   }
   if (!login) return;

@@ -68,7 +68,7 @@ export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): 
       { text: texts.CancelName, role: 'cancel' },
     ],
   });
-  void handle.then(() => services.locals.set(PunchActionPopupFlag, '0')).catch((error: unknown) => services.reportFault(error));
+  void handle.then(() => services.locals.set(PunchActionPopupFlag, '0')).catch((error: unknown) => services.reportFault(error, 'punch actions popup'));
 }
 
 /** The photo popup of a punch row. */
@@ -76,5 +76,5 @@ export function CheckCardRecordPic(services: Services, texts: PageTexts, photoAd
   services.locals.set(PunchPicturePopupFlag, '1');
   const options: ImagePopupOptions = { title: texts.Attention, src: asText(photoAddress), button: texts.CancelName };
   const handle = services.popup.show(ImagePopupKind, options);
-  void handle.then(() => services.locals.set(PunchPicturePopupFlag, '0')).catch((error: unknown) => services.reportFault(error));
+  void handle.then(() => services.locals.set(PunchPicturePopupFlag, '0')).catch((error: unknown) => services.reportFault(error, 'punch photo popup'));
 }

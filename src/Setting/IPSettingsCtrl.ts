@@ -56,5 +56,5 @@ export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => 
   const language = services.locals.get('LangVersion', 0);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SaveSubmit = () => void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error));
+  state.SaveSubmit = () => void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error, 'server change'));
 };

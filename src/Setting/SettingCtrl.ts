@@ -83,7 +83,7 @@ function openForm(state: LoginState, services: Services): void {
   const language = services.locals.get('LangVersion', 0);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error));
+  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error, 'login'));
 }
 
 export const SettingCtrl: Controller<LoginState> = (state, services, run: RunContext) => {
@@ -102,5 +102,5 @@ export const SettingCtrl: Controller<LoginState> = (state, services, run: RunCon
     .then(() => {
       if (run.active) openForm(state, services);
     })
-    .catch((error: unknown) => services.reportFault(error));
+    .catch((error: unknown) => services.reportFault(error, 'first-start language'));
 };

@@ -84,7 +84,7 @@ async function probe(services: Services, operation: string, key: 'IsQuenmarsh' |
       },
     );
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, operation);
     if (stillAsked()) services.locals.set(key, '0');
   }
 }
@@ -144,7 +144,6 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!checked) ways.showRefusal(replyMessage(unwrapped));
     },
     onFailure: failed,
-    serviceReplyOnly: true,
   });
   if (!checked) return;
 
@@ -156,7 +155,6 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
     },
     onFailure: failed,
-    serviceReplyOnly: true,
   });
   if (!bound) return;
 
