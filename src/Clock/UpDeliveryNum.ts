@@ -1,8 +1,15 @@
 // The pending-punch button: confirm, then a batch re-send of the stored punches.
+import { ClockResendHost } from './clockResendHost';
 import type { ClockPage } from './clockPage';
+import { StandardRoad } from './punchRequest';
 import { ResendStageIo } from './resend/resendIo';
-import { runningBatch, StandardResend, StartResendBatch, TellBatchInFlight, type ResendIo, type ResendQueue } from './resend/resendBatch';
-import { FreeTapLock, TakeTapLock } from './tapLock';
+import { StandardResend, type ResendIo, type ResendQueue } from './resend/resendBatch';
+import type { ResendHost } from './resend/resendHost';
+import { OfferResend } from './resend/resendOffer';
+import { TakeTapLock } from './tapLock';
+
+/** The host a batch of the standard queue runs on: the page's "Failed(n)" button. */
+export const StandardResendHost = (page: ClockPage): ResendHost => ClockResendHost(page, StandardRoad);
 
 /**
  * A tap that finds the lock taken only counts towards freeing it. A batch of this queue
@@ -10,25 +17,6 @@ import { FreeTapLock, TakeTapLock } from './tapLock';
  * confirm is shown whatever the count, also at 0.
  */
 export function UpDeliveryNum(page: ClockPage, queue: ResendQueue = StandardResend, io: ResendIo = ResendStageIo): void {
-  const { services } = page;
-  if (!TakeTapLock(services, page.counters, queue.tapCounter)) return;
-  if (runningBatch(services, queue)) {
-    TellBatchInFlight(page);
-    return;
-  }
-  const { texts } = page;
-  void services.popup
-    .confirm('ResendConfirm', { title: texts.PleaseSelect, message: texts.FailedSend, okText: texts.Upload, cancelText: texts.IgnoreName })
-    .then((upload) => {
-      if (!upload) {
-        FreeTapLock(services);
-        return;
-      }
-      if (runningBatch(services, queue)) {
-        TellBatchInFlight(page);
-        return;
-      }
-      services.alerts.showLoadingOverlay(texts.PleaseWait);
-      StartResendBatch(page, queue, io);
-    });
+  if (!TakeTapLock(page.services, page.counters, 'NN')) return;
+  OfferResend(page.services, queue, io, StandardResendHost(page));
 }

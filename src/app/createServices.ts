@@ -72,7 +72,7 @@ export function createServices(deps: {
   services.bus.on(SignInEndedEvent, () => {
     EndPositionWork(services);
     // The clock work done as the user who left sends nothing more; its records stay stored.
-    EndResendBatches(services.run.resend);
+    EndResendBatches(services);
     EndPhotoRoad(services.run.clock);
     EndLoginCounts(services.run);
   });

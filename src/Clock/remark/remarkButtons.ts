@@ -7,23 +7,37 @@ import { heldPositionText } from '../clockButton';
 import type { ClockPage } from '../clockPage';
 import { holdsPosition } from '../positionText';
 import { ReadPendingClocks } from '../pendingStore';
-import type { PunchAction } from '../punchRequest';
+import type { LivePunchRoad, PunchAction } from '../punchRequest';
 import { signedInLogin } from '../PunchForm';
 import { readStored } from '../readStored';
 import { SnapshotBatch } from '../resend/batchRules';
-import { runningBatch, StartResendBatch, TellBatchInFlight, type ResendIo, type ResendQueue } from '../resend/resendBatch';
+import type { ResendIo, ResendQueue } from '../resend/resendBatch';
+import type { ResendHost } from '../resend/resendHost';
+import { OfferResend } from '../resend/resendOffer';
+import { ClockResendHost } from '../clockResendHost';
 import { FreeTapLock, TakeTapLock } from '../tapLock';
 import { ShowClockType_QM } from './remarkPunch';
 import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo } from './remarkResend';
+import { RemarkClockRoad, RemarkPhotoPunchRoad } from './remarkRoads';
 
 export interface RemarkButton {
   /** 1 sends at once, 2 takes a photo first. */
   type: PunchAction;
   resend: ResendQueue;
+  /** The button's live punch road, whose label the re-send updates. */
+  road: LivePunchRoad;
 }
 
-export const ClockButton: RemarkButton = { type: 1, resend: RemarkClockResend };
-export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend };
+export const ClockButton: RemarkButton = { type: 1, resend: RemarkClockResend, road: RemarkClockRoad };
+export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend, road: RemarkPhotoPunchRoad };
+
+/** The button's punch: after the offer is skipped, and after its batch. */
+const punch = (page: ClockPage, button: RemarkButton) => () => ShowClockType_QM(page, page.Lan, button.type);
+
+/** The host a batch of the button's queue runs on: the button's label, and the button's punch after the batch. */
+export function RemarkResendHost(page: ClockPage, button: RemarkButton): ResendHost {
+  return ClockResendHost(page, button.road, punch(page, button));
+}
 
 /** Records of the button's queue that this login may re-send now. */
 export function sendableRecords(services: Services, button: RemarkButton): number {
@@ -57,32 +71,10 @@ function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo): v
   const waiting = sendableRecords(services, button);
   services.alerts.hideLoadingOverlay();
   if (waiting === 0) {
-    ShowClockType_QM(page, page.Lan, button.type);
+    punch(page, button)();
     return;
   }
-  if (runningBatch(services, button.resend)) {
-    // Its records are in flight: no second batch over them; the button's punch waits for it.
-    TellBatchInFlight(page);
-    return;
-  }
-  void services.popup
-    .choose('ResendConfirm', { title: texts.PleaseSelect, message: texts.FailedSend, okText: texts.Upload, cancelText: texts.IgnoreName })
-    .then((choice) => {
-      if (!page.run.active || choice === 'dismissed') {
-        FreeTapLock(services);
-        return;
-      }
-      if (choice === 'cancel') {
-        ShowClockType_QM(page, page.Lan, button.type);
-        return;
-      }
-      if (runningBatch(services, button.resend)) {
-        TellBatchInFlight(page);
-        return;
-      }
-      services.alerts.showLoadingOverlay(texts.PleaseWait);
-      StartResendBatch(page, button.resend, io);
-    });
+  OfferResend(services, button.resend, io, RemarkResendHost(page, button), punch(page, button));
 }
 
 /** The Clock button. */

@@ -9,7 +9,7 @@ import { useStandIn } from '../../../test/support/useStandIn';
 import { ClockCtrl } from '../ClockCtrl';
 import { createClockState, type ClockState } from '../clockPage';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
-import { runningBatch } from '../resend/resendBatch';
+import { runningBatch } from '../resend/resendState';
 import { RemarkClockResend } from './remarkResend';
 import { PunchParams } from '../../../test/server/operations/punchOperations';
 

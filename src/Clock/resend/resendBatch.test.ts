@@ -3,13 +3,17 @@ import { createLoggedInServices, settle, type TestServices } from '../../../test
 import { newCounters, type ClockPage } from '../clockPage';
 import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
-import { UpDeliveryNum } from '../UpDeliveryNum';
+import { StandardResendHost, UpDeliveryNum } from '../UpDeliveryNum';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { EndSignIn } from '@/shell/session/signInEnd';
+import { ClockButton, RemarkResendHost } from '../remark/remarkButtons';
 import { RemarkClockResend } from '../remark/remarkResend';
 import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
-import { runningBatch, StandardResend, StartResendBatch, type ResendIo, type StageResult } from './resendBatch';
+import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
+import type { ResendHost } from './resendHost';
+import { EndResendBatches, runningBatch } from './resendState';
 import { testClockPage } from '../../../test/support/clockPage';
+import { textsFor } from '@/shell/texts/texts';
 
 const port = 8080;
 const owner = { WebSite: '127.0.0.1', Port: String(port), UserID: '1001' };
@@ -78,8 +82,11 @@ beforeEach(() => {
   t.services.run.clock.IsSaveClock = false;
 });
 
+/** The host the queue's page lends its batches. */
+const hostOf = (queue: ResendQueue): ResendHost => (queue === StandardResend ? StandardResendHost(page) : RemarkResendHost(page, ClockButton));
+
 function start() {
-  return StartResendBatch(page, StandardResend, fake.io);
+  return StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
 }
 
 describe('batch rules', () => {
@@ -144,7 +151,7 @@ describe('a batch whose login changes while it runs', () => {
       if (moment === 'sending record 1') logInAsOther();
       return send(services, punch, handlers, options);
     };
-    const started = StartResendBatch(page, queue, fake.io);
+    const started = StartResendBatch(t.services, queue, fake.io, hostOf(queue));
     await started?.chain;
     expect(new Set(fake.stages.map((s) => s.gps)).size).toBe(resolvedRecords);
     expect(fake.sent.map((v) => [v.latLng, v.userID])).toEqual([[record(1).gps, '1001']]);
@@ -180,7 +187,7 @@ describe('a batch whose login ends while it runs', () => {
       if (moment === 'sending record 1') end();
       return sending;
     };
-    await StartResendBatch(page, queue, fake.io)?.chain;
+    await StartResendBatch(t.services, queue, fake.io, hostOf(queue))?.chain;
     expect(new Set(fake.stages.map((s) => s.gps))).toEqual(new Set(moment === 'sending record 1' ? [record(1).gps] : [record(1).gps, record(2).gps]));
     expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps]);
     // The answer to the send already on its way still updates the store, and shows nothing.
@@ -344,6 +351,69 @@ describe('a batch', () => {
     expect(fake.sent).toEqual([]);
     expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
     expect(stored()).toEqual([record(1)]);
+  });
+});
+
+describe('a batch on a host, with no page at all', () => {
+  function recordingHost(shown: boolean) {
+    const seen: string[] = [];
+    const host: ResendHost = {
+      texts: textsFor(2),
+      Lan: 2,
+      shown: () => shown,
+      showCount: (count) => seen.push('count ' + count),
+      showPosition: (gps) => seen.push('position ' + gps),
+      afterRecords: () => seen.push('after'),
+    };
+    return { host, seen };
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['a host never shown: every outcome is stored and told, nothing is shown on it', false, []],
+    [
+      'a shown host: the position while unresolved, its next step, the count after each answer',
+      true,
+      ['position 22.1,114.1', 'after', 'count 2', 'count 2', 'count 1'],
+    ],
+  ])('%s', async (_label, shown, expected) => {
+    store([record(1), record(2), record(3)]);
+    fake.script((gps, stage) => (gps === record(1).gps && stage === 1 ? { kind: 'failed' } : { kind: 'accepted', address: 'A', byIsApiN: false }));
+    const { host, seen } = recordingHost(shown);
+    await StartResendBatch(t.services, StandardResend, fake.io, host)?.chain;
+    await fake.answer(['OK', { refuse: 'Bad time' }, 'OK']);
+    expect(fake.sent.map((v) => [v.latLng, v.langVersion])).toEqual([1, 2, 3].map((n) => [record(n).gps, '2']));
+    expect(stored()).toEqual([record(2)]);
+    expect([t.store.getItem('ClockNum'), t.store.getItem('UploadClock')]).toEqual(['1', '2']);
+    expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['Bad time']);
+    expect(seen).toEqual(expected);
+    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+  });
+
+  it('a queue that stops when its host is hidden hands over nothing to a host never shown, and frees the lock', async () => {
+    WritePendingClocks(t.services.locals, RemarkClockResend.store, [record(1)]);
+    const { host, seen } = recordingHost(false);
+    await StartResendBatch(t.services, RemarkClockResend, fake.io, host)?.chain;
+    expect([fake.stages, fake.sent, seen]).toEqual([[], [], []]);
+    expect(ReadPendingClocks(t.services.locals, RemarkClockResend.store.listKey)).toEqual([record(1)]);
+    expect(runningBatch(t.services, RemarkClockResend)).toBeUndefined();
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+  });
+
+  it('sign-out ends it through the engine: the rest stays stored, the answer on its way is stored and shown nowhere', async () => {
+    store([record(1), record(2)]);
+    fake.script((gps) => {
+      if (gps === record(2).gps) EndResendBatches(t.services);
+      return { kind: 'accepted', address: 'A', byIsApiN: false };
+    });
+    const { host, seen } = recordingHost(true);
+    await StartResendBatch(t.services, StandardResend, fake.io, host)?.chain;
+    await fake.answer(['OK']);
+    expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps]);
+    expect(stored()).toEqual([record(2)]);
+    expect(seen).toEqual(['count 1']);
+    expect(t.services.alerts.ui.notice.text).toBe('');
+    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
   });
 });
 

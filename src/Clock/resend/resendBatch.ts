@@ -2,16 +2,16 @@
 // the current login, resolves each one's address again through the address chain and sends
 // it. A record leaves the store only when its own send is answered "OK"; a refused one, and
 // one whose address is not found, moves behind the others; records added meanwhile stay
-// where they are.
+// where they are. The batch runs on the services and its host, never on a page.
 import type { Services } from '@/shell/services';
-import type { ClockPage, TapCounter } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
-import { PendingCount, StandardRoad } from '../punchRequest';
+import { PendingCount } from '../punchRequest';
 import { signedInLogin, TakePunch } from '../PunchForm';
 import type { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
 import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
-import type { ResendBatch } from './resendState';
+import type { ResendHost } from './resendHost';
+import { BeginBatch, SettleBatch, type ResendBatch } from './resendState';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
 export type StageResult =
@@ -29,65 +29,47 @@ export interface ResendQueue {
   store: PendingQueue;
   /** Storage key of the count of "OK" answers; "0" once a whole batch was answered "OK". */
   okCounterKey: string;
-  tapCounter: TapCounter;
   /** Operation suffix of the punch ("Remark" on the remark page). */
   suffix: string;
   /** How long the success notice stays. */
   successNoticeMs: number;
-  setLabel(page: ClockPage, count: number): void;
-  /** A stage that got no answer at the vendor shows the record's position on the page. */
-  showPosition(page: ClockPage, gps: string): void;
   /** Whether a refusal, and an address refused before sending, count as answers: the lock is freed and the stage count starts again. */
   answeredBy: { refusal: boolean; missingAddress: boolean };
-  /** Runs when the batch has handed on its last record, or stopped at its limit (the remark page's new punch follows). */
-  onRecordsEnd?(page: ClockPage): void;
   /** Every record is sent with its remark (empty when it has none): the remark page's punches. */
   sendsRemark?: boolean;
-  /** Leaving the page hands over no further records (they stay stored) and runs no `onRecordsEnd`. */
-  stopsWhenPageLeft?: boolean;
+  /** A host no longer shown gets no further records handed over: they stay stored. */
+  stopsWhenHidden?: boolean;
 }
 
 export const StandardResend: ResendQueue = {
   store: StandardQueue,
   okCounterKey: 'UploadClock',
-  tapCounter: 'NN',
   suffix: '',
   successNoticeMs: 3000,
-  setLabel: StandardRoad.setLabel,
-  showPosition(page, gps) {
-    if (page.run.active && gps.length > 2) page.state.WifiTitle = gps;
-  },
   answeredBy: { refusal: true, missingAddress: true },
 };
 
-/** The queue's batch still in flight: an ended one only while sends of it are unanswered. */
-export function runningBatch(services: Services, queue: ResendQueue): ResendBatch | undefined {
-  const batch = services.run.resend.resendBatches[queue.store.listKey];
-  return batch && (!batch.ended || batch.unsettled > 0) ? batch : undefined;
+/** One batch on its way, with what it runs on. */
+interface BatchRun {
+  services: Services;
+  queue: ResendQueue;
+  io: ResendIo;
+  host: ResendHost;
+  batch: ResendBatch;
 }
 
-/** A tap that finds its queue's batch still in flight starts nothing; it frees the lock and says why. */
-export function TellBatchInFlight(page: ClockPage): void {
-  FreeTapLock(page.services);
-  page.services.alerts.showPopoverAlert(page.texts.PleaseWait);
-}
-
-function settleIfDone(services: Services, queue: ResendQueue, batch: ResendBatch): void {
-  if (batch.chainEnded && batch.unsettled === 0 && services.run.resend.resendBatches[queue.store.listKey] === batch) {
-    delete services.run.resend.resendBatches[queue.store.listKey];
-  }
-}
-
-/** Rewrites the store through `change` on its current content, and shows the new count. */
-function rewrite(page: ClockPage, queue: ResendQueue, change: (records: PendingClock[]) => PendingClock[]): void {
-  const { locals } = page.services;
+/** Rewrites the store through `change` on its current content, and shows the new count while the host is shown. */
+function rewrite({ services, queue, host }: BatchRun, change: (records: PendingClock[]) => PendingClock[]): void {
+  const { locals } = services;
   WritePendingClocks(locals, queue.store, change(ReadPendingClocks(locals, queue.store.listKey)));
-  queue.setLabel(page, PendingCount(page.services, queue.store));
+  const count = PendingCount(services, queue.store);
+  if (host.shown()) host.showCount(count);
 }
 
 /** Sends one record with its fresh address; false, touching nothing, when it may not go out under the saved login. */
-function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch, record: PendingClock, address: string): boolean {
-  const { services, texts } = page;
+function UploadClock(run: BatchRun, record: PendingClock, address: string): boolean {
+  const { services, queue, io, host, batch } = run;
+  const { texts } = host;
   const login = signedInLogin(services);
   if (batch.ended || !MaySendNow(record, batch.login, login)) return false;
   const punch = TakePunch(services, {
@@ -97,23 +79,23 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     punchTime: record.intime,
     googleLocation: address,
     latLng: record.gps,
-    langVersion: String(page.Lan),
+    langVersion: String(host.Lan),
     remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
   // An answer that comes after the login ended updates the store, and shows nothing to the
   // next login (nor frees a lock that may be its own by then).
-  const shown = (show: () => void) => {
+  const whileLoggedIn = (show: () => void) => {
     if (!batch.ended) show();
   };
   const answered = () => {
     batch.Numbers = 0;
-    shown(() => FreeTapLock(services));
+    whileLoggedIn(() => FreeTapLock(services));
   };
   if (isMissingAddress(address)) {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
     try {
       // Found nowhere this time, likely never: it must not stay first and hold up the others.
-      rewrite(page, queue, (records) => MoveBehind(records, record));
+      rewrite(run, (records) => MoveBehind(records, record));
     } finally {
       if (queue.answeredBy.missingAddress) answered();
     }
@@ -126,12 +108,12 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     {
       onAccepted() {
         try {
-          rewrite(page, queue, (records) => RemoveRecord(records, record));
+          rewrite(run, (records) => RemoveRecord(records, record));
           batch.ok += 1;
           const whole = batch.ok === batch.records.length;
           services.locals.set(queue.okCounterKey, whole ? '0' : String(batch.ok));
           if (whole) {
-            shown(() => {
+            whileLoggedIn(() => {
               services.alerts.hideLoadingOverlay();
               services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
             });
@@ -142,9 +124,9 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
         }
       },
       onRefused(unwrapped) {
-        shown(() => services.alerts.ShowAlert(unwrapped));
+        whileLoggedIn(() => services.alerts.ShowAlert(unwrapped));
         try {
-          rewrite(page, queue, (records) => MoveBehind(records, record));
+          rewrite(run, (records) => MoveBehind(records, record));
         } finally {
           if (queue.answeredBy.refusal) {
             answered();
@@ -154,7 +136,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
       },
       onFailure() {
         answered();
-        shown(() => services.alerts.showUnknowPopoverAlert());
+        whileLoggedIn(() => services.alerts.showUnknowPopoverAlert());
       },
     },
     { suffix: queue.suffix, finish: 'none' },
@@ -163,7 +145,7 @@ function UploadClock(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: R
     .catch((error: unknown) => services.reportFault(error))
     .finally(() => {
       batch.unsettled -= 1;
-      settleIfDone(services, queue, batch);
+      SettleBatch(services, queue.store, batch);
     });
   return true;
 }
@@ -174,8 +156,8 @@ function splitPosition(gps: string): { la: string; lo: string } {
 }
 
 /** The chain of one batch (its steps `UpDeliver(Num, stage)`): one record and one stage at a time, each step in the previous step's answer. */
-async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batch: ResendBatch): Promise<void> {
-  const { services } = page;
+async function UpDeliver(run: BatchRun): Promise<void> {
+  const { services, queue, io, host, batch } = run;
   let Num = 0;
   let stage = 1;
   try {
@@ -183,23 +165,23 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
       // Its login ended: the rest stays stored for the owner's next login.
       if (batch.ended) return;
       if (batch.Numbers > StageOutcomeLimit) {
-        const { texts } = page;
+        const { texts } = host;
         services.alerts.hideLoadingOverlay();
         batch.Numbers = 0;
         services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
         // The punch the user asked for after the batch is made all the same: sent, or kept when it cannot be.
-        if (queue.onRecordsEnd && page.run.active) queue.onRecordsEnd(page);
+        if (host.afterRecords && host.shown()) host.afterRecords();
         else FreeTapLock(services);
         return;
       }
-      if (queue.stopsWhenPageLeft && !page.run.active) {
+      if (queue.stopsWhenHidden && !host.shown()) {
         services.alerts.showLoading(-1);
         FreeTapLock(services);
         return;
       }
       if (Num >= batch.records.length) {
         services.alerts.showLoading(-1);
-        queue.onRecordsEnd?.(page);
+        if (host.shown()) host.afterRecords?.();
         return;
       }
       const record = batch.records[Num];
@@ -219,47 +201,37 @@ async function UpDeliver(page: ClockPage, queue: ResendQueue, io: ResendIo, batc
       }
       batch.Numbers += 1;
       if (outcome.kind === 'accepted') {
-        if (!UploadClock(page, queue, io, batch, record, outcome.address)) return;
+        if (!UploadClock(run, record, outcome.address)) return;
         Num += 1;
         stage = NextRecordStage(stage, outcome.byIsApiN);
       } else {
-        if (outcome.kind === 'failed' && (stage === 1 || stage === 3)) queue.showPosition(page, record.gps);
+        // A stage that got no answer at the vendor shows the record's position.
+        if (outcome.kind === 'failed' && (stage === 1 || stage === 3) && record.gps.length > 2 && host.shown()) host.showPosition(record.gps);
         stage = NextStage(stage);
       }
     }
   } finally {
     batch.chainEnded = true;
-    settleIfDone(services, queue, batch);
+    SettleBatch(services, queue.store, batch);
   }
 }
 
 /**
- * Starts a batch over the current login's first five records. Nothing to send: "No pending
- * data". Returns the batch (or null), whose chain and sends then run on their own.
+ * Starts a batch over the current login's first five records, shown on `host`. Nothing to
+ * send: "No pending data". Returns the batch (or null), whose chain and sends then run on
+ * their own.
  */
-export function StartResendBatch(page: ClockPage, queue: ResendQueue, io: ResendIo): { batch: ResendBatch; chain: Promise<void> } | null {
-  const { services } = page;
+export function StartResendBatch(services: Services, queue: ResendQueue, io: ResendIo, host: ResendHost): { batch: ResendBatch; chain: Promise<void> } | null {
   const login = signedInLogin(services);
   const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
   if (!login || records.length === 0) {
-    const { texts } = page;
+    const { texts } = host;
     services.alerts.AlterShow(texts.Message, texts.FailedData, texts.OKName);
     services.alerts.showLoading(-1);
     FreeTapLock(services);
     return null;
   }
-  services.run.resend.resendBatchSerial += 1;
   const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
-  const batch: ResendBatch = {
-    id: services.run.resend.resendBatchSerial,
-    login: owner,
-    records,
-    Numbers: 0,
-    unsettled: 0,
-    chainEnded: false,
-    ok: 0,
-    ended: false,
-  };
-  services.run.resend.resendBatches[queue.store.listKey] = batch;
-  return { batch, chain: UpDeliver(page, queue, io, batch) };
+  const batch = BeginBatch(services, queue.store, { login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0, ended: false });
+  return { batch, chain: UpDeliver({ services, queue, io, host, batch }) };
 }

@@ -1,4 +1,7 @@
-import type { LoginIdentity, PendingClock } from '../pendingStore';
+// The engine's run-wide part: the batches of the run, which one of a queue is in flight, and
+// their end with the login. Light enough for the start-up, which ends them at sign-out.
+import type { Services } from '@/shell/services';
+import type { LoginIdentity, PendingClock, PendingQueue } from '../pendingStore';
 
 /** One batch of a queue: the records it took, and how far its chain and sends have come. */
 export interface ResendBatch {
@@ -32,13 +35,37 @@ export function createResendRunState(): ResendRunState {
   return { resendBatches: {}, resendBatchSerial: 0 };
 }
 
+type Run = Pick<Services, 'run'>;
+
+/** A new batch of the queue's store, in flight from now on. */
+export function BeginBatch(services: Run, store: PendingQueue, batch: Omit<ResendBatch, 'id'>): ResendBatch {
+  const resend = services.run.resend;
+  resend.resendBatchSerial += 1;
+  const begun: ResendBatch = { ...batch, id: resend.resendBatchSerial };
+  resend.resendBatches[store.listKey] = begun;
+  return begun;
+}
+
+/** The store's batch still in flight: an ended one only while sends of it are unanswered. */
+export function runningBatch(services: Run, queue: { store: PendingQueue }): ResendBatch | undefined {
+  const batch = services.run.resend.resendBatches[queue.store.listKey];
+  return batch && (!batch.ended || batch.unsettled > 0) ? batch : undefined;
+}
+
+/** A batch whose chain has stopped and whose sends are all answered is in flight no more. */
+export function SettleBatch(services: Run, store: PendingQueue, batch: ResendBatch): void {
+  if (batch.chainEnded && batch.unsettled === 0 && services.run.resend.resendBatches[store.listKey] === batch) {
+    delete services.run.resend.resendBatches[store.listKey];
+  }
+}
+
 /**
  * Sign-out or a server change: every running batch ends before its next request. Its
  * records stay stored for their owner's next login; answers to sends already on their way
- * still update the store.
+ * still update the store, and show nothing.
  */
-export function EndResendBatches(resend: ResendRunState): void {
-  for (const batch of Object.values(resend.resendBatches)) if (batch) batch.ended = true;
+export function EndResendBatches(services: Run): void {
+  for (const batch of Object.values(services.run.resend.resendBatches)) if (batch) batch.ended = true;
 }
 
 declare module '@/shell/runState' {
