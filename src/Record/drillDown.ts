@@ -1,3 +1,4 @@
+import { TabRoots } from '@/shell/tabRoots';
 import type { StaffCacheKey } from './staffListRequest';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
@@ -21,21 +22,16 @@ export const HistoryDrillDown: DrillDown = {
   staffCacheKey: 'RecordData',
   yearKey: 'CRMYear',
   monthKey: 'CRMMonth',
-  monthPath: '/tab/record/recordformonth/',
-  dayPath: '/tab/record/recordformonthday/',
+  monthPath: `${TabRoots.record}/recordformonth/`,
+  dayPath: `${TabRoots.record}/recordformonthday/`,
   loginGate: true,
   dayTitleFirst: false,
 };
 
-export const ReportDrillDown: DrillDown = {
-  staffCacheKey: 'CardRecordsReportData',
-  yearKey: 'CRMYears',
-  monthKey: 'CRMMonths',
-  monthPath: '/tab/zone/report/cardrecordsreportformonth/',
-  dayPath: '/tab/zone/report/cardrecordsreportformonthday/',
-  loginGate: false,
-  dayTitleFirst: true,
-};
+// The route parameters after each prefix; they may be empty texts, so a staff member
+// without an ID still opens its page.
+export const MonthParams = ':StaffID([^/]*)/:StaffName([^/]*)';
+export const DayParams = `${MonthParams}/:Day([^/]*)/:Times([^/]*)`;
 
 /**
  * A route address with its parameters each percent-encoded, so an ID or name holding

@@ -6,7 +6,7 @@ import type { Controller } from '@/shell/usePage';
 import { CheckAndBindLogin, clearRunAnswers } from './loginRoad';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { HomeSettingPath } from './consentGate';
+import { HomeSettingPath } from './settingRoutes';
 
 export interface IPSettingsState extends LoginForm {
   texts: PageTexts;

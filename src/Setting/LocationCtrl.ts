@@ -4,7 +4,7 @@ import { looseEquals } from '@/shell/locals';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { HomeSettingPath } from './consentGate';
+import { HomeSettingPath } from './settingRoutes';
 
 /** 1 Baidu, 2 Google, 3 AMap. */
 export type MapProvider = 1 | 2 | 3;

@@ -7,7 +7,7 @@ import { isPortAccepted } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { ConsentPath, HomeSettingPath } from './consentGate';
+import { ConsentPath, HomeSettingPath } from './settingRoutes';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, showLoginFailure, type LoginForm } from './loginForm';
 import { LoginPath } from '@/shell/session/loginGate';
 

@@ -1,8 +1,5 @@
 import { looseEquals, type Locals } from '@/shell/locals';
 
-export const ConsentPath = '/tab/setting/ShowModels';
-export const HomeSettingPath = '/tab/setting/HomeSetting';
-
 /** Whether the user has agreed to the terms of use and the privacy policy. */
 export function HasConsent(locals: Pick<Locals, 'get'>): boolean {
   return looseEquals(locals.get('IsShowModel', 0), 1);
