@@ -8,6 +8,7 @@ import { fetchJson } from './platform/web/fetchJson';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { createClickGuard } from './shell/ui/ClickGuard';
 import { createServices } from './app/createServices';
+import { routeComponentFaults } from './app/componentFaults';
 import { openIonicAlertPopup, openIonicPopup } from './shell/ui/frameworkPopups';
 import { createLocals } from './shell/locals';
 import { createNav } from './shell/nav';
@@ -52,17 +53,18 @@ async function start(): Promise<void> {
   const [settings] = await Promise.all([settingsLoad, credentialsLoad]);
 
   const services = createServices({ platform, settings, nav, openAlertPopup: openIonicAlertPopup, openPopup: openIonicPopup });
+  routeComponentFaults(app, services.reportFault);
   ClearStaleLookup(services.locals);
   app.provide(ServicesKey, services);
   try {
     app.directive('click-guard', createClickGuard(systemClock));
   } catch (error) {
     // without the guard, taps simply are not guarded
-    services.reportFault(error);
+    services.reportFault(error, 'tap guard');
   }
   await router.isReady();
   app.mount('#app');
-  services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch((error: unknown) => services.reportFault(error)));
+  services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch((error: unknown) => services.reportFault(error, 'bars style')));
   // not fetched now: the next navigation to another screen fetches it again
   services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
 }

@@ -85,7 +85,7 @@ export function readLogin(services: Services): LoginRecord | null {
   try {
     return GetLoginData(services);
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, 'saved login');
     return null;
   }
 }

@@ -78,5 +78,5 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
         FreeTapLock(services);
       }
     })
-    .catch((error: unknown) => services.reportFault(error));
+    .catch((error: unknown) => services.reportFault(error, 'position confirm'));
 }

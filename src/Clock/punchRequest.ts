@@ -110,7 +110,7 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
     // during a re-send batch): the punch is kept with its own position and time, and its
     // re-send looks the address up again, as a punch saved for later is.
     services.alerts.hideLoadingOverlay();
-    void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error));
+    void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error, 'keeping a punch'));
     return;
   }
   services.alerts.showLoadingOverlay(texts.UploadClockMessage);
@@ -139,7 +139,7 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
       },
       onFailure() {
         services.alerts.hideLoadingOverlay();
-        void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error));
+        void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error, 'keeping a punch'));
       },
     },
     { suffix: road.suffix },
@@ -166,7 +166,7 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
       const texts = ApplyUiLanguage(services);
       services.alerts.AlterShow(texts.Message, PunchNotKeptText(GetLanguage(services.locals), outcome), texts.OKName);
     })
-    .catch((error: unknown) => services.reportFault(error));
+    .catch((error: unknown) => services.reportFault(error, 'keeping a punch'));
 }
 
 /** The custom in/out chooser's name for the same action. */

@@ -1,4 +1,4 @@
-import { FinishRequest, sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
+import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { isHostedLogin, isPunchAccepted, PunchForm, PunchOperation, type Punch } from './PunchForm';
 
@@ -18,24 +18,19 @@ export interface PunchSendOptions {
   refresher?: Refresher | null;
 }
 
-/** Posts the punch to the server of the login it was taken under. */
+/**
+ * Posts the punch to the server of the login it was taken under. Without that login
+ * nothing is sent: the punch takes the network-failure road and is kept, as it does for
+ * a sign-in page or an empty body, which are no refusal.
+ */
 export async function SendPunch(services: Services, punch: Punch, handlers: PunchHandlers, options: PunchSendOptions = {}): Promise<ServiceResult> {
   const { login, values } = punch;
-  if (!login) {
-    // Nothing to send with: the punch takes the network-failure road and is kept.
-    try {
-      handlers.onFailure();
-    } finally {
-      if (options.finish !== 'none') FinishRequest(services, options.refresher);
-    }
-    return 'no-login';
-  }
   return sendServiceRequest(
     services,
     {
       operation: PunchOperation(isHostedLogin(services, login), values.askType, options.suffix ?? ''),
       form: PunchForm(values),
-      server: { WebSite: login.WebSite, Port: login.Port },
+      server: login && { WebSite: login.WebSite, Port: login.Port },
     },
     {
       onReply(unwrapped) {
@@ -45,8 +40,6 @@ export async function SendPunch(services: Services, punch: Punch, handlers: Punc
       onFailure: handlers.onFailure,
       finish: options.finish ?? 'FinishRequest',
       refresher: options.refresher,
-      // a sign-in page or an empty body is no refusal: the punch is kept as for a dropped connection
-      serviceReplyOnly: true,
     },
   );
 }

@@ -2,7 +2,7 @@ import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { isUnreadableReply } from '@/shell/request/request';
 import { FinishRequest, sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { codeIs, firstRecord } from './leaveReadings';
+import { codeIs, readBracedRecord } from './leaveReadings';
 
 /** The refusal text and the overlay stay this long after the server's answer. */
 export const TypeUpdateSettleMs = 500;
@@ -25,8 +25,7 @@ export async function LoadUpdateDayOffTypeId(services: Services, line: { Col_ID:
     {
       onReply(unwrapped) {
         try {
-          if (unwrapped.trim() === '') return;
-          const record = firstRecord(JSON.parse('[' + unwrapped + ']') as unknown);
+          const record = readBracedRecord(unwrapped);
           if (record && !codeIs(record.Result, 1)) services.alerts.showLoadingOverlay(texts.UpdateLeaveTypeFaile);
         } catch (error) {
           // an unreadable answer holds no refusal

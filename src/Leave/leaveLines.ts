@@ -1,6 +1,7 @@
 // The per-day lines of a leave request as a reviewer sees and edits them, and the form
 // they go back to the server in. Pure functions; the screens store and show the results.
 import type { Locals } from '@/shell/locals';
+import { ParseReplyRecords } from '@/shell/request/request';
 import { isRecord } from './leaveReadings';
 import { LeaveDetailDecuct } from './storedLeave';
 
@@ -56,12 +57,12 @@ export function markLines(records: readonly Record<string, unknown>[], labels: D
 
 /**
  * A lines reply: a JSON list gives its records (other entries dropped); an empty text or
- * any other JSON value gives no lines; text that is not JSON throws, and the caller keeps
+ * any other JSON value gives no lines; text that is not JSON throws UnreadableReply, and the caller keeps
  * what it showed.
  */
 export function readListReply(unwrapped: string): Record<string, unknown>[] {
   if (unwrapped.trim() === '') return [];
-  const parsed: unknown = JSON.parse(unwrapped);
+  const parsed = ParseReplyRecords(unwrapped);
   return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { textsFor } from '@/shell/texts/texts';
 import { badgeOf, minUnitOf, roleIsOn } from './leaveindexCtrl';
 import { historyRow } from './LeaveHistoryCtrl';
-import { codeIs, readActionRecord } from './leaveReadings';
+import { UnreadableReply } from '@/shell/request/request';
+import { codeIs, readActionRecord, readBracedRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
 import { editLinesOfDate, readLeavelist, recordDetai, storeLeavelist } from './leavelist';
 import { dayOffTypeName, readLeaveitem } from './leaveTypes';
@@ -212,5 +213,20 @@ describe('the request lines', () => {
   it('are sent as three texts per line, in order', () => {
     expect(recordDetai([line('2027-01-07')])).toBe('[{"Col_StartTime":"2027-01-07","Col_DayOffTypeID":"1","Col_DeductionDays":"1"}]');
     expect(recordDetai([])).toBe('[]');
+  });
+});
+
+describe('readBracedRecord', () => {
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['a record in braces', '\r\n{"Result":1}', { Result: 1 }],
+    ['two records: the first', '{"a":1},{"a":2}', { a: 1 }],
+    ['the empty text', '\r\n', null],
+    ['a number', '1', null],
+  ])('%s', (_label, unwrapped, record) => {
+    expect(readBracedRecord(unwrapped)).toEqual(record);
+  });
+
+  it.each(['<html>', '{"Result":', "{'Result':1}"])('%s cannot be read', (unwrapped) => {
+    expect(() => readBracedRecord(unwrapped)).toThrow(UnreadableReply);
   });
 });

@@ -39,6 +39,15 @@ export function firstRecord(parsed: unknown): ReplyRecord | null {
   return isRecord(candidate) ? candidate : null;
 }
 
+/**
+ * The first record of a reply that the service sends as bare braces, read inside a list;
+ * an empty text or a list without a record first gives none. Throws UnreadableReply when
+ * the braces are not JSON.
+ */
+export function readBracedRecord(unwrapped: string): ReplyRecord | null {
+  return firstRecord(ParseReplyRecords('[' + unwrapped + ']'));
+}
+
 /** The text of a code by its table; a code without a row adds nothing. */
 export function codeText(table: Readonly<Record<number, TextName>>, value: unknown, texts: Readonly<Record<TextName, string>>): string {
   for (const [code, name] of Object.entries(table)) if (codeIs(value, Number(code))) return texts[name];

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { createLeaveState, leaveCtrl, type LeaveState } from './leaveCtrl';
 import { createLeaveHistoryState, LeaveHistoryCtrl, type LeaveHistoryState } from './LeaveHistoryCtrl';
 import { createLeaveIndexState, leaveindexCtrl, type LeaveIndexState } from './leaveindexCtrl';
+import { LoadUpdateDayOffTypeId } from './LoadUpdateDayOffTypeId';
 
 const server = useStandIn();
 const FailedNotice = 'Request failed. Network or system error. Please try again.';
@@ -395,5 +396,60 @@ describe('the leave history', () => {
     state.CancelRequestLeave(999);
     await quiet();
     expect(state.LeaveHistoryData).toEqual([]);
+  });
+});
+
+describe('a fault in a leave reply handler', () => {
+  // What the handler calls on its way throws: a slip of the code, never an unreadable reply.
+  const faults: [string, () => Error][] = [
+    ['a TypeError', () => new TypeError("Cannot read properties of undefined (reading 'Result')")],
+    ['a SyntaxError', () => new SyntaxError('Invalid regular expression')],
+  ];
+  type Handler = { name: string; operation: string; reply: string; send(t: TestServices, fault: Error): Promise<void> };
+  const handlers: Handler[] = [
+    {
+      name: 'the submission',
+      operation: 'RequestLeave',
+      reply: '{"Result":1,"SendEmailResult":4,"OtherResult":0,"ErrorResult":""}',
+      async send(t, fault) {
+        const { state } = await enter(createLeaveState, leaveCtrl, t);
+        t.services.alerts.AlterShow = () => {
+          throw fault;
+        };
+        state.SendEmail();
+        await quiet();
+      },
+    },
+    {
+      name: "a line's new type",
+      operation: 'UpdateDayOffTypeID',
+      reply: '{"Result":0}',
+      async send(t, fault) {
+        t.services.alerts.showLoadingOverlay = () => {
+          throw fault;
+        };
+        await LoadUpdateDayOffTypeId(t.services, { Col_ID: 7 }, 3);
+      },
+    },
+  ];
+  const cases = handlers.flatMap((handler) => faults.map(([kind, make]) => [handler.name, kind, handler, make] as const));
+
+  it.each(cases)('%s, with %s: reported with its place', async (_name, _kind, handler, make) => {
+    await server.control.script({ operation: handler.operation, reply: handler.reply });
+    const t = logged();
+    const reportFault = vi.fn();
+    t.services.reportFault = reportFault;
+    const fault = make();
+    await handler.send(t, fault);
+    expect(reportFault.mock.calls).toEqual([[fault, `${handler.operation}: reply handler`]]);
+  });
+
+  it.each(handlers.map((handler) => [handler.name, handler] as const))('%s: a reply that cannot be read is no fault', async (_name, handler) => {
+    await server.control.script({ operation: handler.operation, reply: '{"Result":<b>' });
+    const t = logged();
+    const reportFault = vi.fn();
+    t.services.reportFault = reportFault;
+    await handler.send(t, new TypeError('the reading stops before'));
+    expect(reportFault).not.toHaveBeenCalled();
   });
 });

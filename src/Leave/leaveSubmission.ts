@@ -11,10 +11,9 @@ import { editLinesOfDate, readLeavelist, recordDetai, storeLeavelist, type Leave
 import { fieldText, firstRecord } from './leaveReadings';
 import { dayOffTypeName, idText, readLeaveitem, type DayOffType } from './leaveTypes';
 import { LoadLanguages } from './LoadLanguages';
+import { LeavePaths } from './leaveRoutes';
 import { submissionResultText } from './submissionResult';
 import { EndDateTime, LeaveContent, StartDateTime, UsedLeaveRequest } from './storedLeave';
-
-export const LeaveRequestPath = '/tab/zone/leave/leave';
 
 /** The day-edit popup of one date of the preview. */
 export interface DayEdit {
@@ -141,7 +140,7 @@ export function SendEmail(state: LeaveState, services: Services, run: RunContext
         services.alerts.AlterShow(texts.LeaveResults, submissionResultText(record, texts), texts.OKName);
         if (run.active) CloseLeaveDown(state);
         void LoadLanguages(state, services);
-        services.nav.go(LeaveRequestPath);
+        services.nav.go(LeavePaths.request);
       },
     },
   );

@@ -7,18 +7,12 @@ import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadLanguages } from './LoadLanguages';
+import { LeavePaths } from './leaveRoutes';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
 import { IsApproverRole, IsDeducterRole, MinUnit } from './storedLeave';
 import { ApproverPendingCount, DeducterPendingCount } from './storedCounts';
 import type { StoredReader } from '@/shell/storedValue';
-
-export const LeaveRoutes = {
-  request: '/tab/zone/leave/leave',
-  approver: '/tab/zone/leave/LeaveApprover',
-  deducter: '/tab/zone/leave/LeaveDeducter',
-  history: '/tab/zone/leave/LeaveHistory',
-} as const;
 
 const Grey = 'stable-bgGray';
 const Lit = 'stable-bg1';
@@ -191,10 +185,10 @@ export const leaveindexCtrl: Controller<LeaveIndexState> = (state, services, run
     DeducterCount: deducterBadge.count,
     DeducterCountClass: deducterBadge.style,
   });
-  state.Leave = () => services.nav.go(LeaveRoutes.request);
-  state.ApproverShow = () => opensWhenFlagged(services, IsApproverRole, LeaveRoutes.approver);
-  state.DeducterShow = () => opensWhenFlagged(services, IsDeducterRole, LeaveRoutes.deducter);
-  state.LeaveHistory = () => services.nav.go(LeaveRoutes.history);
+  state.Leave = () => services.nav.go(LeavePaths.request);
+  state.ApproverShow = () => opensWhenFlagged(services, IsApproverRole, LeavePaths.approver);
+  state.DeducterShow = () => opensWhenFlagged(services, IsDeducterRole, LeavePaths.deducter);
+  state.LeaveHistory = () => services.nav.go(LeavePaths.history);
   const login = GetLoginData(services);
   if (login) loadHub(state, services, run, login.UserID, texts);
 };

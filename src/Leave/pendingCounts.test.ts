@@ -123,9 +123,9 @@ describe.each(runners)('%s', (name, run) => {
     if (name === 'LoadLanguages') expect(announced).toEqual([sum]);
   });
 
-  it('an error page as a count stores JSON null, and the badge shows no number', async () => {
+  it('a reply that holds no number stores JSON null, and the badge shows no number', async () => {
     await server.control.script([
-      { operation: Count, raw: '<html><body>Runtime Error</body></html>', status: 200, times: 1 },
+      { operation: Count, reply: 'Runtime Error', times: 1 },
       { operation: Count, reply: '3', times: 1 },
     ]);
     const state = createTabsState();
@@ -136,9 +136,13 @@ describe.each(runners)('%s', (name, run) => {
     expect(badgeCount(state.badges?.carts)).toBeNull();
   });
 
-  it('a failed first request shows the notice, sends no second and stores nothing', async () => {
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    // a guest Wi-Fi's or a server's error page with HTTP 200 is not the service's answer
+    ['an error page', { raw: '<html><body>Runtime Error</body></html>', status: 200 }],
+  ])('a first request answered with %s shows the notice, sends no second and stores nothing', async (_label, failure) => {
     t = services({ Carts: '7', IsDeduct0: '"1"', IsDeduct1: '6' });
-    await server.control.script({ operation: Count, status: 500, times: 1 });
+    await server.control.script({ operation: Count, ...failure, times: 1 });
     const state = createTabsState();
     await run(state);
     expect(await server.control.requests(Count)).toHaveLength(1);

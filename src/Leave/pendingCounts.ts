@@ -77,6 +77,6 @@ export async function refreshPendingCounts(state: BadgesHolder, services: Servic
       state.badges = { carts: sum, ...titles };
     });
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, 'pending-approval count');
   }
 }

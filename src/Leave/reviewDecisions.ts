@@ -3,7 +3,7 @@
 // request and the lines the detail holds.
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { isUnreadableReply } from '@/shell/request/request';
+import { isUnreadableReply, ParseReplyRecords } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -12,23 +12,23 @@ import { beginDecision, canStartDecision, endDecision } from './decisionGuard';
 import { approvalResultText, deductResultText, visibleButtons, type DecisionButton } from './decisionTables';
 import { LoadLanguages } from './LoadLanguages';
 import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
-import { firstRecord, type ReplyRecord } from './leaveReadings';
+import { readBracedRecord, type ReplyRecord } from './leaveReadings';
 import { LoadReviewList, ReviewListPath } from './reviewList';
 import type { ReviewState, Texts } from './reviewState';
 import { OpenRequest, UsedDecision } from './storedLeave';
 
 const DecisionOperation = { approver: 'DoApproval', deducter: 'HumanAffairsDeduct' } as const;
 
-/** An approval answer: wrapped as a list of one; an empty text holds no record. Throws when not JSON. */
+/** An approval answer: bare braces; an empty text holds no record. Throws UnreadableReply when not JSON. */
 function readApprovalAnswer(unwrapped: string): ReplyRecord | null {
   if (unwrapped.trim() === '') return null;
-  return firstRecord(JSON.parse('[' + unwrapped + ']') as unknown) ?? {};
+  return readBracedRecord(unwrapped) ?? {};
 }
 
-/** A deduction answer: a JSON object is the record; an empty text or other JSON, none. Throws when not JSON. */
+/** A deduction answer: a JSON object is the record; an empty text or other JSON, none. Throws UnreadableReply when not JSON. */
 function readDeductAnswer(unwrapped: string): ReplyRecord | null {
   if (unwrapped.trim() === '') return null;
-  const parsed: unknown = JSON.parse(unwrapped);
+  const parsed = ParseReplyRecords(unwrapped);
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ReplyRecord) : null;
 }
 

@@ -10,7 +10,7 @@ import { footersFor, hiddenFooters, reviewRole, type ReviewRole } from './decisi
 import { TypeUpdateSettleMs, LoadUpdateDayOffTypeId } from './LoadUpdateDayOffTypeId';
 import { leaveHistoryWindow } from './leaveDates';
 import { applyBatch, daysFromInput, markLines, readListReply, readStoredLines, saveLineEdit, storeLines, type DetailLine } from './leaveLines';
-import { firstRecord } from './leaveReadings';
+import { readBracedRecord } from './leaveReadings';
 import { dayOffTypeName, idText, LoadLeaveTypes, readLeaveitem } from './leaveTypes';
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
 import { LeaveShow, OpenRequest } from './storedLeave';
@@ -97,7 +97,7 @@ export function LoadReviewDetail(state: ReviewState, services: Services, run: Ru
         ['applyForLeaveEmployeeId', applicant],
       ],
       (unwrapped) => {
-        const role = reviewRole(firstRecord(JSON.parse('[' + unwrapped + ']') as unknown) ?? undefined);
+        const role = reviewRole(readBracedRecord(unwrapped) ?? undefined);
         if (role === null) return;
         roles.set(state, { opening, role });
         Object.assign(state, footersFor(role, mayOfferDeduct(services.run, applicant)));
@@ -153,8 +153,7 @@ export function LoadReviewDetail(state: ReviewState, services: Services, run: Ru
       ['language', language],
     ],
     (unwrapped) => {
-      if (unwrapped.trim() === '') return;
-      const record = firstRecord(JSON.parse('[' + unwrapped + ']') as unknown);
+      const record = readBracedRecord(unwrapped);
       if (record) state.LeaveNum = record.Result;
     },
   );
@@ -183,7 +182,7 @@ export function openReviewDetail(state: ReviewState, services: Services, run: Ru
         if (!current(state, run, opening) || !known || known.opening !== opening) return;
         state.footerDisplay12 = footersFor(known.role, mayOfferDeduct(services.run, applicant)).footerDisplay12;
       })
-      .catch((error: unknown) => services.reportFault(error));
+      .catch((error: unknown) => services.reportFault(error, 'leave-deduct permission'));
   }
   LoadReviewDetail(state, services, run, row, opening);
 }

@@ -5,10 +5,11 @@ import { sendServiceRequest, type Refresher } from '@/shell/request/serviceReque
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { readListReply } from './leaveLines';
+import { LeavePaths } from './leaveRoutes';
 import type { ReviewState } from './reviewState';
 
 /** Where each list lives; a decision returns the user there. */
-export const ReviewListPath = { approver: '/tab/zone/leave/LeaveApprover', deducter: '/tab/zone/leave/LeaveDeducter' } as const;
+export const ReviewListPath = { approver: LeavePaths.approver, deducter: LeavePaths.deducter } as const;
 
 /**
  * Loads the list (`LoadLeaveApprover`, `LoadLeaveDeducter`). Every load frees `IsAgree`;

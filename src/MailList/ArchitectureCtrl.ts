@@ -3,7 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Controller } from '@/shell/usePage';
 import type { DepartmentGroup } from './companyStructure';
-import { contactCardPath } from './contactListCtrl';
+import { contactCardPath } from './contactsRoutes';
 import { LoadArchitectureCtrl, type StructureLoads } from './LoadArchitectureCtrl';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 

@@ -2,7 +2,7 @@ import type { AlertButton, AlertOptions } from '@ionic/vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { contactCardPath } from './contactListCtrl';
+import { contactCardPath } from './contactsRoutes';
 import { BlankAlertDelayMs, ContactPersonCtrl, createContactPersonState, StarImage, StarOkImage, type ContactPersonState } from './ContactPersonCtrl';
 
 const server = useStandIn();

@@ -8,15 +8,7 @@ import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Controller } from '@/shell/usePage';
 import { LoadContactList, SearchContactList, type ContactListKind } from './LoadContactList';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-
-/** Where a colleague's card opens; the ID is percent-encoded so "/" or "#" in it still reach the card. */
-export const contactCardPath = (employeeId: string): string => `/tab/account/contactper/${encodeURIComponent(employeeId)}`;
-
-export const ContactsPaths = {
-  company: '/tab/account/architect',
-  department: '/tab/account/departmentmail',
-  announcements: '/tab/account/announcements',
-} as const;
+import { contactCardPath } from './contactsRoutes';
 
 export interface ContactListState<R> {
   texts: PageTexts;

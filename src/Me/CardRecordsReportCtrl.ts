@@ -1,4 +1,4 @@
-import { ReportDrillDown } from '@/Record/drillDown';
+import { ReportDrillDown } from './reportDrillDown';
 import { StaffListCtrl } from '@/Record/StaffListCtrl';
 
 /** The clocking report's staff list: the History drill-down with its own keys. */

@@ -1,4 +1,4 @@
-import { ReportDrillDown } from '@/Record/drillDown';
+import { ReportDrillDown } from './reportDrillDown';
 import { MonthCtrl } from '@/Record/MonthCtrl';
 
 export const CardRecordsReportForMonthCtrl = MonthCtrl(ReportDrillDown);

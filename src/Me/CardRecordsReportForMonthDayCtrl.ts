@@ -1,4 +1,4 @@
 import { DayCtrl } from '@/Record/DayCtrl';
-import { ReportDrillDown } from '@/Record/drillDown';
+import { ReportDrillDown } from './reportDrillDown';
 
 export const CardRecordsReportForMonthDayCtrl = DayCtrl(ReportDrillDown);

@@ -1,6 +1,8 @@
 // The Me tab's root page: the employee's header with the clock button, and five tiles.
+import { ClockPaths } from '@/Clock/clockRoutes';
 import { LoadInOutTypes } from '@/Clock/InOutTypes';
 import { IsCustomeInOut, IsQuenmarsh } from '@/Setting/storedSettings';
+import { LeavePaths } from '@/Leave/leaveRoutes';
 import { LoadLanguages } from '@/Leave/LoadLanguages';
 import { shownStoredCarts } from '@/Leave/pendingCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
@@ -16,20 +18,15 @@ import type { Services } from '@/shell/services';
 import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { TabsBadges } from '@/Leave/pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
-
-export const ClockPaths = {
-  standard: '/tab/zone/clock',
-  custom: '/tab/zone/clock_InOut',
-  remark: '/tab/zone/clock_QM',
-} as const;
+import { MePaths } from './meRoutes';
 
 /** The tiles that open pages of other parts of the app. */
 export const MeTiles = [
-  { name: 'report', text: 'ReportName', path: '/tab/zone/report' },
-  { name: 'leave', text: 'LeaveName', path: '/tab/zone/leave/leaveindex' },
-  { name: 'cardno', text: 'MyCardNo', path: '/tab/zone/MyCardNo' },
-  { name: 'reminders', text: 'AttentionName', path: '/tab/zone/report/dayreport' },
-  { name: 'achievement', text: 'ACHievementName', path: '/tab/zone/ACHievement' },
+  { name: 'report', text: 'ReportName', path: MePaths.report },
+  { name: 'leave', text: 'LeaveName', path: LeavePaths.index },
+  { name: 'cardno', text: 'MyCardNo', path: MePaths.cardNo },
+  { name: 'reminders', text: 'AttentionName', path: MePaths.dayReport },
+  { name: 'achievement', text: 'ACHievementName', path: MePaths.achievement },
 ] as const;
 
 export type MeTileText = (typeof MeTiles)[number]['text'];
@@ -126,7 +123,7 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
   try {
     login = GetLoginData(services);
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, 'saved login');
     login = null;
   }
   if (!login) return;

@@ -1,22 +1,25 @@
+import { alarmOutline, calendarOutline, documentTextOutline, fingerPrintOutline, timeOutline } from 'ionicons/icons';
 import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
+import { MePaths } from './meRoutes';
 
 export interface ReportMenuEntry {
   name: 'MonthReport' | 'ReprotPush' | 'ReprotLate' | 'ReprotLeave' | 'ReprotDay';
   label: TextName;
   path: string;
+  icon: string;
 }
 
 export const ReportMenuEntries: readonly ReportMenuEntry[] = [
-  { name: 'MonthReport', label: 'ReportsMonthly', path: '/tab/zone/report/monthreport' },
-  { name: 'ReprotPush', label: 'ReportsClocking', path: '/tab/zone/report/cardrecordsreport' },
-  { name: 'ReprotLate', label: 'ReportsLateness', path: '/tab/zone/report/latereport' },
-  { name: 'ReprotLeave', label: 'ReportsLeave', path: '/tab/zone/report/leavereport' },
-  { name: 'ReprotDay', label: 'ReportsDaliyAlerts', path: '/tab/zone/report/dayreport' },
+  { name: 'MonthReport', label: 'ReportsMonthly', path: MePaths.monthReport, icon: calendarOutline },
+  { name: 'ReprotPush', label: 'ReportsClocking', path: MePaths.cardRecordsReport, icon: fingerPrintOutline },
+  { name: 'ReprotLate', label: 'ReportsLateness', path: MePaths.lateReport, icon: timeOutline },
+  { name: 'ReprotLeave', label: 'ReportsLeave', path: MePaths.leaveReport, icon: documentTextOutline },
+  { name: 'ReprotDay', label: 'ReportsDaliyAlerts', path: MePaths.dayReport, icon: alarmOutline },
 ];
 
 export interface ReportState {

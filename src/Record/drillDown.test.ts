@@ -4,7 +4,8 @@ import { createLoggedInServices, createTestServices, settle, type TestServices }
 import { useStandIn } from '../../test/support/useStandIn';
 import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
 import { companyPhotoAddress, createDayState, DayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
-import { HistoryDrillDown, ReportDrillDown, routeWith } from './drillDown';
+import { ReportDrillDown } from '@/Me/reportDrillDown';
+import { HistoryDrillDown, routeWith } from './drillDown';
 import { createMonthState, MonthCtrl, type MonthState } from './MonthCtrl';
 import { LoadStaffListAtFrameBuild } from './RecordCtrlAtFrameBuild';
 import { StaffListEntryAtFrameBuild } from './staffListGate';

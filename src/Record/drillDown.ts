@@ -1,3 +1,4 @@
+import { TabRoots } from '@/shell/tabRoots';
 import type { StaffCacheKey } from './staffListRequest';
 import { rememberedPeriod, type RememberedPeriod } from './rememberedPeriod';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
@@ -20,20 +21,16 @@ export interface DrillDown {
 export const HistoryDrillDown: DrillDown = {
   staffCacheKey: 'RecordData',
   month: rememberedPeriod('CRMYear', 'CRMMonth'),
-  monthPath: '/tab/record/recordformonth/',
-  dayPath: '/tab/record/recordformonthday/',
+  monthPath: `${TabRoots.record}/recordformonth/`,
+  dayPath: `${TabRoots.record}/recordformonthday/`,
   loginGate: true,
   dayTitleFirst: false,
 };
 
-export const ReportDrillDown: DrillDown = {
-  staffCacheKey: 'CardRecordsReportData',
-  month: rememberedPeriod('CRMYears', 'CRMMonths'),
-  monthPath: '/tab/zone/report/cardrecordsreportformonth/',
-  dayPath: '/tab/zone/report/cardrecordsreportformonthday/',
-  loginGate: false,
-  dayTitleFirst: true,
-};
+// The route parameters after each prefix; they may be empty texts, so a staff member
+// without an ID still opens its page.
+export const MonthParams = ':StaffID([^/]*)/:StaffName([^/]*)';
+export const DayParams = `${MonthParams}/:Day([^/]*)/:Times([^/]*)`;
 
 /**
  * A route address with its parameters each percent-encoded, so an ID or name holding

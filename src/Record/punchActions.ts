@@ -66,7 +66,7 @@ export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): 
       { text: texts.CancelName, role: 'cancel' },
     ],
   });
-  void handle.then(() => PunchActionPopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error));
+  void handle.then(() => PunchActionPopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error, 'punch actions popup'));
 }
 
 /** The photo popup of a punch row. */
@@ -74,5 +74,5 @@ export function CheckCardRecordPic(services: Services, texts: PageTexts, photoAd
   PunchPicturePopupOpen.write(services.locals, true);
   const options: ImagePopupOptions = { title: texts.Attention, src: asText(photoAddress), button: texts.CancelName };
   const handle = services.popup.show(ImagePopupKind, options);
-  void handle.then(() => PunchPicturePopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error));
+  void handle.then(() => PunchPicturePopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error, 'punch photo popup'));
 }

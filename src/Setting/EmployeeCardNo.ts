@@ -19,7 +19,7 @@ export async function askQuietly(
   try {
     await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, call.operation);
     onFailure();
   }
 }

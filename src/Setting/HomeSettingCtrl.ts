@@ -9,14 +9,14 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
 import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
-import { EngName } from '@/shell/session/storedLogin';
-import { IsLogin } from '@/shell/session/storedLogin';
+import { EngName, IsLogin } from '@/shell/session/storedLogin';
+import { SettingPaths } from './settingRoutes';
 
 export const SettingRows = [
-  { name: 'language', path: '/tab/setting/Yuyan', text: 'HomeSettingLanguage' },
-  { name: 'ipsettings', path: '/tab/setting/ipsettings', text: 'HomeSettingDomainSettings' },
-  { name: 'location', path: '/tab/setting/Location', text: 'HomeLocationSetting' },
-  { name: 'about', path: '/tab/setting/About', text: 'HomeSettingabout' },
+  { name: 'language', path: SettingPaths.language, text: 'HomeSettingLanguage' },
+  { name: 'ipsettings', path: SettingPaths.ipSettings, text: 'HomeSettingDomainSettings' },
+  { name: 'location', path: SettingPaths.location, text: 'HomeLocationSetting' },
+  { name: 'about', path: SettingPaths.about, text: 'HomeSettingabout' },
 ] as const;
 
 export interface HomeSettingState {

@@ -6,7 +6,7 @@ import type { Controller } from '@/shell/usePage';
 import { CheckAndBindLogin, clearRunAnswers } from './loginRoad';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { HomeSettingPath } from './consentGate';
+import { HomeSettingPath } from './settingRoutes';
 
 export interface IPSettingsState extends LoginForm {
   texts: PageTexts;
@@ -56,5 +56,5 @@ export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => 
   const language = GetLanguage(services.locals);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SaveSubmit = () => void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error));
+  state.SaveSubmit = () => void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error, 'server change'));
 };

@@ -3,7 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { HomeSettingPath } from './consentGate';
+import { HomeSettingPath } from './settingRoutes';
 import { IsApi } from '@/location/storedPosition';
 
 /** 1 Baidu, 2 Google, 3 AMap. */

@@ -6,7 +6,7 @@ import { isPortAccepted } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { ConsentPath, HomeSettingPath } from './consentGate';
+import { ConsentPath, HomeSettingPath } from './settingRoutes';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, showLoginFailure, type LoginForm } from './loginForm';
 import { LoginPath } from '@/shell/session/loginGate';
 import { IsLogin } from '@/shell/session/storedLogin';
@@ -84,7 +84,7 @@ function openForm(state: LoginState, services: Services): void {
   const language = GetLanguage(services.locals);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error));
+  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error, 'login'));
 }
 
 export const SettingCtrl: Controller<LoginState> = (state, services, run: RunContext) => {
@@ -103,5 +103,5 @@ export const SettingCtrl: Controller<LoginState> = (state, services, run: RunCon
     .then(() => {
       if (run.active) openForm(state, services);
     })
-    .catch((error: unknown) => services.reportFault(error));
+    .catch((error: unknown) => services.reportFault(error, 'first-start language'));
 };

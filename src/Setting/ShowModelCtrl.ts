@@ -1,7 +1,8 @@
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
-import { HasConsent, HomeSettingPath } from './consentGate';
+import { HasConsent } from './consentGate';
+import { HomeSettingPath } from './settingRoutes';
 import { IsShowModel } from './storedSettings';
 
 /** The consent texts are the same in every UI language. */

@@ -5,7 +5,7 @@ import { Languages } from '@/shell/texts/languages';
 import { languageNumber, type LangNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { GetLoginData, SaveLoginData } from '@/shell/session/LoginData';
-import { HomeSettingPath } from './consentGate';
+import { HomeSettingPath } from './settingRoutes';
 import { LangVersion } from '@/shell/texts/storedLanguage';
 
 /** The rows carry their own names, the same in every UI language. */

@@ -87,7 +87,7 @@ async function probe(services: Services, operation: string, answer: StoredValue<
       },
     );
   } catch (error) {
-    services.reportFault(error);
+    services.reportFault(error, operation);
     if (stillAsked()) answer.write(services.locals, false);
   }
 }
@@ -147,7 +147,6 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!checked) ways.showRefusal(replyMessage(unwrapped));
     },
     onFailure: failed,
-    serviceReplyOnly: true,
   });
   if (!checked) return;
 
@@ -159,7 +158,6 @@ export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs
       if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
     },
     onFailure: failed,
-    serviceReplyOnly: true,
   });
   if (!bound) return;
 

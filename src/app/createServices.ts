@@ -51,7 +51,7 @@ export function createServices(deps: {
   const locals = createLocals(deps.platform.storage);
   const translator = createTranslator();
   const nextFrame = deps.nextFrame ?? pageNextFrame;
-  const reportFault = (error: unknown) => console.error(error);
+  const reportFault = (error: unknown, where: string) => console.error(`Fault in ${where}:`, error);
   const services: Services = {
     locals,
     http: deps.platform.http,

@@ -1,5 +1,6 @@
 import { START_LOCATION, type NavigationGuard } from 'vue-router';
-import { ConsentPath, HasConsent, HomeSettingPath } from '@/Setting/consentGate';
+import { HasConsent } from '@/Setting/consentGate';
+import { ConsentPath, HomeSettingPath } from '@/Setting/settingRoutes';
 import type { Locals } from '@/shell/locals';
 import { IsShowModel } from '@/Setting/storedSettings';
 import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';

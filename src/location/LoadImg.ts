@@ -114,7 +114,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
       // Whatever the advance request's outcome (its time limit included), the stage follows.
       void sendFullAddressRequest(
         services,
-        { url: preRequestAddress(services, provider, english, la, lo, lv), unwrap: false },
+        { url: preRequestAddress(services, provider, english, la, lo, lv), reply: 'plain' },
         { onReply: () => undefined, onFailure: () => undefined, finish: 'none' },
       ).finally(() => LoadHttpAddress(page, services, lookup, la, lo, type, Uploadtherestofthetime, Seconds));
     } else {

@@ -213,7 +213,7 @@ export async function RunAddressStage(
   let outcome: StageOutcome = { ...base, kind: 'failed', body: '' };
   await sendFullAddressRequest(
     services,
-    isVendorStage(stage) ? { url: vendorUrl, unwrap: false } : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, unwrap: true },
+    isVendorStage(stage) ? { url: vendorUrl, reply: 'plain' } : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, reply: 'service' },
     {
       onReply(text) {
         outcome = isVendorStage(stage) ? judgeVendorReply(base, text, convert) : judgeServerReply(base, text, convert, options, isApiNAtStart);
@@ -222,8 +222,6 @@ export async function RunAddressStage(
         outcome = { ...base, kind: 'failed', body };
       },
       finish: options.finish,
-      // a sign-in page from the company or the maker is no address: the stage fails
-      serviceReplyOnly: !isVendorStage(stage),
     },
   );
   if (isCurrent()) applyIsApiN(services.locals, outcome, options);

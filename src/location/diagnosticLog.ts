@@ -81,7 +81,7 @@ function logServiceAddress(services: Pick<Services, 'settings'>, operation: stri
 
 /** Sends the log to where the switch says; never shows anything, never empties the log. */
 export function UploadErrorInfo(services: Services): void {
-  void uploadErrorInfo(services).catch((error: unknown) => services.reportFault(error));
+  void uploadErrorInfo(services).catch((error: unknown) => services.reportFault(error, 'SaveErrorInfo'));
 }
 
 async function uploadErrorInfo(services: Services): Promise<void> {
@@ -96,7 +96,7 @@ async function uploadErrorInfo(services: Services): Promise<void> {
   const url = services.run.log.LogMode === 1 ? logServiceAddress(services, 'SaveErrorInfo') : BuildServiceUrl(login.WebSite, login.Port, 'SaveErrorInfo');
   await sendFullAddressRequest(
     services,
-    { url, form: { IP: login.WebSite, User: login.UserID, ErrorInfo: services.run.log.LogString }, unwrap: true },
+    { url, form: { IP: login.WebSite, User: login.UserID, ErrorInfo: services.run.log.LogString }, reply: 'service' },
     { onReply: () => undefined, onFailure: () => undefined, finish: 'none' },
   );
 }
@@ -110,7 +110,7 @@ export function GetClientSetting(services: Services): void {
   const askedFor = LoginTag(login);
   void sendFullAddressRequest(
     services,
-    { url: logServiceAddress(services, 'GetClientSettingByIP'), form: { IP: login.WebSite }, unwrap: true },
+    { url: logServiceAddress(services, 'GetClientSettingByIP'), form: { IP: login.WebSite }, reply: 'service' },
     {
       onReply(text) {
         // A reset to -1 while the question was out asks again, and an answer for another
@@ -121,5 +121,5 @@ export function GetClientSetting(services: Services): void {
       onFailure: () => undefined,
       finish: 'none',
     },
-  ).catch((error: unknown) => services.reportFault(error));
+  ).catch((error: unknown) => services.reportFault(error, 'GetClientSettingByIP'));
 }

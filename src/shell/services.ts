@@ -25,8 +25,11 @@ export interface Services {
   bus: EventBus;
   clock: Clock;
   firstScreen: FirstScreen;
-  /** A programming error caught where the app goes on: logged as an error, so that tests fail on it. */
-  reportFault(error: unknown): void;
+  /**
+   * A programming error caught where the app goes on, with where it ran (a request's
+   * handler, a component's render, a popup...): logged as an error, so that tests fail on it.
+   */
+  reportFault(error: unknown, where: string): void;
 }
 
 export const ServicesKey: InjectionKey<Services> = Symbol('services');

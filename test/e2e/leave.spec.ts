@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
+import { PortalPage, PortalWords } from '../support/faultScripts';
 import { expect, expectPageTitle, logIn, passTapGuard, test, visible } from './fixtures';
 
 // 07:30 in Hong Kong is still the day before in UTC: the screens must use the local date.
@@ -158,6 +159,26 @@ test.describe('leave requests', () => {
     await expect(lines).toHaveCount(0);
     await expect(start).toHaveValue('2027-01-07 09:00');
   });
+
+  for (const [name, raw] of [
+    ["a guest Wi-Fi's sign-in page", PortalPage],
+    ['an empty body', ''],
+  ] as const) {
+    test(`a submission answered with ${name} shows the network failure, nothing of the answer on screen`, async ({ page, control }) => {
+      await control.script({ operation: 'RequestLeave', raw, contentType: 'text/html; charset=utf-8' });
+      await openLeave(page, '/tab/zone/leave/leave', 'Leave request');
+      await visible(page, '[data-testid=leave-next]').click();
+      await expect(visible(page, '[data-testid=leave-line]')).not.toHaveCount(0);
+      await visible(page, '[data-testid=leave-send]').click();
+      await expect(page.locator('#popoverMessagePopup.visible')).toHaveText('Request failed. Network or system error. Please try again.');
+      expect(await control.requests('RequestLeave')).toHaveLength(1);
+      // the request is still on screen, to be sent again
+      await expect(visible(page, '[data-testid=leave-send]')).toBeVisible();
+      await expect(page.locator('ion-alert.alter-show')).toHaveCount(0);
+      expect(await page.locator('body').innerText()).not.toContain(PortalWords);
+      await expect(page.locator('form[action="/portal/login"]')).toHaveCount(0);
+    });
+  }
 
   test('the wheel moves to now on "ToDay" without confirming', async ({ page }) => {
     await page.evaluate(() => localStorage.setItem('MinUnit', '15'));

@@ -27,7 +27,7 @@ async function attempt(services: Services, send: () => Promise<HttpReply>): Prom
   try {
     return await send();
   } catch (error) {
-    if (!(error instanceof NetworkError)) services.reportFault(error);
+    if (!(error instanceof NetworkError)) services.reportFault(error, 'photo upload');
     return null;
   }
 }

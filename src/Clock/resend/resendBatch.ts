@@ -143,7 +143,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
     { suffix: queue.suffix, finish: 'none' },
   );
   void Promise.resolve(sending)
-    .catch((error: unknown) => services.reportFault(error))
+    .catch((error: unknown) => services.reportFault(error, 're-send'))
     .finally(() => {
       batch.unsettled -= 1;
       SettleBatch(services, queue.store, batch);
@@ -197,7 +197,7 @@ async function UpDeliver(run: BatchRun): Promise<void> {
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
       } catch (error) {
-        services.reportFault(error);
+        services.reportFault(error, 're-send address stage');
         outcome = { kind: 'failed' };
       }
       batch.Numbers += 1;

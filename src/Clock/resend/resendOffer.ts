@@ -41,5 +41,5 @@ export function OfferResend(services: Services, queue: ResendQueue, io: ResendIo
       services.alerts.showLoadingOverlay(texts.PleaseWait);
       StartResendBatch(services, queue, io, host);
     })
-    .catch((error: unknown) => services.reportFault(error));
+    .catch((error: unknown) => services.reportFault(error, 're-send offer'));
 }

@@ -1,29 +1,17 @@
-import { NetworkError } from '@/platform';
-import { EncodeFormBody, isAnswer, isUnreadableReply, ReplaceString } from './request';
-import { FinishRequest, type Refresher } from './serviceRequest';
+import { runRequest, type ReplyForm, type RequestHandlers } from './serviceRequest';
 import type { Services } from '@/shell/services';
 
-/**
- * A request to a complete address (a map vendor, the maker's location-resolution or
- * log service): the sibling of the service request runner, with its form encoding,
- * unwrapping, time limit and end-of-request step.
- */
+/** A request to a complete address: a map vendor, the maker's location-resolution or log service. */
 export interface FullAddressCall {
   url: string;
   /** POST with this form body; GET without it. */
   form?: Readonly<Record<string, string | number | boolean>>;
-  /** Service replies are unwrapped; a vendor's document is handed on as it came. */
-  unwrap: boolean;
+  /** The maker's services answer as the company's does; a vendor's document is read as it came. */
+  reply: ReplyForm;
 }
 
-export interface FullAddressHandlers {
-  onReply(text: string): void;
-  /** An HTTP error status or a reply that is not the service's (its body), or no reply at all (''). */
+export interface FullAddressHandlers extends RequestHandlers {
   onFailure(body: string): void;
-  finish?: 'FinishRequest' | 'none';
-  refresher?: Refresher | null;
-  /** A 2xx reply without the service's element (a sign-in page, an empty body) takes the failure path. */
-  serviceReplyOnly?: boolean;
 }
 
 /** Only complete http(s) addresses go out: an empty or relative one would reach the app's own origin. */
@@ -32,24 +20,8 @@ export function isFullAddress(url: string): boolean {
 }
 
 export async function sendFullAddressRequest(services: Services, call: FullAddressCall, handlers: FullAddressHandlers): Promise<'reply' | 'failed'> {
-  const timeout = services.settings.requestTimeoutMs;
-  let reply: { status: number; text: string } | null = null;
-  if (isFullAddress(call.url)) {
-    try {
-      reply = call.form ? await services.http.postForm(call.url, EncodeFormBody(call.form), timeout) : await services.http.get(call.url, timeout);
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-    }
-  }
-  const ok = isAnswer(reply, services.settings, handlers.serviceReplyOnly);
-  try {
-    if (ok) handlers.onReply(call.unwrap ? ReplaceString(reply!.text, services.settings) : reply!.text);
-    else handlers.onFailure(reply?.text ?? '');
-  } catch (error) {
-    // a reply that cannot be read leaves the screen as it was
-    if (!isUnreadableReply(error)) services.reportFault(error);
-  } finally {
-    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
-  }
-  return ok ? 'reply' : 'failed';
+  const url = isFullAddress(call.url) ? call.url : null;
+  // The name leaves out the query, which may carry a vendor's key.
+  const result = await runRequest(services, { url, form: call.form, reply: call.reply, name: call.url.split('?')[0] }, handlers);
+  return result === 'reply' ? 'reply' : 'failed';
 }

@@ -205,7 +205,8 @@ describe('reply readings', () => {
   it.each<[string, unknown, boolean]>([
     ["a reading's own refusal", new UnreadableReply('no list'), true],
     [
-      "a handler's JSON.parse of an error page",
+      // the readings turn a refused parse into UnreadableReply; a bare SyntaxError is the code's own
+      'a SyntaxError',
       (() => {
         try {
           JSON.parse('<html>');
@@ -213,7 +214,7 @@ describe('reply readings', () => {
           return error;
         }
       })(),
-      true,
+      false,
     ],
     ['a TypeError', new TypeError("Cannot read properties of null (reading 'length')"), false],
     ['a RangeError', new RangeError('Maximum call stack size exceeded'), false],

@@ -123,9 +123,9 @@ export function isServiceReply(reply: string, ns: ReplyNamespaces): boolean {
   return [ns.DefaultReplyNamespace, ns.OwnReplyNamespace].some((name) => [openingTag(name), ...emptyElements(name)].some((element) => reply.includes(element)));
 }
 
-/** Whether a reply counts as an answer: a 2xx status and, where asked, the service's element. */
-export function isAnswer(reply: { status: number; text: string } | null, ns: ReplyNamespaces, serviceReplyOnly = false): boolean {
-  return reply !== null && reply.status >= 200 && reply.status <= 299 && (!serviceReplyOnly || isServiceReply(reply.text, ns));
+/** Whether a reply counts as an answer: a 2xx status and, for the service's replies, its element. */
+export function isAnswer(reply: { status: number; text: string }, ns: ReplyNamespaces, serviceReply = false): boolean {
+  return reply.status >= 200 && reply.status <= 299 && (!serviceReply || isServiceReply(reply.text, ns));
 }
 
 /** A reply that is not what its reading expects: the handler stops and the screen stays as it was. */
@@ -133,9 +133,9 @@ export class UnreadableReply extends Error {
   override name = 'UnreadableReply';
 }
 
-/** Unreadable replies, including text that a handler's own JSON.parse refused; anything else is a fault. */
+/** A reply its reading refused; anything else thrown in a handler is a fault, a SyntaxError included. */
 export function isUnreadableReply(error: unknown): boolean {
-  return error instanceof UnreadableReply || error instanceof SyntaxError;
+  return error instanceof UnreadableReply;
 }
 
 /** JSON data, never code. Throws UnreadableReply on text that is not JSON; the caller's handler stops there. */

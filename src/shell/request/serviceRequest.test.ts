@@ -67,7 +67,6 @@ describe('one request', () => {
   it.each([
     ['a refusal word', { reply: 'Not allowed <b>x</b>' }, '\r\nNot allowed <b>x</b>'],
     ['the empty element, as the empty text after the line break', { reply: '' }, '\r\n'],
-    ['an HTML error page sent with 200', { raw: '<html><body>Server Error</body></html>', status: 200 }, '<html><body>Server Error</body></html>'],
   ])('hands %s to the handler unchanged', async (_, script, expected) => {
     await server.control.script({ operation: 'GetUserCardNo', ...script });
     const { result, onReply } = await run();
@@ -76,11 +75,11 @@ describe('one request', () => {
     expect(t.services.alerts.ui.notice.visible).toBe(false);
   });
 
-  it('a handler that throws while reading stops there: no notice, and the overlay still goes', async () => {
-    await server.control.script({ operation: 'GetUserCardNo', raw: '<html>oops</html>', status: 200 });
+  it('a handler whose reading refuses the reply stops there: no notice, and the overlay still goes', async () => {
+    await server.control.script({ operation: 'GetUserCardNo', reply: '<html>oops</html>' });
     const { ui } = await run(
       cardNo,
-      vi.fn(() => JSON.parse('<html>')),
+      vi.fn(() => ParseReplyRecords('<html>')),
     );
     expect(ui.notice.visible).toBe(false);
     expect(ui.loading.visible).toBe(false);
@@ -89,16 +88,17 @@ describe('one request', () => {
 
 describe('a handler that throws', () => {
   type Runner = (onReply: (text: string) => void, onFailure: () => void) => Promise<unknown>;
-  const runners: [string, Runner][] = [
-    ['the service request', (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure })],
+  const runners: [string, Runner, () => string][] = [
+    ['the service request', (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure }), () => 'GetUserCardNo'],
     [
       'the full-address request',
       (onReply, onFailure) =>
         sendFullAddressRequest(
           t.services,
-          { url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`, form: { userID: '1001' }, unwrap: true },
+          { url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`, form: { userID: '1001' }, reply: 'service' },
           { onReply, onFailure },
         ),
+      () => `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`,
     ],
   ];
   const programmingError = () => (null as unknown as { length: number }).length;
@@ -112,14 +112,17 @@ describe('a handler that throws', () => {
       'silent',
     ],
     ['the JSON reading of an HTML page', () => ParseReplyRecords('<html>oops</html>'), 'silent'],
-    ['a SyntaxError of its own JSON.parse', () => JSON.parse('<html>'), 'silent'],
+    // a slip of the code, such as a bad pattern or a parse of its own, is no unreadable reply
+    ['a SyntaxError of its own JSON.parse', () => JSON.parse('<html>'), 'reported'],
   ];
-  const cases = runners.flatMap(([runner, send]) =>
-    (['reply', 'failure'] as const).flatMap((path) => throwers.map(([error, thrower, outcome]) => [runner, path, error, outcome, send, thrower] as const)),
+  const cases = runners.flatMap(([runner, send, name]) =>
+    (['reply', 'failure'] as const).flatMap((path) =>
+      throwers.map(([error, thrower, outcome]) => [runner, path, error, outcome, send, thrower, name] as const),
+    ),
   );
 
-  it.each(cases)('%s, in its %s handler, with %s: %s, and the overlay still goes', async (_runner, path, _error, outcome, send, thrower) => {
-    await server.control.script({ operation: 'GetUserCardNo', ...(path === 'reply' ? { raw: '<html>oops</html>', status: 200 } : { status: 500 }) });
+  it.each(cases)('%s, in its %s handler, with %s: %s, and the overlay still goes', async (_runner, path, _error, outcome, send, thrower, name) => {
+    await server.control.script({ operation: 'GetUserCardNo', ...(path === 'reply' ? { reply: '<html>oops</html>' } : { status: 500 }) });
     t.services.alerts.showLoadingOverlay('Loading');
     let thrown: unknown;
     const handler = () => {
@@ -133,7 +136,7 @@ describe('a handler that throws', () => {
     await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn());
     expect(thrown).toBeInstanceOf(Error);
     // The console guard of the unit tests (and the page's console in the browser) sees a fault.
-    if (outcome === 'reported') expect(console.error).toHaveBeenCalledWith(thrown);
+    if (outcome === 'reported') expect(console.error).toHaveBeenCalledWith(`Fault in ${name()}: ${path} handler:`, thrown);
     else expect(console.error).not.toHaveBeenCalled();
     vi.mocked(console.error).mockClear();
     expect(t.services.alerts.ui.notice.visible).toBe(false);
@@ -143,7 +146,7 @@ describe('a handler that throws', () => {
   it('without a saved login, a fault in the failure handler is reported too', async () => {
     t = createTestServices();
     await sendServiceRequest(t.services, cardNo, { onReply: vi.fn(), onFailure: () => void programmingError() });
-    expect(console.error).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(console.error).toHaveBeenCalledWith('Fault in GetUserCardNo: failure handler:', expect.any(TypeError));
     vi.mocked(console.error).mockClear();
   });
 });
@@ -153,6 +156,9 @@ describe('failed requests', () => {
     ['HTTP 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['no answer within the time limit', { delayMs: 600 }],
+    // a guest Wi-Fi's or a proxy's page with HTTP 200 is not the service's
+    ['an HTML page sent with 200', { raw: '<html><body>Server Error</body></html>', status: 200 }],
+    ['an empty body', { raw: '' }],
   ])('%s shows the generic notice, runs no handler and hides the overlay', async (_, script) => {
     await server.control.script({ operation: 'GetUserCardNo', ...script });
     const { result, onReply, ui } = await run();

@@ -3,33 +3,43 @@ import { GetLoginData } from '@/shell/session/LoginData';
 import { BuildServiceUrl, EncodeFormBody, isAnswer, isUnreadableReply, ReplaceString, schemePrefix, type QueryPairs } from './request';
 import type { Services } from '@/shell/services';
 
-export interface ServiceCall {
-  operation: string;
-  /** GET with a query, or POST with a form body. */
-  query?: QueryPairs;
-  form?: Readonly<Record<string, string | number | boolean>>;
-  /** The server as typed on the login pages; otherwise the saved login's server. */
-  server?: { WebSite: string; Port: string | number };
-}
+type FormFields = Readonly<Record<string, string | number | boolean>>;
 
 /** A running pull-to-refresh, ended with the request. */
 export interface Refresher {
   complete(): void;
 }
 
-export interface ServiceHandlers {
-  /** Runs with the unwrapped reply; an unreadable reply (UnreadableReply, a JSON SyntaxError) stops the handler there. */
-  onReply(unwrapped: string): void;
-  /** Default: the generic request-failure notice. */
-  onFailure?(): void;
+/**
+ * How a reply is read. 'service': the company's service and the maker's answer inside
+ * their string element, so only such a reply is an answer (a guest Wi-Fi's sign-in page,
+ * a proxy's page or an empty body takes the failure path) and it is handed on unwrapped.
+ * 'plain': a map vendor's document, any 2xx body, as it came.
+ */
+export type ReplyForm = 'service' | 'plain';
+
+/** One request as the runner sends it. */
+export interface Request {
+  /** null: nothing to send to (no saved login, no complete address); the failure path runs without a notice. */
+  url: string | null;
+  /** POST with this form body; GET without it. */
+  form?: FormFields;
+  reply: ReplyForm;
+  /** The operation or address a fault report names. */
+  name: string;
+}
+
+export interface RequestHandlers {
+  /** Runs with the reply read by its form; an UnreadableReply thrown here stops the handler and leaves the screen as it was. */
+  onReply(text: string): void;
+  /** No answer: an HTTP error status or a reply that is not the service's (its body), no reply at all (''). Default: the generic request-failure notice. */
+  onFailure?(body: string): void;
   /** 'none' for requests that leave the overlay and any pull-to-refresh alone. */
   finish?: 'FinishRequest' | 'none';
   refresher?: Refresher | null;
-  /** A 2xx reply without the service's element (a sign-in page, an empty body) takes the failure path. */
-  serviceReplyOnly?: boolean;
 }
 
-export type ServiceResult = 'reply' | 'failed' | 'no-login';
+export type RequestResult = 'reply' | 'failed' | 'unsent';
 
 /** The end of every request: connection check, overlay hidden, pull-to-refresh ended. */
 export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Refresher | null): void {
@@ -37,51 +47,70 @@ export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Re
   refresher?.complete();
 }
 
-/** The address of an operation on the saved login's (or the typed) server; null without a saved login. */
+async function send(services: Services, url: string, form: FormFields | undefined): Promise<{ status: number; text: string } | null> {
+  const timeout = services.settings.requestTimeoutMs;
+  try {
+    return form ? await services.http.postForm(url, EncodeFormBody(form), timeout) : await services.http.get(url, timeout);
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    return null;
+  }
+}
+
+/**
+ * The one request runner: send, judge the reply, the handler or the failure path, then
+ * the end-of-request step, which runs also when the handler threw. A fault in a handler
+ * is reported with the request's name and the handler it ran in.
+ */
+export async function runRequest(services: Services, request: Request, handlers: RequestHandlers): Promise<RequestResult> {
+  const reply = request.url === null ? null : await send(services, request.url, request.form);
+  const answered = reply !== null && isAnswer(reply, services.settings, request.reply === 'service');
+  try {
+    if (answered) handlers.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
+    else if (handlers.onFailure) handlers.onFailure(reply?.text ?? '');
+    else if (request.url !== null) services.alerts.showUnknowPopoverAlert();
+  } catch (error) {
+    // a reply that cannot be read leaves the screen as it was
+    if (!isUnreadableReply(error)) services.reportFault(error, `${request.name}: ${answered ? 'reply' : 'failure'} handler`);
+  } finally {
+    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
+  }
+  return request.url === null ? 'unsent' : answered ? 'reply' : 'failed';
+}
+
+export interface ServiceCall {
+  operation: string;
+  /** GET with a query, or POST with a form body. */
+  query?: QueryPairs;
+  form?: FormFields;
+  /**
+   * The server as typed on the login pages, or the login a punch was taken under (null:
+   * it cannot be read, and nothing is sent); otherwise the saved login's server.
+   */
+  server?: { WebSite: string; Port: string | number } | null;
+}
+
+export type ServiceHandlers = RequestHandlers;
+
+/** 'no-login': there was no login to send with, and nothing was sent. */
+export type ServiceResult = 'reply' | 'failed' | 'no-login';
+
+/** The address of an operation on the saved login's (or the given) server; null without one. */
 export function serviceAddress(services: Services, call: ServiceCall): string | null {
-  const server = call.server ?? GetLoginData(services);
+  const server = call.server === undefined ? GetLoginData(services) : call.server;
   if (!server) return null;
   services.run.shell.head_http = schemePrefix(server.WebSite);
   return BuildServiceUrl(server.WebSite, server.Port, call.operation, call.form ? undefined : call.query);
 }
 
 /**
- * One request as every screen performs it: address, send, unwrap, the screen's handler
- * or the failure path, then the end-of-request step, which runs also when the handler threw.
+ * One operation of the company's service, as every screen sends it. Without a login
+ * nothing is sent, but the request still ends: a screen that showed the overlay for it
+ * must not be left frozen.
  */
 export async function sendServiceRequest(services: Services, call: ServiceCall, handlers: ServiceHandlers): Promise<ServiceResult> {
-  const url = serviceAddress(services, call);
-  if (url === null) {
-    // Without a saved login nothing is sent, but the request still ends: a screen that
-    // showed the overlay for it must not be left frozen.
-    try {
-      handlers.onFailure?.();
-    } catch (error) {
-      if (!isUnreadableReply(error)) services.reportFault(error);
-    } finally {
-      if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
-    }
-    return 'no-login';
-  }
-  const timeout = services.settings.requestTimeoutMs;
-  let reply: { status: number; text: string } | null = null;
-  try {
-    reply = call.form ? await services.http.postForm(url, EncodeFormBody(call.form), timeout) : await services.http.get(url, timeout);
-  } catch (error) {
-    if (!(error instanceof NetworkError)) throw error;
-  }
-  const ok = isAnswer(reply, services.settings, handlers.serviceReplyOnly);
-  try {
-    if (ok) handlers.onReply(ReplaceString(reply!.text, services.settings));
-    else if (handlers.onFailure) handlers.onFailure();
-    else services.alerts.showUnknowPopoverAlert();
-  } catch (error) {
-    // a reply that cannot be read leaves the screen as it was
-    if (!isUnreadableReply(error)) services.reportFault(error);
-  } finally {
-    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
-  }
-  return ok ? 'reply' : 'failed';
+  const result = await runRequest(services, { url: serviceAddress(services, call), form: call.form, reply: 'service', name: call.operation }, handlers);
+  return result === 'unsent' ? 'no-login' : result;
 }
 
 /** The refresh of list screens: overlay, a pause, the loader again, the overlay gone at once. */

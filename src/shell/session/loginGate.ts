@@ -1,8 +1,9 @@
 import type { Services } from '@/shell/services';
 import { IsLogin } from './storedLogin';
+import { TabRoots } from '@/shell/tabRoots';
 
 /** The login page's address. */
-export const LoginPath = '/tab/setting';
+export const LoginPath = TabRoots.setting;
 /** The address the login road starts from: no route has it, so the fallback leads on. */
 export const LoginRoadPath = '/setting';
 

@@ -4,11 +4,11 @@ import type { Services } from '@/shell/services';
 
 export const ExitWindowMs = 2000;
 
-/** The History and Me roots, the login page, the settings home and the consent page. */
-export const ExitPaths: readonly string[] = ['/tab/record', '/tab/zone', '/tab/setting', '/tab/setting/HomeSetting', '/tab/setting/ShowModels'];
-
-/** The hardware back rule: a second press within 2 s exits on the roots; elsewhere it goes back. */
-export function createBackButtonRule(services: Services, isBlocked: () => boolean): () => void {
+/**
+ * The hardware back rule: a second press within 2 s exits on the pages of `exitPaths` (the
+ * app's roots); elsewhere it goes back.
+ */
+export function createBackButtonRule(services: Services, isBlocked: () => boolean, exitPaths: readonly string[]): () => void {
   const { run, clock, platform, nav } = services;
 
   function exitText(): string {
@@ -35,7 +35,7 @@ export function createBackButtonRule(services: Services, isBlocked: () => boolea
 
   return () => {
     if (isBlocked()) return;
-    if (ExitPaths.includes(nav.currentPath())) armOrExit();
+    if (exitPaths.includes(nav.currentPath())) armOrExit();
     else if (nav.canGoBack()) nav.back();
     else armOrExit();
   };

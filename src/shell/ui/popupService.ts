@@ -39,7 +39,7 @@ function settledHandle(): PopupHandle {
  * One popup at a time, in the order requested: a new request closes the popup that is
  * showing, and waits for the one before it to settle before it opens.
  */
-export function createPopupService(open: PopupOpener, reportFault: (error: unknown) => void): PopupService {
+export function createPopupService(open: PopupOpener, reportFault: (error: unknown, where: string) => void): PopupService {
   let last: PopupHandle = settledHandle();
   function choose(kind: string, { title, message, okText, cancelText }: ConfirmOptions): Promise<ConfirmChoice> {
     return new Promise<ConfirmChoice>((resolve) => {
@@ -58,7 +58,7 @@ export function createPopupService(open: PopupOpener, reportFault: (error: unkno
           () => resolve('dismissed'),
         );
       } catch (error) {
-        reportFault(error);
+        reportFault(error, `popup ${kind}`);
         resolve('dismissed');
       }
     });
@@ -96,7 +96,7 @@ export function createPopupService(open: PopupOpener, reportFault: (error: unkno
             },
           );
         } catch (error) {
-          reportFault(error);
+          reportFault(error, `popup ${kind}`);
           isOpen = false;
           settle(undefined);
         }

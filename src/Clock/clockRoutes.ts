@@ -1,0 +1,15 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { TabRoots } from '@/shell/tabRoots';
+
+/** The three clock pages, opened from the Me tab. */
+export const ClockPaths = {
+  standard: `${TabRoots.zone}/clock`,
+  custom: `${TabRoots.zone}/clock_InOut`,
+  remark: `${TabRoots.zone}/clock_QM`,
+} as const;
+
+export const ClockRoutes: RouteRecordRaw[] = [
+  { name: 'tab.clock', path: ClockPaths.standard, component: () => import('./Clock.vue') },
+  { name: 'tab.clock_QM', path: ClockPaths.remark, component: () => import('./Clock_Quenmarsh.vue') },
+  { name: 'tab.clock_InOut', path: ClockPaths.custom, component: () => import('./Clock_InOut.vue') },
+];

@@ -1,0 +1,23 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { TabRoots } from '@/shell/tabRoots';
+
+export const ContactsPaths = {
+  favourites: TabRoots.account,
+  company: `${TabRoots.account}/architect`,
+  department: `${TabRoots.account}/departmentmail`,
+  announcements: `${TabRoots.account}/announcements`,
+  /** A colleague's card: the prefix of its address, followed by the employee ID. */
+  card: `${TabRoots.account}/contactper/`,
+} as const;
+
+/** Where a colleague's card opens; the ID is percent-encoded so "/" or "#" in it still reach the card. */
+export const contactCardPath = (employeeId: string): string => ContactsPaths.card + encodeURIComponent(employeeId);
+
+export const ContactsRoutes: RouteRecordRaw[] = [
+  { name: 'tab.account', path: ContactsPaths.favourites, component: () => import('./index.vue') },
+  { name: 'tab.departmentmaillist', path: ContactsPaths.department, component: () => import('./DepartmentMailList.vue') },
+  { name: 'tab.announcements', path: ContactsPaths.announcements, component: () => import('./Announcements.vue') },
+  // The ID may be an empty text: a colleague without one still opens the card.
+  { name: 'tab.contactperson', path: `${ContactsPaths.card}:UserId([^/]*)`, component: () => import('./ContactPerson.vue') },
+  { name: 'tab.architecture', path: ContactsPaths.company, component: () => import('./Architecture.vue') },
+];
