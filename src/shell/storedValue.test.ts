@@ -4,7 +4,7 @@ import { MemoryStore } from '../../test/support/testServices';
 import { createLocals, type Locals } from './locals';
 import type { StoredReader, StoredValue } from './storedValue';
 import { IsLogin, LoginData, BoundDeviceId } from './session/storedLogin';
-import { LangVersion, MapLangVersion } from './texts/storedLanguage';
+import { ExitLangVersion, LangVersion, MapLangVersion } from './texts/storedLanguage';
 import { IsCustomeInOut, IsShowModel } from '@/Setting/storedSettings';
 import { CheckClock, ClockInOutType } from '@/Clock/storedClock';
 import { EngName } from './session/storedLogin';
@@ -133,5 +133,11 @@ describe('stored values', () => {
   it.each(reads)('%s: an unreadable store gives the fallback', (_, reader) => {
     const { locals: empty } = localsWith();
     expect(reader.read(createLocals(unreadable))).toEqual(reader.read(empty));
+  });
+
+  it('the exit text reads a missing language as Traditional Chinese, an unreadable store as Simplified Chinese', () => {
+    expect(ExitLangVersion.read(localsWith().locals)).toBe('0');
+    expect(ExitLangVersion.read(createLocals(unreadable))).toBe('1');
+    expect(ExitLangVersion.read(localsWith({ LangVersion: '2' }).locals)).toBe('2');
   });
 });

@@ -23,21 +23,27 @@ export interface StoredValue<T> extends StoredReader<T> {
   clear(locals: Pick<Locals, 'set'>): void;
   /** Whether anything is stored (the empty text counts as nothing); a question of the store itself, so it throws when the store cannot be read. */
   isStored(locals: Pick<Locals, 'get'>): boolean;
-  /** The same value for a reader that takes a missing value as something else. */
-  orElse(fallback: T): StoredReader<T>;
+  /** The same value for a reader that takes a missing value (and, unless told otherwise, an unreadable store) as something else. */
+  orElse(fallback: T, unreadable?: T): StoredReader<T>;
   /** The same stored text for a reader that reads it another way. */
   readAs<U>(parse: (text: string) => U, fallback: U): StoredReader<U>;
 }
 
-function readerOf<T>(key: string, parse: (text: string) => T, fallback: T): StoredReader<T> {
+function readerOf<T>(key: string, parse: (text: string) => T, fallback: T, unreadable: T = fallback): StoredReader<T> {
   return {
     key,
     read(locals) {
+      let text: string | undefined;
       try {
-        const text = locals.get(key);
+        text = locals.get(key);
+      } catch {
+        // the one place an unreadable store is absorbed: the reader goes on without it
+        return unreadable;
+      }
+      try {
         return text === undefined ? fallback : parse(text);
       } catch {
-        // the one place an unreadable store or stored text is absorbed: the reader goes on with the fallback
+        // a stored text of another form counts as nothing stored
         return fallback;
       }
     },
@@ -50,7 +56,7 @@ export function storedValue<T>(key: string, form: StoredForm<T>, fallback: T): S
     write: (locals, value) => locals.set(key, form.format(value)),
     clear: (locals) => locals.set(key, ''),
     isStored: (locals) => locals.get(key) !== undefined,
-    orElse: (other) => readerOf(key, form.parse, other),
+    orElse: (other, unreadable) => readerOf(key, form.parse, other, unreadable),
     readAs: (parse, other) => readerOf(key, parse, other),
   };
 }

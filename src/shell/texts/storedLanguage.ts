@@ -12,3 +12,6 @@ export const LangVersion = storedValue('LangVersion', Text, '0');
  * vendors are asked in English until a language has been chosen.
  */
 export const MapLangVersion = LangVersion.orElse('2');
+
+/** The back button's exit text reads a missing number as Traditional Chinese, a store that cannot be read as Simplified Chinese. */
+export const ExitLangVersion = LangVersion.orElse('0', '1');

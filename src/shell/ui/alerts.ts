@@ -66,12 +66,8 @@ export function createAlerts(deps: {
       void deps.openAlertPopup({ title, message: text, button }).catch(() => undefined);
     },
     ShowAlert(message) {
-      let language: unknown = 0;
-      try {
-        language = GetLanguage(deps.locals);
-      } catch {
-        // unreadable storage: title as for Traditional Chinese
-      }
+      // unreadable storage reads as Traditional Chinese
+      const language = GetLanguage(deps.locals);
       void deps.platform.dialogs
         .alert({ title: GetAlterTitle('alert', language), message, buttonTitle: 'OK' })
         // its code could not be fetched (offline), or the plugin refused: no dialog

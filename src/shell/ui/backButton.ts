@@ -1,4 +1,4 @@
-import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
+import { ExitLangVersion } from '@/shell/texts/storedLanguage';
 import { languageNumber, T } from '@/shell/texts/texts';
 import type { Services } from '@/shell/services';
 
@@ -11,14 +11,7 @@ export const ExitWindowMs = 2000;
 export function createBackButtonRule(services: Services, isBlocked: () => boolean, exitPaths: readonly string[]): () => void {
   const { run, clock, platform, nav } = services;
 
-  function exitText(): string {
-    try {
-      return T('exitAppMessage', languageNumber(GetLanguage(services.locals)));
-    } catch {
-      // unreadable storage: the Simplified Chinese text
-      return T('exitAppMessage', 1);
-    }
-  }
+  const exitText = (): string => T('exitAppMessage', languageNumber(ExitLangVersion.read(services.locals)));
 
   function armOrExit(): void {
     if (run.shell.backButtonPressedOnceToExit) {
