@@ -75,9 +75,9 @@ describe('MyTabsCtrl', () => {
     expect(t.store.getItem('IsLogin')).toBe('0');
   });
 
-  it('a storage failure ends it quietly, without badge or listener', () => {
-    const t = createTestServices();
-    t.store.setItem = () => {
+  it.each<['getItem' | 'setItem']>([['setItem'], ['getItem']])('a storage failure (%s) ends it quietly, without badge or listener', (method) => {
+    const t = createTestServices({ storage: { Carts: '3' } });
+    t.store[method] = () => {
       throw new Error('storage unavailable');
     };
     const state = createTabsState();

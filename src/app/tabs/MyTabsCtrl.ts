@@ -3,7 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
-import { CartsText } from '@/Leave/storedCounts';
+import { Carts, CartsText } from '@/Leave/storedCounts';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { TabsState } from './TabsState';
 import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
@@ -15,6 +15,8 @@ export function MyTabsCtrl(state: TabsState, services: Services): void {
     PunchActionPopupOpen.write(services.locals, false);
     PunchPicturePopupOpen.write(services.locals, false);
     ApplyUiLanguage(services);
+    // Asking whether a count is stored throws where the store cannot be read.
+    Carts.isStored(services.locals);
     state.badges = { carts: CartsText.read(services.locals) };
   } catch {
     // unreadable or full storage: the frame works on without badge or listener
