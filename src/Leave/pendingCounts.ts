@@ -31,6 +31,8 @@ export function shownStoredCarts(services: Pick<Services, 'locals' | 'run'>): un
 export async function refreshPendingCounts(state: BadgesHolder, services: Services, announce?: (sum: PendingSum) => void): Promise<void> {
   let titles: Omit<TabsBadges, 'carts'>;
   try {
+    // Asking whether a count is stored throws where the store cannot be read.
+    Carts.isStored(services.locals);
     const texts = ApplyUiLanguage(services);
     titles = { History: texts.TabsHistory, Me: texts.TabsMe, MailListName: texts.TabsMailList, IpSettings: texts.TabsSettings };
     state.badges = { carts: shownStoredCarts(services), ...titles };
