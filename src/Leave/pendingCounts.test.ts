@@ -176,6 +176,17 @@ describe.each(runners)('%s', (name, run) => {
     expect(t.services.alerts.ui.notice.visible).toBe(false);
   });
 
+  it('a store that cannot be read leaves the badges as they were and asks nothing', async () => {
+    const state = createTabsState();
+    state.badges = { carts: 4 };
+    t.store.getItem = () => {
+      throw new Error('storage unreadable');
+    };
+    await run(state);
+    expect(state.badges).toEqual({ carts: 4 });
+    expect(await server.control.requests()).toEqual([]);
+  });
+
   it('a stored count that is not JSON shows no count, and the run replaces it', async () => {
     t = services({ Carts: 'abc' });
     await server.control.script({ operation: Count, reply: '1', delayMs: 100 });
