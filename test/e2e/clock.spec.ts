@@ -129,22 +129,6 @@ test.describe('the standard clock page', () => {
   test.describe('with the connection dropped', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/] });
 
-    test('the punch is kept with its position and the pending button counts it', async ({ page, standIn, control }) => {
-      await logIn(page, standIn);
-      await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
-      await holdResolvedPosition(page);
-      await openClockPage(page);
-      await chooseSubmit(page);
-      await expect(alertBox(page).locator('.alert-title')).toHaveText('Information');
-      await expect(alertBox(page).locator('.alert-message')).toHaveText(
-        'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
-      );
-      await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
-      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
-      expect(stored).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' })]);
-      expect(await page.evaluate(() => localStorage.getItem('ClockNum'))).toBe('1');
-    });
-
     test("with the phone's storage full the user is told the punch was not kept, and the button works again", async ({ page, standIn, control }) => {
       await logIn(page, standIn);
       await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
@@ -176,14 +160,16 @@ test.describe('the standard clock page', () => {
   });
 });
 
-test.describe('a punch answered by something that is not the service', () => {
-  for (const [name, raw] of [
-    ["a guest Wi-Fi's sign-in page", PortalPage],
-    ['an empty body', ''],
+test.describe('a punch that gets no answer from the service', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/] });
+  for (const [name, answer] of [
+    ['the connection dropped', { drop: true }],
+    ["a guest Wi-Fi's sign-in page", { raw: PortalPage }],
+    ['an empty body', { raw: '' }],
   ] as const) {
-    test(`${name}: the punch is kept and the network text shown, nothing of the answer on screen`, async ({ page, standIn, control }) => {
+    test(`${name}: the punch is kept with its position, the network text shown and the pending button counts it`, async ({ page, standIn, control }) => {
       await logIn(page, standIn);
-      await control.script({ operation: 'InsertPunchDataLatlngPicMulti', raw });
+      await control.script({ operation: 'InsertPunchDataLatlngPicMulti', ...answer });
       await holdResolvedPosition(page);
       await openClockPage(page);
       await chooseSubmit(page);
@@ -195,6 +181,7 @@ test.describe('a punch answered by something that is not the service', () => {
       await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]');
       expect(stored).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' })]);
+      expect(await page.evaluate(() => localStorage.getItem('ClockNum'))).toBe('1');
       expect(await page.locator('body').innerText()).not.toContain(PortalWords);
       await expect(page.locator('form[action="/portal/login"]')).toHaveCount(0);
     });
