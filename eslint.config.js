@@ -22,14 +22,19 @@ const pageMessage = 'Reach the page and its frames through the platform layer; V
 const pageGlobals = pageNames.map((name) => ({ name, message: pageMessage }));
 const deviceProperties = [
   { object: 'Date', property: 'now', message: 'Take the time from services.clock.' },
-  ...['window', 'globalThis', 'self'].flatMap((object) => deviceNames.map((property) => ({ object, property, message: deviceMessage }))),
-  ...['window', 'globalThis', 'self'].flatMap((object) => pageNames.map((property) => ({ object, property, message: pageMessage }))),
+  ...['window', 'globalThis', 'self'].flatMap((object) =>
+    deviceNames.map((property) => ({ object, property, message: deviceMessage })),
+  ),
+  ...['window', 'globalThis', 'self'].flatMap((object) =>
+    pageNames.map((property) => ({ object, property, message: pageMessage })),
+  ),
 ];
 
 /** A stored value is read and written through its declaration (`shell/storedValue.ts`), never by a key written at the call. */
 const storageMethods = 'callee.property.name=/^(get|set|getObject|setObject)$/';
 const keyWritten = 'arguments.0.type=/^(Literal|TemplateLiteral)$/';
-const storedValueMessage = 'Read and write a stored value through its declaration (storedValue beside its feature), not by its key.';
+const storedValueMessage =
+  'Read and write a stored value through its declaration (storedValue beside its feature), not by its key.';
 const literalStorageKeys = ["callee.object.name='locals'", "callee.object.property.name='locals'"].map((object) => ({
   selector: `CallExpression[${storageMethods}][${object}][${keyWritten}]`,
   message: storedValueMessage,
@@ -48,7 +53,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       // Ionic's named slots (slot="start", slot="fixed") are the web components' slots, not Vue's.
       'vue/no-deprecated-slot-attribute': 'off',
       // Pages hand their controller's reactive state to their parts, which fill its fields.
@@ -67,7 +75,9 @@ export default tseslint.config(
   // A promise is awaited, handled, or marked `void` where its faults are already handled.
   {
     files: ['src/**/*.{ts,vue}', 'test/**/*.ts', 'scripts/**/*.ts'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
     rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
   },
   // Screens and common services: devices through the platform layer, the composition out of reach.
@@ -123,7 +133,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/**', '../../*'], message: 'The platform layer imports nothing of the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/platform', '!@/platform/**', '../../*'],
+              message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },

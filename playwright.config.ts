@@ -19,7 +19,13 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${previewPort}/`,
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     },
     trace: 'off',
   },

@@ -21,7 +21,10 @@ export default defineConfig({
     // Imported constants are written where they are used. ionicons/icons is one module of
     // constants: inlined, each icon travels with the pages that show it, instead of every
     // icon the app uses being fetched with the first screen.
-    rolldownOptions: { optimization: { inlineConst: true }, treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) } },
+    rolldownOptions: {
+      optimization: { inlineConst: true },
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) },
+    },
   },
   test: {
     environment: 'node',

@@ -43,9 +43,13 @@ function findChromium(): string {
 }
 
 async function serve(root: string, url: string, servePort: number): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/serve-dist.mjs', '--port', String(servePort), '--root', root, '--settings', 'test/e2e/settings.json'], {
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    'node',
+    ['scripts/serve-dist.mjs', '--port', String(servePort), '--root', root, '--settings', 'test/e2e/settings.json'],
+    {
+      stdio: 'ignore',
+    },
+  );
   for (let attempt = 0; attempt < 100; attempt++) {
     if (server.exitCode !== null) break;
     try {
@@ -105,7 +109,8 @@ async function coldStart(context: BrowserContext, url: string, root: string, fir
   await installScreenProbe(page);
   await page.goto(url);
   await page.waitForFunction(
-    (hash) => window.__screenProbe?.().frames.some((f) => f.hash === `#${hash}` && f.titles.length === 1 && f.titles[0] !== ''),
+    (hash) =>
+      window.__screenProbe?.().frames.some((f) => f.hash === `#${hash}` && f.titles.length === 1 && f.titles[0] !== ''),
     firstScreen,
     { polling: 100, timeout: 30_000 },
   );
@@ -120,7 +125,11 @@ async function coldStart(context: BrowserContext, url: string, root: string, fir
     standing.at,
   );
   await page.close();
-  return { ms: standing.at, firstPainted: (firstShown(probe)?.hash ?? '').replace(/^#/, ''), jsBytes: gzipBytes(root, scripts) };
+  return {
+    ms: standing.at,
+    firstPainted: (firstShown(probe)?.hash ?? '').replace(/^#/, ''),
+    jsBytes: gzipBytes(root, scripts),
+  };
 }
 
 async function logIn(context: BrowserContext, standIn: StandIn): Promise<void> {
@@ -177,7 +186,14 @@ async function startTimes(
   profiles: Record<'daily' | 'signedOut', BrowserContext>,
   bare: Record<BareName, BareBuild>,
 ): Promise<Record<StartName, ColdStart[]>> {
-  const runs: Record<StartName, ColdStart[]> = { bare: [], reference: [], floor: [], first: [], daily: [], signedOut: [] };
+  const runs: Record<StartName, ColdStart[]> = {
+    bare: [],
+    reference: [],
+    floor: [],
+    first: [],
+    daily: [],
+    signedOut: [],
+  };
   const inFreshProfile = async (start: (context: BrowserContext) => Promise<ColdStart>): Promise<ColdStart> => {
     const fresh = await browser.newContext(phone);
     try {
@@ -188,7 +204,9 @@ async function startTimes(
   };
   for (let run = 0; run < coldStarts; run++) {
     for (const { key } of BareRows) {
-      runs[key].push(await inFreshProfile((context) => coldStart(context, bare[key].url, bare[key].root, BareTabsFirstScreen)));
+      runs[key].push(
+        await inFreshProfile((context) => coldStart(context, bare[key].url, bare[key].root, BareTabsFirstScreen)),
+      );
     }
     for (const start of Starts) {
       const cold = (context: BrowserContext) => coldStart(context, appUrl, dist, start.hash);
@@ -203,7 +221,10 @@ async function navigate(page: Page, to: string | 'back'): Promise<void> {
   await page.evaluate((target) => {
     const app = (
       document.querySelector('#app') as
-        (Element & { __vue_app__?: { config: { globalProperties: { $router?: { push(p: string): unknown; back(): void } } } } }) | null
+        | (Element & {
+            __vue_app__?: { config: { globalProperties: { $router?: { push(p: string): unknown; back(): void } } } };
+          })
+        | null
     )?.__vue_app__;
     const router = app?.config.globalProperties.$router;
     if (!router) throw new Error('the app router is not reachable');
@@ -221,13 +242,20 @@ interface Snapshot {
 
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   // Let transitions and their frames end before counting.
-  await page.waitForFunction(() => (window.__pageActivity?.().frames ?? 0) === 0, undefined, { timeout: 5_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => (window.__pageActivity?.().frames ?? 0) === 0, undefined, { timeout: 5_000 })
+    .catch(() => undefined);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heapBytes: usedSize, nodes: metric('Nodes'), eventListeners: metric('JSEventListeners'), activity: await readPageActivity(page) };
+  return {
+    heapBytes: usedSize,
+    nodes: metric('Nodes'),
+    eventListeners: metric('JSEventListeners'),
+    activity: await readPageActivity(page),
+  };
 }
 
 async function clockVisitsSoak(context: BrowserContext): Promise<{ after1: Snapshot; after50: Snapshot }> {
@@ -276,26 +304,38 @@ function startRows(runs: Record<StartName, ColdStart[]>): string[][] {
       label,
       ms(median(starts.map((s) => s.ms))),
       name === 'bare' ? '1.00' : `${ratio.toFixed(2)}×`,
-      painted.map((hash) => (hash === finalHash ? `${hash} (final)` : `${hash} (NOT the final ${finalHash})`)).join(', '),
+      painted
+        .map((hash) => (hash === finalHash ? `${hash} (final)` : `${hash} (NOT the final ${finalHash})`))
+        .join(', '),
       kB(median(starts.map((s) => s.jsBytes))),
       buildSize,
     ];
   };
   return [
     ...BareRows.map(({ key, label }) => row(label, key, BareTabsFirstScreen, '')),
-    ...Starts.map((start) => row(start.name, start.key, start.hash, kB(sizes.find((size) => size.name === start.name)!.bytes))),
+    ...Starts.map((start) =>
+      row(start.name, start.key, start.hash, kB(sizes.find((size) => size.name === start.name)!.bytes)),
+    ),
   ];
 }
 
 async function main(): Promise<void> {
   const bare = {} as Record<BareName, BareBuild>;
-  for (const [index, { key, app }] of BareRows.entries()) bare[key] = { root: await buildBareApp(app), url: `http://127.0.0.1:${port + 1 + index}/` };
+  for (const [index, { key, app }] of BareRows.entries())
+    bare[key] = { root: await buildBareApp(app), url: `http://127.0.0.1:${port + 1 + index}/` };
   const standIn = await startStandIn({ port: 0 });
   const servers = [await serve(dist, appUrl, port)];
-  for (const [index, { key }] of BareRows.entries()) servers.push(await serve(bare[key].root, bare[key].url, port + 1 + index));
+  for (const [index, { key }] of BareRows.entries())
+    servers.push(await serve(bare[key].root, bare[key].url, port + 1 + index));
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   try {
     const daily = await browser.newContext({
@@ -320,19 +360,31 @@ async function main(): Promise<void> {
     );
 
     const { after1, after50 } = await clockVisitsSoak(daily);
-    const change = (key: 'heapBytes' | 'nodes' | 'eventListeners', format: (n: number) => string) => `${format(after1[key])} → ${format(after50[key])}`;
+    const change = (key: 'heapBytes' | 'nodes' | 'eventListeners', format: (n: number) => string) =>
+      `${format(after1[key])} → ${format(after50[key])}`;
     printTable(
       ['Measure', 'Value'],
       [
         [`JS heap after 1 → ${clockVisits} clock page visits (after GC)`, change('heapBytes', mb)],
         [`DOM nodes after 1 → ${clockVisits} clock page visits`, change('nodes', String)],
         [`Event listeners (all) after 1 → ${clockVisits} clock page visits`, change('eventListeners', String)],
-        [`Timeouts / intervals / frames pending after 1 → ${clockVisits} visits`, `${timers(after1.activity)} → ${timers(after50.activity)}`],
-        [`Position watches after 1 → ${clockVisits} visits`, `${after1.activity.positionWatches} → ${after50.activity.positionWatches}`],
-        [`window/document listeners after 1 → ${clockVisits} visits`, `${listenerCount(after1.activity)} → ${listenerCount(after50.activity)}`],
+        [
+          `Timeouts / intervals / frames pending after 1 → ${clockVisits} visits`,
+          `${timers(after1.activity)} → ${timers(after50.activity)}`,
+        ],
+        [
+          `Position watches after 1 → ${clockVisits} visits`,
+          `${after1.activity.positionWatches} → ${after50.activity.positionWatches}`,
+        ],
+        [
+          `window/document listeners after 1 → ${clockVisits} visits`,
+          `${listenerCount(after1.activity)} → ${listenerCount(after50.activity)}`,
+        ],
       ],
     );
-    console.log(`\nwindow/document listeners after ${clockVisits} visits: ${listenerTypes(after50.activity) || 'none'}`);
+    console.log(
+      `\nwindow/document listeners after ${clockVisits} visits: ${listenerTypes(after50.activity) || 'none'}`,
+    );
   } finally {
     await browser.close();
     for (const server of servers) server.kill();

@@ -7,10 +7,16 @@ let over = false;
 for (const size of startSizes('dist')) {
   const fails = size.bytes > StartBudgetBytes;
   over ||= fails;
-  console.log(`budget: ${size.name}: ${kB(size.bytes)} gzipped (budget ${kB(StartBudgetBytes)})${fails ? '  OVER, largest parts:' : ''}`);
-  if (fails) for (const part of size.files.slice(0, 3)) console.log(`          ${kB(part.bytes).padStart(8)}  ${part.source}  (${part.file})`);
+  console.log(
+    `budget: ${size.name}: ${kB(size.bytes)} gzipped (budget ${kB(StartBudgetBytes)})${fails ? '  OVER, largest parts:' : ''}`,
+  );
+  if (fails)
+    for (const part of size.files.slice(0, 3))
+      console.log(`          ${kB(part.bytes).padStart(8)}  ${part.source}  (${part.file})`);
 }
 if (over) {
-  console.error('budget: load later what the first screen does not need (a dynamic import, or a component used only by a lazy page)');
+  console.error(
+    'budget: load later what the first screen does not need (a dynamic import, or a component used only by a lazy page)',
+  );
   process.exit(1);
 }

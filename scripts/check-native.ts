@@ -11,7 +11,9 @@ const faults: string[] = [];
 const status = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
 if (status.status !== 0) faults.push(`git status failed: ${status.stderr.trim()}`);
 else if (status.stdout.trim()) {
-  faults.push(`cap sync changed the committed phone projects; run it and commit the result:\n${status.stdout.trimEnd()}`);
+  faults.push(
+    `cap sync changed the committed phone projects; run it and commit the result:\n${status.stdout.trimEnd()}`,
+  );
   spawnSync('git', ['--no-pager', 'diff', '--', 'android', 'ios'], { stdio: 'inherit' });
 }
 

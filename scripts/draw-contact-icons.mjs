@@ -49,7 +49,9 @@ const drawings = {
   NewClockS: clock(blue),
 };
 
-const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
+const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+  encoding: 'utf8',
+}).stdout.trim();
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || found });
 const page = await browser.newPage({ viewport: { width: 96, height: 96 }, deviceScaleFactor: 1 });
 mkdirSync('public/img', { recursive: true });

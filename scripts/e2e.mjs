@@ -19,7 +19,10 @@ let listsFresh = false;
 function aptInstall(name) {
   if (!listsFresh) execFileSync('apt-get', ['update'], { stdio: 'inherit' });
   listsFresh = true;
-  execFileSync('apt-get', ['install', '-y', name], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  execFileSync('apt-get', ['install', '-y', name], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
 }
 
 let chromium = findChromium();
@@ -30,7 +33,8 @@ if (!chromium && mayInstall) {
 }
 // Phones draw Chinese with a CJK font, whose glyphs are taller than Latin ones: the layout
 // checks measure the Chinese screens with real glyphs, not with boxes in their place.
-const hasChineseFont = () => which('fc-list') && spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout.trim() !== '';
+const hasChineseFont = () =>
+  which('fc-list') && spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout.trim() !== '';
 if (!hasChineseFont() && mayInstall) {
   console.log('No Chinese font found; installing Debian package fonts-noto-cjk');
   aptInstall('fonts-noto-cjk');

@@ -11,7 +11,9 @@ const serverPort = Number(process.env.STANDIN_PORT ?? 8787);
 const makerPort = Number(process.env.MAKER_PORT ?? 8788);
 
 // The app's settings.json: map vendors at the company stand-in, the maker's services at the second one.
-const settingsText = readFileSync('scripts/start-settings.json', 'utf8').replaceAll('{standIn}', String(serverPort)).replaceAll('{maker}', String(makerPort));
+const settingsText = readFileSync('scripts/start-settings.json', 'utf8')
+  .replaceAll('{standIn}', String(serverPort))
+  .replaceAll('{maker}', String(makerPort));
 const settingsFile = join(mkdtempSync(join(tmpdir(), 'orlanto-start-')), 'settings.json');
 writeFileSync(settingsFile, settingsText);
 
@@ -20,9 +22,15 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   // node itself runs the stand-ins (tsx as a loader), so stopping the child stops the server.
-  spawn(process.execPath, ['--import', 'tsx', 'test/server/main.ts', '--port', String(serverPort)], { stdio: ['ignore', 'inherit', 'inherit'] }),
-  spawn(process.execPath, ['--import', 'tsx', 'test/server/main.ts', '--port', String(makerPort)], { stdio: ['ignore', 'ignore', 'inherit'] }),
-  spawn('node', ['scripts/serve-dist.mjs', '--port', String(appPort), '--settings', settingsFile], { stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn(process.execPath, ['--import', 'tsx', 'test/server/main.ts', '--port', String(serverPort)], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  }),
+  spawn(process.execPath, ['--import', 'tsx', 'test/server/main.ts', '--port', String(makerPort)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  }),
+  spawn('node', ['scripts/serve-dist.mjs', '--port', String(appPort), '--settings', settingsFile], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  }),
 ];
 
 setTimeout(() => {

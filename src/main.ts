@@ -49,10 +49,18 @@ async function start(): Promise<void> {
   const nav = createNav(router);
   // Installing the router starts the first navigation: the frame's code and the first
   // page's are fetched from here on, while the settings and the password arrive.
-  const app = createApp(App, { attachNav: nav.attach }).use(IonicVue, { swipeBackEnabled: false, backButtonText: '' }).use(router);
+  const app = createApp(App, { attachNav: nav.attach })
+    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
+    .use(router);
   const [settings] = await Promise.all([settingsLoad, credentialsLoad]);
 
-  const services = createServices({ platform, settings, nav, openAlertPopup: openIonicAlertPopup, openPopup: openIonicPopup });
+  const services = createServices({
+    platform,
+    settings,
+    nav,
+    openAlertPopup: openIonicAlertPopup,
+    openPopup: openIonicPopup,
+  });
   routeComponentFaults(app, services.reportFault);
   ClearStaleLookup(services.locals);
   app.provide(ServicesKey, services);
@@ -64,7 +72,9 @@ async function start(): Promise<void> {
   }
   await router.isReady();
   app.mount('#app');
-  services.firstScreen.afterPaint(() => void platform.bars.applyStartupStyle().catch((error: unknown) => services.reportFault(error, 'bars style')));
+  services.firstScreen.afterPaint(
+    () => void platform.bars.applyStartupStyle().catch((error: unknown) => services.reportFault(error, 'bars style')),
+  );
   // not fetched now: the next navigation to another screen fetches it again
   services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
 }

@@ -12,7 +12,9 @@ beforeEach(() => {
   for (const level of levels) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => {
-  const unexpected = levels.flatMap((level) => vi.mocked(console[level]).mock.calls.map((args) => `${level}: ${args.map(String).join(' ')}`));
+  const unexpected = levels.flatMap((level) =>
+    vi.mocked(console[level]).mock.calls.map((args) => `${level}: ${args.map(String).join(' ')}`),
+  );
   vi.restoreAllMocks();
   if (unexpected.length) throw new Error(`Unexpected console output:\n${unexpected.join('\n')}`);
 });

@@ -24,9 +24,24 @@ export const StartBudgetBytes = 130_000;
  * start ends on, which is decided before anything renders (no page is passed through).
  */
 export const Starts = [
-  { key: 'first', name: 'first start (consent page)', hash: '/tab/setting/ShowModels', pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue'] },
-  { key: 'daily', name: 'daily start (settings home)', hash: '/tab/setting/HomeSetting', pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/HomeSetting.vue'] },
-  { key: 'signedOut', name: 'start signed out (login page)', hash: '/tab/setting', pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/Login.vue'] },
+  {
+    key: 'first',
+    name: 'first start (consent page)',
+    hash: '/tab/setting/ShowModels',
+    pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/ShowModel.vue'],
+  },
+  {
+    key: 'daily',
+    name: 'daily start (settings home)',
+    hash: '/tab/setting/HomeSetting',
+    pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/HomeSetting.vue'],
+  },
+  {
+    key: 'signedOut',
+    name: 'start signed out (login page)',
+    hash: '/tab/setting',
+    pages: ['src/app/tabs/TabsPage.vue', 'src/Setting/Login.vue'],
+  },
 ] as const;
 
 export function readManifest(dist: string): Manifest {
@@ -75,14 +90,19 @@ export interface StartSize {
 export function startSizes(dist: string): StartSize[] {
   const manifest = readManifest(dist);
   const entry = entryKey(manifest);
-  const sourceOf = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk.src ?? `${chunk.name ?? chunk.file} (shared)`]));
+  const sourceOf = new Map(
+    Object.values(manifest).map((chunk) => [chunk.file, chunk.src ?? `${chunk.name ?? chunk.file} (shared)`]),
+  );
   const measure = (name: string, keys: readonly string[]): StartSize => {
     const files = staticClosure(manifest, keys)
       .map((file) => ({ file, source: sourceOf.get(file) ?? file, bytes: gzipBytes(dist, [file]) }))
       .sort((a, b) => b.bytes - a.bytes);
     return { name, bytes: files.reduce((sum, f) => sum + f.bytes, 0), files };
   };
-  return [measure('entry and its static imports', [entry]), ...Starts.map((start) => measure(start.name, [entry, ...start.pages]))];
+  return [
+    measure('entry and its static imports', [entry]),
+    ...Starts.map((start) => measure(start.name, [entry, ...start.pages])),
+  ];
 }
 
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;

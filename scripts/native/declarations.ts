@@ -85,9 +85,11 @@ export function checkAndroid(project: AndroidProject, app: AppIdentity): string[
   }
   const gradle = project.buildGradle;
   const applicationId = /\bapplicationId\s+"([^"]*)"/.exec(gradle)?.[1];
-  if (applicationId !== app.appId) faults.push(`app/build.gradle applicationId is ${applicationId ?? 'missing'}, not ${app.appId}`);
+  if (applicationId !== app.appId)
+    faults.push(`app/build.gradle applicationId is ${applicationId ?? 'missing'}, not ${app.appId}`);
   const versionName = /\bversionName\s+"([^"]*)"/.exec(gradle)?.[1];
-  if (versionName !== app.version) faults.push(`app/build.gradle versionName is ${versionName ?? 'missing'}, not ${app.version}`);
+  if (versionName !== app.version)
+    faults.push(`app/build.gradle versionName is ${versionName ?? 'missing'}, not ${app.version}`);
   const label = stringResource(project.strings, 'app_name');
   if (label !== app.appName) faults.push(`strings.xml app_name is ${label ?? 'missing'}, not ${app.appName}`);
   return faults;
@@ -129,8 +131,14 @@ export function checkIos(project: IosProject, app: AppIdentity): string[] {
     faults.push('Info.plist does not allow plain-http company servers (NSAppTransportSecurity NSAllowsArbitraryLoads)');
   }
   const displayName = plistString(plist, 'CFBundleDisplayName');
-  if (displayName !== app.appName) faults.push(`Info.plist CFBundleDisplayName is ${displayName ?? 'missing'}, not ${app.appName}`);
-  checkAllEqual(faults, 'PRODUCT_BUNDLE_IDENTIFIER', buildSettings(project.pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER'), app.appId);
+  if (displayName !== app.appName)
+    faults.push(`Info.plist CFBundleDisplayName is ${displayName ?? 'missing'}, not ${app.appName}`);
+  checkAllEqual(
+    faults,
+    'PRODUCT_BUNDLE_IDENTIFIER',
+    buildSettings(project.pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER'),
+    app.appId,
+  );
   checkAllEqual(faults, 'MARKETING_VERSION', buildSettings(project.pbxproj, 'MARKETING_VERSION'), app.version);
   return faults;
 }

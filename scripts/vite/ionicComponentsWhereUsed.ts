@@ -18,11 +18,13 @@ import type { Plugin } from 'vite';
 
 const ionicVueEntry = /[\\/]node_modules[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
 const definerImport = /^import \{ defineCustomElement(?: as ([\w$]+))? \} from '([^']+)';$/gm;
-const factoryCall = /(?:const (\w+) = \/\*@__PURE__\*\/ )?(defineContainer|defineOverlayContainer|createController)\((?:'[a-z-]+', )?([\w$]+)/g;
+const factoryCall =
+  /(?:const (\w+) = \/\*@__PURE__\*\/ )?(defineContainer|defineOverlayContainer|createController)\((?:'[a-z-]+', )?([\w$]+)/g;
 const ionicVueImport = /\b(?:import|export)\s*\{([^}]*)\}\s*from\s*["']@ionic\/vue["']/g;
 // A template tag written without importing its wrapper, e.g. <ion-note> alone.
 const unresolvedTag = /resolveComponent\(\s*["'](ion-[a-z-]+)["']/g;
-const ionicVueNamespace = /\bimport\s*\*\s*as\s+\w+\s+from\s*["']@ionic\/vue["']|\bimport\s*\(\s*["']@ionic\/vue["']\s*\)/;
+const ionicVueNamespace =
+  /\bimport\s*\*\s*as\s+\w+\s+from\s*["']@ionic\/vue["']|\bimport\s*\(\s*["']@ionic\/vue["']\s*\)/;
 
 export interface IonicVueLayout {
   /** Exported wrapper or controller name → the module that defines its element. */
@@ -42,7 +44,8 @@ const definedOnRender: Record<string, { tag: string; definedBy?: string }> = {
   IonIcon: { tag: 'ion-icon', definedBy: '@ionic/core/components/ion-icon.js' },
 };
 
-const usesOf = (source: string, name: string): number => source.match(new RegExp(`(?<![\\w$])${escapeRegExp(name)}(?![\\w$])`, 'g'))?.length ?? 0;
+const usesOf = (source: string, name: string): number =>
+  source.match(new RegExp(`(?<![\\w$])${escapeRegExp(name)}(?![\\w$])`, 'g'))?.length ?? 0;
 
 export function readIonicVueLayout(source: string): IonicVueLayout {
   const moduleOf = new Map<string, string>();
@@ -63,19 +66,24 @@ export function readIonicVueLayout(source: string): IonicVueLayout {
   for (const [wrapper, { tag, definedBy }] of Object.entries(definedOnRender)) {
     const found = [...moduleOf].find(([, from]) => from.endsWith(`/${tag}.js`));
     // The import and the one call: the call then defines nothing, the importer does.
-    if (!found || usesOf(source, found[0]) !== 2) throw new Error(`@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${wrapper})`);
+    if (!found || usesOf(source, found[0]) !== 2)
+      throw new Error(`@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${wrapper})`);
     definerOf.set(wrapper, definedBy ?? found[1]);
     movedDefiners.add(found[0]);
   }
   if (definerOf.size < 50 || movedDefiners.size < 50) {
-    throw new Error(`@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${definerOf.size} wrappers found)`);
+    throw new Error(
+      `@ionic/vue no longer has the layout ionicComponentsWhereUsed expects (${definerOf.size} wrappers found)`,
+    );
   }
   return { definerOf, movedDefiners };
 }
 
 /** @ionic/vue's source with the moved definers replaced by functions that do nothing. */
 export function withoutMovedDefiners(source: string, layout: IonicVueLayout): string {
-  return source.replace(definerImport, (line, alias: string | undefined) => (alias && layout.movedDefiners.has(alias) ? `const ${alias} = () => {};` : line));
+  return source.replace(definerImport, (line, alias: string | undefined) =>
+    alias && layout.movedDefiners.has(alias) ? `const ${alias} = () => {};` : line,
+  );
 }
 
 function importedNames(specifiers: string): string[] {
@@ -90,7 +98,9 @@ function importedNames(specifiers: string): string[] {
 export function withDefinitions(code: string, layout: IonicVueLayout, id: string): string | null {
   if (!code.includes('@ionic/vue') && !code.includes('resolveComponent')) return null;
   if (ionicVueNamespace.test(code)) {
-    throw new Error(`${id}: import Ionic components from @ionic/vue by name, so that their definitions travel with the page`);
+    throw new Error(
+      `${id}: import Ionic components from @ionic/vue by name, so that their definitions travel with the page`,
+    );
   }
   const modules = new Set<string>();
   for (const [, specifiers] of code.matchAll(ionicVueImport)) {
@@ -106,7 +116,10 @@ export function withDefinitions(code: string, layout: IonicVueLayout, id: string
   if (modules.size === 0) return null;
   // Kept on the first line so that the module's own lines keep their numbers.
   const prologue = [...modules]
-    .map((from, i) => `import { defineCustomElement as __ionicDefine${i} } from ${JSON.stringify(from)}; __ionicDefine${i}();`)
+    .map(
+      (from, i) =>
+        `import { defineCustomElement as __ionicDefine${i} } from ${JSON.stringify(from)}; __ionicDefine${i}();`,
+    )
     .join(' ');
   return `${prologue} ${code}`;
 }

@@ -18,7 +18,15 @@ const PlainOp = 'InsertPunchDataLatlngPicMulti';
 let t: TestServices;
 function make(storage: Record<string, string> = {}, loggedIn = true): TestServices {
   const options = {
-    storage: { IsLogin: '1', guiddata: 'device-0001', local: Position, locationName: Address, isClock: '1', IsLoadImg: '1', ...storage },
+    storage: {
+      IsLogin: '1',
+      guiddata: 'device-0001',
+      local: Position,
+      locationName: Address,
+      isClock: '1',
+      IsLoadImg: '1',
+      ...storage,
+    },
     settings: { requestTimeoutMs: 1000 },
   };
   return loggedIn ? createLoggedInServices(server.standIn, options) : createTestServices(options);
@@ -56,7 +64,12 @@ const opened = async (kind: string, count = 1, made = t) => expect.poll(() => po
 describe('clock page entry', () => {
   /** `n` stored punches; `owner` members as a record names its login, none for an older record. */
   const punches = (n: number, owner?: Record<string, string>) =>
-    Array.from({ length: n }, (_, i) => ({ gps: '22.3,114.1', intime: `2026-12-30 8:0:${i}`, ClockType: '0', ...owner }));
+    Array.from({ length: n }, (_, i) => ({
+      gps: '22.3,114.1',
+      intime: `2026-12-30 8:0:${i}`,
+      ClockType: '0',
+      ...owner,
+    }));
   const own = () => ({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' });
   const colleague = () => ({ ...own(), UserID: '1002' });
   const otherServer = () => ({ ...own(), WebSite: 'other.example' });
@@ -65,7 +78,13 @@ describe('clock page entry', () => {
     ['2', () => ({ JsonClock: punches(3, own()) }), 'Failed(3)', 'Clock(0)', 'Clock & take photo(0)'],
     ['0', () => ({ JsonClock: punches(3, own()) }), '未傳送(3)', '打卡(0)', expect.stringContaining('(0)')],
     ['2', (): Record<string, object[]> => ({}), 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
-    ['2', () => ({ JsonClock: [...punches(1, colleague()), ...punches(2, otherServer())] }), 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
+    [
+      '2',
+      () => ({ JsonClock: [...punches(1, colleague()), ...punches(2, otherServer())] }),
+      'Failed(0)',
+      'Clock(0)',
+      'Clock & take photo(0)',
+    ],
     [
       '2',
       () => ({
@@ -85,7 +104,12 @@ describe('clock page entry', () => {
       t.store.setItem(key.replace('JsonClock', 'ClockNum'), String(records.length));
     }
     const state = enter();
-    expect(state).toMatchObject({ DeliveryNum: pending, Title_QM: clockQm, MyClockPhoto_QM: photoQm, refreshimgid: 'images/77-10.png' });
+    expect(state).toMatchObject({
+      DeliveryNum: pending,
+      Title_QM: clockQm,
+      MyClockPhoto_QM: photoQm,
+      refreshimgid: 'images/77-10.png',
+    });
   });
 
   it('frees the tap lock and stops a running watch', () => {
@@ -151,7 +175,12 @@ describe('the clock button', () => {
     await opened('ClockChooserPopup');
     const [chooser] = popups('ClockChooserPopup');
     expect(chooser.options).toMatchObject({ header: Address });
-    expect(buttonsOf('ClockChooserPopup').map((b) => b.text)).toEqual(['Submit(Vaild for 3 minutes)', 'Upload & take photo', 'Map', 'Skip']);
+    expect(buttonsOf('ClockChooserPopup').map((b) => b.text)).toEqual([
+      'Submit(Vaild for 3 minutes)',
+      'Upload & take photo',
+      'Map',
+      'Skip',
+    ]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -172,10 +201,20 @@ describe('the clock button', () => {
     enter().Clock();
     await opened('SavePositionConfirm');
     const [confirm] = popups('SavePositionConfirm');
-    expect(confirm.options).toMatchObject({ header: 'Please select', message: expect.stringContaining('Unable to determine your address') });
+    expect(confirm.options).toMatchObject({
+      header: 'Please select',
+      message: expect.stringContaining('Unable to determine your address'),
+    });
     await tap('SavePositionConfirm', 'Save');
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
-      { gps: '22.5,114.0', intime: expect.any(String), ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+      {
+        gps: '22.5,114.0',
+        intime: expect.any(String),
+        ClockType: '0',
+        WebSite: '127.0.0.1',
+        Port: String(server.standIn.port),
+        UserID: '1001',
+      },
     ]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(await server.control.requests(PlainOp)).toEqual([]);
@@ -216,7 +255,9 @@ describe('the punch', () => {
   it('sends the eleven fields in order and shows the address on success', async () => {
     t.services.run.capability.IfShowClockType = 'false';
     await sendNow();
-    await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
+    await expect
+      .poll(() => t.recorded.alertPopups)
+      .toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
     const [request] = await server.control.requests(PlainOp);
     expect(request.form.map(([k]) => k)).toEqual(PunchParams);
     expect(Object.fromEntries(request.form)).toMatchObject({
@@ -274,7 +315,9 @@ describe('the punch', () => {
     await server.control.script({ operation: PlainOp, reply: ' ok\n' });
     await sendNow();
     // shown as unwrapped, blanks and line breaks kept
-    await expect.poll(() => t.recorded.nativeAlerts).toEqual([{ title: 'Alert', message: expect.stringMatching(/^\s* ok\n$/) }]);
+    await expect
+      .poll(() => t.recorded.nativeAlerts)
+      .toEqual([{ title: 'Alert', message: expect.stringMatching(/^\s* ok\n$/) }]);
     expect(t.store.getItem('CheckClock')).toBe('1');
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([]);
   });
@@ -292,11 +335,19 @@ describe('the punch', () => {
     await expect.poll(() => t.recorded.alertPopups.length, { timeout: 3000 }).toBe(1);
     expect(t.recorded.alertPopups[0]).toEqual({
       title: 'Information',
-      message: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+      message:
+        'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
       button: 'OK',
     });
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
-      { gps: Position, intime: sent.punchTime, ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+      {
+        gps: Position,
+        intime: sent.punchTime,
+        ClockType: '0',
+        WebSite: '127.0.0.1',
+        Port: String(server.standIn.port),
+        UserID: '1001',
+      },
     ]);
     expect(state.DeliveryNum).toBe('Failed(1)');
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -312,7 +363,9 @@ describe('the punch', () => {
   it('an address "-1" stops the punch before any request', async () => {
     t.store.setItem('locationName', '-1');
     await sendNow();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' },
+    ]);
     await settle();
     expect(await server.control.requests(PlainOp)).toEqual([]);
   });
@@ -325,7 +378,8 @@ describe('the punch', () => {
     expect(t.recorded.alertPopups).toEqual([
       {
         title: 'Information',
-        message: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+        message:
+          'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
         button: 'OK',
       },
     ]);
@@ -340,7 +394,10 @@ describe('the punch', () => {
     t.store.setItem('LangVersion', '2');
     await sendNow(enter(t));
     await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
-    expect(t.recorded.alertPopups[0]).toMatchObject({ title: 'Information', message: expect.stringContaining(PunchNotKeptText(2, 'noLogin')) });
+    expect(t.recorded.alertPopups[0]).toMatchObject({
+      title: 'Information',
+      message: expect.stringContaining(PunchNotKeptText(2, 'noLogin')),
+    });
     expect(t.store.getItem('JsonClock')).toBeNull();
     expect(await server.control.requests()).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -382,7 +439,8 @@ describe('an address that goes while a choice offered with it is open', () => {
     return state;
   }
 
-  const punches = async () => (await server.control.requests()).filter((r) => r.path.includes('InsertPunchDataLatlngPicMulti'));
+  const punches = async () =>
+    (await server.control.requests()).filter((r) => r.path.includes('InsertPunchDataLatlngPicMulti'));
 
   it.each<[string, boolean, (state: ClockState) => Promise<void>, string, string[]]>([
     ['the clock chooser', false, async (state) => state.Clock(), 'ClockChooserPopup', [Expired]],
@@ -418,24 +476,27 @@ describe('an address that goes while a choice offered with it is open', () => {
     ],
     // a remark button's tap shows nothing while no address is held
     ["the remark page's punch-type popup", true, async (state) => state.Clock_QM(), 'PunchTypePopup', []],
-  ])('%s closes at the expiry and the page answers as a tap would now', async (_label, asksType, open, kind, alerts) => {
-    const state = await resolvedPage(asksType);
-    await open(state);
-    await opened(kind);
-    const before = t.recorded.alertPopups.length;
-    await clock.advance(181_000, idle);
-    expect(t.recorded.closedPopups).toContain(kind);
-    expect(t.recorded.alertPopups.slice(before).map((a) => a.message)).toEqual(alerts);
-    expect(state.GPSTitle).toBe('Determining your position ... ... ...');
-    expect([state.ClockContent, state.ClockTime]).toEqual(['', '']);
-    // a choice in the closed popup (still on screen a moment longer) punches nothing
-    const { buttons } = popups(kind).at(-1)!.options as { buttons?: AlertButton[] };
-    buttons?.[0].handler?.();
-    await settle();
-    expect(await punches()).toEqual([]);
-    expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
-    expect(t.services.run.clock.IsSaveClock).toBe(true);
-  });
+  ])(
+    '%s closes at the expiry and the page answers as a tap would now',
+    async (_label, asksType, open, kind, alerts) => {
+      const state = await resolvedPage(asksType);
+      await open(state);
+      await opened(kind);
+      const before = t.recorded.alertPopups.length;
+      await clock.advance(181_000, idle);
+      expect(t.recorded.closedPopups).toContain(kind);
+      expect(t.recorded.alertPopups.slice(before).map((a) => a.message)).toEqual(alerts);
+      expect(state.GPSTitle).toBe('Determining your position ... ... ...');
+      expect([state.ClockContent, state.ClockTime]).toEqual(['', '']);
+      // a choice in the closed popup (still on screen a moment longer) punches nothing
+      const { buttons } = popups(kind).at(-1)!.options as { buttons?: AlertButton[] };
+      buttons?.[0].handler?.();
+      await settle();
+      expect(await punches()).toEqual([]);
+      expect(t.recorded.alertPopups.map((a) => a.title)).not.toContain('Submit failure');
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+    },
+  );
 
   it.each(['Submit(Vaild for 3 minutes)', 'Upload & take photo'])(
     "%s chosen after the address has gone punches nothing and gets the tap's answer of now",

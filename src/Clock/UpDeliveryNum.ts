@@ -16,7 +16,11 @@ export const StandardResendHost = (page: ClockPage): ResendHost => ClockResendHo
  * still in flight is never started again: the tap frees the lock and asks to wait. The
  * confirm is shown whatever the count, also at 0.
  */
-export function UpDeliveryNum(page: ClockPage, queue: ResendQueue = StandardResend, io: ResendIo = ResendStageIo): void {
+export function UpDeliveryNum(
+  page: ClockPage,
+  queue: ResendQueue = StandardResend,
+  io: ResendIo = ResendStageIo,
+): void {
   if (!TakeTapLock(page.services, page.counters, 'NN')) return;
   OfferResend(page.services, queue, io, StandardResendHost(page));
 }

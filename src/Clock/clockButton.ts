@@ -23,8 +23,16 @@ export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): voi
     header: LocationName.read(services.locals),
     cssClass: 'clock-chooser',
     buttons: [
-      { text: texts.UploadClock, cssClass: 'clock-chooser-item', handler: WhileAddressHeld(page, () => choose(page, page.Lan, 1)) },
-      { text: texts.TakePhoto, cssClass: 'clock-chooser-item', handler: WhileAddressHeld(page, () => choose(page, page.Lan, 2)) },
+      {
+        text: texts.UploadClock,
+        cssClass: 'clock-chooser-item',
+        handler: WhileAddressHeld(page, () => choose(page, page.Lan, 1)),
+      },
+      {
+        text: texts.TakePhoto,
+        cssClass: 'clock-chooser-item',
+        handler: WhileAddressHeld(page, () => choose(page, page.Lan, 2)),
+      },
       {
         text: texts.Map,
         cssClass: 'clock-chooser-item',
@@ -70,7 +78,12 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
   }
   UploadErrorInfo(services);
   void services.popup
-    .confirm('SavePositionConfirm', { title: texts.PleaseSelect, message: texts.UnablePosition, okText: texts.SaveJL, cancelText: texts.IgnoreName })
+    .confirm('SavePositionConfirm', {
+      title: texts.PleaseSelect,
+      message: texts.UnablePosition,
+      okText: texts.SaveJL,
+      cancelText: texts.IgnoreName,
+    })
     .then((save) => {
       try {
         if (save) choose(page, page.Lan, 3);

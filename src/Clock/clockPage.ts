@@ -76,4 +76,11 @@ export interface ClockPage {
   addressWithdrawn?(): void;
 }
 
-export const newCounters = (): ClockCounters => ({ NN: 0, NN_InOut: 0, NN_TitleQM: 0, Numbers: 0, Numbers_TitleQM: 0, Numbers_QM: 0 });
+export const newCounters = (): ClockCounters => ({
+  NN: 0,
+  NN_InOut: 0,
+  NN_TitleQM: 0,
+  Numbers: 0,
+  Numbers_TitleQM: 0,
+  Numbers_QM: 0,
+});

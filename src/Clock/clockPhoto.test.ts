@@ -77,7 +77,14 @@ describe('stamp and preview', () => {
       ['toDataURL', 'image/jpeg'],
       ['clearRect', 0, 0, 240, 320],
     ]);
-    expect(previews).toEqual([{ title: 'Information', image: expect.stringMatching(/^data:image\/jpeg;base64,/), cancel: 'Cancel', confirm: 'Upload' }]);
+    expect(previews).toEqual([
+      {
+        title: 'Information',
+        image: expect.stringMatching(/^data:image\/jpeg;base64,/),
+        cancel: 'Cancel',
+        confirm: 'Upload',
+      },
+    ]);
   });
 
   it('a declined preview uploads, sends and stores nothing, and clears the surface', async () => {
@@ -91,7 +98,11 @@ describe('stamp and preview', () => {
 
   it.each([
     ['cancelled', { kind: 'cancelled' } as const, []],
-    ['failed', { kind: 'failed', message: 'no camera' } as const, [{ title: 'Information', message: 'Image upload failed', button: 'OK' }]],
+    [
+      'failed',
+      { kind: 'failed', message: 'no camera' } as const,
+      [{ title: 'Information', message: 'Image upload failed', button: 'OK' }],
+    ],
   ])('a camera %s frees the lock and goes no further', async (_label, result, shown) => {
     t.camera.result = result;
     const { ui, calls } = recordingUi(true);
@@ -115,7 +126,9 @@ describe('upload and fallback', () => {
     const { ui } = recordingUi(true);
     await StartClockPhoto(page, 0, undefined, ui);
     const [upload] = await server.control.requests('Uploadpic.aspx');
-    expect(upload.path + '?' + upload.query.map((p) => p.join('=')).join('&')).toBe('/Uploadpic.aspx?picName=100120261230090503');
+    expect(upload.path + '?' + upload.query.map((p) => p.join('=')).join('&')).toBe(
+      '/Uploadpic.aspx?picName=100120261230090503',
+    );
     expect(upload.parts).toEqual([
       { name: 'picData', fileName: 'blob', contentType: 'image/png', size: 19 },
       { name: 'file', fileName: 'blob', contentType: 'image/png', size: 19 },
@@ -127,11 +140,15 @@ describe('upload and fallback', () => {
     expect(field(punch.form, 'firstSubmit')).toBe('1');
     expect(field(punch.form, 'googleLocation')).toBe('"1 Queen\'s Road Central"');
     await vi.waitFor(() =>
-      expect(t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:"1 Queen\'s Road Central"', button: 'OK' }]),
+      expect(t.recorded.alertPopups).toEqual([
+        { title: 'Submit successful', message: 'Current position:"1 Queen\'s Road Central"', button: 'OK' },
+      ]),
     );
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBe('1');
-    expect((await server.control.state()).receivedPhotos).toEqual([{ receiver: 'Uploadpic.aspx', picName: '100120261230090503', size: 19 }]);
+    expect((await server.control.state()).receivedPhotos).toEqual([
+      { receiver: 'Uploadpic.aspx', picName: '100120261230090503', size: 19 },
+    ]);
   });
 
   it('takes position and address when the photo is confirmed, the punch time when the punch is built', async () => {
@@ -140,7 +157,9 @@ describe('upload and fallback', () => {
     await server.control.script({ operation: 'Uploadpic.aspx', reply: 'Success', delayMs: 500 });
     const { ui } = recordingUi(true);
     const road = StartClockPhoto(page, 1, undefined, ui);
-    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1), { interval: 5 });
+    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1), {
+      interval: 5,
+    });
     t.store.setItem('local', '1.1,2.2');
     t.store.setItem('locationName', 'elsewhere');
     vi.setSystemTime(new Date(2026, 11, 30, 9, 6, 0));
@@ -159,21 +178,24 @@ describe('upload and fallback', () => {
     ['drops the connection', { drop: true }],
     ['answers slower than the time limit', { delayMs: 1000 }],
     ['refuses', { reply: 'Error: disk full' }],
-  ])('when the first receiver %s the fallback takes the photo and the punch names its photo', async (_label, script) => {
-    await okPunch();
-    await server.control.script({ operation: 'Uploadpic.aspx', times: 1, ...script });
-    const { ui, exported } = recordingUi(true);
-    await StartClockPhoto(page, 0, undefined, ui);
-    const [fallback] = await server.control.requests('uploadpic.ashx');
-    const base64 = exported.slice(exported.indexOf(',') + 1);
-    expect(fallback.form).toEqual([
-      ['picName', '100120261230090503'],
-      ['picData', encodeURIComponent(base64)],
-      ['langVersion', '1'],
-    ]);
-    await vi.waitFor(async () => expect(await punches()).toHaveLength(1));
-    expect(field((await punches())[0].form, 'picName')).toBe('100120261230090503.jpg');
-  });
+  ])(
+    'when the first receiver %s the fallback takes the photo and the punch names its photo',
+    async (_label, script) => {
+      await okPunch();
+      await server.control.script({ operation: 'Uploadpic.aspx', times: 1, ...script });
+      const { ui, exported } = recordingUi(true);
+      await StartClockPhoto(page, 0, undefined, ui);
+      const [fallback] = await server.control.requests('uploadpic.ashx');
+      const base64 = exported.slice(exported.indexOf(',') + 1);
+      expect(fallback.form).toEqual([
+        ['picName', '100120261230090503'],
+        ['picData', encodeURIComponent(base64)],
+        ['langVersion', '1'],
+      ]);
+      await vi.waitFor(async () => expect(await punches()).toHaveLength(1));
+      expect(field((await punches())[0].form, 'picName')).toBe('100120261230090503.jpg');
+    },
+  );
 
   it('a body that cannot be built goes to the fallback', async () => {
     await okPunch();
@@ -201,7 +223,14 @@ describe('upload and fallback', () => {
     await StartClockPhoto(page, 1, undefined, ui);
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message, button: 'OK' }]);
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
-      { gps: '22.3193,114.1694', intime: '2026-12-30 9:5:3', ClockType: '1', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+      {
+        gps: '22.3193,114.1694',
+        intime: '2026-12-30 9:5:3',
+        ClockType: '1',
+        WebSite: '127.0.0.1',
+        Port: String(server.standIn.port),
+        UserID: '1001',
+      },
     ]);
     expect(page.state.DeliveryNum).toBe('Failed(1)');
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -222,7 +251,9 @@ describe('upload and fallback', () => {
     t.store.setItem('locationName', '-1');
     const { ui } = recordingUi(true);
     await StartClockPhoto(page, 0, undefined, ui);
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' },
+    ]);
     expect(await punches()).toEqual([]);
   });
 });

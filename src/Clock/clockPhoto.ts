@@ -55,7 +55,11 @@ async function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, 
   const texts = ApplyUiLanguage(services);
   const language = GetLanguage(services.locals);
   try {
-    services.alerts.AlterShow(texts.Message, outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome), texts.OKName);
+    services.alerts.AlterShow(
+      texts.Message,
+      outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome),
+      texts.OKName,
+    );
   } finally {
     FreeTapLock(services);
   }
@@ -65,7 +69,13 @@ async function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, 
  * The punch that names an accepted photo. Position, address, type, remark and login are
  * those of the confirmed photo; the punch time is read now, as the punch is built.
  */
-async function sendPhotoPunch(page: ClockPage, road: PhotoRoad, confirmed: Punch, picName: string, run: PhotoRoadRun): Promise<void> {
+async function sendPhotoPunch(
+  page: ClockPage,
+  road: PhotoRoad,
+  confirmed: Punch,
+  picName: string,
+  run: PhotoRoadRun,
+): Promise<void> {
   if (!stillItsLogin(page.services, confirmed, run)) return keepForOwner(page, road, confirmed, run);
   const taken = TakePunch(page.services, {
     ClockType: confirmed.values.ClockType,
@@ -80,7 +90,12 @@ async function sendPhotoPunch(page: ClockPage, road: PhotoRoad, confirmed: Punch
 }
 
 /** Action 2 of a punch: a photo first, then the punch naming it. */
-export async function StartClockPhoto(page: ClockPage, ClockType: number, road: PhotoRoad = StandardPhotoRoad, ui: PhotoUi = domPhotoUi): Promise<void> {
+export async function StartClockPhoto(
+  page: ClockPage,
+  ClockType: number,
+  road: PhotoRoad = StandardPhotoRoad,
+  ui: PhotoUi = domPhotoUi,
+): Promise<void> {
   const { services } = page;
   const shot = await services.platform.camera.takePicture(ClockCameraRequest);
   if (shot.kind !== 'photo') {

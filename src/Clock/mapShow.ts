@@ -25,7 +25,9 @@ export function toWgs84(local: string, datum: Datum): { lat: number; lon: number
   const point = splitPositionText(local);
   if (!point) return null;
   if (datum === 'WGS-84') return point;
-  const converted = readLatLon(datum === 'BD-09' ? BD09_To_WSG84(point.lat, point.lon) : GCJ02_To_WSG84(point.lat, point.lon));
+  const converted = readLatLon(
+    datum === 'BD-09' ? BD09_To_WSG84(point.lat, point.lon) : GCJ02_To_WSG84(point.lat, point.lon),
+  );
   return { lat: converted.Lat, lon: converted.Lon };
 }
 
@@ -37,7 +39,11 @@ export function iPhoneMapAddress(host: string, local: string): string {
 export function MapShow(page: ClockPage): void {
   const { services, texts } = page;
   const local = Local.read(services.locals).trim();
-  const datum = localDatum(IsApi.read(services.locals), MapLangVersion.read(services.locals), MapItemMapType.read(services.locals));
+  const datum = localDatum(
+    IsApi.read(services.locals),
+    MapLangVersion.read(services.locals),
+    MapItemMapType.read(services.locals),
+  );
   const point = toWgs84(local, datum);
   if (!point) {
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
@@ -45,7 +51,9 @@ export function MapShow(page: ClockPage): void {
   }
   // no browser or maps app to take it: the page stays as it is
   if (services.platform.device.platformName() === 'iPhone') {
-    void services.platform.opener.openBrowser(iPhoneMapAddress(services.settings.AppleMapsHost, local)).catch(() => undefined);
+    void services.platform.opener
+      .openBrowser(iPhoneMapAddress(services.settings.AppleMapsHost, local))
+      .catch(() => undefined);
   } else {
     void services.platform.directions.navigate(point.lat, point.lon).catch(() => undefined);
   }

@@ -16,7 +16,8 @@ const record = (gps: string, intime = '2024-03-05 9:5:3', ClockType = '0') => ({
 
 describe('reading the pending store', () => {
   it('reads the older single-quoted form with a trailing comma and records without a type', () => {
-    const old = "[{'gps':'22.5,114.0','intime':'2024-03-05 9:5:3','ClockType':'1'},{'gps':'22.6,114.1','intime':'2024-03-05 18:0:0'},]";
+    const old =
+      "[{'gps':'22.5,114.0','intime':'2024-03-05 9:5:3','ClockType':'1'},{'gps':'22.6,114.1','intime':'2024-03-05 18:0:0'},]";
     const { store, services } = createTestServices({ storage: { JsonClock: JSON.stringify(old) } });
     expect(ReadPendingClocks(services.locals, 'JsonClock')).toEqual([
       { gps: '22.5,114.0', intime: '2024-03-05 9:5:3', ClockType: '1' },
@@ -76,7 +77,9 @@ describe('appending to the pending store', () => {
   });
 
   it('keeps a list holding entries that are no record, and keeps its records', () => {
-    const { store, services } = createTestServices({ storage: { JsonClock: JSON.stringify([record('22.5,114.0'), 7]) } });
+    const { store, services } = createTestServices({
+      storage: { JsonClock: JSON.stringify([record('22.5,114.0'), 7]) },
+    });
     AppendPendingClock(services.locals, StandardQueue, record('22.5,114.1'));
     expect(JSON.parse(store.map.get(unreadableKey('JsonClock'))!)).toEqual([JSON.stringify([record('22.5,114.0'), 7])]);
     expect(ReadPendingClocks(services.locals, 'JsonClock').map((r) => r.gps)).toEqual(['22.5,114.0', '22.5,114.1']);
@@ -85,7 +88,9 @@ describe('appending to the pending store', () => {
 
 describe('the pending record of a punch', () => {
   const punch = (remark?: string, withLogin = true): Punch => ({
-    login: withLogin ? { typeid: 1, WebSite: 'Srv.Example', Port: 8080, UserID: '1001', PassWord: 'pw', LangVersion: 2 } : null,
+    login: withLogin
+      ? { typeid: 1, WebSite: 'Srv.Example', Port: 8080, UserID: '1001', PassWord: 'pw', LangVersion: 2 }
+      : null,
     gps: '22.5,114.0',
     values: {
       userID: '1001',
@@ -106,7 +111,15 @@ describe('the pending record of a punch', () => {
 
   it('names the punch members first, then its login; a punch without a login makes no record', () => {
     expect(Object.keys(PendingRecordOf(punch())!)).toEqual(['gps', 'intime', 'ClockType', 'WebSite', 'Port', 'UserID']);
-    expect(Object.keys(PendingRecordOf(punch('late'))!)).toEqual(['gps', 'intime', 'remarks', 'ClockType', 'WebSite', 'Port', 'UserID']);
+    expect(Object.keys(PendingRecordOf(punch('late'))!)).toEqual([
+      'gps',
+      'intime',
+      'remarks',
+      'ClockType',
+      'WebSite',
+      'Port',
+      'UserID',
+    ]);
     expect(PendingRecordOf(punch(undefined, false))).toBeNull();
   });
 
@@ -117,6 +130,8 @@ describe('the pending record of a punch', () => {
     [{ WebSite: 'other', Port: '8080', UserID: '1001' }, false],
     [{ WebSite: 'srv.example', Port: '80', UserID: '1001' }, false],
   ])('owner %j belongs to the login: %s', (owner, owned) => {
-    expect(isOwnedBy({ ...record('22.5,114.0'), ...owner }, { WebSite: 'Srv.Example', Port: 8080, UserID: '1001' })).toBe(owned);
+    expect(
+      isOwnedBy({ ...record('22.5,114.0'), ...owner }, { WebSite: 'Srv.Example', Port: 8080, UserID: '1001' }),
+    ).toBe(owned);
   });
 });

@@ -60,7 +60,8 @@ function toPendingClock(raw: Record<string, unknown>): PendingClock {
   return record;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The older literal: "[" records "," … "]" with an optional "," before "]", each record

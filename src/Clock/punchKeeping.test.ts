@@ -24,7 +24,8 @@ const server = useStandIn();
 const Position = '22.3193,114.1694';
 const NoPosition = PunchNotKeptText(2, 'noPosition');
 const NetworkText = 'Request failed. Network or system error. Please try again.';
-const KeptText = 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
+const KeptText =
+  'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
 
 /** A surface that exports a small picture; `onPreview` runs while the preview is open. */
 const photoUi = (onPreview?: () => void) => fakePhotoUi({ onPreview }).ui;
@@ -33,7 +34,14 @@ let t: TestServices;
 let page: ClockPage;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, {
-    storage: { IsLogin: '1', LangVersion: '2', local: Position, locationName: 'Central', isClock: '1', guiddata: 'dev-1' },
+    storage: {
+      IsLogin: '1',
+      LangVersion: '2',
+      local: Position,
+      locationName: 'Central',
+      isClock: '1',
+      guiddata: 'dev-1',
+    },
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
@@ -158,7 +166,9 @@ describe('a store that cannot be written', () => {
 
 describe('a punch answered by a sign-in page or an empty body', () => {
   // the roads whose punch request itself gets the answer: live, remark, and the photo's follow-up punch
-  const punchRoads = roads.filter((road) => road.scripts.some((script) => script.operation.startsWith('InsertPunchDataLatlngPicMulti')));
+  const punchRoads = roads.filter((road) =>
+    road.scripts.some((script) => script.operation.startsWith('InsertPunchDataLatlngPicMulti')),
+  );
   it.each(
     punchRoads.flatMap((road) =>
       [
@@ -170,7 +180,9 @@ describe('a punch answered by a sign-in page or an empty body', () => {
     await server.control.script(scripts.map((script) => ({ operation: script.operation, raw })));
     await punch(photoUi());
     expect(await told()).toBe(KeptText);
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([
+      expect.objectContaining({ gps: Position, UserID: '1001' }),
+    ]);
     expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
@@ -182,22 +194,28 @@ describe('a photo punch whose position ran out while the preview was open', () =
     ['remark', RemarkPhotoRoad, RemarkPhotoQueue.listKey],
   ];
 
-  it.each(photoRoads)('%s page, both receivers down, nothing held: told plainly that it was not kept', async (_page, road, listKey) => {
-    await server.control.script(bothReceiversDown);
-    await StartClockPhoto(page, 0, road, photoUi(expire));
-    const message = await told();
-    expect(message).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
-    expect(t.services.run.clock.IsSaveClock).toBe(true);
-  });
+  it.each(photoRoads)(
+    '%s page, both receivers down, nothing held: told plainly that it was not kept',
+    async (_page, road, listKey) => {
+      await server.control.script(bothReceiversDown);
+      await StartClockPhoto(page, 0, road, photoUi(expire));
+      const message = await told();
+      expect(message).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+    },
+  );
 
-  it.each(photoRoads)('%s page, no saved login and nothing held: told plainly, nothing sent', async (_page, road, listKey) => {
-    t.store.setItem('LoginData', '');
-    await StartClockPhoto(page, 0, road, photoUi(expire));
-    expect(await told()).toBe(['Image upload failed!', NetworkText, PunchNotKeptText(2, 'noLogin')].join('\n'));
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
-    expect(await server.control.requests()).toEqual([]);
-  });
+  it.each(photoRoads)(
+    '%s page, no saved login and nothing held: told plainly, nothing sent',
+    async (_page, road, listKey) => {
+      t.store.setItem('LoginData', '');
+      await StartClockPhoto(page, 0, road, photoUi(expire));
+      expect(await told()).toBe(['Image upload failed!', NetworkText, PunchNotKeptText(2, 'noLogin')].join('\n'));
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
+      expect(await server.control.requests()).toEqual([]);
+    },
+  );
 
   it.each(photoRoads)('%s page, both receivers down, a new fix held: kept with it', async (_page, road, listKey) => {
     await server.control.script(bothReceiversDown);
@@ -211,18 +229,23 @@ describe('a photo punch whose position ran out while the preview was open', () =
       }),
     );
     expect(await told()).toBe(['Image upload failed!', KeptText].join('\n'));
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: '22.32,114.17', ClockType: '1', UserID: '1001' })]);
+    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([
+      expect.objectContaining({ gps: '22.32,114.17', ClockType: '1', UserID: '1001' }),
+    ]);
   });
 
-  it.each(photoRoads)('%s page, the position running out during the upload: kept with the position of the confirmed photo', async (_page, road, listKey) => {
-    await server.control.script([{ operation: 'Uploadpic.aspx', status: 500, delayMs: 50 }, bothReceiversDown[1]]);
-    const punching = StartClockPhoto(page, 0, road, photoUi());
-    await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
-    expire();
-    await punching;
-    expect(await told()).toBe(['Image upload failed!', KeptText].join('\n'));
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position })]);
-  });
+  it.each(photoRoads)(
+    '%s page, the position running out during the upload: kept with the position of the confirmed photo',
+    async (_page, road, listKey) => {
+      await server.control.script([{ operation: 'Uploadpic.aspx', status: 500, delayMs: 50 }, bothReceiversDown[1]]);
+      const punching = StartClockPhoto(page, 0, road, photoUi());
+      await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
+      expire();
+      await punching;
+      expect(await told()).toBe(['Image upload failed!', KeptText].join('\n'));
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position })]);
+    },
+  );
 });
 
 describe('the owner of every record written', () => {
@@ -237,15 +260,18 @@ describe('the owner of every record written', () => {
     expect(kept).toMatchObject(owner());
   });
 
-  it.each(roads)('$name, logged in with a saved login that cannot be read: no record, and told so', async ({ listKey, scripts, punch }) => {
-    await server.control.script(scripts);
-    t.store.setItem('LoginData', '{broken');
-    await punch(photoUi());
-    expect(await told()).toContain(PunchNotKeptText(2, 'noLogin'));
-    expect(t.store.getItem(listKey)).toBeNull();
-    expect(await server.control.requests()).toEqual([]);
-    expect(t.services.run.clock.IsSaveClock).toBe(true);
-  });
+  it.each(roads)(
+    '$name, logged in with a saved login that cannot be read: no record, and told so',
+    async ({ listKey, scripts, punch }) => {
+      await server.control.script(scripts);
+      t.store.setItem('LoginData', '{broken');
+      await punch(photoUi());
+      expect(await told()).toContain(PunchNotKeptText(2, 'noLogin'));
+      expect(t.store.getItem(listKey)).toBeNull();
+      expect(await server.control.requests()).toEqual([]);
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+    },
+  );
 });
 
 describe('a photo punch whose login changes on its way', () => {
@@ -268,25 +294,35 @@ describe('a photo punch whose login changes on its way', () => {
     await punching;
   }
 
-  it.each(photoRoads)('%s page, another login saved meanwhile: kept for the login that confirmed it, and told', async (_page, road, listKey, operation) => {
-    await punchWhileUploading(road, otherLogin);
-    expect(await server.control.requests('uploadpic.ashx')).toEqual([]);
-    expect(await server.control.requests(operation)).toEqual([]);
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
-    expect(t.recorded.alertPopups.map((a) => a.message)).toEqual([PunchKeptForOwnerText(2)]);
-    expect(t.services.run.clock.IsSaveClock).toBe(true);
-    expect(t.services.alerts.ui.loading.visible).toBe(false);
-  });
+  it.each(photoRoads)(
+    '%s page, another login saved meanwhile: kept for the login that confirmed it, and told',
+    async (_page, road, listKey, operation) => {
+      await punchWhileUploading(road, otherLogin);
+      expect(await server.control.requests('uploadpic.ashx')).toEqual([]);
+      expect(await server.control.requests(operation)).toEqual([]);
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([
+        expect.objectContaining({ gps: Position, UserID: '1001' }),
+      ]);
+      expect(t.recorded.alertPopups.map((a) => a.message)).toEqual([PunchKeptForOwnerText(2)]);
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+    },
+  );
 
-  it.each(photoRoads)('%s page, signed out meanwhile: kept for its owner, nothing more sent or shown', async (_page, road, listKey, operation) => {
-    await punchWhileUploading(road, signOut);
-    expect(await server.control.requests('uploadpic.ashx')).toEqual([]);
-    expect(await server.control.requests(operation)).toEqual([]);
-    expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([expect.objectContaining({ gps: Position, UserID: '1001' })]);
-    expect(t.recorded.alertPopups).toEqual([]);
-    // the lock is left to the next login's clock page, which frees it on entry
-    expect(t.services.run.clock.photoRoad).toBeNull();
-  });
+  it.each(photoRoads)(
+    '%s page, signed out meanwhile: kept for its owner, nothing more sent or shown',
+    async (_page, road, listKey, operation) => {
+      await punchWhileUploading(road, signOut);
+      expect(await server.control.requests('uploadpic.ashx')).toEqual([]);
+      expect(await server.control.requests(operation)).toEqual([]);
+      expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([
+        expect.objectContaining({ gps: Position, UserID: '1001' }),
+      ]);
+      expect(t.recorded.alertPopups).toEqual([]);
+      // the lock is left to the next login's clock page, which frees it on entry
+      expect(t.services.run.clock.photoRoad).toBeNull();
+    },
+  );
 
   it("the lock is held, and the overlay up, from the photo's confirmation to the end of its road", async () => {
     t.services.run.clock.IsSaveClock = true;

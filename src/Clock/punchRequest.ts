@@ -50,7 +50,11 @@ export function PendingCount(services: Services, queue: PendingQueue): number {
  * the write), or a punch whose login could not be read, keeps nothing: the
  * caller tells the user, never the text that says the position was recorded.
  */
-export async function KeepPendingPunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): Promise<KeepOutcome> {
+export async function KeepPendingPunch(
+  page: ClockPage,
+  punch: Punch,
+  road: LivePunchRoad = StandardRoad,
+): Promise<KeepOutcome> {
   const { locals } = page.services;
   const record = PendingRecordOf(punch);
   // No owner to keep it for: an ownerless record would count as every login's.
@@ -81,7 +85,9 @@ export async function KeepPendingPunch(page: ClockPage, punch: Punch, road: Live
 
 /** The texts of a punch that got no answer: the network text when it was kept, else why it was not. */
 export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
-  return outcome === 'kept' ? [texts.NetWorkClock] : [texts.NetWork, PunchNotKeptText(GetLanguage(services.locals), outcome)];
+  return outcome === 'kept'
+    ? [texts.NetWorkClock]
+    : [texts.NetWork, PunchNotKeptText(GetLanguage(services.locals), outcome)];
 }
 
 /** Keeps a punch that was not sent, then tells how that went and frees the tap lock. */
@@ -139,7 +145,9 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
       },
       onFailure() {
         services.alerts.hideLoadingOverlay();
-        void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error, 'keeping a punch'));
+        void KeepUnsentPunch(page, punch, road).catch((error: unknown) =>
+          services.reportFault(error, 'keeping a punch'),
+        );
       },
     },
     { suffix: road.suffix },

@@ -80,7 +80,12 @@ describe('custom punch types', () => {
   });
 
   it('a missing list gives the default cells and no list; a later record of one number wins', () => {
-    expect(inOutChoices(readInOutTypes(''), texts).cells.map((c) => c.label)).toEqual(['On Duty IN', 'Off Duty OUT', 'EAT OUT', 'EAT IN']);
+    expect(inOutChoices(readInOutTypes(''), texts).cells.map((c) => c.label)).toEqual([
+      'On Duty IN',
+      'Off Duty OUT',
+      'EAT OUT',
+      'EAT IN',
+    ]);
     const twice = readInOutTypes([
       { sys_TypeID: 2, sys_Name: 'A' },
       { sys_TypeID: '2', sys_Name: 'B' },
@@ -110,7 +115,15 @@ describe('custom punch types', () => {
     const t = createLoggedInServices(
       { port: 8080 },
       {
-        storage: { IsLogin: '1', LangVersion: '2', ClockInOutdata: JSON.stringify(types), local: '22.5,114.0', locationName: '', isClock: '1', IsLoadImg: '1' },
+        storage: {
+          IsLogin: '1',
+          LangVersion: '2',
+          ClockInOutdata: JSON.stringify(types),
+          local: '22.5,114.0',
+          locationName: '',
+          isClock: '1',
+          IsLoadImg: '1',
+        },
       },
     );
     t.services.run.capability.IfShowClockType = 'true';
@@ -120,7 +133,9 @@ describe('custom punch types', () => {
     await expect.poll(() => t.recorded.popups.length).toBe(1);
     (t.recorded.popups[0].options as { buttons: { handler(): void }[] }).buttons[0].handler();
     await expect.poll(() => t.recorded.popups.length).toBe(2);
-    const props = (t.recorded.popups[1].options as { componentProps: { onChoose(n: number): void; onSave(v: string): void } }).componentProps;
+    const props = (
+      t.recorded.popups[1].options as { componentProps: { onChoose(n: number): void; onSave(v: string): void } }
+    ).componentProps;
     props.onChoose(2);
     expect(t.store.getItem('ClockInOut_Type')).toBe('2');
     props.onChoose(5);
@@ -131,7 +146,9 @@ describe('custom punch types', () => {
     // no address is held here: the punch is kept for later, with the value taken
     await expect
       .poll(() => t.recorded.alertPopups.map((a) => a.message))
-      .toEqual(['The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.']);
+      .toEqual([
+        'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+      ]);
     expect(JSON.parse(t.store.getItem('JsonClock') ?? '[]')).toMatchObject([{ gps: '22.5,114.0', ClockType: '5' }]);
   });
 });
@@ -159,6 +176,8 @@ describe('the map item', () => {
   });
 
   it('gives iPhones the stored text unconverted', () => {
-    expect(iPhoneMapAddress('maps.apple.com', '22.5,114.0')).toBe('http://maps.apple.com/maps?saddr=Current+Location&daddr=22.5,114.0');
+    expect(iPhoneMapAddress('maps.apple.com', '22.5,114.0')).toBe(
+      'http://maps.apple.com/maps?saddr=Current+Location&daddr=22.5,114.0',
+    );
   });
 });

@@ -66,7 +66,12 @@ export interface InOutChoices {
   list: { value: number; text: string }[];
 }
 
-const cellDefaults: readonly TextName[] = ['Clock_ClockIn_InOut', 'Clock_ClockOut_InOut', 'Clock_ClockEatOut_InOut', 'Clock_ClockEatIn_InOut'];
+const cellDefaults: readonly TextName[] = [
+  'Clock_ClockIn_InOut',
+  'Clock_ClockOut_InOut',
+  'Clock_ClockEatOut_InOut',
+  'Clock_ClockEatIn_InOut',
+];
 
 function typeNumber(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -82,7 +87,10 @@ export function readInOutTypes(stored: unknown): InOutType[] {
     const record = entry as Record<string, unknown>;
     const id = typeNumber(record.sys_TypeID);
     if (id === null) continue;
-    types.push({ sys_TypeID: id, sys_Name: typeof record.sys_Name === 'string' ? record.sys_Name : String(record.sys_Name ?? '') });
+    types.push({
+      sys_TypeID: id,
+      sys_Name: typeof record.sys_Name === 'string' ? record.sys_Name : String(record.sys_Name ?? ''),
+    });
   }
   return types;
 }

@@ -21,7 +21,9 @@ describe('the punch reply', () => {
     }),
   )('%s', async (_kind, script, [outcome, text]) => {
     await server.control.script(script);
-    const t = createLoggedInServices(server.standIn, { storage: { local: '22.3,114.1', locationName: 'Central', guiddata: 'dev-1' } });
+    const t = createLoggedInServices(server.standIn, {
+      storage: { local: '22.3,114.1', locationName: 'Central', guiddata: 'dev-1' },
+    });
     const seen: [string, string | null][] = [];
     const result = await SendPunch(t.services, TakePunch(t.services, { ClockType: 0 }), {
       onAccepted: (unwrapped) => seen.push(['accepted', unwrapped.trim()]),

@@ -23,7 +23,12 @@ export interface PunchSendOptions {
  * nothing is sent: the punch takes the network-failure road and is kept, as it does for
  * a sign-in page or an empty body, which are no refusal.
  */
-export async function SendPunch(services: Services, punch: Punch, handlers: PunchHandlers, options: PunchSendOptions = {}): Promise<ServiceResult> {
+export async function SendPunch(
+  services: Services,
+  punch: Punch,
+  handlers: PunchHandlers,
+  options: PunchSendOptions = {},
+): Promise<ServiceResult> {
   const { login, values } = punch;
   return sendServiceRequest(
     services,

@@ -87,7 +87,12 @@ interface HistoryLoads {
   shown: number;
 }
 
-export function LoadLeaveHistory(state: LeaveHistoryState, services: Services, run: RunContext, loads: HistoryLoads): void {
+export function LoadLeaveHistory(
+  state: LeaveHistoryState,
+  services: Services,
+  run: RunContext,
+  loads: HistoryLoads,
+): void {
   const login = GetLoginData(services);
   if (!login) return;
   const load = ++loads.started;
@@ -126,7 +131,9 @@ export function LoadLeaveHistory(state: LeaveHistoryState, services: Services, r
                 const lines = ParseReplyRecords(details);
                 if (!Array.isArray(lines)) return;
                 // Only this load's rows: once a newer list is shown they are no longer on screen.
-                for (const own of rows) if (idText(own.hol_DayOffID) === id) own.item = (lines as unknown[]).map((l) => (isRecord(l) ? l : {}));
+                for (const own of rows)
+                  if (idText(own.hol_DayOffID) === id)
+                    own.item = (lines as unknown[]).map((l) => (isRecord(l) ? l : {}));
               },
             },
           );
@@ -147,7 +154,8 @@ function cancelRequest(state: LeaveHistoryState, services: Services, reload: () 
       onReply(unwrapped) {
         const record = readActionRecord(unwrapped);
         if (!record) return;
-        if (codeIs(record.Result, 1)) services.alerts.AlterShow(state.texts.Message, state.texts.CancelTheLeaveSuccess, state.texts.OKName);
+        if (codeIs(record.Result, 1))
+          services.alerts.AlterShow(state.texts.Message, state.texts.CancelTheLeaveSuccess, state.texts.OKName);
         reload();
       },
     },

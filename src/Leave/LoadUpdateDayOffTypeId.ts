@@ -11,7 +11,11 @@ export const TypeUpdateSettleMs = 500;
  * Sends one line's new leave type. The overlay that the Save showed stays until 500 ms
  * after the answer, with the refusal text when the server did not take the type.
  */
-export async function LoadUpdateDayOffTypeId(services: Services, line: { Col_ID: unknown }, typeId: unknown): Promise<void> {
+export async function LoadUpdateDayOffTypeId(
+  services: Services,
+  line: { Col_ID: unknown },
+  typeId: unknown,
+): Promise<void> {
   const texts = ApplyUiLanguage(services);
   const hideLater = () => services.clock.setTimeout(() => FinishRequest(services), TypeUpdateSettleMs);
   const query: [string, string][] = [

@@ -7,7 +7,13 @@ export interface DecisionConfirm {
 }
 
 /** The confirm popup of a decision (`ApprovalActionConfirm`): confirmed only when OK was tapped. */
-export function ApprovalActionConfirm(services: Services, title: string, message: string, ok: string, cancel: string): DecisionConfirm {
+export function ApprovalActionConfirm(
+  services: Services,
+  title: string,
+  message: string,
+  ok: string,
+  cancel: string,
+): DecisionConfirm {
   let confirmed = false;
   const popup = services.popup.show('ApprovalActionConfirm', {
     header: title,

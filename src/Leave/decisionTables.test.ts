@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { textsFor } from '@/shell/texts/texts';
 import { beginDecision, canStartDecision, decisionUnderWay, endDecision } from './decisionGuard';
-import { approvalResultText, deductResultText, footersFor, reviewRole, visibleButtons, type ReviewRole } from './decisionTables';
+import {
+  approvalResultText,
+  deductResultText,
+  footersFor,
+  reviewRole,
+  visibleButtons,
+  type ReviewRole,
+} from './decisionTables';
 import { createLeaveRunState } from './leaveState';
 
 const en = textsFor(2);

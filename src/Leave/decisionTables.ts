@@ -39,7 +39,14 @@ export interface DecisionButton {
 }
 
 export const DecisionButtons: readonly DecisionButton[] = [
-  { operation: 'AgreeAndKou', label: 'Agreeandfalse', footer: 'footerDisplay12', doType: 2, deducts: true, confirmText: (t) => t.Agreeandfalse + '?' },
+  {
+    operation: 'AgreeAndKou',
+    label: 'Agreeandfalse',
+    footer: 'footerDisplay12',
+    doType: 2,
+    deducts: true,
+    confirmText: (t) => t.Agreeandfalse + '?',
+  },
   {
     operation: 'AgreeAndTi',
     label: 'Agreetoandsubmittedtothepersonnel',
@@ -56,7 +63,14 @@ export const DecisionButtons: readonly DecisionButton[] = [
     deducts: false,
     confirmText: (t) => t.LeaveApproval + ':' + t.DontApprove + '?',
   },
-  { operation: 'AgreeAndTi2', label: 'Agree', footer: 'footerDisplay2', doType: 2, deducts: false, confirmText: (t) => t.LeaveApproval + ':' + t.Agree + '?' },
+  {
+    operation: 'AgreeAndTi2',
+    label: 'Agree',
+    footer: 'footerDisplay2',
+    doType: 2,
+    deducts: false,
+    confirmText: (t) => t.LeaveApproval + ':' + t.Agree + '?',
+  },
   {
     operation: 'UnAgree2',
     label: 'Disagree',
@@ -65,7 +79,14 @@ export const DecisionButtons: readonly DecisionButton[] = [
     deducts: false,
     confirmText: (t) => t.LeaveApproval + ':' + t.Disagree + '?',
   },
-  { operation: 'AgreeKou', label: 'Agreeandfalse', footer: 'deducter', doType: 2, deducts: true, confirmText: (t) => t.Agree + t.LeavesDeduction + '?' },
+  {
+    operation: 'AgreeKou',
+    label: 'Agreeandfalse',
+    footer: 'deducter',
+    doType: 2,
+    deducts: true,
+    confirmText: (t) => t.Agree + t.LeavesDeduction + '?',
+  },
 ];
 
 /** A decision that refuses the request (shown in the danger colour). */
@@ -103,5 +124,7 @@ export function footersFor(role: ReviewRole, mayDeduct: boolean): Footers {
 
 /** The buttons shown: the approver's side by its footers, the deducter's side its one action. */
 export function visibleButtons(side: 'approver' | 'deducter', footers: Footers): DecisionButton[] {
-  return DecisionButtons.filter((button) => (side === 'deducter' ? button.footer === 'deducter' : button.footer !== 'deducter' && footers[button.footer]));
+  return DecisionButtons.filter((button) =>
+    side === 'deducter' ? button.footer === 'deducter' : button.footer !== 'deducter' && footers[button.footer],
+  );
 }

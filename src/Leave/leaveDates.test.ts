@@ -81,7 +81,13 @@ describe('the minute wheel', () => {
     [29, 30, 0],
     [59, 1, 59],
   ])('"ToDay" at minute %i with step %i stands at %i', (minute, step, expected) => {
-    expect(wheelPartsAt(local(2027, 1, 5, 7, minute), step)).toEqual({ year: 2027, month: 1, day: 5, hour: 7, minute: expected });
+    expect(wheelPartsAt(local(2027, 1, 5, 7, minute), step)).toEqual({
+      year: 2027,
+      month: 1,
+      day: 5,
+      hour: 7,
+      minute: expected,
+    });
   });
 });
 
@@ -111,14 +117,28 @@ describe('days that do not exist', () => {
     expect(clampDay({ hour: 9, minute: 0, ...parts }).day).toBe(day);
   });
 
-  it.each(['2019-02-29 09:00', '2018-13-01 09:00', '2018-04-31 09:00', '2018-03-05 24:00', '2018-3-5 09:00', '', 'abc'])('%j is no date-time', (text) => {
+  it.each([
+    '2019-02-29 09:00',
+    '2018-13-01 09:00',
+    '2018-04-31 09:00',
+    '2018-03-05 24:00',
+    '2018-3-5 09:00',
+    '',
+    'abc',
+  ])('%j is no date-time', (text) => {
     expect(parseDateTime(text)).toBeNull();
   });
 
   it('opens the wheels at the field, inside the year span and on the minute step', () => {
     const now = local(2027, 1, 5, 7, 30);
     const span = { first: 2026, last: 2028 };
-    expect(wheelPartsFor('2027-03-09 10:45', now, 30, span)).toEqual({ year: 2027, month: 3, day: 9, hour: 10, minute: 30 });
+    expect(wheelPartsFor('2027-03-09 10:45', now, 30, span)).toEqual({
+      year: 2027,
+      month: 3,
+      day: 9,
+      hour: 10,
+      minute: 30,
+    });
     expect(wheelPartsFor('2031-02-28 10:00', now, 30, span)).toMatchObject({ year: 2028, month: 2, day: 28 });
     expect(wheelPartsFor('2024-02-29 10:00', now, 30, span)).toMatchObject({ year: 2026, month: 2, day: 28 });
     expect(wheelPartsFor('not a time', now, 15, span)).toEqual({ year: 2027, month: 1, day: 5, hour: 7, minute: 30 });

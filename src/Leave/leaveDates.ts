@@ -100,7 +100,12 @@ export function wheelPartsAt(now: Date, step: number): DateTimeParts {
  * Where the wheels open for a field: at the field's own time when the wheels can show it
  * (the year inside the span, the minute rounded down to the step), else at now.
  */
-export function wheelPartsFor(text: string, now: Date, step: number, span: { first: number; last: number }): DateTimeParts {
+export function wheelPartsFor(
+  text: string,
+  now: Date,
+  step: number,
+  span: { first: number; last: number },
+): DateTimeParts {
   const parts = parseDateTime(text);
   if (!parts) return wheelPartsAt(now, step);
   const year = Math.min(span.last, Math.max(span.first, parts.year));

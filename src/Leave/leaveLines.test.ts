@@ -28,14 +28,26 @@ const line = (fields: Record<string, unknown> = {}): DetailLine => markLines([se
 
 describe('dayOffDetailInfor', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['a line the server sent deducted', { Col_Deduct: true }, '{"Col_ID":9001,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":1}'],
-    ['a line not deducted', { Col_Deduct: false }, '{"Col_ID":9001,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0}'],
+    [
+      'a line the server sent deducted',
+      { Col_Deduct: true },
+      '{"Col_ID":9001,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":1}',
+    ],
+    [
+      'a line not deducted',
+      { Col_Deduct: false },
+      '{"Col_ID":9001,"Col_DayOffID":900,"Col_DeductionDays":1,"Col_DayOffTypeID":1,"Col_Deduct":0}',
+    ],
     ['flag 1, "1" and "true" deduct', { Col_Deduct: '1' }, '"Col_Deduct":1}'],
     ['flag "true"', { Col_Deduct: 'true' }, '"Col_Deduct":1}'],
     ['flag "false" does not', { Col_Deduct: 'false' }, '"Col_Deduct":0}'],
     ['a missing flag does not', { Col_Deduct: undefined }, '"Col_Deduct":0}'],
     ['half a day', { Col_DeductionDays: 0.5 }, '"Col_DeductionDays":0.5,'],
-    ['days and type chosen as text go as numbers', { Col_DeductionDays: '0.5', Col_DayOffTypeID: '2' }, '"Col_DeductionDays":0.5,"Col_DayOffTypeID":2,'],
+    [
+      'days and type chosen as text go as numbers',
+      { Col_DeductionDays: '0.5', Col_DayOffTypeID: '2' },
+      '"Col_DeductionDays":0.5,"Col_DayOffTypeID":2,',
+    ],
     [
       'missing members go as 0, never null',
       { Col_ID: undefined, Col_DeductionDays: null, Col_DayOffTypeID: 'x' },
@@ -86,8 +98,23 @@ describe('line edits', () => {
   const lines = [line({ Col_ID: 1 }), line({ Col_ID: 2 }), line({ Col_ID: 3, Col_StartTime: '2027-01-21 00:00:00' })];
 
   it('a Save changes every line of the tapped date, and only those', () => {
-    const saved = saveLineEdit(lines, { startTime: '2027-01-20 00:00:00', days: 0.5, deduct: true, typeId: 2, typeName: 'Sick Leave' }, labels);
-    expect(saved.slice(0, 2).map((l) => [l.Col_DeductionDays, l.Col_DayOffTypeID, l.hol_DayOffTypeNameEng, l.Col_Deduct, l.checked, l.text])).toEqual([
+    const saved = saveLineEdit(
+      lines,
+      { startTime: '2027-01-20 00:00:00', days: 0.5, deduct: true, typeId: 2, typeName: 'Sick Leave' },
+      labels,
+    );
+    expect(
+      saved
+        .slice(0, 2)
+        .map((l) => [
+          l.Col_DeductionDays,
+          l.Col_DayOffTypeID,
+          l.hol_DayOffTypeNameEng,
+          l.Col_Deduct,
+          l.checked,
+          l.text,
+        ]),
+    ).toEqual([
       [0.5, 2, 'Sick Leave', true, true, 'Leave Deduction'],
       [0.5, 2, 'Sick Leave', true, true, 'Leave Deduction'],
     ]);
@@ -95,8 +122,12 @@ describe('line edits', () => {
   });
 
   it('the batch sets every line, both ways', () => {
-    expect(applyBatch(lines, true, labels).map((l) => [l.Col_Deduct, l.checked, l.text])).toEqual(Array(3).fill([true, true, 'Leave Deduction']));
-    expect(applyBatch(applyBatch(lines, true, labels), false, labels).every((l) => l.Col_Deduct === false && !l.checked)).toBe(true);
+    expect(applyBatch(lines, true, labels).map((l) => [l.Col_Deduct, l.checked, l.text])).toEqual(
+      Array(3).fill([true, true, 'Leave Deduction']),
+    );
+    expect(
+      applyBatch(applyBatch(lines, true, labels), false, labels).every((l) => l.Col_Deduct === false && !l.checked),
+    ).toBe(true);
   });
 
   it.each<[unknown, number]>([

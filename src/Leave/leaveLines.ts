@@ -34,7 +34,12 @@ export function isDeductFlag(value: unknown): boolean {
 }
 
 function withFlag(line: DetailLine, deduct: boolean, labels: DeductLabels): DetailLine {
-  return { ...line, Col_Deduct: deduct, checked: deduct, text: deduct ? labels.LeaveDeduction : labels.DonotLeaveDeduction };
+  return {
+    ...line,
+    Col_Deduct: deduct,
+    checked: deduct,
+    text: deduct ? labels.LeaveDeduction : labels.DonotLeaveDeduction,
+  };
 }
 
 /** The server's lines with the flag and its label added; `Col_Deduct` stays as received. */
@@ -103,7 +108,16 @@ export function daysFromInput(input: unknown): number {
 export function saveLineEdit(lines: readonly DetailLine[], edit: LineEdit, labels: DeductLabels): DetailLine[] {
   return lines.map((line) =>
     line.Col_StartTime === edit.startTime
-      ? withFlag({ ...line, Col_DeductionDays: edit.days, Col_DayOffTypeID: edit.typeId, hol_DayOffTypeNameEng: edit.typeName }, edit.deduct, labels)
+      ? withFlag(
+          {
+            ...line,
+            Col_DeductionDays: edit.days,
+            Col_DayOffTypeID: edit.typeId,
+            hol_DayOffTypeNameEng: edit.typeName,
+          },
+          edit.deduct,
+          labels,
+        )
       : line,
   );
 }

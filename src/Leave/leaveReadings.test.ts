@@ -49,7 +49,11 @@ describe('the action replies', () => {
 
 describe('the submission message', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['submitted and mailed', { Result: 1, SendEmailResult: 4, OtherResult: 0, ErrorResult: '' }, 'Leave request submitted!Email sent successfully!'],
+    [
+      'submitted and mailed',
+      { Result: 1, SendEmailResult: 4, OtherResult: 0, ErrorResult: '' },
+      'Leave request submitted!Email sent successfully!',
+    ],
     [
       'every part',
       { Result: 0, SendEmailResult: 2, OtherResult: 2, ErrorResult: 'Server says no' },
@@ -60,9 +64,17 @@ describe('the submission message', () => {
       { Result: '1', SendEmailResult: '0', OtherResult: '1', ErrorResult: '' },
       'Leave request submitted!Do not send email!This leave request already exist!',
     ],
-    ['codes without a row', { Result: 1, SendEmailResult: 9, OtherResult: 7, ErrorResult: 'x' }, 'Leave request submitted!x'],
+    [
+      'codes without a row',
+      { Result: 1, SendEmailResult: 9, OtherResult: 7, ErrorResult: 'x' },
+      'Leave request submitted!x',
+    ],
     ['missing fields', {}, 'Failed to submit leave request!'],
-    ['blank and null codes', { Result: 1, SendEmailResult: '', OtherResult: null, ErrorResult: null }, 'Leave request submitted!'],
+    [
+      'blank and null codes',
+      { Result: 1, SendEmailResult: '', OtherResult: null, ErrorResult: null },
+      'Leave request submitted!',
+    ],
     [
       'the deducter address',
       { Result: 1, SendEmailResult: 5, OtherResult: 3 },
@@ -115,7 +127,9 @@ describe('statuses', () => {
     [5, false],
   ])('status %j offers the actions: %s', (status, withAction) => {
     const row = historyRow({ hol_Status: status }, en);
-    expect([row.hol_ShowStyle1, row.hol_ShowStyle2]).toEqual(withAction ? ['display: block', 'display: none'] : ['display: none', 'display: block']);
+    expect([row.hol_ShowStyle1, row.hol_ShowStyle2]).toEqual(
+      withAction ? ['display: block', 'display: none'] : ['display: none', 'display: block'],
+    );
   });
 });
 
@@ -170,7 +184,10 @@ describe('stored lists of the wrong shape', () => {
 
   it('keeps the records of a stored type list, and names a type by its last match', () => {
     const types = readLeaveitem(
-      withStored('Leaveitem', '[1,{"hol_DayOffTypeID":1,"hol_DayOffTypeNameEng":"A"},{"hol_DayOffTypeID":"1","hol_DayOffTypeNameEng":"B"}]'),
+      withStored(
+        'Leaveitem',
+        '[1,{"hol_DayOffTypeID":1,"hol_DayOffTypeNameEng":"A"},{"hol_DayOffTypeID":"1","hol_DayOffTypeNameEng":"B"}]',
+      ),
     );
     expect(types).toHaveLength(2);
     expect(dayOffTypeName(types, '1')).toBe('B');
@@ -179,13 +196,24 @@ describe('stored lists of the wrong shape', () => {
     expect(dayOffTypeName([{ hol_DayOffTypeID: 3, hol_DayOffTypeNameEng: null }], 3)).toBe('');
   });
 
-  it.each(['', 'not json', '"not json inside"', '"{\\"a\\":1}"', '5', 'null'])('leavelist %j counts as no lines', (stored) => {
-    expect(readLeavelist(withStored('leavelist', stored))).toEqual([]);
-  });
+  it.each(['', 'not json', '"not json inside"', '"{\\"a\\":1}"', '5', 'null'])(
+    'leavelist %j counts as no lines',
+    (stored) => {
+      expect(readLeavelist(withStored('leavelist', stored))).toEqual([]);
+    },
+  );
 
   it('stores the lines as a JSON string of their JSON text and reads them back', () => {
     const services = createTestServices().services;
-    const lines = [{ Col_StartTime: '2027-01-07', hol_Duty: 'Day', Col_DeductionDays: '1', LeaveTypeNames: 'Sick leave', LeaveTypeName: '2' }];
+    const lines = [
+      {
+        Col_StartTime: '2027-01-07',
+        hol_Duty: 'Day',
+        Col_DeductionDays: '1',
+        LeaveTypeNames: 'Sick leave',
+        LeaveTypeName: '2',
+      },
+    ];
     storeLeavelist(services, lines);
     expect(JSON.parse(JSON.parse(services.platform.storage.getItem('leavelist') as string))).toEqual(lines);
     expect(readLeavelist(services)).toEqual(lines);
@@ -202,7 +230,13 @@ describe('the request lines', () => {
   });
 
   it('an edit changes every line of the tapped date and no other', () => {
-    const edited = editLinesOfDate([line('2027-01-07'), line('2027-01-08'), line('2027-01-07', '0.5')], '2027-01-07', '0.5', 'Sick leave', '2');
+    const edited = editLinesOfDate(
+      [line('2027-01-07'), line('2027-01-08'), line('2027-01-07', '0.5')],
+      '2027-01-07',
+      '0.5',
+      'Sick leave',
+      '2',
+    );
     expect(edited.map((l) => [l.Col_StartTime, l.Col_DeductionDays, l.LeaveTypeNames, l.LeaveTypeName])).toEqual([
       ['2027-01-07', '0.5', 'Sick leave', '2'],
       ['2027-01-08', '1', 'Annual leave', '1'],
@@ -211,7 +245,9 @@ describe('the request lines', () => {
   });
 
   it('are sent as three texts per line, in order', () => {
-    expect(recordDetai([line('2027-01-07')])).toBe('[{"Col_StartTime":"2027-01-07","Col_DayOffTypeID":"1","Col_DeductionDays":"1"}]');
+    expect(recordDetai([line('2027-01-07')])).toBe(
+      '[{"Col_StartTime":"2027-01-07","Col_DayOffTypeID":"1","Col_DeductionDays":"1"}]',
+    );
     expect(recordDetai([])).toBe('[]');
   });
 });

@@ -4,7 +4,8 @@ import type { TextName } from '@/shell/texts/texts';
 
 export type ReplyRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is ReplyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is ReplyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Codes compare as numbers: 1 and "1" are the same code; a blank text is no code. */
 export function codeIs(value: unknown, code: number): boolean {
@@ -49,7 +50,11 @@ export function readBracedRecord(unwrapped: string): ReplyRecord | null {
 }
 
 /** The text of a code by its table; a code without a row adds nothing. */
-export function codeText(table: Readonly<Record<number, TextName>>, value: unknown, texts: Readonly<Record<TextName, string>>): string {
+export function codeText(
+  table: Readonly<Record<number, TextName>>,
+  value: unknown,
+  texts: Readonly<Record<TextName, string>>,
+): string {
   for (const [code, name] of Object.entries(table)) if (codeIs(value, Number(code))) return texts[name];
   return '';
 }

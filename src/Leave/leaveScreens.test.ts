@@ -21,7 +21,8 @@ function logged(storage: Record<string, string> = {}, device: Partial<TestServic
   return made;
 }
 
-const sent = async (operation: string) => (await server.control.requests(operation)).map((r) => (r.method === 'GET' ? r.query : r.form));
+const sent = async (operation: string) =>
+  (await server.control.requests(operation)).map((r) => (r.method === 'GET' ? r.query : r.form));
 const stored = (t: TestServices, key: string) => t.store.getItem(key);
 
 /** Runs a screen's entry as the page does, and waits for its requests to be answered. */
@@ -59,12 +60,22 @@ describe('the leave hub', () => {
     expect(state.LeaveHistoryData).toBe('2027-01-11 09:00~2027-01-12 18:00');
     expect([state.ApproverClass, state.DeducterClass]).toEqual(['stable-bg1', 'stable-bg1']);
     expect(stored(t, 'MinUnit')).toBe('30');
-    const order = (await server.control.requests()).map((r) => r.operation).filter((op) => op !== 'GetPendingApprovalListCount');
-    expect(order.slice(0, 4)).toEqual(['GetEmployeeSurplusLeaveRecord', 'GetTopNLeaveHistory', 'GetEmployeeRole2', 'GetDefaultLeaveSetting']);
+    const order = (await server.control.requests())
+      .map((r) => r.operation)
+      .filter((op) => op !== 'GetPendingApprovalListCount');
+    expect(order.slice(0, 4)).toEqual([
+      'GetEmployeeSurplusLeaveRecord',
+      'GetTopNLeaveHistory',
+      'GetEmployeeRole2',
+      'GetDefaultLeaveSetting',
+    ]);
   });
 
   it('lights only the roles the reply gives, and the tiles open by the stored flags', async () => {
-    await server.control.script({ operation: 'GetEmployeeRole2', reply: '{"isApproverOrSuggestioner":true,"isDeducter":false}' });
+    await server.control.script({
+      operation: 'GetEmployeeRole2',
+      reply: '{"isApproverOrSuggestioner":true,"isDeducter":false}',
+    });
     const t = logged();
     const { state } = await hub(t);
     expect([state.ApproverImg, state.ApproverClass]).toEqual(['img/NewApproveS.png', 'stable-bg1']);
@@ -149,7 +160,12 @@ describe('the request form', () => {
     ]);
     state.OpenWheel('start');
     expect(state.wheel).toMatchObject({ open: true, value: '2027-01-05 09:00', step: 15, first: 2022, last: 2032 });
-    expect(state.item.map((t) => t.hol_DayOffTypeNameEng)).toEqual(['Annual leave', 'Sick leave', 'Personal leave', 'Compensatory leave']);
+    expect(state.item.map((t) => t.hol_DayOffTypeNameEng)).toEqual([
+      'Annual leave',
+      'Sick leave',
+      'Personal leave',
+      'Compensatory leave',
+    ]);
     expect(state.LeaveTypeValue).toBe('1');
     expect(JSON.parse(stored(t, 'Leaveitem') as string)).toHaveLength(4);
     expect(await sent('GetLeaveTypesMulti')).toEqual([[['langVersion', '2']]]);
@@ -187,7 +203,9 @@ describe('the request form', () => {
     state.demo_Enddatetime = state.demo_Startdatetime;
     state.DownLeave();
     await quiet();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Start time cannot be later than finish time', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Information', message: 'Start time cannot be later than finish time', button: 'OK' },
+    ]);
     expect(stored(t, 'Startdatetime')).toBeNull();
     expect(await sent('GetPaibanListMulti')).toEqual([]);
   });
@@ -201,7 +219,11 @@ describe('the request form', () => {
     state.DownLeave();
     await quiet();
     expect([state.sheetOpen, state.LeaveTitle, state.Array]).toEqual([true, 'Leave Details', []]);
-    expect([stored(t, 'Startdatetime'), stored(t, 'LeaveContent'), stored(t, 'leavelist')]).toEqual(['"2027-01-09 09:00"', '"Weekend"', '"[]"']);
+    expect([stored(t, 'Startdatetime'), stored(t, 'LeaveContent'), stored(t, 'leavelist')]).toEqual([
+      '"2027-01-09 09:00"',
+      '"Weekend"',
+      '"[]"',
+    ]);
     state.SendEmail();
     await quiet();
     const [form1] = await sent('RequestLeave');
@@ -259,7 +281,13 @@ describe('the request form', () => {
     const t = logged();
     const { state } = await form(t);
     t.store.setItem('Leaveitem', '[{"hol_DayOffTypeID":7,"hol_DayOffTypeNameEng":"Other"}]');
-    state.ShowUpLeave({ Col_StartTime: '2027-01-07', hol_Duty: 'Day', Col_DeductionDays: '1', LeaveTypeNames: 'Annual leave', LeaveTypeName: '1' });
+    state.ShowUpLeave({
+      Col_StartTime: '2027-01-07',
+      hol_Duty: 'Day',
+      Col_DeductionDays: '1',
+      LeaveTypeNames: 'Annual leave',
+      LeaveTypeName: '1',
+    });
     expect(state.dayEdit).toMatchObject({ typeId: '0', types: [{ value: '7', label: 'Other' }] });
   });
 
@@ -327,7 +355,12 @@ describe('the leave history', () => {
     const t = logged();
     const { state } = await history(t);
     const threeLines = '[{"Col_ID":1},{"Col_ID":2},{"Col_ID":3}]';
-    await server.control.script({ operation: 'GetEmployeeLeaveRecordDetails', reply: threeLines, delayMs: 400, times: 6 });
+    await server.control.script({
+      operation: 'GetEmployeeLeaveRecordDetails',
+      reply: threeLines,
+      delayMs: 400,
+      times: 6,
+    });
     state.CancelRequestLeave(999);
     await quiet();
     const older = state.LeaveHistoryData;
@@ -354,7 +387,9 @@ describe('the leave history', () => {
     expect(await sent('GetLeaveHistory')).toHaveLength(2);
     state.CancelRequestLeave(101);
     await quiet();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Leave request cancelled successfully', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Information', message: 'Leave request cancelled successfully', button: 'OK' },
+    ]);
     expect(state.LeaveHistoryData).toHaveLength(5);
   });
 
@@ -372,13 +407,18 @@ describe('the leave history', () => {
     const { state } = await history(t);
     state.ShowLeaveHistory(state.LeaveHistoryData[1]);
     await settle();
-    const options = t.recorded.popups[0].options as { header: string; buttons: { text: string; handler?: () => void }[] };
+    const options = t.recorded.popups[0].options as {
+      header: string;
+      buttons: { text: string; handler?: () => void }[];
+    };
     expect(options.header).toBe('Attention');
     expect(options.buttons.map((b) => b.text)).toEqual(['Cancel leave request', 'Send email', 'Cancel']);
     options.buttons[1].handler!();
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Sending email, please wait...' });
     await quiet();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Email sent successfully!', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Information', message: 'Email sent successfully!', button: 'OK' },
+    ]);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     expect(await sent('GetLeaveHistory')).toHaveLength(2);
   });
@@ -432,7 +472,9 @@ describe('a fault in a leave reply handler', () => {
       },
     },
   ];
-  const cases = handlers.flatMap((handler) => faults.map(([kind, make]) => [handler.name, kind, handler, make] as const));
+  const cases = handlers.flatMap((handler) =>
+    faults.map(([kind, make]) => [handler.name, kind, handler, make] as const),
+  );
 
   it.each(cases)('%s, with %s: reported with its place', async (_name, _kind, handler, make) => {
     await server.control.script({ operation: handler.operation, reply: handler.reply });
@@ -444,12 +486,15 @@ describe('a fault in a leave reply handler', () => {
     expect(reportFault.mock.calls).toEqual([[fault, `${handler.operation}: reply handler`]]);
   });
 
-  it.each(handlers.map((handler) => [handler.name, handler] as const))('%s: a reply that cannot be read is no fault', async (_name, handler) => {
-    await server.control.script({ operation: handler.operation, reply: '{"Result":<b>' });
-    const t = logged();
-    const reportFault = vi.fn();
-    t.services.reportFault = reportFault;
-    await handler.send(t, new TypeError('the reading stops before'));
-    expect(reportFault).not.toHaveBeenCalled();
-  });
+  it.each(handlers.map((handler) => [handler.name, handler] as const))(
+    '%s: a reply that cannot be read is no fault',
+    async (_name, handler) => {
+      await server.control.script({ operation: handler.operation, reply: '{"Result":<b>' });
+      const t = logged();
+      const reportFault = vi.fn();
+      t.services.reportFault = reportFault;
+      await handler.send(t, new TypeError('the reading stops before'));
+      expect(reportFault).not.toHaveBeenCalled();
+    },
+  );
 });

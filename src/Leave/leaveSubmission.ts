@@ -91,7 +91,13 @@ export function ShowUpLeave(state: LeaveState, services: Services, line: LeaveSc
   const types = typeOptions(readLeaveitem(services));
   let typeId = '0';
   for (const t of types) if (t.value === line.LeaveTypeName) typeId = t.value;
-  state.dayEdit = { title: `${line.hol_Duty}(${line.Col_StartTime})`, date: line.Col_StartTime, days: line.Col_DeductionDays, typeId, types };
+  state.dayEdit = {
+    title: `${line.hol_Duty}(${line.Col_StartTime})`,
+    date: line.Col_StartTime,
+    days: line.Col_DeductionDays,
+    typeId,
+    types,
+  };
 }
 
 /** "Save": every stored line of the date takes the days and the type; empty days keep the popup open. */

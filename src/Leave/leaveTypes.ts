@@ -41,7 +41,10 @@ export function dayOffTypeName(types: readonly DayOffType[], id: unknown): strin
  * Asks for the leave types in the user's language. A JSON list is stored as `Leaveitem`
  * and given to `onTypes`; any other reply changes nothing. Resolves the list, or null.
  */
-export async function LoadLeaveTypes(services: Services, onTypes?: (types: DayOffType[]) => void): Promise<DayOffType[] | null> {
+export async function LoadLeaveTypes(
+  services: Services,
+  onTypes?: (types: DayOffType[]) => void,
+): Promise<DayOffType[] | null> {
   const login = GetLoginData(services);
   if (!login) return null;
   let received: DayOffType[] | null = null;

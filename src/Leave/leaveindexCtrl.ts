@@ -86,7 +86,10 @@ export function roleIsOn(value: unknown): boolean {
 /** The stored leave unit: "1" when the setting is off, else its step as text. */
 export function minUnitOf(setting: ReplyRecord): string {
   const enabled = setting.col_Enabled;
-  const off = enabled === false || enabled === 0 || (typeof enabled === 'string' && enabled.trim() !== '' && Number(enabled) === 0);
+  const off =
+    enabled === false ||
+    enabled === 0 ||
+    (typeof enabled === 'string' && enabled.trim() !== '' && Number(enabled) === 0);
   return off ? '1' : fieldText(setting.col_MinUnit);
 }
 
@@ -95,7 +98,13 @@ function opensWhenFlagged(services: Services, role: StoredReader<boolean>, path:
 }
 
 /** One request of the hub: its reply read as JSON and given to `onParsed` while the entry lasts. */
-function ask(services: Services, operation: string, query: QueryPairs | undefined, onParsed: (parsed: unknown) => void, onFailure?: () => void): void {
+function ask(
+  services: Services,
+  operation: string,
+  query: QueryPairs | undefined,
+  onParsed: (parsed: unknown) => void,
+  onFailure?: () => void,
+): void {
   void sendServiceRequest(
     services,
     { operation, query },
@@ -111,7 +120,13 @@ function ask(services: Services, operation: string, query: QueryPairs | undefine
   );
 }
 
-function loadHub(state: LeaveIndexState, services: Services, run: RunContext, userId: string, texts: Record<string, string>): void {
+function loadHub(
+  state: LeaveIndexState,
+  services: Services,
+  run: RunContext,
+  userId: string,
+  texts: Record<string, string>,
+): void {
   const language = String(GetLanguage(services.locals));
   ask(
     services,

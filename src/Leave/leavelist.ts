@@ -45,11 +45,25 @@ export function readLeavelist(services: Pick<Services, 'locals'>): LeaveSchedule
 /** The lines of the request as sent in `recordDetai`, three texts each in this order. */
 export function recordDetai(lines: readonly LeaveScheduleLine[]): string {
   return JSON.stringify(
-    lines.map((line) => ({ Col_StartTime: line.Col_StartTime, Col_DayOffTypeID: line.LeaveTypeName, Col_DeductionDays: line.Col_DeductionDays })),
+    lines.map((line) => ({
+      Col_StartTime: line.Col_StartTime,
+      Col_DayOffTypeID: line.LeaveTypeName,
+      Col_DeductionDays: line.Col_DeductionDays,
+    })),
   );
 }
 
 /** Every line of the date takes the edit; several lines can share one date. */
-export function editLinesOfDate(lines: readonly LeaveScheduleLine[], date: string, days: string, typeName: string, typeId: string): LeaveScheduleLine[] {
-  return lines.map((line) => (line.Col_StartTime === date ? { ...line, Col_DeductionDays: days, LeaveTypeNames: typeName, LeaveTypeName: typeId } : line));
+export function editLinesOfDate(
+  lines: readonly LeaveScheduleLine[],
+  date: string,
+  days: string,
+  typeName: string,
+  typeId: string,
+): LeaveScheduleLine[] {
+  return lines.map((line) =>
+    line.Col_StartTime === date
+      ? { ...line, Col_DeductionDays: days, LeaveTypeNames: typeName, LeaveTypeName: typeId }
+      : line,
+  );
 }

@@ -84,7 +84,8 @@ describe.each(runners)('%s', (name, run) => {
   });
 
   it('keeps the unwrapped text exactly, also when the server sent no line break', async () => {
-    const wrapped = (n: string) => `<?xml version="1.0" encoding="utf-8"?><string xmlns="http://tempuri.org/">${n}</string>`;
+    const wrapped = (n: string) =>
+      `<?xml version="1.0" encoding="utf-8"?><string xmlns="http://tempuri.org/">${n}</string>`;
     await server.control.script([
       { operation: Count, raw: wrapped('2'), contentType: 'text/xml', times: 1 },
       { operation: Count, raw: wrapped('3'), contentType: 'text/xml', times: 1 },
@@ -140,17 +141,20 @@ describe.each(runners)('%s', (name, run) => {
     ['HTTP 500', { status: 500 }],
     // a guest Wi-Fi's or a server's error page with HTTP 200 is not the service's answer
     ['an error page', { raw: '<html><body>Runtime Error</body></html>', status: 200 }],
-  ])('a first request answered with %s shows the notice, sends no second and stores nothing', async (_label, failure) => {
-    t = services({ Carts: '7', IsDeduct0: '"1"', IsDeduct1: '6' });
-    await server.control.script({ operation: Count, ...failure, times: 1 });
-    const state = createTabsState();
-    await run(state);
-    expect(await server.control.requests(Count)).toHaveLength(1);
-    expect(t.services.alerts.ui.notice).toEqual({ visible: true, text: failedNotice });
-    expect([stored('Carts'), stored('IsDeduct0'), stored('IsDeduct1')]).toEqual(['7', '"1"', '6']);
-    expect(state.badges?.carts).toBe(7);
-    expect(announced).toEqual([]);
-  });
+  ])(
+    'a first request answered with %s shows the notice, sends no second and stores nothing',
+    async (_label, failure) => {
+      t = services({ Carts: '7', IsDeduct0: '"1"', IsDeduct1: '6' });
+      await server.control.script({ operation: Count, ...failure, times: 1 });
+      const state = createTabsState();
+      await run(state);
+      expect(await server.control.requests(Count)).toHaveLength(1);
+      expect(t.services.alerts.ui.notice).toEqual({ visible: true, text: failedNotice });
+      expect([stored('Carts'), stored('IsDeduct0'), stored('IsDeduct1')]).toEqual(['7', '"1"', '6']);
+      expect(state.badges?.carts).toBe(7);
+      expect(announced).toEqual([]);
+    },
+  );
 
   it('a failed second request keeps the new deducter count and the old rest, and announces nothing', async () => {
     t = services({ Carts: '7', IsDeduct0: '"1"', IsDeduct1: '6' });

@@ -28,13 +28,22 @@ export function shownStoredCarts(services: Pick<Services, 'locals' | 'run'>): un
  * deducter's count and, only once it has arrived, the approver's. Nothing here touches
  * the loading overlay. Resolves when the run has ended, also after a failure.
  */
-export async function refreshPendingCounts(state: BadgesHolder, services: Services, announce?: (sum: PendingSum) => void): Promise<void> {
+export async function refreshPendingCounts(
+  state: BadgesHolder,
+  services: Services,
+  announce?: (sum: PendingSum) => void,
+): Promise<void> {
   let titles: Omit<TabsBadges, 'carts'>;
   try {
     // Asking whether a count is stored throws where the store cannot be read.
     Carts.isStored(services.locals);
     const texts = ApplyUiLanguage(services);
-    titles = { History: texts.TabsHistory, Me: texts.TabsMe, MailListName: texts.TabsMailList, IpSettings: texts.TabsSettings };
+    titles = {
+      History: texts.TabsHistory,
+      Me: texts.TabsMe,
+      MailListName: texts.TabsMailList,
+      IpSettings: texts.TabsSettings,
+    };
     state.badges = { carts: shownStoredCarts(services), ...titles };
   } catch {
     // unreadable storage: the screen keeps what it shows

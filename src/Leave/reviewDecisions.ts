@@ -40,7 +40,12 @@ function readOpenRequestId(services: Services, state: ReviewState): unknown {
  * Sends the decision (`LoadDoApproval`, `LoadDoDeducter`) once the guard is taken and the
  * overlay shows. Every way out frees the guard: an answer, a failure, or nothing to send.
  */
-export async function sendDecision(state: ReviewState, services: Services, run: RunContext, doType: number): Promise<void> {
+export async function sendDecision(
+  state: ReviewState,
+  services: Services,
+  run: RunContext,
+  doType: number,
+): Promise<void> {
   const side = state.side;
   const texts: Texts = ApplyUiLanguage(services);
   let ended = false;
@@ -72,7 +77,11 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
 
   const answered = (record: ReplyRecord | null, hasText: boolean) => {
     if (side === 'approver' && hasText) {
-      services.alerts.AlterShow(texts.Theresultsofexaminationandapproval, approvalResultText(record?.Result, texts), texts.OKName);
+      services.alerts.AlterShow(
+        texts.Theresultsofexaminationandapproval,
+        approvalResultText(record?.Result, texts),
+        texts.OKName,
+      );
     }
     // The guard is free before the detail closes, so nothing holds the detail open.
     finish();
@@ -114,11 +123,22 @@ export async function sendDecision(state: ReviewState, services: Services, run: 
 }
 
 /** A decision button: confirm, then send unless another decision is under way or the lines are still coming. */
-export async function decide(state: ReviewState, services: Services, run: RunContext, button: DecisionButton): Promise<void> {
+export async function decide(
+  state: ReviewState,
+  services: Services,
+  run: RunContext,
+  button: DecisionButton,
+): Promise<void> {
   if (button.deducts && !state.linesRead) return;
   const opening = state.openingId;
   const texts = state.texts;
-  const confirm = ApprovalActionConfirm(services, texts.PromptName, button.confirmText(texts), texts.OKName, texts.CancelName);
+  const confirm = ApprovalActionConfirm(
+    services,
+    texts.PromptName,
+    button.confirmText(texts),
+    texts.OKName,
+    texts.CancelName,
+  );
   // The confirm belongs to this opening of the detail: it closes with it (another decision's
   // answer may close the detail while it is still up).
   state.closeDecisionConfirm = confirm.close;

@@ -9,7 +9,16 @@ import type { RunContext } from '@/shell/usePage';
 import { footersFor, hiddenFooters, reviewRole, type ReviewRole } from './decisionTables';
 import { TypeUpdateSettleMs, LoadUpdateDayOffTypeId } from './LoadUpdateDayOffTypeId';
 import { leaveHistoryWindow } from './leaveDates';
-import { applyBatch, daysFromInput, markLines, readListReply, readStoredLines, saveLineEdit, storeLines, type DetailLine } from './leaveLines';
+import {
+  applyBatch,
+  daysFromInput,
+  markLines,
+  readListReply,
+  readStoredLines,
+  saveLineEdit,
+  storeLines,
+  type DetailLine,
+} from './leaveLines';
 import { readBracedRecord } from './leaveReadings';
 import { dayOffTypeName, idText, LoadLeaveTypes, readLeaveitem } from './leaveTypes';
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
@@ -74,7 +83,13 @@ function read(
  * types, the role (approver's side), the applicant's history, the request's lines and the
  * applicant's remaining leave, all sent together.
  */
-export function LoadReviewDetail(state: ReviewState, services: Services, run: RunContext, row: LeaveRow, opening: number): void {
+export function LoadReviewDetail(
+  state: ReviewState,
+  services: Services,
+  run: RunContext,
+  row: LeaveRow,
+  opening: number,
+): void {
   const texts = ApplyUiLanguage(services);
   detailTexts(state, texts);
   const language = String(GetLanguage(services.locals));
@@ -188,7 +203,13 @@ export function openReviewDetail(state: ReviewState, services: Services, run: Ru
 }
 
 /** The detail's pull-to-refresh: the same request again after the pause, unless another was opened. */
-export function refreshReviewDetail(state: ReviewState, services: Services, run: RunContext, row: LeaveRow, refresher?: Refresher | null): void {
+export function refreshReviewDetail(
+  state: ReviewState,
+  services: Services,
+  run: RunContext,
+  row: LeaveRow,
+  refresher?: Refresher | null,
+): void {
   const opening = state.openingId;
   DelayedRefresh(
     services,
@@ -214,7 +235,10 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
       if (!LeaveShow.read(services.locals)) return;
     }
     const types = readLeaveitem(services);
-    state.typeOptions = types.map((type) => ({ value: idText(type.hol_DayOffTypeID), label: idText(type.hol_DayOffTypeNameEng) }));
+    state.typeOptions = types.map((type) => ({
+      value: idText(type.hol_DayOffTypeID),
+      label: idText(type.hol_DayOffTypeNameEng),
+    }));
     const own = idText(line.Col_DayOffTypeID);
     edited = { line: { ...line }, opening: state.openingId };
     state.lineEditTitle = idText(line.hol_Duty) + '(' + idText(line.Col_StartTime) + ')';
@@ -244,7 +268,13 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
     const typeName = chosen ? dayOffTypeName(types, state.data.selLeaveTypes) : target.line.hol_DayOffTypeNameEng;
     const lines = saveLineEdit(
       readStoredLines(services.locals),
-      { startTime: target.line.Col_StartTime, days: daysFromInput(state.data.DeductionDays), deduct: state.settingsList.checked, typeId, typeName },
+      {
+        startTime: target.line.Col_StartTime,
+        days: daysFromInput(state.data.DeductionDays),
+        deduct: state.settingsList.checked,
+        typeId,
+        typeName,
+      },
       texts,
     );
     showLines(state, services, lines);

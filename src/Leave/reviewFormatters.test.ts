@@ -30,13 +30,22 @@ describe('pending row texts', () => {
   });
 
   it('opinions: named reviewers only, in order, each with two blanks; the words are the same in every language', () => {
-    expect(GetApproverOpinion('', true, 'Ann', 1, null, true, undefined, true, 'Bo', false)).toBe('Ann:同意  Bo:不同意  ');
+    expect(GetApproverOpinion('', true, 'Ann', 1, null, true, undefined, true, 'Bo', false)).toBe(
+      'Ann:同意  Bo:不同意  ',
+    );
     expect(GetApproverOpinion('Cy', undefined, 'Di', '1')).toBe('Cy:不同意  Di:同意  ');
     expect(GetApproverOpinion()).toBe('');
   });
 
   it('takes the five reviewer pairs of a row', () => {
-    const row = { hol_ApproverName1: 'A', hol_IfApprove1: true, hol_ApproverName2: '', hol_IfApprove2: null, hol_ApproverName5: 'E', hol_IfApprove5: false };
+    const row = {
+      hol_ApproverName1: 'A',
+      hol_IfApprove1: true,
+      hol_ApproverName2: '',
+      hol_IfApprove2: null,
+      hol_ApproverName5: 'E',
+      hol_IfApprove5: false,
+    };
     expect(GetApproverOpinion(...reviewerPairs(row))).toBe('A:同意  E:不同意  ');
   });
 });

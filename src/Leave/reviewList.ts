@@ -15,7 +15,12 @@ export const ReviewListPath = { approver: LeavePaths.approver, deducter: LeavePa
  * Loads the list (`LoadLeaveApprover`, `LoadLeaveDeducter`). Every load frees `IsAgree`;
  * a decision still on its way keeps its own guard (decisionGuard.ts).
  */
-export function LoadReviewList(state: ReviewState, services: Services, run: RunContext, refresher?: Refresher | null): void {
+export function LoadReviewList(
+  state: ReviewState,
+  services: Services,
+  run: RunContext,
+  refresher?: Refresher | null,
+): void {
   services.run.leave.IsAgree = true;
   const texts = ApplyUiLanguage(services);
   if (run.active) state.texts = texts;

@@ -38,7 +38,10 @@ async function openRow(state: ReviewState, id: number): Promise<void> {
 
 beforeEach(() => {
   confirms = [];
-  t = createLoggedInServices(server.standIn, { storage: { LangVersion: '2', IsLogin: '1' }, settings: { requestTimeoutMs: 3000 } });
+  t = createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', IsLogin: '1' },
+    settings: { requestTimeoutMs: 3000 },
+  });
   autoConfirm(t.services);
 });
 
@@ -73,7 +76,10 @@ describe('the deducting actions wait for the lines', () => {
 
 describe('one decision at a time', () => {
   it('Cancel sends nothing and leaves the guard as it was', async () => {
-    t.services.popup = createPopupService(() => ({ result: Promise.resolve(undefined), close: () => undefined }), t.services.reportFault);
+    t.services.popup = createPopupService(
+      () => ({ result: Promise.resolve(undefined), close: () => undefined }),
+      t.services.reportFault,
+    );
     const { state } = screen('approver');
     await openRow(state, 201);
     await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
@@ -119,7 +125,10 @@ describe('a confirm left up while a decision is on its way', () => {
         return { result: Promise.resolve(undefined), close: () => undefined };
       }
       let settle!: () => void;
-      return { result: new Promise<void>((resolve) => (settle = resolve)), close: () => (closed.push(message), settle()) };
+      return {
+        result: new Promise<void>((resolve) => (settle = resolve)),
+        close: () => (closed.push(message), settle()),
+      };
     }, t.services.reportFault);
     const { state } = screen('approver');
     await openRow(state, 201);
@@ -145,7 +154,9 @@ describe('answers of a decision', () => {
     await openRow(state, 201);
     await vi.waitFor(() => expect(state.footerDisplay1).toBe(true));
     state.Decide(button('UnAgree'));
-    await vi.waitFor(() => expect(t.services.alerts.ui.notice.text).toBe('Request failed. Network or system error. Please try again.'));
+    await vi.waitFor(() =>
+      expect(t.services.alerts.ui.notice.text).toBe('Request failed. Network or system error. Please try again.'),
+    );
     expect(t.store.getItem('DoApproval')).toBe('1');
     expect(state.detailOpen).toBe(true);
     expect(state.decisionBusy).toBe(false);
@@ -178,7 +189,11 @@ describe('answers of a decision', () => {
     await openRow(state, 203);
     await vi.waitFor(() => expect(state.linesRead).toBe(true));
     state.Decide(button('AgreeKou'));
-    await vi.waitFor(() => expect(t.recorded.alertPopups).toEqual([{ title: 'Leave results', message: 'Leave deducted successfully', button: 'OK' }]));
+    await vi.waitFor(() =>
+      expect(t.recorded.alertPopups).toEqual([
+        { title: 'Leave results', message: 'Leave deducted successfully', button: 'OK' },
+      ]),
+    );
     expect(t.recorded.navigations.at(-1)).toBe('/tab/zone/leave/LeaveDeducter');
   });
 
@@ -211,7 +226,11 @@ describe('line edits', () => {
       expect(state.data).toEqual({ DeductionDays: '1', selLeaveTypes: '0' });
       state.data.DeductionDays = '';
       state.SaveLine();
-      expect(state.LeaveDetails[0]).toMatchObject({ Col_DeductionDays: 0, Col_DayOffTypeID: 3, hol_DayOffTypeNameEng: 'Personal leave' });
+      expect(state.LeaveDetails[0]).toMatchObject({
+        Col_DeductionDays: 0,
+        Col_DayOffTypeID: 3,
+        hol_DayOffTypeNameEng: 'Personal leave',
+      });
       expect(t.services.alerts.ui.loading).toMatchObject({ visible: true, text: 'Editing leave type...please wait' });
       await vi.advanceTimersByTimeAsync(500);
       await vi.waitFor(async () =>
@@ -285,7 +304,9 @@ describe('the opening on screen', () => {
     await vi.waitFor(async () => expect(await sent('GetEmployeeLeaveRecordDetails')).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(state.LeaveDetails.map((l) => l.Col_ID)).toEqual([20101, 20102]);
-    expect(JSON.parse(t.store.getItem('LeaveDetailDecuct')!).map((l: { Col_ID: number }) => l.Col_ID)).toEqual([20101, 20102]);
+    expect(JSON.parse(t.store.getItem('LeaveDetailDecuct')!).map((l: { Col_ID: number }) => l.Col_ID)).toEqual([
+      20101, 20102,
+    ]);
     expect(state).toMatchObject({ LeaveNum: '3', footerDisplay1: true, footerDisplay2: false });
     expect(t.store.getItem('ApproverId')).toBe('201');
   });

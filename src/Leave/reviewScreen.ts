@@ -29,7 +29,8 @@ export function ReviewScreenCtrl(state: ReviewState, services: Services, run: Ru
   }
 
   let openRow: LeaveRow | null = null;
-  state.Refresh = (refresher) => DelayedRefresh(services, () => LoadReviewList(state, services, run, refresher), texts.Loading);
+  state.Refresh = (refresher) =>
+    DelayedRefresh(services, () => LoadReviewList(state, services, run, refresher), texts.Loading);
   state.Option = (row) => {
     if (decisionUnderWay(services.run.leave)) return;
     openRow = row;

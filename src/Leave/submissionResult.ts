@@ -23,5 +23,8 @@ export function submissionResultText(record: ReplyRecord, texts: Texts): string 
 
 /** The outcome of sending the approver's mail again. */
 export function resendResultText(record: ReplyRecord, texts: Texts): string {
-  return codeText(SendEmailResultTexts, record.SendEmailResult, texts) + codeText(ResendOtherTexts, record.OtherResult, texts);
+  return (
+    codeText(SendEmailResultTexts, record.SendEmailResult, texts) +
+    codeText(ResendOtherTexts, record.OtherResult, texts)
+  );
 }

@@ -38,7 +38,8 @@ export const ArchitectureCtrl: Controller<ArchitectureState> = (state, services,
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
   const loads: StructureLoads = { current: null };
-  const load = (text: string, refresher?: Refresher) => LoadArchitectureCtrl(state, services, run, loads, text, refresher);
+  const load = (text: string, refresher?: Refresher) =>
+    LoadArchitectureCtrl(state, services, run, loads, text, refresher);
   state.Search = (text) => {
     state.searchName = text;
     load(text);

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { contactCardPath } from './contactsRoutes';
-import { BlankAlertDelayMs, ContactPersonCtrl, createContactPersonState, StarImage, StarOkImage, type ContactPersonState } from './ContactPersonCtrl';
+import {
+  BlankAlertDelayMs,
+  ContactPersonCtrl,
+  createContactPersonState,
+  StarImage,
+  StarOkImage,
+  type ContactPersonState,
+} from './ContactPersonCtrl';
 
 const server = useStandIn();
 const failedNotice = 'Request failed. Network or system error. Please try again.';
@@ -11,7 +18,10 @@ const Check = 'CheckEmployeeIDInLoginUserFrequentContactsList';
 
 let t: TestServices;
 beforeEach(() => {
-  t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' }, settings: { requestTimeoutMs: 1000 } });
+  t = createLoggedInServices(server.standIn, {
+    storage: { IsLogin: '1', LangVersion: '2' },
+    settings: { requestTimeoutMs: 1000 },
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -33,7 +43,10 @@ describe('entering the card', () => {
   it('reads the record and, right after, the favourite check; shows them with the photo rebased', async () => {
     const state = await card('1004');
     expect(state.Title).toBe('Contacts');
-    expect(state.CPData[0]).toMatchObject({ hr_EngName: "Sean O'Brien", hr_EmployeePhotoURL: `http://127.0.0.1:${server.standIn.port}/Upload/Photo/1004.png` });
+    expect(state.CPData[0]).toMatchObject({
+      hr_EngName: "Sean O'Brien",
+      hr_EmployeePhotoURL: `http://127.0.0.1:${server.standIn.port}/Upload/Photo/1004.png`,
+    });
     expect(state.ImgStart).toBe(StarOkImage);
     const requests = await server.control.requests();
     expect(requests.map((r) => [r.operation, r.query])).toEqual([
@@ -109,7 +122,11 @@ describe('the star', () => {
     state.IsAddEmployee('1004');
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Is being saved, please wait...' });
     await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(StarImage);
-    expect(lastPopup().options).toMatchObject({ subHeader: 'Information', message: 'Message removed!', buttons: ['OK'] });
+    expect(lastPopup().options).toMatchObject({
+      subHeader: 'Information',
+      message: 'Message removed!',
+      buttons: ['OK'],
+    });
     expect(await favourites()).toEqual(['1002', '1005']);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
 
@@ -117,7 +134,12 @@ describe('the star', () => {
     await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(StarOkImage);
     expect(await favourites()).toEqual(['1002', '1005', '1004']);
     const sent = (await server.control.requests()).map((r) => r.operation).slice(2);
-    expect(sent).toEqual([Check, 'RemoveEmployeeFromLoginUserFrequentContactsList', Check, 'AddEmployeeToLoginUserFrequentContactsList']);
+    expect(sent).toEqual([
+      Check,
+      'RemoveEmployeeFromLoginUserFrequentContactsList',
+      Check,
+      'AddEmployeeToLoginUserFrequentContactsList',
+    ]);
     const [add] = await server.control.requests('AddEmployeeToLoginUserFrequentContactsList');
     expect(add.query).toEqual([
       ['userID', '1001'],
@@ -130,21 +152,29 @@ describe('the star', () => {
     expect(state.ImgStart).toBe(StarImage);
     state.IsAddEmployee('1003');
     await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(StarOkImage);
-    expect(lastPopup()).toMatchObject({ kind: 'favourite-result', options: { subHeader: 'Information', message: 'Message added!', buttons: ['OK'] } });
+    expect(lastPopup()).toMatchObject({
+      kind: 'favourite-result',
+      options: { subHeader: 'Information', message: 'Message added!', buttons: ['OK'] },
+    });
   });
 
-  it.each(['Token expired', 'NotOK', 'Not OK', ''])('an add answering %j shows the failure notice, no success, and leaves the star', async (reply) => {
-    const state = await card('1003');
-    await server.control.script({ operation: 'AddEmployeeToLoginUserFrequentContactsList', reply });
-    const popupsBefore = t.recorded.popups.length;
-    state.IsAddEmployee('1003');
-    await expect.poll(async () => (await server.control.requests('AddEmployeeToLoginUserFrequentContactsList')).length).toBe(1);
-    await settle();
-    expect(state.ImgStart).toBe(StarImage);
-    expect(t.recorded.popups).toHaveLength(popupsBefore);
-    expect(t.services.alerts.ui.notice.text).toBe(failedNotice);
-    expect(t.services.alerts.ui.loading.visible).toBe(false);
-  });
+  it.each(['Token expired', 'NotOK', 'Not OK', ''])(
+    'an add answering %j shows the failure notice, no success, and leaves the star',
+    async (reply) => {
+      const state = await card('1003');
+      await server.control.script({ operation: 'AddEmployeeToLoginUserFrequentContactsList', reply });
+      const popupsBefore = t.recorded.popups.length;
+      state.IsAddEmployee('1003');
+      await expect
+        .poll(async () => (await server.control.requests('AddEmployeeToLoginUserFrequentContactsList')).length)
+        .toBe(1);
+      await settle();
+      expect(state.ImgStart).toBe(StarImage);
+      expect(t.recorded.popups).toHaveLength(popupsBefore);
+      expect(t.services.alerts.ui.notice.text).toBe(failedNotice);
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+    },
+  );
 
   it('a failed request hides the overlay and shows the notice; the star stays', async () => {
     const state = await card('1004');
@@ -176,9 +206,15 @@ describe('the call and message popups', () => {
     state.OpenCallTelephone(person.hr_Tel, person.hr_Mobile1);
     await Promise.resolve();
     expect(lastPopup()).toMatchObject({ kind: 'call-telephone', options: { header: 'Make phone call?' } });
-    expect((lastPopup().options.buttons as AlertButton[]).map((b) => b.text)).toEqual(['Call mobile phone', 'Call fixed phone', 'Cancel']);
+    expect((lastPopup().options.buttons as AlertButton[]).map((b) => b.text)).toEqual([
+      'Call mobile phone',
+      'Call fixed phone',
+      'Cancel',
+    ]);
     expect(tap('Call mobile phone')).toBeUndefined();
-    expect(alertAfterDelay()).toEqual([{ title: 'Information', message: 'The moblie phone number is empty', button: 'OK' }]);
+    expect(alertAfterDelay()).toEqual([
+      { title: 'Information', message: 'The moblie phone number is empty', button: 'OK' },
+    ]);
     expect(t.recorded.opened).toEqual([]);
     vi.useRealTimers();
     expect(await server.control.requests()).toHaveLength(sentBefore);
@@ -220,10 +256,16 @@ describe('the call and message popups', () => {
     state.OpenSendMail(person.hr_Tel, person.hr_Email1);
     await Promise.resolve();
     expect(tap('Messages')).toBeUndefined();
-    expect(alertAfterDelay()).toEqual([{ title: 'Information', message: 'The moblie phone number is empty', button: 'OK' }]);
+    expect(alertAfterDelay()).toEqual([
+      { title: 'Information', message: 'The moblie phone number is empty', button: 'OK' },
+    ]);
     expect(tap('Email')).toBeUndefined();
     vi.advanceTimersByTime(BlankAlertDelayMs);
-    expect(t.recorded.alertPopups[1]).toEqual({ title: 'Information', message: 'Email Address is empty', button: 'OK' });
+    expect(t.recorded.alertPopups[1]).toEqual({
+      title: 'Information',
+      message: 'Email Address is empty',
+      button: 'OK',
+    });
     expect(t.recorded.opened).toEqual([]);
   });
 });

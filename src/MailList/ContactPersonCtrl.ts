@@ -71,24 +71,30 @@ function toggleFavourite(state: ContactPersonState, services: Services, run: Run
   if (!login) return;
   const t = state.texts;
   services.alerts.showLoadingOverlay(t.SaveWaitName);
-  void sendServiceRequest(services, favouriteCall('CheckEmployeeIDInLoginUserFrequentContactsList', login.UserID, employeeId), {
-    onReply(checked) {
-      const removing = isFavouriteYes(checked);
-      const operation = removing ? 'RemoveEmployeeFromLoginUserFrequentContactsList' : 'AddEmployeeToLoginUserFrequentContactsList';
-      void sendServiceRequest(services, favouriteCall(operation, login.UserID, employeeId), {
-        onReply(done) {
-          services.alerts.hideLoadingOverlay();
-          // A refused change failed: nothing changed, and the user is told so.
-          if (!isFavouriteYes(done)) {
-            services.alerts.showUnknowPopoverAlert();
-            return;
-          }
-          showFavouriteResult(services, t, removing ? t.RemoveMessage : t.AddMessage);
-          if (run.active) state.ImgStart = removing ? StarImage : StarOkImage;
-        },
-      });
+  void sendServiceRequest(
+    services,
+    favouriteCall('CheckEmployeeIDInLoginUserFrequentContactsList', login.UserID, employeeId),
+    {
+      onReply(checked) {
+        const removing = isFavouriteYes(checked);
+        const operation = removing
+          ? 'RemoveEmployeeFromLoginUserFrequentContactsList'
+          : 'AddEmployeeToLoginUserFrequentContactsList';
+        void sendServiceRequest(services, favouriteCall(operation, login.UserID, employeeId), {
+          onReply(done) {
+            services.alerts.hideLoadingOverlay();
+            // A refused change failed: nothing changed, and the user is told so.
+            if (!isFavouriteYes(done)) {
+              services.alerts.showUnknowPopoverAlert();
+              return;
+            }
+            showFavouriteResult(services, t, removing ? t.RemoveMessage : t.AddMessage);
+            if (run.active) state.ImgStart = removing ? StarImage : StarOkImage;
+          },
+        });
+      },
     },
-  });
+  );
 }
 
 function openSendMail(state: ContactPersonState, services: Services, mobile: string, email: string): void {
@@ -148,9 +154,13 @@ export const ContactPersonCtrl: Controller<ContactPersonState> = (state, service
       if (run.active) state.CPData = records.map((record) => withPhoto(services, record));
     },
   });
-  void sendServiceRequest(services, favouriteCall('CheckEmployeeIDInLoginUserFrequentContactsList', login.UserID, employeeId), {
-    onReply(unwrapped) {
-      if (run.active) state.ImgStart = isFavouriteYes(unwrapped) ? StarOkImage : StarImage;
+  void sendServiceRequest(
+    services,
+    favouriteCall('CheckEmployeeIDInLoginUserFrequentContactsList', login.UserID, employeeId),
+    {
+      onReply(unwrapped) {
+        if (run.active) state.ImgStart = isFavouriteYes(unwrapped) ? StarOkImage : StarImage;
+      },
     },
-  });
+  );
 };

@@ -53,14 +53,24 @@ describe('LoadEmployeeInfo against the stand-in', () => {
   const server = useStandIn();
 
   it('hands the reply over before it is read, then the records', async () => {
-    const t = createLoggedInServices(server.standIn, { storage: { LangVersion: '1' }, settings: { requestTimeoutMs: 1000 }, lang: 1 });
+    const t = createLoggedInServices(server.standIn, {
+      storage: { LangVersion: '1' },
+      settings: { requestTimeoutMs: 1000 },
+      lang: 1,
+    });
     const calls: string[] = [];
     const onRecords = vi.fn(() => calls.push('records'));
     const result = await LoadEmployeeInfo(t.services, '1004', { onReply: () => calls.push('reply'), onRecords });
     expect(result).toBe('reply');
     expect(calls).toEqual(['reply', 'records']);
     expect(onRecords).toHaveBeenCalledWith([
-      expect.objectContaining({ hr_EmployeeID: '1004', hr_EngName: "Sean O'Brien", hr_DepartmentEngName: 'Sales', hr_Tel: '   ', hr_Email1: '' }),
+      expect.objectContaining({
+        hr_EmployeeID: '1004',
+        hr_EngName: "Sean O'Brien",
+        hr_DepartmentEngName: 'Sales',
+        hr_Tel: '   ',
+        hr_Email1: '',
+      }),
     ]);
     expect((await server.control.requests())[0].query).toEqual([
       ['employeId', '1004'],

@@ -1,6 +1,11 @@
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { asRecordList, ParseReplyRecords, UnreadableReply } from '@/shell/request/request';
-import { sendServiceRequest, type Refresher, type ServiceCall, type ServiceResult } from '@/shell/request/serviceRequest';
+import {
+  sendServiceRequest,
+  type Refresher,
+  type ServiceCall,
+  type ServiceResult,
+} from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 
 /** One employee as the contact operations send it. Every field is text, shown as sent. */
@@ -71,7 +76,11 @@ export interface EmployeeInfoHandlers {
 }
 
 /** Reads one employee's records from the saved login's server; 'no-login' sends nothing. */
-export function LoadEmployeeInfo(services: Services, employeeId: string, handlers: EmployeeInfoHandlers): Promise<ServiceResult> {
+export function LoadEmployeeInfo(
+  services: Services,
+  employeeId: string,
+  handlers: EmployeeInfoHandlers,
+): Promise<ServiceResult> {
   const language = GetLanguage(services.locals);
   return sendServiceRequest(services, EmployeeInfoRequest(employeeId, language), {
     onReply(unwrapped) {

@@ -5,7 +5,15 @@ import { sendServiceRequest, type Refresher } from '@/shell/request/serviceReque
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { completedStructure, joiningRows, newGroup, placeRows, readDepartments, type DepartmentGroup, type DepartmentInfo } from './companyStructure';
+import {
+  completedStructure,
+  joiningRows,
+  newGroup,
+  placeRows,
+  readDepartments,
+  type DepartmentGroup,
+  type DepartmentInfo,
+} from './companyStructure';
 import { readEmployeeInfos, type EmployeeInfo } from './EmployeeInfo';
 
 export interface ArchitectureView {
@@ -53,7 +61,10 @@ function loadStaff(
           // a reply that is no list gives this department no rows
           if (!isUnreadableReply(error)) throw error;
         }
-        const joined = joiningRows(department, rows, load.search).map((row) => ({ ...row, hr_EmployeePhotoURL: SubString(services, row.hr_EmployeePhotoURL) }));
+        const joined = joiningRows(department, rows, load.search).map((row) => ({
+          ...row,
+          hr_EmployeePhotoURL: SubString(services, row.hr_EmployeePhotoURL),
+        }));
         placeRows(load.groups, department, joined);
         onEnded();
       },
@@ -106,7 +117,8 @@ export function LoadArchitectureCtrl(
           load.Numbers += 1;
           if (load.Numbers === departments.length) state.DeparmentData = completedStructure(load.groups);
         };
-        for (const department of departments) loadStaff(services, load, department, query, isCurrent, onEnded, refresher);
+        for (const department of departments)
+          loadStaff(services, load, department, query, isCurrent, onEnded, refresher);
       },
       onFailure() {
         if (isCurrent()) services.alerts.showUnknowPopoverAlert();

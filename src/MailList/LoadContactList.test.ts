@@ -17,7 +17,10 @@ const failedNotice = 'Request failed. Network or system error. Please try again.
 
 let t: TestServices;
 beforeEach(() => {
-  t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' }, settings: { requestTimeoutMs: 1000 } });
+  t = createLoggedInServices(server.standIn, {
+    storage: { IsLogin: '1', LangVersion: '2' },
+    settings: { requestTimeoutMs: 1000 },
+  });
 });
 
 type Ctrl<R> = (state: ContactListState<R>, services: TestServices['services'], run: { active: boolean }) => void;
@@ -28,7 +31,8 @@ function enter<R>(ctrl: Ctrl<R>, made = t) {
   return { state, run };
 }
 const names = (rows: readonly EmployeeInfo[]) => rows.map((r) => r.hr_EngName);
-const loaded = <R>(state: ContactListState<R>, count: number) => expect.poll(() => state.MailListData.length, { timeout: 2000 }).toBe(count);
+const loaded = <R>(state: ContactListState<R>, count: number) =>
+  expect.poll(() => state.MailListData.length, { timeout: 2000 }).toBe(count);
 const photo = (file: string) => `http://127.0.0.1:${server.standIn.port}/Upload/Photo/${file}`;
 
 describe('the favourites', () => {
@@ -54,7 +58,9 @@ describe('the favourites', () => {
     const cached = JSON.parse(t.store.getItem('MailListData') as string) as unknown;
     expect(typeof cached).toBe('string');
     expect(JSON.parse(cached as string)).toHaveLength(3);
-    expect(t.store.getItem(cacheOwnerKey('MailListData'))).toBe(cacheOwner({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' }));
+    expect(t.store.getItem(cacheOwnerKey('MailListData'))).toBe(
+      cacheOwner({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' }),
+    );
   });
 
   it.each([
@@ -97,7 +103,10 @@ describe('the favourites', () => {
   });
 
   it('a search before any reply was stored shows nothing', () => {
-    const { state } = enter(DepartmentMailListCtrl, createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 1 } }));
+    const { state } = enter(
+      DepartmentMailListCtrl,
+      createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 1 } }),
+    );
     state.MailListData = [{ hr_EngName: 'x' } as EmployeeInfo];
     SearchContactList(state, t.services, DepartmentList, '');
     expect(state.MailListData).toEqual([]);
@@ -131,7 +140,11 @@ describe('the favourites', () => {
     expect(state.MailListData).toHaveLength(3);
     expect(t.store.getItem('MailListData')).toBe(cached);
 
-    await server.control.script({ operation: 'GetAllFrequentContactsEmployeeInfosByEmployeeID', reply: 'Server busy', times: 1 });
+    await server.control.script({
+      operation: 'GetAllFrequentContactsEmployeeInfosByEmployeeID',
+      reply: 'Server busy',
+      times: 1,
+    });
     state.Refresh({ complete: () => undefined });
     await expect.poll(() => t.store.getItem('MailListData'), { timeout: 4000 }).toBe(JSON.stringify('\r\nServer busy'));
     expect(state.MailListData).toHaveLength(3);
@@ -155,7 +168,11 @@ describe('the favourites', () => {
   });
 
   it('a reply after the page was left is cached but not shown', async () => {
-    await server.control.script({ operation: 'GetAllFrequentContactsEmployeeInfosByEmployeeID', delayMs: 300, times: 1 });
+    await server.control.script({
+      operation: 'GetAllFrequentContactsEmployeeInfosByEmployeeID',
+      delayMs: 300,
+      times: 1,
+    });
     const { state, run } = enter(indexCtrl);
     run.active = false;
     await expect.poll(() => t.store.getItem('MailListData'), { timeout: 2000 }).not.toBeNull();

@@ -93,7 +93,12 @@ export function LoadContactList<R extends object>(
  * Filters the cached reply of the current login; never asks the server. No cache (or
  * another login's) shows no rows; a cache that cannot be read leaves the list as it was.
  */
-export function SearchContactList<R extends object>(state: ContactListView<R>, services: PhotoServices, kind: ContactListKind<R>, searchText: string): void {
+export function SearchContactList<R extends object>(
+  state: ContactListView<R>,
+  services: PhotoServices,
+  kind: ContactListKind<R>,
+  searchText: string,
+): void {
   const cached = ReadContactCache(services, kind.cacheKey);
   if (cached === null) {
     state.MailListData = [];

@@ -6,11 +6,17 @@ import { ArchitectureCtrl, createArchitectureState, type ArchitectureState } fro
 import { completedStructure, joiningRows, newGroup, placeRows } from './companyStructure';
 import { toEmployeeInfo } from './EmployeeInfo';
 
-const row = (id: string, name: string, department: string) => toEmployeeInfo({ hr_EmployeeID: id, hr_EngName: name, hr_DepartmentEngName: department });
+const row = (id: string, name: string, department: string) =>
+  toEmployeeInfo({ hr_EmployeeID: id, hr_EngName: name, hr_DepartmentEngName: department });
 const sales = { hr_DepartmentID: 'D03', hr_DepartmentEngName: 'Sales' };
 
 describe('the rows that join a department', () => {
-  const rows = [row('1004', "Sean O'Brien", 'Sales'), row('1005', 'Zhang Wei', 'Sales'), row('1009', 'Ho Man', 'sales'), row('1010', 'Lam Yan', 'Sales HK')];
+  const rows = [
+    row('1004', "Sean O'Brien", 'Sales'),
+    row('1005', 'Zhang Wei', 'Sales'),
+    row('1009', 'Ho Man', 'sales'),
+    row('1010', 'Lam Yan', 'Sales HK'),
+  ];
 
   it.each([
     ['', ['1004', '1005']],
@@ -25,7 +31,11 @@ describe('the rows that join a department', () => {
   });
 
   it('a department listed twice gives its rows to both groups; another with the same name keeps its own', () => {
-    const groups = [newGroup(sales), newGroup({ hr_DepartmentID: 'D09', hr_DepartmentEngName: 'Sales' }), newGroup(sales)];
+    const groups = [
+      newGroup(sales),
+      newGroup({ hr_DepartmentID: 'D09', hr_DepartmentEngName: 'Sales' }),
+      newGroup(sales),
+    ];
     placeRows(groups, sales, [rows[0]]);
     expect(groups.map((g) => g.item.length)).toEqual([1, 0, 1]);
   });
@@ -51,7 +61,10 @@ describe('loading the structure against the stand-in', () => {
   const failedNotice = 'Request failed. Network or system error. Please try again.';
   let t: TestServices;
   beforeEach(() => {
-    t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' }, settings: { requestTimeoutMs: 2000 } });
+    t = createLoggedInServices(server.standIn, {
+      storage: { IsLogin: '1', LangVersion: '2' },
+      settings: { requestTimeoutMs: 2000 },
+    });
   });
 
   function enter(): { state: ArchitectureState; run: { active: boolean } } {
@@ -60,7 +73,8 @@ describe('loading the structure against the stand-in', () => {
     ArchitectureCtrl(state, t.services, run);
     return { state, run };
   }
-  const groups = (state: ArchitectureState) => state.DeparmentData.map((g) => [g.hr_DepartmentEngName, g.item.map((r) => r.hr_EngName)]);
+  const groups = (state: ArchitectureState) =>
+    state.DeparmentData.map((g) => [g.hr_DepartmentEngName, g.item.map((r) => r.hr_EngName)]);
   const staffReads = async () => server.control.requests('GetAllPermissionEmployeeInfosByDepartmentID');
 
   it('without a saved login a pull-to-refresh ends and nothing is sent', async () => {
@@ -84,7 +98,9 @@ describe('loading the structure against the stand-in', () => {
       ['Sales', ["Sean O'Brien", 'Zhang Wei']],
     ]);
     expect(state.DeparmentData.every((g) => !state.isGroupShown(g))).toBe(true);
-    expect(state.DeparmentData[0].item[0].hr_EmployeePhotoURL).toBe(`http://127.0.0.1:${server.standIn.port}/Upload/Photo/1001.png`);
+    expect(state.DeparmentData[0].item[0].hr_EmployeePhotoURL).toBe(
+      `http://127.0.0.1:${server.standIn.port}/Upload/Photo/1001.png`,
+    );
     const [departments] = await server.control.requests('GetAllPermissionDepartmentInfoByEmployeeID');
     expect(departments.query).toEqual([
       ['employeId', '1001'],
@@ -102,7 +118,11 @@ describe('loading the structure against the stand-in', () => {
   });
 
   it('shows nothing until the last staff read has answered', async () => {
-    await server.control.script({ operation: 'GetAllPermissionEmployeeInfosByDepartmentID', match: { DepartmentID: 'D01' }, delayMs: 500 });
+    await server.control.script({
+      operation: 'GetAllPermissionEmployeeInfosByDepartmentID',
+      match: { DepartmentID: 'D01' },
+      delayMs: 500,
+    });
     const { state } = enter();
     await expect.poll(staffReads).toHaveLength(3);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -112,7 +132,12 @@ describe('loading the structure against the stand-in', () => {
   });
 
   it('a failing last staff read: the notice, and the structure without that department', async () => {
-    await server.control.script({ operation: 'GetAllPermissionEmployeeInfosByDepartmentID', match: { DepartmentID: 'D02' }, delayMs: 300, status: 500 });
+    await server.control.script({
+      operation: 'GetAllPermissionEmployeeInfosByDepartmentID',
+      match: { DepartmentID: 'D02' },
+      delayMs: 300,
+      status: 500,
+    });
     const { state } = enter();
     await expect.poll(() => state.DeparmentData.length, { timeout: 3000 }).toBe(2);
     expect(groups(state).map(([name]) => name)).toEqual(['R&D', 'Sales']);
@@ -132,9 +157,19 @@ describe('loading the structure against the stand-in', () => {
     await expect.poll(() => state.DeparmentData.length, { timeout: 3000 }).toBe(3);
     // The next load's HR read is slow; the load after it answers at once, except its Sales read.
     await server.control.script([
-      { operation: 'GetAllPermissionEmployeeInfosByDepartmentID', match: { DepartmentID: 'D02' }, delayMs: 300, times: 1 },
+      {
+        operation: 'GetAllPermissionEmployeeInfosByDepartmentID',
+        match: { DepartmentID: 'D02' },
+        delayMs: 300,
+        times: 1,
+      },
       { operation: 'GetAllPermissionEmployeeInfosByDepartmentID', match: { DepartmentID: 'D03' }, times: 1 },
-      { operation: 'GetAllPermissionEmployeeInfosByDepartmentID', match: { DepartmentID: 'D03' }, delayMs: 800, times: 1 },
+      {
+        operation: 'GetAllPermissionEmployeeInfosByDepartmentID',
+        match: { DepartmentID: 'D03' },
+        delayMs: 800,
+        times: 1,
+      },
     ]);
     state.Search('l');
     await expect.poll(staffReads).toHaveLength(6);

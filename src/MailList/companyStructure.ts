@@ -23,7 +23,10 @@ export const StructureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', '
 export function readDepartments(unwrapped: string): DepartmentInfo[] {
   const records = asRecordList(ParseReplyRecords(unwrapped));
   if (records === null) throw new UnreadableReply('no list of departments');
-  return records.map((r) => ({ hr_DepartmentID: fieldText(r.hr_DepartmentID), hr_DepartmentEngName: fieldText(r.hr_DepartmentEngName) }));
+  return records.map((r) => ({
+    hr_DepartmentID: fieldText(r.hr_DepartmentID),
+    hr_DepartmentEngName: fieldText(r.hr_DepartmentEngName),
+  }));
 }
 
 export const newGroup = (department: DepartmentInfo): DepartmentGroup => ({ ...department, item: [], show: false });
@@ -41,7 +44,11 @@ export function joiningRows(department: DepartmentInfo, rows: readonly EmployeeI
 export function placeRows(groups: DepartmentGroup[], department: DepartmentInfo, rows: EmployeeInfo[]): void {
   if (rows.length === 0) return;
   for (const group of groups) {
-    if (group.hr_DepartmentID === department.hr_DepartmentID && group.hr_DepartmentEngName === department.hr_DepartmentEngName) group.item = rows;
+    if (
+      group.hr_DepartmentID === department.hr_DepartmentID &&
+      group.hr_DepartmentEngName === department.hr_DepartmentEngName
+    )
+      group.item = rows;
   }
 }
 

@@ -21,7 +21,12 @@ export function currentCacheOwner(services: CacheServices): CacheOwner | null {
 }
 
 /** Stores the unwrapped reply (as JSON text of the text) with the login it was asked for. */
-export function WriteContactCache(services: CacheServices, cacheKey: string, unwrapped: string, owner: CacheOwner): void {
+export function WriteContactCache(
+  services: CacheServices,
+  cacheKey: string,
+  unwrapped: string,
+  owner: CacheOwner,
+): void {
   WriteOwnedCache(services.locals, cacheKey, unwrapped, cacheOwner(owner));
 }
 

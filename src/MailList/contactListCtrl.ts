@@ -37,7 +37,10 @@ export function createContactListState<R>(): ContactListState<R> {
   };
 }
 
-export function contactListController<R extends object>(kind: ContactListKind<R>, options: { loginGate: boolean }): Controller<ContactListState<R>> {
+export function contactListController<R extends object>(
+  kind: ContactListKind<R>,
+  options: { loginGate: boolean },
+): Controller<ContactListState<R>> {
   return (state, services, run) => {
     ChangePageCtrl(services);
     state.texts = ApplyUiLanguage(services);
@@ -46,7 +49,8 @@ export function contactListController<R extends object>(kind: ContactListKind<R>
       SearchContactList(state, services, kind, text);
     };
     state.ClearSearch = () => state.Search('');
-    state.Refresh = (refresher) => DelayedRefresh(services, () => void LoadContactList(state, services, run, kind, refresher), state.texts.Loading);
+    state.Refresh = (refresher) =>
+      DelayedRefresh(services, () => void LoadContactList(state, services, run, kind, refresher), state.texts.Loading);
     state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
     state.Open = (path) => services.nav.go(path);
     // The favourites screen is the Contacts tab's root.

@@ -2,9 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { EmployeeSearchFields, filterRows, matchesSearch, NoticeSearchFields } from './contactSearch';
 import { toEmployeeInfo } from './EmployeeInfo';
 
-const wong = toEmployeeInfo({ hr_EmployeeID: '1002', hr_EngName: 'Wong Siu Ling', hr_PositionEngName: 'HR Manager', hr_DepartmentEngName: 'Human Resources' });
-const sean = toEmployeeInfo({ hr_EmployeeID: 'S.1004', hr_EngName: "Sean O'Brien", hr_PositionEngName: 'Sales Rep', hr_DepartmentEngName: 'Sales (HK)' });
-const note = { Subject: 'Office closed', EmployeeID: '1005', EmployeeName: 'Zhang Wei', Message: 'Maintenance on Friday', CreateTime: '2026/12/01' };
+const wong = toEmployeeInfo({
+  hr_EmployeeID: '1002',
+  hr_EngName: 'Wong Siu Ling',
+  hr_PositionEngName: 'HR Manager',
+  hr_DepartmentEngName: 'Human Resources',
+});
+const sean = toEmployeeInfo({
+  hr_EmployeeID: 'S.1004',
+  hr_EngName: "Sean O'Brien",
+  hr_PositionEngName: 'Sales Rep',
+  hr_DepartmentEngName: 'Sales (HK)',
+});
+const note = {
+  Subject: 'Office closed',
+  EmployeeID: '1005',
+  EmployeeName: 'Zhang Wei',
+  Message: 'Maintenance on Friday',
+  CreateTime: '2026/12/01',
+};
 
 describe('the employee lists search ID, name and department, not the position', () => {
   it.each([

@@ -7,11 +7,19 @@ export const EmployeeSearchFields = ['hr_EmployeeID', 'hr_EngName', 'hr_Departme
 export const NoticeSearchFields = ['Subject', 'EmployeeID', 'EmployeeName', 'Message'] as const;
 
 /** True when the search text occurs in at least one of the fields; the empty text matches every row. */
-export function matchesSearch<R extends object>(row: R, fields: readonly (keyof R & string)[], search: string): boolean {
+export function matchesSearch<R extends object>(
+  row: R,
+  fields: readonly (keyof R & string)[],
+  search: string,
+): boolean {
   return fields.some((field) => IsVerify(row[field], search));
 }
 
 /** The rows that match, in their order. */
-export function filterRows<R extends object>(rows: readonly R[], fields: readonly (keyof R & string)[], search: string): R[] {
+export function filterRows<R extends object>(
+  rows: readonly R[],
+  fields: readonly (keyof R & string)[],
+  search: string,
+): R[] {
   return rows.filter((row) => matchesSearch(row, fields, search));
 }

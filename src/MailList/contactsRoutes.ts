@@ -15,9 +15,17 @@ export const contactCardPath = (employeeId: string): string => ContactsPaths.car
 
 export const ContactsRoutes: RouteRecordRaw[] = [
   { name: 'tab.account', path: ContactsPaths.favourites, component: () => import('./index.vue') },
-  { name: 'tab.departmentmaillist', path: ContactsPaths.department, component: () => import('./DepartmentMailList.vue') },
+  {
+    name: 'tab.departmentmaillist',
+    path: ContactsPaths.department,
+    component: () => import('./DepartmentMailList.vue'),
+  },
   { name: 'tab.announcements', path: ContactsPaths.announcements, component: () => import('./Announcements.vue') },
   // The ID may be an empty text: a colleague without one still opens the card.
-  { name: 'tab.contactperson', path: `${ContactsPaths.card}:UserId([^/]*)`, component: () => import('./ContactPerson.vue') },
+  {
+    name: 'tab.contactperson',
+    path: `${ContactsPaths.card}:UserId([^/]*)`,
+    component: () => import('./ContactPerson.vue'),
+  },
   { name: 'tab.architecture', path: ContactsPaths.company, component: () => import('./Architecture.vue') },
 ];

@@ -10,10 +10,28 @@ import { UsedDecision, UsedLeaveRequest } from '@/Leave/storedLeave';
 /** The four features, in their order on the page, with the flag that lights each. */
 export const Features = [
   { name: 'leave', flag: UsedLeaveRequest, label: 'MyLeave', icon: 'img/NewLeave.png', litIcon: 'img/NewLeaveS.png' },
-  { name: 'approval', flag: UsedDecision.approver, label: 'LeaveApproval', icon: 'img/NewApprove.png', litIcon: 'img/NewApproveS.png' },
-  { name: 'deduction', flag: UsedDecision.deducter, label: 'LeavesDeduction', icon: 'img/NewDuct.png', litIcon: 'img/NewDuctS.png' },
+  {
+    name: 'approval',
+    flag: UsedDecision.approver,
+    label: 'LeaveApproval',
+    icon: 'img/NewApprove.png',
+    litIcon: 'img/NewApproveS.png',
+  },
+  {
+    name: 'deduction',
+    flag: UsedDecision.deducter,
+    label: 'LeavesDeduction',
+    icon: 'img/NewDuct.png',
+    litIcon: 'img/NewDuctS.png',
+  },
   { name: 'clock', flag: CheckClock, label: 'MyClock', icon: 'img/NewClock.png', litIcon: 'img/NewClockS.png' },
-] as const satisfies readonly { name: string; flag: StoredReader<boolean>; label: TextName; icon: string; litIcon: string }[];
+] as const satisfies readonly {
+  name: string;
+  flag: StoredReader<boolean>;
+  label: TextName;
+  icon: string;
+  litIcon: string;
+}[];
 
 export type FeatureName = (typeof Features)[number]['name'];
 

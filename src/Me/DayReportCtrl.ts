@@ -30,7 +30,12 @@ export const createDayReportState = (): DayReportState => ({
 });
 
 /** Today's alerts; the title shows today's date before the request goes out. */
-export function LoadDayReportCtrl(state: DayReportState, services: Services, run: RunContext, refresher: Refresher | null = null): void {
+export function LoadDayReportCtrl(
+  state: DayReportState,
+  services: Services,
+  run: RunContext,
+  refresher: Refresher | null = null,
+): void {
   const date = today(services.clock.now());
   state.Title = `${date.year}-${date.month}-${date.day}`;
   sendRecordRead(services, 'GetDailyCueMultiForJsonString', (login) => dailyCueQuery(login, date), {
@@ -55,7 +60,8 @@ export function LoadDayReportCtrl(state: DayReportState, services: Services, run
 export const DayReportCtrl: Controller<DayReportState> = (state, services, run) => {
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
-  state.DayReportRefresh = (refresher = null) => DelayedRefresh(services, () => LoadDayReportCtrl(state, services, run, refresher), state.texts.Loading);
+  state.DayReportRefresh = (refresher = null) =>
+    DelayedRefresh(services, () => LoadDayReportCtrl(state, services, run, refresher), state.texts.Loading);
   state.CPhone = (number) => CallPhone(services, number);
   LoadDayReportCtrl(state, services, run);
 };

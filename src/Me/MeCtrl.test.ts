@@ -7,7 +7,10 @@ const server = useStandIn();
 
 let t: TestServices;
 function make(storage: Record<string, string> = {}): TestServices {
-  return createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2', ...storage }, settings: { requestTimeoutMs: 1000 } });
+  return createLoggedInServices(server.standIn, {
+    storage: { IsLogin: '1', LangVersion: '2', ...storage },
+    settings: { requestTimeoutMs: 1000 },
+  });
 }
 beforeEach(() => {
   t = make();
@@ -35,7 +38,15 @@ describe('the Me page', () => {
     await expect.poll(() => state.EngName).toBe('Chan Tai Man');
     expect(state.DepartmentEngName).toBe('R&D');
     expect(state.PhoneUrl).toBe(`http://127.0.0.1:${server.standIn.port}/Upload/Photo/1001.png`);
-    await expect.poll(operations).toEqual(expect.arrayContaining(['GetStaffIfCanMobileCardPush', 'GetStaffIfShowClockType', 'GetPendingApprovalListCount']));
+    await expect
+      .poll(operations)
+      .toEqual(
+        expect.arrayContaining([
+          'GetStaffIfCanMobileCardPush',
+          'GetStaffIfShowClockType',
+          'GetPendingApprovalListCount',
+        ]),
+      );
   });
 
   it.each([
@@ -91,7 +102,9 @@ describe('the clock button', () => {
     const state = enter();
     t.services.run.capability.IsCanPhoneclock = 'false';
     state.Clock();
-    expect(t.recorded.nativeAlerts).toEqual([{ title: 'Alert', message: 'Mobile check-in function has been disabled by our administrator!' }]);
+    expect(t.recorded.nativeAlerts).toEqual([
+      { title: 'Alert', message: 'Mobile check-in function has been disabled by our administrator!' },
+    ]);
     expect(t.recorded.navigations).toEqual([]);
   });
 

@@ -9,7 +9,10 @@ import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/Emp
 const server = useStandIn();
 let t: TestServices;
 beforeEach(() => {
-  t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' }, settings: { requestTimeoutMs: 1000 } });
+  t = createLoggedInServices(server.standIn, {
+    storage: { IsLogin: '1', LangVersion: '2' },
+    settings: { requestTimeoutMs: 1000 },
+  });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -23,7 +23,11 @@ export const MeRoutes: RouteRecordRaw[] = [
   { name: 'tab.zone', path: MePaths.zone, component: () => import('./Zone.vue') },
   { name: 'tab.report', path: MePaths.report, component: () => import('./Report.vue') },
   { name: 'tab.monthreport', path: MePaths.monthReport, component: () => import('./MonthReport.vue') },
-  { name: 'tab.cardrecordsreport', path: MePaths.cardRecordsReport, component: () => import('./CardRecordsReport.vue') },
+  {
+    name: 'tab.cardrecordsreport',
+    path: MePaths.cardRecordsReport,
+    component: () => import('./CardRecordsReport.vue'),
+  },
   {
     name: 'tab.cardrecordsreportformonth',
     path: MePaths.cardRecordsReportForMonth + MonthParams,

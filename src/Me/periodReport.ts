@@ -124,7 +124,14 @@ interface ReportContext {
  * only while the page entry that asked is still shown; a step started before the modal
  * closed still lands, as steps are not cancelled.
  */
-function requestReport(ctx: ReportContext, staffID: string, staffName: string, period: MonthPeriod, refresher: Refresher | null, onShown: () => void): void {
+function requestReport(
+  ctx: ReportContext,
+  staffID: string,
+  staffName: string,
+  period: MonthPeriod,
+  refresher: Refresher | null,
+  onShown: () => void,
+): void {
   const { r, state, services, run } = ctx;
   const month = r.period.month === null ? null : period.month;
   sendRecordRead(services, r.operation, (login) => periodReportQuery(login, staffID, period.year, month), {
@@ -148,14 +155,32 @@ function requestReport(ctx: ReportContext, staffID: string, staffName: string, p
 }
 
 /** A step from the stored period, read when the step runs (after its delay). */
-export function LoadReportList(ctx: ReportContext, staffID: string, staffName: string, step: Step, refresher: Refresher | null = null): void {
-  requestReport(ctx, staffID, staffName, stepPeriod(ctx.r, storedPeriod(ctx.r, ctx.services), step), refresher, unbound);
+export function LoadReportList(
+  ctx: ReportContext,
+  staffID: string,
+  staffName: string,
+  step: Step,
+  refresher: Refresher | null = null,
+): void {
+  requestReport(
+    ctx,
+    staffID,
+    staffName,
+    stepPeriod(ctx.r, storedPeriod(ctx.r, ctx.services), step),
+    refresher,
+    unbound,
+  );
 }
 
 function bindModalHandlers(ctx: ReportContext, staffID: string, staffName: string): void {
   const { r, state, services } = ctx;
   const delayed = (step: Step, refresher: Refresher | null) =>
-    DelayedRefresh(services, () => LoadReportList(ctx, staffID, staffName, step, refresher), state.texts.Loading, r.delayMs);
+    DelayedRefresh(
+      services,
+      () => LoadReportList(ctx, staffID, staffName, step, refresher),
+      state.texts.Loading,
+      r.delayMs,
+    );
   state.ModalRefresh = (refresher = null) => delayed(0, refresher);
   state.Upper = () => delayed(-1, null);
   state.Lower = () => delayed(1, null);

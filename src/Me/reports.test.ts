@@ -18,7 +18,10 @@ const server = useStandIn();
 let t: TestServices;
 let clock: FakeClock;
 function make(start = new Date(2018, 0, 15, 10, 0, 0), settings = {}): void {
-  t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' }, settings: { requestTimeoutMs: 2000, ...settings } });
+  t = createLoggedInServices(server.standIn, {
+    storage: { IsLogin: '1', LangVersion: '2' },
+    settings: { requestTimeoutMs: 2000, ...settings },
+  });
   clock = new FakeClock(start);
   t.services.clock = clock;
 }
@@ -37,7 +40,8 @@ const periods = async (operation: string) =>
       .map(([, v]) => v)
       .join('/'),
   );
-const opened = (state: PeriodReportState, title: string) => expect.poll(() => state.modalOpen && state.modalTitle, { timeout: 3000 }).toBe(title);
+const opened = (state: PeriodReportState, title: string) =>
+  expect.poll(() => state.modalOpen && state.modalTitle, { timeout: 3000 }).toBe(title);
 
 describe('the report menu', () => {
   it('frees both popup flags and offers the five reports in English', () => {
@@ -113,7 +117,11 @@ describe('the period reports', () => {
 
   it('an error row at the open keeps the modal closed and the period; at a step it keeps title, rows and period', async () => {
     const { state } = enter(LatenessReport);
-    await server.control.script({ operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: '[{"ErrorMsg":"Not yours"}]', times: 1 });
+    await server.control.script({
+      operation: 'GetLatesPerDaysByStaffMultiForJsonString',
+      reply: '[{"ErrorMsg":"Not yours"}]',
+      times: 1,
+    });
     state.Open('HK/42', 'Lee/Wong #2');
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Not yours');
     expect(state.modalOpen).toBe(false);
@@ -122,11 +130,19 @@ describe('the period reports', () => {
 
     state.Open('HK/42', 'Lee/Wong #2');
     await opened(state, '2018/1 Lee/Wong #2');
-    await server.control.script({ operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: '[{"ErrorMsg":"Closed"}]', times: 1 });
+    await server.control.script({
+      operation: 'GetLatesPerDaysByStaffMultiForJsonString',
+      reply: '[{"ErrorMsg":"Closed"}]',
+      times: 1,
+    });
     state.Upper!();
     await clock.advance(2000);
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Closed');
-    expect([state.modalTitle, t.store.getItem('LRYear'), t.store.getItem('LRMonth')]).toEqual(['2018/1 Lee/Wong #2', '2018', '1']);
+    expect([state.modalTitle, t.store.getItem('LRYear'), t.store.getItem('LRMonth')]).toEqual([
+      '2018/1 Lee/Wong #2',
+      '2018',
+      '1',
+    ]);
     state.Upper!();
     await clock.advance(2000);
     await opened(state, '2017/12 Lee/Wong #2');
@@ -143,7 +159,9 @@ describe('the period reports', () => {
     state.Upper!();
     run.active = false;
     await clock.advance(2000);
-    await expect.poll(() => periods('GetLatesPerDaysByStaffMultiForJsonString')).toEqual(['2018/1', '2017/12', '2017/11']);
+    await expect
+      .poll(() => periods('GetLatesPerDaysByStaffMultiForJsonString'))
+      .toEqual(['2018/1', '2017/12', '2017/11']);
     await settle(20);
     expect([state.modalTitle, t.store.getItem('LRMonth')]).toEqual(['2017/12 Lee/Wong #2', '12']);
   });
@@ -170,13 +188,20 @@ describe('the daily alerts', () => {
     state.DayReportRefresh();
     await clock.advance(2000);
     expect(state.Title).toBe('2018-1-6');
-    await expect.poll(async () => (await server.control.requests('GetDailyCueMultiForJsonString')).map((r) => r.query[2][1])).toEqual(['2018/1/5', '2018/1/6']);
+    await expect
+      .poll(async () => (await server.control.requests('GetDailyCueMultiForJsonString')).map((r) => r.query[2][1]))
+      .toEqual(['2018/1/5', '2018/1/6']);
   });
 
   it.each([
     ['a blank reply', ' \r\n ', [], ''],
     ['an error row', '[{"ErrorMsg":"No alerts service"}]', 'kept', 'No alerts service'],
-    ['one row with an empty ErrorMsg', '[{"staffName":"A","telephone":"1","ErrorMsg":""}]', [{ staffName: 'A', telephone: '1', ErrorMsg: '' }], ''],
+    [
+      'one row with an empty ErrorMsg',
+      '[{"staffName":"A","telephone":"1","ErrorMsg":""}]',
+      [{ staffName: 'A', telephone: '1', ErrorMsg: '' }],
+      '',
+    ],
   ])('%s', async (_what, reply, rows, notice) => {
     const state = createDayReportState();
     DayReportCtrl(state, t.services, { active: true });

@@ -88,7 +88,8 @@ export function punchRow(record: ReplyRow, base: string): PunchRow {
   };
 }
 
-export const dayTitle = (date: DayDate, staffName: string): string => `${date.year}/${date.month}/${date.day} ${staffName}`;
+export const dayTitle = (date: DayDate, staffName: string): string =>
+  `${date.year}/${date.month}/${date.day} ${staffName}`;
 
 interface DayLoad {
   d: DrillDown;
@@ -127,7 +128,8 @@ export function LoadCardRecordDay(load: DayLoad, refresher: Refresher | null = n
         state.Array = records.map((record) => punchRow(record, base));
         state.CRDTitle = dayTitle(date, state.StaffName);
         if (!state.DayRefresh) {
-          const refresh = (next: Refresher | null) => DelayedRefresh(services, () => LoadCardRecordDay(load, next), state.texts.Loading);
+          const refresh = (next: Refresher | null) =>
+            DelayedRefresh(services, () => LoadCardRecordDay(load, next), state.texts.Loading);
           state.DayRefresh = () => refresh(null);
           state.DayRefreshs = (next) => refresh(next);
         }

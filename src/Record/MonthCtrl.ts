@@ -42,7 +42,8 @@ export function RememberedMonth(d: DrillDown, services: Services): MonthPeriod {
   return readRemembered(d.month, services.locals, services.clock.now());
 }
 
-export const monthTitle = (period: MonthPeriod, staffName: string): string => `${period.year}/${period.month} ${staffName}`;
+export const monthTitle = (period: MonthPeriod, staffName: string): string =>
+  `${period.year}/${period.month} ${staffName}`;
 
 /** The notice of a day without punches, for a day of the remembered month. */
 export function showNoRecord(d: DrillDown, services: Services, day: unknown): void {
@@ -64,26 +65,31 @@ interface MonthLoad {
  */
 function requestMonth(load: MonthLoad, period: MonthPeriod, refresher: Refresher | null, onShown: () => void): void {
   const { d, state, services, run } = load;
-  sendRecordRead(services, 'GetTimesPerDaysByStaffMultiForJsonString', (login) => monthCountsQuery(login, state.StaffID, period), {
-    refresher,
-    onReply(unwrapped) {
-      const parsed = ParseReplyRecords(unwrapped);
-      const error = ErrorMsgRow(parsed);
-      if (!run.active) return;
-      if (error !== null) {
-        services.alerts.showPopoverAlert(error, 3000);
-        return;
-      }
-      const items = replyList(unwrapped);
-      state.CRMTitle = monthTitle(period, state.StaffName);
-      remember(d.month, services.locals, period);
-      state.items = items;
-      onShown();
+  sendRecordRead(
+    services,
+    'GetTimesPerDaysByStaffMultiForJsonString',
+    (login) => monthCountsQuery(login, state.StaffID, period),
+    {
+      refresher,
+      onReply(unwrapped) {
+        const parsed = ParseReplyRecords(unwrapped);
+        const error = ErrorMsgRow(parsed);
+        if (!run.active) return;
+        if (error !== null) {
+          services.alerts.showPopoverAlert(error, 3000);
+          return;
+        }
+        const items = replyList(unwrapped);
+        state.CRMTitle = monthTitle(period, state.StaffName);
+        remember(d.month, services.locals, period);
+        state.items = items;
+        onShown();
+      },
+      onFailure() {
+        if (run.active) services.alerts.showUnknowPopoverAlert();
+      },
     },
-    onFailure() {
-      if (run.active) services.alerts.showUnknowPopoverAlert();
-    },
-  });
+  );
 }
 
 /** A step from the remembered month, read when the step runs (after its delay). */

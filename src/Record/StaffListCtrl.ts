@@ -31,7 +31,13 @@ export const createStaffListState = (): StaffListState => ({
 });
 
 /** Labels, the instance's month forgotten, the handlers bound and the list asked for. */
-export function LoadStaffListPage(d: DrillDown, state: StaffListState, services: Services, run: RunContext, refresher: Refresher | null = null): void {
+export function LoadStaffListPage(
+  d: DrillDown,
+  state: StaffListState,
+  services: Services,
+  run: RunContext,
+  refresher: Refresher | null = null,
+): void {
   const texts = ResetStaffListEntry(d, services);
   state.texts = texts;
   bindStaffSearch(state, services, d.staffCacheKey, (list) => (state.list = list));

@@ -46,7 +46,9 @@ const titled = (state: MonthState, title: string) => expect.poll(() => state.CRM
 
 describe('route addresses', () => {
   it('percent-encode each parameter and keep empty ones', () => {
-    expect(routeWith('/tab/record/recordformonth/', 'HK/42', 'Lee/Wong #2')).toBe('/tab/record/recordformonth/HK%2F42/Lee%2FWong%20%232');
+    expect(routeWith('/tab/record/recordformonth/', 'HK/42', 'Lee/Wong #2')).toBe(
+      '/tab/record/recordformonth/HK%2F42/Lee%2FWong%20%232',
+    );
     expect(routeWith('/p/', '', '50% ?', 3)).toBe('/p//50%25%20%3F/3');
   });
 });
@@ -99,7 +101,12 @@ describe('the staff-list entry', () => {
     t.store.setItem('CRMYears', '2016');
     t.store.setItem('CRMMonths', '7');
     StaffListCtrl(ReportDrillDown)(createStaffListState(), t.services, { active: true });
-    expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual(['2017', '4', '', '']);
+    expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual([
+      '2017',
+      '4',
+      '',
+      '',
+    ]);
   });
 
   it('a pull-to-refresh ends also when no request can be addressed', async () => {
@@ -146,7 +153,14 @@ describe('the month view', () => {
     await server.control.script({ operation: Month, reply: '[{"ErrorMsg":"No permission"}]', times: 1 });
     const { state } = enterMonth();
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('No permission');
-    expect(state).toMatchObject({ CRMTitle: '', items: [], Upper: null, Lower: null, Refresh: null, OpenCardRecordsDay: null });
+    expect(state).toMatchObject({
+      CRMTitle: '',
+      items: [],
+      Upper: null,
+      Lower: null,
+      Refresh: null,
+      OpenCardRecordsDay: null,
+    });
     expect(t.store.getItem('CRMYear')).toBeNull();
   });
 
@@ -179,7 +193,12 @@ describe('the month view', () => {
     await titled(history.state, '2017/12 Lee/Wong #2');
     const report = enterMonth(ReportDrillDown);
     await titled(report.state, '2018/1 Lee/Wong #2');
-    expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual(['2017', '12', '2018', '1']);
+    expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual([
+      '2017',
+      '12',
+      '2018',
+      '1',
+    ]);
   });
 
   it("a day without punches shows the notice in the user's language; a day with punches opens with encoded parameters", async () => {
@@ -189,7 +208,9 @@ describe('the month view', () => {
     state.OpenCardRecordsDay!(1, 0);
     expect(t.services.alerts.ui.notice.text).toBe('2018年1月1日，無打卡記錄!');
     state.OpenCardRecordsDay!(2, 2);
-    expect(t.recorded.navigations).toEqual(['/tab/zone/report/cardrecordsreportformonthday/HK%2F42/Lee%2FWong%20%232/2/2']);
+    expect(t.recorded.navigations).toEqual([
+      '/tab/zone/report/cardrecordsreportformonthday/HK%2F42/Lee%2FWong%20%232/2/2',
+    ]);
   });
 });
 
@@ -231,7 +252,9 @@ describe('the day view', () => {
     [{ WebSite: '10.0.0.5', Port: 80 }, 'http://10.0.0.5:80'],
   ])('the photo base of %o is %s, the path appended as it comes', (login, base) => {
     expect(photoBase(login)).toBe(base);
-    expect(punchRow({ picLocation: '/Upload/Photo/a.png' }, photoBase(login)).picLocation).toBe(`${base}/Upload/Photo/a.png`);
+    expect(punchRow({ picLocation: '/Upload/Photo/a.png' }, photoBase(login)).picLocation).toBe(
+      `${base}/Upload/Photo/a.png`,
+    );
   });
 
   it.each<[string, string | null]>([
@@ -281,7 +304,10 @@ describe('the day view', () => {
     state.ShowClock(row);
     expect(t.store.getItem('myPicPopup')).toBe('1');
     await settle(2);
-    const [popup] = t.recorded.popups as { kind: string; options: { header: string; buttons: { text: string; handler?: () => void }[] } }[];
+    const [popup] = t.recorded.popups as {
+      kind: string;
+      options: { header: string; buttons: { text: string; handler?: () => void }[] };
+    }[];
     expect(popup.options.header).toBe('Attention');
     expect(popup.options.buttons.map((b) => b.text)).toEqual(['Copy Address', 'Map', 'Cancel']);
     popup.options.buttons[0].handler!();
@@ -293,26 +319,37 @@ describe('the day view', () => {
     expect(t.recorded.directions).toEqual([{ lat: wgs.Lat, lon: wgs.Lon }]);
   });
 
-  it.each([[''], ['22.3'], ['north,east'], [null], [undefined]])('a latLng of %o opens no directions and throws nothing', async (latLng) => {
-    const state = enterDay();
-    state.ShowClock({ punchTime: '', location: '', latLng, picLocation: '0', hol_ShowStyle1: 'col-display' });
-    await settle(2);
-    const [popup] = t.recorded.popups as { options: { buttons: { handler?: () => void }[] } }[];
-    expect(() => popup.options.buttons[1].handler!()).not.toThrow();
-    expect(t.recorded.directions).toEqual([]);
-    expect(t.recorded.opened).toEqual([]);
-  });
+  it.each([[''], ['22.3'], ['north,east'], [null], [undefined]])(
+    'a latLng of %o opens no directions and throws nothing',
+    async (latLng) => {
+      const state = enterDay();
+      state.ShowClock({ punchTime: '', location: '', latLng, picLocation: '0', hol_ShowStyle1: 'col-display' });
+      await settle(2);
+      const [popup] = t.recorded.popups as { options: { buttons: { handler?: () => void }[] } }[];
+      expect(() => popup.options.buttons[1].handler!()).not.toThrow();
+      expect(t.recorded.directions).toEqual([]);
+      expect(t.recorded.opened).toEqual([]);
+    },
+  );
 
   it('on an iPhone the maps page gets the position as the server wrote it, percent-encoded', async () => {
     make({ device: { platformName: 'iPhone' }, settings: { AppleMapsHost: 'maps.example.com' } });
     t.store.setItem('CRMYear', '2018');
     t.store.setItem('CRMMonth', '3');
     const state = enterDay();
-    state.ShowClock({ punchTime: '', location: '', latLng: '22.357, 114.127', picLocation: '0', hol_ShowStyle1: 'col-display' });
+    state.ShowClock({
+      punchTime: '',
+      location: '',
+      latLng: '22.357, 114.127',
+      picLocation: '0',
+      hol_ShowStyle1: 'col-display',
+    });
     await settle(2);
     const [popup] = t.recorded.popups as { options: { buttons: { handler?: () => void }[] } }[];
     popup.options.buttons[1].handler!();
-    expect(t.recorded.opened).toEqual(['http://maps.example.com/maps?saddr=Current+Location&daddr=22.357%2C%20114.127']);
+    expect(t.recorded.opened).toEqual([
+      'http://maps.example.com/maps?saddr=Current+Location&daddr=22.357%2C%20114.127',
+    ]);
     expect(t.recorded.directions).toEqual([]);
   });
 
@@ -321,7 +358,12 @@ describe('the day view', () => {
     state.CheckCardRecordPic('http://127.0.0.1:1/Upload/Photo/a.png');
     expect(t.store.getItem('myPicPopup2')).toBe('1');
     await settle(2);
-    expect(t.recorded.popups).toEqual([{ kind: 'image', options: { title: 'Attention', src: 'http://127.0.0.1:1/Upload/Photo/a.png', button: 'Cancel' } }]);
+    expect(t.recorded.popups).toEqual([
+      {
+        kind: 'image',
+        options: { title: 'Attention', src: 'http://127.0.0.1:1/Upload/Photo/a.png', button: 'Cancel' },
+      },
+    ]);
   });
 
   it('a popup flag that cannot be cleared when its popup closes is reported, not lost', async () => {

@@ -11,7 +11,8 @@ export function anyPunchPopupOpen(services: Services): boolean {
   return PunchActionPopupOpen.read(services.locals) || PunchPicturePopupOpen.read(services.locals);
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Copies the address as it stands; a failed copy is not reported. */
 export function CopyCardRecordAddress(services: Services, location: unknown): void {
@@ -37,7 +38,9 @@ export function ViewCardRecordLocation(services: Services, latLng: unknown): voi
   if (!point) return;
   if (services.platform.device.platformName() === 'iPhone') {
     // no browser or maps app to take it: the row stays as it is
-    void services.platform.opener.openBrowser(appleMapsAddress(services.settings.AppleMapsHost, latLng as string)).catch(() => undefined);
+    void services.platform.opener
+      .openBrowser(appleMapsAddress(services.settings.AppleMapsHost, latLng as string))
+      .catch(() => undefined);
     return;
   }
   const wgs = readLatLon(GCJ02_To_WSG84(point.lat, point.lon));
@@ -61,12 +64,22 @@ export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): 
     header: texts.Attention,
     cssClass: 'action-list',
     buttons: [
-      { text: texts.CardRecords_CopyAddress, cssClass: 'action-entry', handler: () => CopyCardRecordAddress(services, row.location) },
-      { text: texts.CardRecords_ViewLocation, cssClass: 'action-entry', handler: () => ViewCardRecordLocation(services, row.latLng) },
+      {
+        text: texts.CardRecords_CopyAddress,
+        cssClass: 'action-entry',
+        handler: () => CopyCardRecordAddress(services, row.location),
+      },
+      {
+        text: texts.CardRecords_ViewLocation,
+        cssClass: 'action-entry',
+        handler: () => ViewCardRecordLocation(services, row.latLng),
+      },
       { text: texts.CancelName, role: 'cancel' },
     ],
   });
-  void handle.then(() => PunchActionPopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error, 'punch actions popup'));
+  void handle
+    .then(() => PunchActionPopupOpen.write(services.locals, false))
+    .catch((error: unknown) => services.reportFault(error, 'punch actions popup'));
 }
 
 /** The photo popup of a punch row. */
@@ -74,5 +87,7 @@ export function CheckCardRecordPic(services: Services, texts: PageTexts, photoAd
   PunchPicturePopupOpen.write(services.locals, true);
   const options: ImagePopupOptions = { title: texts.Attention, src: asText(photoAddress), button: texts.CancelName };
   const handle = services.popup.show(ImagePopupKind, options);
-  void handle.then(() => PunchPicturePopupOpen.write(services.locals, false)).catch((error: unknown) => services.reportFault(error, 'punch photo popup'));
+  void handle
+    .then(() => PunchPicturePopupOpen.write(services.locals, false))
+    .catch((error: unknown) => services.reportFault(error, 'punch photo popup'));
 }

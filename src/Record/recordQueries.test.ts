@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { dailyCueQuery, dayBounds, dayPunchesQuery, monthCountsQuery, noRecordText, periodReportQuery, readPeriod, stepMonth } from './recordQueries';
+import {
+  dailyCueQuery,
+  dayBounds,
+  dayPunchesQuery,
+  monthCountsQuery,
+  noRecordText,
+  periodReportQuery,
+  readPeriod,
+  stepMonth,
+} from './recordQueries';
 import { recordUserId, staffListQuery } from './recordLogin';
 
 const plain = { UserID: 'E01', PassWord: 'p&w', hosted: false, langVersion: '2' };
@@ -35,7 +44,14 @@ describe('record queries', () => {
       ['endTime', '2018/3/5 23:59:59'],
       ['langVersion', '2'],
     ]);
-    expect(periodReportQuery(plain, 'S', 2018, 1).map(([name]) => name)).toEqual(['userID', 'password', 'staffID', 'searchYear', 'searchMonth', 'langVersion']);
+    expect(periodReportQuery(plain, 'S', 2018, 1).map(([name]) => name)).toEqual([
+      'userID',
+      'password',
+      'staffID',
+      'searchYear',
+      'searchMonth',
+      'langVersion',
+    ]);
     expect(periodReportQuery(hosted, 'S', 2018, null)).toEqual([
       ['userID', 'E01|20171101'],
       ['password', 'p&w'],

@@ -45,7 +45,13 @@ export function dayBounds(date: DayDate): { beginTime: string; endTime: string }
 
 export function dayPunchesQuery(login: RecordLogin, staffID: string, date: DayDate): QueryPairs {
   const { beginTime, endTime } = dayBounds(date);
-  return [...credentials(login), ['staffID', staffID], ['beginTime', beginTime], ['endTime', endTime], ['langVersion', login.langVersion]];
+  return [
+    ...credentials(login),
+    ['staffID', staffID],
+    ['beginTime', beginTime],
+    ['endTime', endTime],
+    ['langVersion', login.langVersion],
+  ];
 }
 
 export function dailyCueQuery(login: RecordLogin, date: DayDate): QueryPairs {

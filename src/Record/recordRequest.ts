@@ -1,6 +1,12 @@
 import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { asRecordList, IsHostedServer, ParseReplyRecords, UnreadableReply, type QueryPairs } from '@/shell/request/request';
+import {
+  asRecordList,
+  IsHostedServer,
+  ParseReplyRecords,
+  UnreadableReply,
+  type QueryPairs,
+} from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceHandlers } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RecordLogin } from './recordLogin';

@@ -4,6 +4,14 @@ import { DayParams, HistoryDrillDown, MonthParams } from './drillDown';
 
 export const RecordRoutes: RouteRecordRaw[] = [
   { name: 'tab.record', path: TabRoots.record, component: () => import('./CardRecords.vue') },
-  { name: 'tab.recordformonth', path: HistoryDrillDown.monthPath + MonthParams, component: () => import('./CardRecordsForMonth.vue') },
-  { name: 'tab.recordformonthday', path: HistoryDrillDown.dayPath + DayParams, component: () => import('./CardRecordsForMonthDay.vue') },
+  {
+    name: 'tab.recordformonth',
+    path: HistoryDrillDown.monthPath + MonthParams,
+    component: () => import('./CardRecordsForMonth.vue'),
+  },
+  {
+    name: 'tab.recordformonthday',
+    path: HistoryDrillDown.dayPath + DayParams,
+    component: () => import('./CardRecordsForMonthDay.vue'),
+  },
 ];

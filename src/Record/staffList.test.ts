@@ -44,7 +44,9 @@ describe('the staff-list caches', () => {
     await expect.poll(() => shown.length).toBe(1);
     const text = JSON.parse(t.store.getItem('LateReportData') as string) as string;
     expect(JSON.parse(text)).toEqual(shown[0]);
-    expect(t.store.getItem('LateReportDataOwner')).toBe(cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }));
+    expect(t.store.getItem('LateReportDataOwner')).toBe(
+      cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }),
+    );
     expect(t.store.getItem('RecordData')).toBeNull();
     expect(LoadSearchReport(t.services, 'lee/', 'LateReportData')?.map((s) => s.staffID)).toEqual(['HK/42']);
   });
@@ -65,12 +67,22 @@ describe('the staff-list caches', () => {
   it('a cache written before owners were kept, or holding no list, gives nothing', () => {
     t.store.setItem('RecordData', JSON.stringify(JSON.stringify(staff)));
     expect(ReadStaffCache(t.services, 'RecordData')).toBeNull();
-    SaveStaffCache(t.services, 'RecordData', 'not json', cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }));
+    SaveStaffCache(
+      t.services,
+      'RecordData',
+      'not json',
+      cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }),
+    );
     expect(ReadStaffCache(t.services, 'RecordData')).toBeNull();
   });
 
   it('a reply that is no list changes neither the list nor the cache; a late reply of a left page fills only the cache', async () => {
-    SaveStaffCache(t.services, 'RecordData', JSON.stringify(staff), cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }));
+    SaveStaffCache(
+      t.services,
+      'RecordData',
+      JSON.stringify(staff),
+      cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }),
+    );
     await server.control.script({ operation: 'GetStaffListMultiForJsonString', reply: '<html>', times: 1 });
     const shown: unknown[] = [];
     LoadStaffList(t.services, { active: true }, 'RecordData', (list) => shown.push(list));

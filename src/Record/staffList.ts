@@ -42,7 +42,12 @@ export interface StaffSearch {
 }
 
 /** Binds the search box to the cache of `key`; the kept rows go to `show`. */
-export function bindStaffSearch(target: StaffSearch, services: Services, key: StaffCacheKey, show: (list: StaffListItem[]) => void): void {
+export function bindStaffSearch(
+  target: StaffSearch,
+  services: Services,
+  key: StaffCacheKey,
+  show: (list: StaffListItem[]) => void,
+): void {
   target.Search = (text) => {
     const found = LoadSearchReport(services, text ?? '', key);
     if (found) show(found);

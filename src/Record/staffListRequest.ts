@@ -15,7 +15,8 @@ export interface StaffListItem {
   [field: string]: unknown;
 }
 
-export type StaffCacheKey = 'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
+export type StaffCacheKey =
+  'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
 
 /** The reply text as received, kept for the search, with the login it belongs to. */
 export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {

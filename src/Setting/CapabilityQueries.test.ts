@@ -3,14 +3,22 @@ import type { RunState } from '@/shell/runState';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
+import {
+  GetStaffHaveAgreeLeavePermission,
+  GetStaffIfCanMobileCardPush,
+  GetStaffIfShowClockType,
+} from './CapabilityQueries';
 import { GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 
 let t: TestServices;
 function servicesFor(storage: Record<string, string> = {}, userId = '1001'): TestServices {
-  return createLoggedInServices(server.standIn, { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 500 }, userId });
+  return createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', IsLogin: '1', ...storage },
+    settings: { requestTimeoutMs: 500 },
+    userId,
+  });
 }
 beforeEach(() => {
   t = servicesFor();

@@ -10,7 +10,12 @@ import { IsCustomeInOut } from './storedSettings';
 const cleanWord = (unwrapped: string): string => CleanScalarReply(unwrapped).toLowerCase();
 
 /** Asks quietly about the saved login's user; without a saved login nothing is sent. */
-async function askAboutUser(services: Services, operation: string, onReply: (unwrapped: string) => void, extra: Record<string, string> = {}): Promise<void> {
+async function askAboutUser(
+  services: Services,
+  operation: string,
+  onReply: (unwrapped: string) => void,
+  extra: Record<string, string> = {},
+): Promise<void> {
   const login = GetLoginData(services);
   if (!login) return;
   await askQuietly(services, { operation, form: { userID: login.UserID, ...extra } }, onReply);
@@ -45,7 +50,11 @@ export async function GetStaffIfShowClockType(services: Services): Promise<void>
 export async function GetStaffHaveAgreeLeavePermission(services: Services, staffId: string): Promise<void> {
   const { run } = services;
   const staff = String(staffId);
-  if (run.capability.IfCanDeductLeave === 'true' && run.capability.LastLeaveStaffID === staff && run.capability.LeavePermissionAnswers[staff] !== 'false')
+  if (
+    run.capability.IfCanDeductLeave === 'true' &&
+    run.capability.LastLeaveStaffID === staff &&
+    run.capability.LeavePermissionAnswers[staff] !== 'false'
+  )
     return;
   run.capability.IfCanDeductLeave = 'true';
   await askAboutUser(

@@ -30,7 +30,11 @@ const operations = async () => (await server.control.requests()).map((r) => r.op
 describe('the settings home', () => {
   it('shows the employee: name, department as text, the photo on the configured server; stores EngName; asks the card number', async () => {
     const { state } = enter();
-    expect(state.texts).toMatchObject({ HomeSettingTitle: 'Settings', HomeSettingSignOut: 'LogOut', HomeSettingLanguage: 'Language' });
+    expect(state.texts).toMatchObject({
+      HomeSettingTitle: 'Settings',
+      HomeSettingSignOut: 'LogOut',
+      HomeSettingLanguage: 'Language',
+    });
     await headerShown(state);
     expect(state).toMatchObject({
       EngName: 'Chan Tai Man',
@@ -53,7 +57,11 @@ describe('the settings home', () => {
   });
 
   it('sends the stored language, 0 when none is stored', async () => {
-    t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1' }, settings: { requestTimeoutMs: 1000 }, lang: 0 });
+    t = createLoggedInServices(server.standIn, {
+      storage: { IsLogin: '1' },
+      settings: { requestTimeoutMs: 1000 },
+      lang: 0,
+    });
     await headerShown(enter().state);
     expect((await server.control.requests(Header))[0].query).toEqual([
       ['employeId', '1001'],
@@ -77,16 +85,19 @@ describe('the settings home', () => {
   it.each<[string, string]>([
     ['an empty list', '[]'],
     ['a reply that is no JSON', 'Server busy'],
-  ])('%s: the header stays empty, EngName keeps its value, the card number is asked all the same', async (_label, reply) => {
-    t = make({ EngName: '"Earlier"' });
-    await server.control.script({ operation: Header, reply });
-    const { state } = enter();
-    await expect.poll(operations).toContain('GetUserCardNo');
-    await settle();
-    expect(state).toMatchObject({ EngName: '', Department: '', Photo: '' });
-    expect(t.store.getItem('EngName')).toBe('"Earlier"');
-    expect(t.services.alerts.ui.notice.visible).toBe(false);
-  });
+  ])(
+    '%s: the header stays empty, EngName keeps its value, the card number is asked all the same',
+    async (_label, reply) => {
+      t = make({ EngName: '"Earlier"' });
+      await server.control.script({ operation: Header, reply });
+      const { state } = enter();
+      await expect.poll(operations).toContain('GetUserCardNo');
+      await settle();
+      expect(state).toMatchObject({ EngName: '', Department: '', Photo: '' });
+      expect(t.store.getItem('EngName')).toBe('"Earlier"');
+      expect(t.services.alerts.ui.notice.visible).toBe(false);
+    },
+  );
 
   it('a failed header request shows the generic notice and asks no card number', async () => {
     await server.control.script({ operation: Header, status: 500 });
@@ -144,8 +155,14 @@ describe('the settings home', () => {
 
   it('the rows lead to the language, server-change, map-provider and about pages', () => {
     const { state } = enter();
-    for (const path of ['/tab/setting/Yuyan', '/tab/setting/ipsettings', '/tab/setting/Location', '/tab/setting/About']) state.Open(path);
-    expect(t.recorded.navigations).toEqual(['/tab/setting/Yuyan', '/tab/setting/ipsettings', '/tab/setting/Location', '/tab/setting/About']);
+    for (const path of ['/tab/setting/Yuyan', '/tab/setting/ipsettings', '/tab/setting/Location', '/tab/setting/About'])
+      state.Open(path);
+    expect(t.recorded.navigations).toEqual([
+      '/tab/setting/Yuyan',
+      '/tab/setting/ipsettings',
+      '/tab/setting/Location',
+      '/tab/setting/About',
+    ]);
   });
 });
 
@@ -158,7 +175,10 @@ describe('SignOut', () => {
     const before = t.store.dump();
     state.SignOut();
     expect(t.store.dump()).toEqual({ ...before, IsLogin: '0' });
-    expect(t.services.run).toMatchObject({ capability: { IsCanPhoneclock: 'true' }, card: { EmployeeCardNo: '0012345678' } });
+    expect(t.services.run).toMatchObject({
+      capability: { IsCanPhoneclock: 'true' },
+      card: { EmployeeCardNo: '0012345678' },
+    });
     expect(t.recorded.navigations).toEqual(['/tab/setting']);
     expect(await operations()).not.toContain('Logout');
   });

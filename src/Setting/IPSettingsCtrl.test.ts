@@ -9,9 +9,20 @@ const server = useStandIn();
 const other = useStandIn();
 
 let t: TestServices;
-function make(storage: Record<string, string> = {}, device: TestServicesOptions['device'] = {}, requestTimeoutMs = 1000): TestServices {
+function make(
+  storage: Record<string, string> = {},
+  device: TestServicesOptions['device'] = {},
+  requestTimeoutMs = 1000,
+): TestServices {
   return createLoggedInServices(server.standIn, {
-    storage: { LangVersion: '2', IsLogin: '1', IsQuenmarsh: '0', IsCustomeInOut: '0', guiddata: 'old-device', ...storage },
+    storage: {
+      LangVersion: '2',
+      IsLogin: '1',
+      IsQuenmarsh: '0',
+      IsCustomeInOut: '0',
+      guiddata: 'old-device',
+      ...storage,
+    },
     settings: { requestTimeoutMs },
     device,
   });
@@ -35,7 +46,12 @@ const operations = async (c = server.control) => (await c.requests()).map((r) =>
 describe('entering the server-change page', () => {
   it('clears the run-wide answers, also when the user leaves without saving, and prefills the saved login', () => {
     Object.assign(t.services.run.log, { LogMode: 0 });
-    Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' });
+    Object.assign(t.services.run.capability, {
+      IsCanPhoneclock: 'true',
+      IfShowClockType: 'false',
+      IfCanDeductLeave: 'true',
+      LastLeaveStaffID: '1003',
+    });
     Object.assign(t.services.run.card, { EmployeeCardNo: '0012345678' });
     const state = enter();
     expect(t.services.run).toMatchObject({
@@ -44,7 +60,12 @@ describe('entering the server-change page', () => {
     });
     // The card number stays until a change is saved.
     expect(t.services.run.card.EmployeeCardNo).toBe('0012345678');
-    expect(state).toMatchObject({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123' });
+    expect(state).toMatchObject({
+      WebSite: '127.0.0.1',
+      Port: String(server.standIn.port),
+      UserID: '1001',
+      PassWord: 'demo123',
+    });
     expect(state.texts).toMatchObject({ IpSettingName: 'IP Settings', LeaveSave: 'Save' });
     // No login gate, no history change, no identifier refresh.
     expect(t.recorded.navigations).toEqual([]);
@@ -61,7 +82,9 @@ describe('saving a change', () => {
   ])('%s: the empty-field popup and no request', async (_label, fields) => {
     const state = edited(fields);
     await save(state);
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Please fill in all required fields', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Information', message: 'Please fill in all required fields', button: 'OK' },
+    ]);
     expect(await operations()).toEqual([]);
   });
 
@@ -69,14 +92,17 @@ describe('saving a change', () => {
     ['another server', () => ({ WebSite: 'localhost' })],
     ['another port', () => ({ Port: '0' + String(server.standIn.port) })],
     ['another user ID', () => ({ UserID: '1002' })],
-  ])('%s with the saved password: the password is not sent, the empty-field popup asks for it', async (_label, fields) => {
-    const state = Object.assign(enter(), fields());
-    expect(state.PassWord).toBe('demo123');
-    await save(state);
-    expect(state.PassWord).toBe('');
-    expect(t.recorded.alertPopups.map((p) => p.message)).toEqual(['Please fill in all required fields']);
-    expect(await operations()).toEqual([]);
-  });
+  ])(
+    '%s with the saved password: the password is not sent, the empty-field popup asks for it',
+    async (_label, fields) => {
+      const state = Object.assign(enter(), fields());
+      expect(state.PassWord).toBe('demo123');
+      await save(state);
+      expect(state.PassWord).toBe('');
+      expect(t.recorded.alertPopups.map((p) => p.message)).toEqual(['Please fill in all required fields']);
+      expect(await operations()).toEqual([]);
+    },
+  );
 
   it('the same server, port and user ID, blanks around them, keep the saved password', async () => {
     const state = Object.assign(enter(), { WebSite: ' 127.0.0.1 ', Port: ` ${server.standIn.port} ` });
@@ -90,7 +116,10 @@ describe('saving a change', () => {
     t.services.http = {
       ...t.services.http,
       get: () => Promise.reject(new Error('unused')),
-      postForm: async (url) => (urls.push(url), { status: 200, text: '<string xmlns="http://tempuri.org/">no</string>' }),
+      postForm: async (url) => (
+        urls.push(url),
+        { status: 200, text: '<string xmlns="http://tempuri.org/">no</string>' }
+      ),
     };
     const state = edited({ Port: port, PassWord: 'demo123' });
     await save(state);
@@ -102,17 +131,20 @@ describe('saving a change', () => {
     ['2', 'Alert'],
     ['0', '提示'],
     ['1', '提示'],
-  ])('a refused login check shows the server\'s text in the native alert (LangVersion %s: "%s")', async (lang, title) => {
-    t = make({ LangVersion: lang });
-    const state = edited({ PassWord: 'wrong' });
-    t.services.alerts.showLoadingOverlay('x');
-    await save(state);
-    const refusal = ['用戶名或密碼錯誤', '用户名或密码错误', 'Incorrect user ID or password'][Number(lang)];
-    expect(t.recorded.nativeAlerts).toEqual([{ title, message: refusal }]);
-    expect(t.recorded.alertPopups).toEqual([]);
-    expect(t.services.alerts.ui.loading.visible).toBe(false);
-    expect(await operations()).toEqual(['LoginMultiNew']);
-  });
+  ])(
+    'a refused login check shows the server\'s text in the native alert (LangVersion %s: "%s")',
+    async (lang, title) => {
+      t = make({ LangVersion: lang });
+      const state = edited({ PassWord: 'wrong' });
+      t.services.alerts.showLoadingOverlay('x');
+      await save(state);
+      const refusal = ['用戶名或密碼錯誤', '用户名或密码错误', 'Incorrect user ID or password'][Number(lang)];
+      expect(t.recorded.nativeAlerts).toEqual([{ title, message: refusal }]);
+      expect(t.recorded.alertPopups).toEqual([]);
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+      expect(await operations()).toEqual(['LoginMultiNew']);
+    },
+  );
 
   it('a login reply "ok" passes', async () => {
     await server.control.script({ operation: 'LoginMultiNew', reply: 'ok' });
@@ -143,7 +175,11 @@ describe('saving a change', () => {
   });
 
   it('a request that cannot even be made still ends the overlay', async () => {
-    t.services.http = { ...t.services.http, get: () => Promise.reject(new TypeError('broken')), postForm: () => Promise.reject(new TypeError('broken')) };
+    t.services.http = {
+      ...t.services.http,
+      get: () => Promise.reject(new TypeError('broken')),
+      postForm: () => Promise.reject(new TypeError('broken')),
+    };
     const state = enter();
     await expect(save(state)).rejects.toThrow('broken');
     expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -154,7 +190,12 @@ describe('saving a change', () => {
     await other.control.seed({ company: { remark: 1, customInOut: 1 } });
     t = make({}, { identifier: 'device-new' });
     t.services.run.card.EmployeeCardNo = '0012345678';
-    const state = edited({ WebSite: ' 127.0.0.1 ', Port: ` ${other.standIn.port}`, UserID: '1002', PassWord: 'hr-2024' });
+    const state = edited({
+      WebSite: ' 127.0.0.1 ',
+      Port: ` ${other.standIn.port}`,
+      UserID: '1002',
+      PassWord: 'hr-2024',
+    });
     await save(state);
     expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
     expect(GetLoginData(t.services)).toEqual({
@@ -173,7 +214,13 @@ describe('saving a change', () => {
     await expect.poll(() => t.services.run.card.EmployeeCardNo).toBe('0012345679');
     expect(await operations()).toEqual([]);
     expect((await operations(other.control)).sort()).toEqual(
-      ['GetIfCanUpdatePhoneRawDataRemark', 'GetIfHasCustomInOutTypeFun', 'GetUserCardNo', 'LoginMultiNew', 'RegisterCellPhoneMulti'].sort(),
+      [
+        'GetIfCanUpdatePhoneRawDataRemark',
+        'GetIfHasCustomInOutTypeFun',
+        'GetUserCardNo',
+        'LoginMultiNew',
+        'RegisterCellPhoneMulti',
+      ].sort(),
     );
     const [binding] = await other.control.requests('RegisterCellPhoneMulti');
     expect(binding.form).toEqual([

@@ -56,5 +56,6 @@ export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => 
   const language = GetLanguage(services.locals);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SaveSubmit = () => void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error, 'server change'));
+  state.SaveSubmit = () =>
+    void SaveSubmit(state, services, language).catch((error: unknown) => services.reportFault(error, 'server change'));
 };

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpClient } from '@/platform';
 import type { Script } from '../../test/server/control';
-import { createTestServices, settle, type TestServices, type TestServicesOptions } from '../../test/support/testServices';
+import {
+  createTestServices,
+  settle,
+  type TestServices,
+  type TestServicesOptions,
+} from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { withOutcomes } from '../../test/support/replyKinds';
-import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from './CapabilityQueries';
+import {
+  GetStaffHaveAgreeLeavePermission,
+  GetStaffIfCanMobileCardPush,
+  GetStaffIfShowClockType,
+} from './CapabilityQueries';
 import { textsFor } from '@/shell/texts/texts';
 import { SignOut } from './HomeSettingCtrl';
 import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
@@ -41,7 +50,11 @@ function recordSends(made: TestServices): string[] {
 }
 
 function make(storage: Record<string, string> = { LangVersion: '2' }, options: TestServicesOptions = {}): TestServices {
-  const made = createTestServices({ storage, settings: { requestTimeoutMs: 1000, ...options.settings }, device: options.device });
+  const made = createTestServices({
+    storage,
+    settings: { requestTimeoutMs: 1000, ...options.settings },
+    device: options.device,
+  });
   sends = recordSends(made);
   return made;
 }
@@ -60,20 +73,39 @@ function enter(made = t): { state: LoginState; run: { active: boolean } } {
   return { state, run };
 }
 
-function typed(state: LoginState, fields: Partial<Pick<LoginState, 'WebSite' | 'Port' | 'UserID' | 'PassWord'>> = {}): LoginState {
+function typed(
+  state: LoginState,
+  fields: Partial<Pick<LoginState, 'WebSite' | 'Port' | 'UserID' | 'PassWord'>> = {},
+): LoginState {
   // all four typed by the user, the password too
-  Object.assign(state, { WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', PassWord: 'demo123', savedPasswordOf: null }, fields);
+  Object.assign(
+    state,
+    {
+      WebSite: '127.0.0.1',
+      Port: String(server.standIn.port),
+      UserID: '1001',
+      PassWord: 'demo123',
+      savedPasswordOf: null,
+    },
+    fields,
+  );
   return state;
 }
 
-const submit = (state: LoginState, made = t) => SubmitLogin(state, made.services, made.services.locals.get('LangVersion', 0));
+const submit = (state: LoginState, made = t) =>
+  SubmitLogin(state, made.services, made.services.locals.get('LangVersion', 0));
 const popupTexts = () => t.recorded.alertPopups.map((p) => p.message);
 const script = (s: Script) => server.control.script(s);
 const formOf = async (operation: string) => (await server.control.requests(operation)).map((r) => r.form);
 /** The probes and the card-number query go on after the chain has ended. */
 const untilQuiet = () =>
   expect
-    .poll(async () => (await server.control.requests()).length >= 5 && t.store.getItem('IsCustomeInOut') !== null && t.store.getItem('IsQuenmarsh') !== null)
+    .poll(
+      async () =>
+        (await server.control.requests()).length >= 5 &&
+        t.store.getItem('IsCustomeInOut') !== null &&
+        t.store.getItem('IsQuenmarsh') !== null,
+    )
     .toBe(true);
 
 describe('entering the login page', () => {
@@ -183,7 +215,10 @@ describe('the checks before anything is sent', () => {
       get: () => Promise.reject(new Error('unused')),
       postForm: async (url) => {
         urls.push(url);
-        return { status: 200, text: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">refused</string>' };
+        return {
+          status: 200,
+          text: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">refused</string>',
+        };
       },
     };
     const { state } = enter();
@@ -320,7 +355,9 @@ describe('a good login', () => {
     await untilQuiet();
     expect(sends).toEqual([Login, Bind, Remark, Custom, CardNo]);
     // The last three go out together, so the server may receive them in any order.
-    const received = Object.fromEntries((await server.control.requests()).map((r) => [r.operation, [r.method, r.path, r.form]]));
+    const received = Object.fromEntries(
+      (await server.control.requests()).map((r) => [r.operation, [r.method, r.path, r.form]]),
+    );
     expect(received).toEqual({
       [Login]: [
         'POST',
@@ -353,7 +390,12 @@ describe('a good login', () => {
   it('stores the login, clears the run-wide answers, asks the card number and opens the settings home', async () => {
     t = make({ LangVersion: '2', IsLogin: '0', IsQuenmarsh: '1', IsCustomeInOut: '1' });
     Object.assign(t.services.run.log, { LogMode: 1 });
-    Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true', IfShowClockType: 'true', IfCanDeductLeave: 'false', LastLeaveStaffID: '1003' });
+    Object.assign(t.services.run.capability, {
+      IsCanPhoneclock: 'true',
+      IfShowClockType: 'true',
+      IfCanDeductLeave: 'false',
+      LastLeaveStaffID: '1003',
+    });
     Object.assign(t.services.run.card, { EmployeeCardNo: '0099' });
     const { state } = enter();
     await settle();
@@ -393,7 +435,10 @@ describe('a good login', () => {
     ['a hosted server in lower case', 'localhost', 'LoginMultiNew2', '20171101', '1001|20171101'],
     ['any other server', '127.0.0.1', 'LoginMultiNew', '', '1001'],
   ])('%s: %s', async (_label, address, operation, appversion, bindingUser) => {
-    t = make({ LangVersion: '2' }, { settings: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'hk.example.com' } });
+    t = make(
+      { LangVersion: '2' },
+      { settings: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'hk.example.com' } },
+    );
     const { state } = enter();
     await submit(typed(state, { WebSite: address }));
     expect(sends.slice(0, 2)).toEqual([operation, Bind]);
@@ -431,7 +476,9 @@ describe('a good login', () => {
     ]);
     const { state } = enter();
     await submit(typed(state));
-    await expect.poll(() => [t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual([stored, stored]);
+    await expect
+      .poll(() => [t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')])
+      .toEqual([stored, stored]);
     expect(t.recorded.alertPopups).toEqual([]);
   });
 
@@ -463,7 +510,9 @@ describe('late probe answers after a login change', () => {
     await submit(typed(enter().state));
     SignOut(t.services);
     await submit(typed(enter().state, second));
-    await expect.poll(async () => (await server.control.answered(Remark)).length + (await server.control.answered(Custom)).length).toBe(4);
+    await expect
+      .poll(async () => (await server.control.answered(Remark)).length + (await server.control.answered(Custom)).length)
+      .toBe(4);
     await settle();
     expect([t.store.getItem('IsQuenmarsh'), t.store.getItem('IsCustomeInOut')]).toEqual(['0', '0']);
   });
@@ -508,7 +557,10 @@ describe("the login overlay's 15-second limit", () => {
     const chain = submit(typed(state));
     await advance(2_000, 100);
     await chain;
-    if (scripted === null) await vi.waitFor(() => expect(t.store.getItem('IsQuenmarsh') !== null && t.store.getItem('IsCustomeInOut') !== null).toBe(true));
+    if (scripted === null)
+      await vi.waitFor(() =>
+        expect(t.store.getItem('IsQuenmarsh') !== null && t.store.getItem('IsCustomeInOut') !== null).toBe(true),
+      );
     // Another screen's overlay, once the probes have had their own end-of-request step.
     t.services.alerts.showLoadingOverlay('Loading');
     await advance(LoginOverlayLimitMs + 1_000);
@@ -525,7 +577,12 @@ describe('a second login in the same run', () => {
     await GetStaffIfShowClockType(t.services);
     await GetStaffHaveAgreeLeavePermission(t.services, '1003');
     expect(t.services.run).toMatchObject({
-      capability: { IsCanPhoneclock: 'true', IfShowClockType: 'false', IfCanDeductLeave: 'true', LastLeaveStaffID: '1003' },
+      capability: {
+        IsCanPhoneclock: 'true',
+        IfShowClockType: 'false',
+        IfCanDeductLeave: 'true',
+        LastLeaveStaffID: '1003',
+      },
     });
 
     SignOut(t.services);

@@ -84,7 +84,8 @@ function openForm(state: LoginState, services: Services): void {
   const language = GetLanguage(services.locals);
   state.texts = ApplyUiLanguage(services);
   fillFromSavedLogin(state, services);
-  state.SubmitLogin = () => void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error, 'login'));
+  state.SubmitLogin = () =>
+    void SubmitLogin(state, services, language).catch((error: unknown) => services.reportFault(error, 'login'));
 }
 
 export const SettingCtrl: Controller<LoginState> = (state, services, run: RunContext) => {

@@ -9,7 +9,10 @@ import { HomeSettingPath } from './settingRoutes';
 import { LangVersion } from '@/shell/texts/storedLanguage';
 
 /** The rows carry their own names, the same in every UI language. */
-export const LanguageRows: readonly { lang: LangNumber; label: string }[] = Languages.map(({ number, label }) => ({ lang: number, label }));
+export const LanguageRows: readonly { lang: LangNumber; label: string }[] = Languages.map(({ number, label }) => ({
+  lang: number,
+  label,
+}));
 
 export interface YuyanState {
   texts: PageTexts;

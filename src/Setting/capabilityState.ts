@@ -12,7 +12,13 @@ export interface CapabilityRunState {
 }
 
 export function createCapabilityRunState(): CapabilityRunState {
-  return { IsCanPhoneclock: '', IfShowClockType: '', IfCanDeductLeave: '', LastLeaveStaffID: '', LeavePermissionAnswers: {} };
+  return {
+    IsCanPhoneclock: '',
+    IfShowClockType: '',
+    IfCanDeductLeave: '',
+    LastLeaveStaffID: '',
+    LeavePermissionAnswers: {},
+  };
 }
 
 declare module '@/shell/runState' {

@@ -24,7 +24,13 @@ export interface LoginForm {
   savedPasswordOf: LoginTarget | null;
 }
 
-export const blankLoginForm = (): LoginForm => ({ WebSite: '', Port: '', UserID: '', PassWord: '', savedPasswordOf: null });
+export const blankLoginForm = (): LoginForm => ({
+  WebSite: '',
+  Port: '',
+  UserID: '',
+  PassWord: '',
+  savedPasswordOf: null,
+});
 
 export interface LoginInputs {
   WebSite: string;
@@ -41,7 +47,8 @@ const targetOf = (form: Pick<LoginForm, 'WebSite' | 'Port' | 'UserID'>): LoginTa
   UserID: asText(form.UserID),
 });
 
-const sameTarget = (a: LoginTarget, b: LoginTarget): boolean => a.WebSite === b.WebSite && a.Port === b.Port && a.UserID === b.UserID;
+const sameTarget = (a: LoginTarget, b: LoginTarget): boolean =>
+  a.WebSite === b.WebSite && a.Port === b.Port && a.UserID === b.UserID;
 
 /**
  * The saved password goes only to its own server, port and user ID: once the form names
@@ -63,7 +70,8 @@ export function readLoginInputs(form: LoginForm): LoginInputs {
   return { ...targetOf(form), PassWord: asText(form.PassWord) };
 }
 
-export const hasEmptyInput = (inputs: LoginInputs): boolean => inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
+export const hasEmptyInput = (inputs: LoginInputs): boolean =>
+  inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
 
 /** The typed inputs; null, with the empty-field popup shown, when any of them is empty. */
 export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Services['alerts']): LoginInputs | null {
@@ -74,7 +82,10 @@ export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Serv
   return null;
 }
 
-export function fillLoginForm(form: LoginForm, login: { WebSite: string; Port: string | number; UserID: string; PassWord: string }): void {
+export function fillLoginForm(
+  form: LoginForm,
+  login: { WebSite: string; Port: string | number; UserID: string; PassWord: string },
+): void {
   form.WebSite = login.WebSite;
   form.Port = String(login.Port);
   form.UserID = login.UserID;

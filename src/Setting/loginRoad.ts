@@ -26,7 +26,11 @@ export function isHosted(services: Pick<Services, 'settings'>, inputs: LoginInpu
 }
 
 /** The login check: the hosted servers' own operation carries the app version. */
-export function loginCheckCall(services: Pick<Services, 'settings' | 'platform'>, inputs: LoginInputs, language: unknown): ServiceCall {
+export function loginCheckCall(
+  services: Pick<Services, 'settings' | 'platform'>,
+  inputs: LoginInputs,
+  language: unknown,
+): ServiceCall {
   const hosted = isHosted(services, inputs);
   return {
     operation: hosted ? 'LoginMultiNew2' : 'LoginMultiNew',
@@ -54,7 +58,12 @@ export async function bindingIdentifier(services: Pick<Services, 'run' | 'platfo
   }
 }
 
-export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginInputs, identifier: string, language: unknown): ServiceCall {
+export function bindingCall(
+  services: Pick<Services, 'settings'>,
+  inputs: LoginInputs,
+  identifier: string,
+  language: unknown,
+): ServiceCall {
   return {
     operation: 'RegisterCellPhoneMulti',
     form: {
@@ -67,7 +76,12 @@ export function bindingCall(services: Pick<Services, 'settings'>, inputs: LoginI
   };
 }
 
-async function probe(services: Services, operation: string, answer: StoredValue<boolean>, inputs: LoginInputs): Promise<void> {
+async function probe(
+  services: Services,
+  operation: string,
+  answer: StoredValue<boolean>,
+  inputs: LoginInputs,
+): Promise<void> {
   // A late answer after another login (a quick server change) would decide that login's punches.
   const askedFor = LoginTag(inputs);
   const stillAsked = () => isSavedLogin(services, askedFor);
@@ -137,7 +151,13 @@ export interface LoginRoadWays {
  * failure popup and the notice; a refused binding shows the server's text. The probes
  * and the card-number query may still be under way when this resolves.
  */
-export async function CheckAndBindLogin(services: Services, t: PageTexts, inputs: LoginInputs, language: unknown, ways: LoginRoadWays): Promise<void> {
+export async function CheckAndBindLogin(
+  services: Services,
+  t: PageTexts,
+  inputs: LoginInputs,
+  language: unknown,
+  ways: LoginRoadWays,
+): Promise<void> {
   const { alerts } = services;
   const failed = () => showLoginFailure(alerts, t);
   let checked = false;

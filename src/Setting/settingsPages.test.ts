@@ -83,28 +83,45 @@ describe('the language page', () => {
     [2, 'en', 'Language'],
     [1, 'zh-cn', '语言'],
     [0, 'zh-tw', '語言'],
-  ])('choosing %d rewrites the saved login with it, stores it and switches texts and tab titles at once', (lang, ui, title) => {
-    const t = createTestServices({ storage: { LangVersion: '0' } });
-    SaveLoginData(t.services, 'https://hr.example.com', '443', '1001', 'p"w', 0);
-    const state = createYuyanState();
-    YuyanCtrl(state, t.services, active);
-    state.SetLanguage(lang);
-    expect(t.store.getItem('LangVersion')).toBe(String(lang));
-    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: 'https://hr.example.com', Port: 443, UserID: '1001', PassWord: 'p"w', LangVersion: lang });
-    expect(t.credentials.get(LoginPasswordEntry)).toBe('p"w');
-    expect(state.texts.HomeSettingLanguage).toBe(title);
-    expect(t.services.translator.language.value).toBe(ui);
-    expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
-  });
+  ])(
+    'choosing %d rewrites the saved login with it, stores it and switches texts and tab titles at once',
+    (lang, ui, title) => {
+      const t = createTestServices({ storage: { LangVersion: '0' } });
+      SaveLoginData(t.services, 'https://hr.example.com', '443', '1001', 'p"w', 0);
+      const state = createYuyanState();
+      YuyanCtrl(state, t.services, active);
+      state.SetLanguage(lang);
+      expect(t.store.getItem('LangVersion')).toBe(String(lang));
+      expect(GetLoginData(t.services)).toEqual({
+        typeid: 1,
+        WebSite: 'https://hr.example.com',
+        Port: 443,
+        UserID: '1001',
+        PassWord: 'p"w',
+        LangVersion: lang,
+      });
+      expect(t.credentials.get(LoginPasswordEntry)).toBe('p"w');
+      expect(state.texts.HomeSettingLanguage).toBe(title);
+      expect(t.services.translator.language.value).toBe(ui);
+      expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);
+    },
+  );
 
   it('choosing the language already set still rewrites the saved login', () => {
     const t = createTestServices({
-      storage: { LangVersion: '2', LoginData: JSON.stringify('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","PassWord":"old","LangVersion":0}]') },
+      storage: {
+        LangVersion: '2',
+        LoginData: JSON.stringify(
+          '[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","PassWord":"old","LangVersion":0}]',
+        ),
+      },
     });
     const state = createYuyanState();
     YuyanCtrl(state, t.services, active);
     state.SetLanguage(2);
-    expect(t.store.getItem('LoginData')).toBe(JSON.stringify('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":2}]'));
+    expect(t.store.getItem('LoginData')).toBe(
+      JSON.stringify('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":2}]'),
+    );
   });
 
   it('without a saved login nothing is stored, and the page still returns to the settings home', () => {
@@ -129,7 +146,9 @@ describe('the map-provider page', () => {
     [' 2 ', '2', 2],
     ['abc', '3', 3],
   ])('a stored IsApi %j is settled to %s by opening the page', (stored, settled, marked) => {
-    const t = createTestServices({ storage: stored === undefined ? { LangVersion: '2' } : { LangVersion: '2', IsApi: stored } });
+    const t = createTestServices({
+      storage: stored === undefined ? { LangVersion: '2' } : { LangVersion: '2', IsApi: stored },
+    });
     const state = createLocationState();
     LocationCtrl(state, t.services, active);
     expect(t.store.getItem('IsApi')).toBe(settled);
@@ -152,6 +171,10 @@ describe('the about page', () => {
     const t = createTestServices({ storage: { LangVersion: '2' } });
     const state = createAboutState();
     AboutCtrl(state, t.services, active);
-    expect(state.texts).toMatchObject({ HomeSettingabout: 'About Orlanto +', VersionsName: 'Version 1.9.0', VersionsAgreementName: 'Orlanto+ User agreement' });
+    expect(state.texts).toMatchObject({
+      HomeSettingabout: 'About Orlanto +',
+      VersionsName: 'Version 1.9.0',
+      VersionsAgreementName: 'Orlanto+ User agreement',
+    });
   });
 });

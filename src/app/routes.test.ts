@@ -37,7 +37,8 @@ const addresses = [
   ...drillDowns,
 ];
 
-const pageRoutes = (list: readonly RouteRecordRaw[]): RouteRecordRaw[] => list.flatMap((r) => [r, ...pageRoutes(r.children ?? [])]).filter((r) => r.name);
+const pageRoutes = (list: readonly RouteRecordRaw[]): RouteRecordRaw[] =>
+  list.flatMap((r) => [r, ...pageRoutes(r.children ?? [])]).filter((r) => r.name);
 
 describe('the route table joined from the features', () => {
   it('has a page for every address a feature opens, and every page is opened by some address', () => {

@@ -11,7 +11,14 @@ import { ConsentPath, SettingRoutes } from '@/Setting/settingRoutes';
  * the tab stack it opens in. Each feature declares its own pages' addresses and routes;
  * pages load lazily, so start-up parses only the frame and the first screen.
  */
-const screens: RouteRecordRaw[] = [...RecordRoutes, ...MeRoutes, ...ClockRoutes, ...SettingRoutes, ...LeaveRoutes, ...ContactsRoutes];
+const screens: RouteRecordRaw[] = [
+  ...RecordRoutes,
+  ...MeRoutes,
+  ...ClockRoutes,
+  ...SettingRoutes,
+  ...LeaveRoutes,
+  ...ContactsRoutes,
+];
 
 // Any address that names no page leads to the consent page, the start of the road.
 export const routes: RouteRecordRaw[] = [

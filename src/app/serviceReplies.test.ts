@@ -5,7 +5,11 @@ import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createLeaveState, leaveCtrl } from '@/Leave/leaveCtrl';
 import { ContactPersonCtrl, createContactPersonState, StarImage, StarOkImage } from '@/MailList/ContactPersonCtrl';
-import { GetStaffHaveAgreeLeavePermission, GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
+import {
+  GetStaffHaveAgreeLeavePermission,
+  GetStaffIfCanMobileCardPush,
+  GetStaffIfShowClockType,
+} from '@/Setting/CapabilityQueries';
 import { GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
@@ -15,7 +19,10 @@ const server = useStandIn();
 const FailedNotice = 'Request failed. Network or system error. Please try again.';
 
 function logged(storage: Record<string, string> = {}): TestServices {
-  return createLoggedInServices(server.standIn, { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 2000 } });
+  return createLoggedInServices(server.standIn, {
+    storage: { LangVersion: '2', IsLogin: '1', ...storage },
+    settings: { requestTimeoutMs: 2000 },
+  });
 }
 
 /** Lets the stand-in's replies arrive and be handled. */
@@ -27,7 +34,8 @@ async function quiet(): Promise<void> {
 }
 
 /** What the user (or the next screen) meets after the operation's reply. */
-const notice = (t: TestServices) => (t.services.alerts.ui.notice.visible ? `notice: ${t.services.alerts.ui.notice.text}` : 'no notice');
+const notice = (t: TestServices) =>
+  t.services.alerts.ui.notice.visible ? `notice: ${t.services.alerts.ui.notice.text}` : 'no notice';
 
 interface Operation {
   operation: string;

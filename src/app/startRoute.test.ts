@@ -35,7 +35,10 @@ describe('roadGuard', () => {
     const locals = createLocals({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) });
     const router = createRouter({
       history: createMemoryHistory(),
-      routes: [...[Consent, Home, Login, '/tab/zone'].map((path) => ({ path, component: page })), { path: '/:pathMatch(.*)*', redirect: Consent }],
+      routes: [
+        ...[Consent, Home, Login, '/tab/zone'].map((path) => ({ path, component: page })),
+        { path: '/:pathMatch(.*)*', redirect: Consent },
+      ],
     });
     router.beforeEach(roadGuard(locals));
     return { router, store };

@@ -13,7 +13,11 @@ import { MapLangVersion } from '@/shell/texts/storedLanguage';
 import { GpsLocal, IsApi, IsClock, Local, LocationName, MapType } from './storedPosition';
 
 /** Stated at every request: no cached fix, 30 seconds, high accuracy. */
-export const PositionRequestOptions: Readonly<PositionOptions> = { maximumAge: 0, timeout: 30000, enableHighAccuracy: true };
+export const PositionRequestOptions: Readonly<PositionOptions> = {
+  maximumAge: 0,
+  timeout: 30000,
+  enableHighAccuracy: true,
+};
 
 /** A Baidu fix as the source delivers it: BD-09, the longitude under `lontitude`. */
 export interface BaiduFix {
@@ -25,7 +29,12 @@ export interface BaiduFix {
  * The Baidu source. No Baidu location plugin exists for current phones, so one request
  * of the platform position service is shifted into BD-09 here.
  */
-export function requestBaiduFix(services: Pick<Services, 'platform'>, onFix: (fix: BaiduFix) => void, onFailure: () => void, options: PositionOptions): void {
+export function requestBaiduFix(
+  services: Pick<Services, 'platform'>,
+  onFix: (fix: BaiduFix) => void,
+  onFailure: () => void,
+  options: PositionOptions,
+): void {
   services.platform.position.getCurrentPosition(
     (fix) => {
       const bd = readLatLon(WSG84_To_BD09(fix.latitude, fix.longitude));
@@ -78,7 +87,8 @@ export function LoadCurrentPosition(services: Services): void {
   const language = MapLangVersion.read(services.locals);
   const chosen = provider === 1 && language.trim() !== '' && Number(language) === 1 ? 3 : provider;
 
-  const secondsSinceStart = () => Math.floor((services.clock.now().getTime() - run.position.startGetPositionTime) / 1000 + 0.5);
+  const secondsSinceStart = () =>
+    Math.floor((services.clock.now().getTime() - run.position.startGetPositionTime) / 1000 + 0.5);
 
   const onSuccess = (fix: PositionFix) => {
     if (!current()) return;
@@ -88,7 +98,11 @@ export function LoadCurrentPosition(services: Services): void {
     run.position.lat = fix.latitude;
     run.position.lon = fix.longitude;
     run.position.GPSMessage = `${String(fix.latitude)},${String(fix.longitude)}`;
-    appendLog(services, 'geolocation', `H5定位成功：${run.position.GPSMessage}。耗时：${run.position.TotalGetPositionTime}秒；`);
+    appendLog(
+      services,
+      'geolocation',
+      `H5定位成功：${run.position.GPSMessage}。耗时：${run.position.TotalGetPositionTime}秒；`,
+    );
     // An accepted address keeps the position it was resolved for until its validity ends.
     if (IsClock.read(services.locals) !== 'valid') Local.write(services.locals, run.position.GPSMessage);
     GpsLocal.write(services.locals, run.position.GPSMessage);
@@ -99,7 +113,11 @@ export function LoadCurrentPosition(services: Services): void {
     run.position.getPositionTime += 1;
     run.position.TotalGetPositionTime = secondsSinceStart();
     if (run.position.GetPositionFail === 'ok') {
-      appendLog(services, 'geolocation', `H5定位出错：${failure.message}。耗时：${run.position.TotalGetPositionTime}秒；`);
+      appendLog(
+        services,
+        'geolocation',
+        `H5定位出错：${failure.message}。耗时：${run.position.TotalGetPositionTime}秒；`,
+      );
       return;
     }
     if (run.position.getPositionTime > 1 && run.position.TotalGetPositionTime > 30) return;
@@ -120,7 +138,8 @@ export function LoadCurrentPosition(services: Services): void {
 
   const fallback = () => {
     MapType.write(services.locals, 2);
-    if (services.platform.position.available()) services.platform.position.getCurrentPosition(onSuccess, onError, PositionRequestOptions);
+    if (services.platform.position.available())
+      services.platform.position.getCurrentPosition(onSuccess, onError, PositionRequestOptions);
     else noService();
   };
 
@@ -129,7 +148,8 @@ export function LoadCurrentPosition(services: Services): void {
     try {
       const lat = eightDecimals(Number(fix.latitude));
       const lon = eightDecimals(Number(fix.lontitude));
-      if (!Number.isFinite(Number(fix.latitude)) || !Number.isFinite(Number(fix.lontitude))) throw new Error('unreadable Baidu answer');
+      if (!Number.isFinite(Number(fix.latitude)) || !Number.isFinite(Number(fix.lontitude)))
+        throw new Error('unreadable Baidu answer');
       run.position.lat = lat;
       run.position.lon = lon;
       if (Number(lat) !== 0 && Number(lon) !== 0) {

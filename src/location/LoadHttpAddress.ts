@@ -25,7 +25,8 @@ export function LoadHttpAddress(
   const showPosition = () => {
     if (text.length > 2) page.state.WifiTitle = text;
   };
-  if (Number(la) !== 0 && Number(lo) !== 0 && Number.isFinite(Number(la)) && Number.isFinite(Number(lo))) showPosition();
+  if (Number(la) !== 0 && Number(lo) !== 0 && Number.isFinite(Number(la)) && Number.isFinite(Number(lo)))
+    showPosition();
   Local.write(services.locals, text);
   IsLoadImg.write(services.locals, false);
 
@@ -52,7 +53,8 @@ export function LoadHttpAddress(
       return;
     }
     if (outcome.kind === 'rejected') {
-      if (outcome.address !== null) appendLog(services, 'LoadHttpAddress', `第${n}次地址解析失败：${outcome.address}(${outcome.requestAddress});`);
+      if (outcome.address !== null)
+        appendLog(services, 'LoadHttpAddress', `第${n}次地址解析失败：${outcome.address}(${outcome.requestAddress});`);
       LoadImg(page, services, lookup, nextStage(n));
       return;
     }

@@ -7,7 +7,14 @@ import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL, requestLanguage } 
 import { UploadErrorInfo } from './diagnosticLog';
 import { LoadHttpAddress } from './LoadHttpAddress';
 import { RefreshIconFrames, RefreshIconRest, ShowResolvingAddress, type PositionPage } from './PositionArea';
-import { BD09_To_GCJ02, BD09_To_WSG84, GCJ02_To_BD09, GCJ02_To_WSG84, WSG84_To_BD09, WSG84_To_GCJ02 } from './transforms';
+import {
+  BD09_To_GCJ02,
+  BD09_To_WSG84,
+  GCJ02_To_BD09,
+  GCJ02_To_WSG84,
+  WSG84_To_BD09,
+  WSG84_To_GCJ02,
+} from './transforms';
 import { MapLangVersion } from '@/shell/texts/storedLanguage';
 import { IsApi, IsClock, IsLoadImg, Local, MapType } from './storedPosition';
 
@@ -40,7 +47,13 @@ function transformFor(provider: number, datum: number, english: boolean): Transf
 }
 
 /** The fix in the datum of the service asked, as the two texts the vendor addresses carry. */
-export function convertFix(provider: number, datum: number, english: boolean, lat: Coordinate, lon: Coordinate): { la: string; lo: string } {
+export function convertFix(
+  provider: number,
+  datum: number,
+  english: boolean,
+  lat: Coordinate,
+  lon: Coordinate,
+): { la: string; lo: string } {
   const transform = transformFor(provider, datum, english);
   if (!transform) return { la: coordinateText(lat), lo: coordinateText(lon) };
   const result = JSON.parse(transform(Number(lat), Number(lon))) as { Lat: Coordinate; Lon: Coordinate };
@@ -48,7 +61,14 @@ export function convertFix(provider: number, datum: number, english: boolean, la
 }
 
 /** The advance request of a stage: its answer is not read, it only goes first. */
-export function preRequestAddress(services: Pick<Services, 'settings'>, provider: number, english: boolean, la: string, lo: string, lv: string): string {
+export function preRequestAddress(
+  services: Pick<Services, 'settings'>,
+  provider: number,
+  english: boolean,
+  la: string,
+  lo: string,
+  lv: string,
+): string {
   const s = services.settings;
   if (provider === 1) return getGeocodingURL(s, la, lo, lv, provider, english ? 3 : 1);
   if (provider === 2) return GoogleGeocodingURL(s, la, lo, lv);
@@ -96,7 +116,10 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
       if (isFix(run.position.lat, run.position.lon)) {
         page.state.GPSTitle = texts.UnablePositionToAddress;
       } else {
-        page.state.WifiTitle = run.position.GetPositionFail === '' || run.position.GetPositionFail === 'ok' ? texts.LatlongName : run.position.GetPositionFail;
+        page.state.WifiTitle =
+          run.position.GetPositionFail === '' || run.position.GetPositionFail === 'ok'
+            ? texts.LatlongName
+            : run.position.GetPositionFail;
         page.state.GPSTitle = texts.AddressName;
       }
       page.state.refreshimgid = RefreshIconRest;

@@ -27,7 +27,13 @@ export interface PositionPage {
 }
 
 export const RefreshIconRest = 'images/77-10.png';
-export const RefreshIconFrames = ['images/77-10.png', 'images/77-11.png', 'images/77-12.png', 'images/77-13.png', 'images/77-14.png'] as const;
+export const RefreshIconFrames = [
+  'images/77-10.png',
+  'images/77-11.png',
+  'images/77-12.png',
+  'images/77-13.png',
+  'images/77-14.png',
+] as const;
 export const WifiImgDisabled = 'images/check_in_wifi_disenable.png';
 export const GpsImgDisabled = 'images/check_in_gps_disenable.png';
 export const WifiImgEnabled = 'images/check_in_wifi_enable.png';

@@ -37,16 +37,36 @@ const at = { la: '22.5', lo: '114.25' };
 
 describe('vendor addresses', () => {
   it.each([
-    ['live, English, Baidu: AMap', LiveStageOptions, { IsApi: '1', LangVersion: '2' }, '/v3/geocode/regeo?output=xml&location=114.25,22.5&language=en&key='],
+    [
+      'live, English, Baidu: AMap',
+      LiveStageOptions,
+      { IsApi: '1', LangVersion: '2' },
+      '/v3/geocode/regeo?output=xml&location=114.25,22.5&language=en&key=',
+    ],
     [
       're-send, English, Baidu: Baidu with the datum of a missing MapType (GCJ-02)',
       ResendStageOptions,
       { IsApi: '1', LangVersion: '2' },
       '/geocoder/v2/?callback=renderReverse&location=22.5,114.25&language=en&coordtype=gcj02ll&ret_coordtype=gcj02ll&output=xml&pois=1&ak=',
     ],
-    ['live, Baidu: BD-09 whatever MapType says', LiveStageOptions, { IsApi: '1', LangVersion: '0', MapType: '2' }, 'coordtype=bd09ll&ret_coordtype=bd09ll'],
-    ['live, an unknown provider: Baidu in the stored datum', LiveStageOptions, { IsApi: '7', LangVersion: '1', MapType: '2' }, 'language=zh&coordtype=wgs84ll'],
-    ['Google', ResendStageOptions, { IsApi: '2' }, '/maps/api/geocode/xml?latlng=22.5,114.25&language=en&sensor=false&key='],
+    [
+      'live, Baidu: BD-09 whatever MapType says',
+      LiveStageOptions,
+      { IsApi: '1', LangVersion: '0', MapType: '2' },
+      'coordtype=bd09ll&ret_coordtype=bd09ll',
+    ],
+    [
+      'live, an unknown provider: Baidu in the stored datum',
+      LiveStageOptions,
+      { IsApi: '7', LangVersion: '1', MapType: '2' },
+      'language=zh&coordtype=wgs84ll',
+    ],
+    [
+      'Google',
+      ResendStageOptions,
+      { IsApi: '2' },
+      '/maps/api/geocode/xml?latlng=22.5,114.25&language=en&sensor=false&key=',
+    ],
   ])('%s', (_name, options, storage, part) => {
     make(storage);
     const chain = readChainSettings(t.services.locals, options);
@@ -55,13 +75,23 @@ describe('vendor addresses', () => {
 
   it('encodes each value on its own and leaves the comma; the logged form drops key values only', () => {
     make({ IsApi: '3' });
-    const url = VendorAddress(t.services.settings, readChainSettings(t.services.locals, LiveStageOptions), '22.5&x=1', '114', LiveStageOptions);
+    const url = VendorAddress(
+      t.services.settings,
+      readChainSettings(t.services.locals, LiveStageOptions),
+      '22.5&x=1',
+      '114',
+      LiveStageOptions,
+    );
     expect(url).toContain('location=114,22.5%26x%3D1&');
     expect(withoutKeyValue(url)).toMatch(/&key=&radius=1000&extensions=all$/);
   });
 
   it('reads the first formatted address, references decoded, and numbers the stages 1 to 6 and round', () => {
-    expect(ReadFormattedAddress('<a><formatted_address>A &amp; B &#20013;</formatted_address><formatted_address>2</formatted_address></a>')).toBe('A & B 中');
+    expect(
+      ReadFormattedAddress(
+        '<a><formatted_address>A &amp; B &#20013;</formatted_address><formatted_address>2</formatted_address></a>',
+      ),
+    ).toBe('A & B 中');
     expect(ReadFormattedAddress('<a/>')).toBe(null);
     expect([1, 2, 3, 4, 5, 6].map(nextStage)).toEqual([2, 3, 4, 5, 6, 1]);
   });
@@ -106,10 +136,16 @@ describe("the re-sends' rules", () => {
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
-  const xml = (body: string) => ({ raw: `<?xml version="1.0" encoding="utf-8"?>\r\n${body}`, contentType: 'text/xml; charset=utf-8' });
+  const xml = (body: string) => ({
+    raw: `<?xml version="1.0" encoding="utf-8"?>\r\n${body}`,
+    contentType: 'text/xml; charset=utf-8',
+  });
   const emptyReplies: [string, object][] = [
     ["the default namespace's empty element", { reply: '' }],
-    ["the own namespace's empty element without the blank", xml(`<string xmlns="${defaultSettings.OwnReplyNamespace}"/>`)],
+    [
+      "the own namespace's empty element without the blank",
+      xml(`<string xmlns="${defaultSettings.OwnReplyNamespace}"/>`),
+    ],
     ['an element holding nothing', xml('<string xmlns="http://tempuri.org/"></string>')],
     ['an element holding blanks', { reply: '  ' }],
   ];
@@ -121,7 +157,10 @@ describe("the re-sends' rules", () => {
       ]),
     ) as [string, typeof LiveStageOptions, number, string, object][],
   )('%s chain, stage %i: %s is no address', async (_chain, options, stage, _label, script) => {
-    await server.control.script({ operation: stage === 2 ? 'GetLocationForMapApiByURL' : '/service.asmx/GetLocationForMapApiByURL', ...script });
+    await server.control.script({
+      operation: stage === 2 ? 'GetLocationForMapApiByURL' : '/service.asmx/GetLocationForMapApiByURL',
+      ...script,
+    });
     const outcome = await RunAddressStage(t.services, { ...at, stage }, options);
     expect(outcome).toMatchObject({ kind: 'rejected', address: expect.not.stringContaining('xmlns') });
     expect((outcome as { address: string }).address.trim()).toBe('');

@@ -68,7 +68,10 @@ export function requestLanguage(lang: string): string {
   return Languages[languageNumber(lang)].vendor;
 }
 
-export function readChainSettings(locals: Locals, options: Pick<StageOptions, 'mapType' | 'englishAmap'>): ChainSettings {
+export function readChainSettings(
+  locals: Locals,
+  options: Pick<StageOptions, 'mapType' | 'englishAmap'>,
+): ChainSettings {
   const storedProvider = IsApi.read(locals);
   const datum = options.mapType.read(locals);
   const lang = MapLangVersion.read(locals);
@@ -86,10 +89,20 @@ function coordinateType(datum: number): string {
   return 'bd09ll';
 }
 
-type VendorSettings = Pick<AppSettings, 'BaiduApiServer' | 'GoogleApiServer' | 'AMapApiServer' | 'baidu_ak' | 'google_key' | 'amap_key'>;
+type VendorSettings = Pick<
+  AppSettings,
+  'BaiduApiServer' | 'GoogleApiServer' | 'AMapApiServer' | 'baidu_ak' | 'google_key' | 'amap_key'
+>;
 
 /** Baidu's reverse-geocoding address; the provider argument is not used. */
-export function getGeocodingURL(settings: VendorSettings, la: string, lo: string, lv: string, provider: number, datum: number): string {
+export function getGeocodingURL(
+  settings: VendorSettings,
+  la: string,
+  lo: string,
+  lv: string,
+  provider: number,
+  datum: number,
+): string {
   void provider;
   const ct = coordinateType(datum);
   return `${settings.BaiduApiServer}/geocoder/v2/?callback=renderReverse&location=${q(la)},${q(lo)}&language=${q(lv)}&coordtype=${ct}&ret_coordtype=${ct}&output=xml&pois=1&ak=${q(settings.baidu_ak)}`;
@@ -105,7 +118,13 @@ export function AMapRegeoURL(settings: VendorSettings, la: string, lo: string, l
 }
 
 /** AMap's coordinate conversion of the pre-request: `coordsys` is "gps" when AMap is the provider, "autonavi" otherwise. */
-export function AMapConvertURL(settings: VendorSettings, la: string, lo: string, lv: string, coordsys: 'gps' | 'autonavi'): string {
+export function AMapConvertURL(
+  settings: VendorSettings,
+  la: string,
+  lo: string,
+  lv: string,
+  coordsys: 'gps' | 'autonavi',
+): string {
   return `${settings.AMapApiServer}/v3/assistant/coordinate/convert?locations=${q(lo)},${q(la)}&language=${q(lv)}&coordsys=${coordsys}&output=json&key=${q(settings.amap_key)}`;
 }
 
@@ -162,7 +181,11 @@ interface OutcomeBase {
 
 export type StageOutcome = OutcomeBase &
   (
-    | { kind: 'accepted'; address: string; /** accepted unchecked because the maker's service had failed before */ byIsApiN: boolean }
+    | {
+        kind: 'accepted';
+        address: string;
+        /** accepted unchecked because the maker's service had failed before */ byIsApiN: boolean;
+      }
     /** A reply judged a failure; `address` null when a vendor reply held no address element (no log line then). */
     | { kind: 'rejected'; address: string | null }
     /** No usable reply: an HTTP error status or, at a service stage, a reply that is not the service's (its body), or no reply at all (''). */
@@ -208,15 +231,21 @@ export async function RunAddressStage(
     settings: chain,
   };
   const convert = (address: string): string =>
-    options.traditional && requestLanguage(chain.lang) === 'zh-hk' && (chain.provider === 1 || chain.provider === 3) ? fry_traditionalized(address) : address;
+    options.traditional && requestLanguage(chain.lang) === 'zh-hk' && (chain.provider === 1 || chain.provider === 3)
+      ? fry_traditionalized(address)
+      : address;
 
   let outcome: StageOutcome = { ...base, kind: 'failed', body: '' };
   await sendFullAddressRequest(
     services,
-    isVendorStage(stage) ? { url: vendorUrl, reply: 'plain' } : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, reply: 'service' },
+    isVendorStage(stage)
+      ? { url: vendorUrl, reply: 'plain' }
+      : { url: serviceUrl, form: { url: vendorUrl, MapApiType: 1 }, reply: 'service' },
     {
       onReply(text) {
-        outcome = isVendorStage(stage) ? judgeVendorReply(base, text, convert) : judgeServerReply(base, text, convert, options, isApiNAtStart);
+        outcome = isVendorStage(stage)
+          ? judgeVendorReply(base, text, convert)
+          : judgeServerReply(base, text, convert, options, isApiNAtStart);
       },
       onFailure(body) {
         outcome = { ...base, kind: 'failed', body };
@@ -240,10 +269,17 @@ function judgeVendorReply(base: OutcomeBase, reply: string, convert: (a: string)
   return { ...base, kind: 'accepted', address, byIsApiN: false };
 }
 
-function judgeServerReply(base: OutcomeBase, unwrapped: string, convert: (a: string) => string, options: StageOptions, isApiNAtStart: boolean): StageOutcome {
+function judgeServerReply(
+  base: OutcomeBase,
+  unwrapped: string,
+  convert: (a: string) => string,
+  options: StageOptions,
+  isApiNAtStart: boolean,
+): StageOutcome {
   const address = convert(CleanScalarReply(unwrapped));
   const makerStage = base.stage === 5 || base.stage === 6;
-  if (options.isApiNRule === 'resend' && makerStage && isApiNAtStart) return { ...base, kind: 'accepted', address, byIsApiN: true };
+  if (options.isApiNRule === 'resend' && makerStage && isApiNAtStart)
+    return { ...base, kind: 'accepted', address, byIsApiN: true };
   // An empty answer is no address: accepted, it would be shown and then refuse the punch.
   if (address.trim() === '' || isUnusable(address)) return { ...base, kind: 'rejected', address };
   return { ...base, kind: 'accepted', address, byIsApiN: false };

@@ -13,7 +13,11 @@ let t: TestServices;
 let idle: () => Promise<void>;
 
 function make(loggedIn = true, device: Partial<TestServices['device']> = {}) {
-  const options = { clock: new FakeClock(new Date(2026, 0, 5, 9, 5, 3)), device, settings: { requestTimeoutMs: 1000, UploadLogInfoServer: maker.standIn.url } };
+  const options = {
+    clock: new FakeClock(new Date(2026, 0, 5, 9, 5, 3)),
+    device,
+    settings: { requestTimeoutMs: 1000, UploadLogInfoServer: maker.standIn.url },
+  };
   t = loggedIn ? createLoggedInServices(company.standIn, options) : createTestServices(options);
   const tracked = trackRequests(t.services.http);
   t.services.http = tracked.http;
@@ -21,7 +25,10 @@ function make(loggedIn = true, device: Partial<TestServices['device']> = {}) {
 }
 beforeEach(() => make());
 
-const uploads = async () => [...(await company.control.requests('SaveErrorInfo')), ...(await maker.control.requests('SaveErrorInfo'))];
+const uploads = async () => [
+  ...(await company.control.requests('SaveErrorInfo')),
+  ...(await maker.control.requests('SaveErrorInfo')),
+];
 
 describe('UploadErrorInfo', () => {
   it('sends nothing and appends nothing while the log is empty', async () => {
@@ -38,7 +45,10 @@ describe('UploadErrorInfo', () => {
     UploadErrorInfo(t.services);
     await idle();
     const sent = await company.control.requests('SaveErrorInfo');
-    expect(sent.map((r) => r.path)).toEqual(['/webservice/service.asmx/SaveErrorInfo', '/webservice/service.asmx/SaveErrorInfo']);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/webservice/service.asmx/SaveErrorInfo',
+      '/webservice/service.asmx/SaveErrorInfo',
+    ]);
     const block =
       '\r\n[checkNetWorkConnection]Connection type: WiFi connection----------9:5:3\r\n[GetPhoneInfo]Phone platform:Linux armv8l;WebView:120.0;model:Pixel 7;version:14;manufacturer:Google;uuid:device-0001----------9:5:3';
     expect(sent[0].form).toEqual([
@@ -59,7 +69,8 @@ describe('UploadErrorInfo', () => {
     await idle();
     const sent = await company.control.requests('SaveErrorInfo');
     expect(sent).toHaveLength(2);
-    for (const upload of sent) expect(upload.form[2][1].split('[GetPhoneInfo]').length - 1, upload.form[2][1]).toBeGreaterThanOrEqual(1);
+    for (const upload of sent)
+      expect(upload.form[2][1].split('[GetPhoneInfo]').length - 1, upload.form[2][1]).toBeGreaterThanOrEqual(1);
     expect(t.services.run.log.LogString.split('[GetPhoneInfo]').length - 1).toBe(2);
     expect(reads).toBe(1);
   });
@@ -69,7 +80,9 @@ describe('UploadErrorInfo', () => {
     t.services.run.log.LogString = 'x';
     UploadErrorInfo(t.services);
     await idle();
-    expect((await maker.control.requests('SaveErrorInfo')).map((r) => r.path)).toEqual(['/webservice/service.asmx/SaveErrorInfo']);
+    expect((await maker.control.requests('SaveErrorInfo')).map((r) => r.path)).toEqual([
+      '/webservice/service.asmx/SaveErrorInfo',
+    ]);
     make(false);
     t.services.run.log.LogMode = 1;
     t.services.run.log.LogString = 'x';
@@ -156,7 +169,10 @@ describe('GetClientSetting', () => {
     t.services.run.log.LogMode = -1;
     GetClientSetting(t.services);
     await idle();
-    expect((await maker.control.answered('GetClientSettingByIP')).map((r) => r.form)).toEqual([[['IP', '127.0.0.1']], [['IP', website]]]);
+    expect((await maker.control.answered('GetClientSettingByIP')).map((r) => r.form)).toEqual([
+      [['IP', '127.0.0.1']],
+      [['IP', website]],
+    ]);
     expect(t.services.run.log.LogMode).toBe(0);
   });
 
@@ -174,7 +190,11 @@ describe('a service request without a saved login', () => {
     make(false);
     t.services.alerts.showLoadingOverlay('Loading');
     let failed = 0;
-    const result = await sendServiceRequest(t.services, { operation: 'GetUserCardNo', query: [] }, { onReply: () => undefined, onFailure: () => failed++ });
+    const result = await sendServiceRequest(
+      t.services,
+      { operation: 'GetUserCardNo', query: [] },
+      { onReply: () => undefined, onFailure: () => failed++ },
+    );
     expect([result, failed, t.services.alerts.ui.loading.visible]).toEqual(['no-login', 1, false]);
   });
 });

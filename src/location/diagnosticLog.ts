@@ -39,7 +39,11 @@ export function checkNetWorkConnection(services: Pick<Services, 'run' | 'clock' 
   if (connection === null) return;
   if (connection === 'none') services.run.position.IsPhoneOnline = false;
   if (type === 1) return;
-  appendLog(services, 'checkNetWorkConnection', 'Connection type: ' + (ConnectionNames[connection] ?? 'Unknown connection'));
+  appendLog(
+    services,
+    'checkNetWorkConnection',
+    'Connection type: ' + (ConnectionNames[connection] ?? 'Unknown connection'),
+  );
 }
 
 /**
@@ -93,7 +97,10 @@ async function uploadErrorInfo(services: Services): Promise<void> {
   }
   const login = GetLoginData(services);
   if (!login) return;
-  const url = services.run.log.LogMode === 1 ? logServiceAddress(services, 'SaveErrorInfo') : BuildServiceUrl(login.WebSite, login.Port, 'SaveErrorInfo');
+  const url =
+    services.run.log.LogMode === 1
+      ? logServiceAddress(services, 'SaveErrorInfo')
+      : BuildServiceUrl(login.WebSite, login.Port, 'SaveErrorInfo');
   await sendFullAddressRequest(
     services,
     { url, form: { IP: login.WebSite, User: login.UserID, ErrorInfo: services.run.log.LogString }, reply: 'service' },

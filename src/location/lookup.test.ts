@@ -70,14 +70,24 @@ describe('a lookup that resolves an address', () => {
       gpsImg: 'images/check_in_gps_enable.png',
       refreshimgid: 'images/77-10.png',
     });
-    expect([stored('isClock'), stored('local'), stored('locationName'), stored('IsLoadImg'), stored('MapType')]).toEqual(['1', Converted, English, '0', '2']);
+    expect([
+      stored('isClock'),
+      stored('local'),
+      stored('locationName'),
+      stored('IsLoadImg'),
+      stored('MapType'),
+    ]).toEqual(['1', Converted, English, '0', '2']);
   });
 
   it('the watch starts with every option stated, and a later fix leaves the accepted position alone', async () => {
     await lookupWithFix();
     expect(t.position.requests[0].options).toEqual({ maximumAge: 0, timeout: 30000, enableHighAccuracy: true });
     t.position.fix(31, 121);
-    expect([stored('local'), stored('gpslocal'), t.services.run.position.GPSMessage]).toEqual([Converted, '31,121', '31,121']);
+    expect([stored('local'), stored('gpslocal'), t.services.run.position.GPSMessage]).toEqual([
+      Converted,
+      '31,121',
+      '31,121',
+    ]);
   });
 
   it('the pass animates the icon in six steps of 300 ms, each scheduled from the one before', async () => {
@@ -87,7 +97,13 @@ describe('a lookup that resolves an address', () => {
       await advance(300);
       frames.push(page.state.refreshimgid);
     }
-    expect(frames).toEqual(['images/77-10.png', 'images/77-11.png', 'images/77-12.png', 'images/77-13.png', 'images/77-14.png']);
+    expect(frames).toEqual([
+      'images/77-10.png',
+      'images/77-11.png',
+      'images/77-12.png',
+      'images/77-13.png',
+      'images/77-14.png',
+    ]);
     expect(stored('isClock')).toBe('0');
   });
 
@@ -113,8 +129,20 @@ describe('a lookup that resolves an address', () => {
   });
 
   it.each([
-    ['2', '2', 'Google with the fix unchanged', '/maps/api/geocode/xml', `latlng=30,120&language=en&sensor=false&key=${GoogleKey}`],
-    ['0', '1', 'Baidu in BD-09, before and at the stage', '/geocoder/v2/', 'location=30.00388306,120.01107062&language=zh-hk&coordtype=bd09ll'],
+    [
+      '2',
+      '2',
+      'Google with the fix unchanged',
+      '/maps/api/geocode/xml',
+      `latlng=30,120&language=en&sensor=false&key=${GoogleKey}`,
+    ],
+    [
+      '0',
+      '1',
+      'Baidu in BD-09, before and at the stage',
+      '/geocoder/v2/',
+      'location=30.00388306,120.01107062&language=zh-hk&coordtype=bd09ll',
+    ],
   ])('language %s with provider %s asks %s', async (lang, provider, _name, path, query) => {
     make({ LangVersion: lang, IsApi: provider });
     if (provider === '1') {
@@ -126,7 +154,10 @@ describe('a lookup that resolves an address', () => {
     } else {
       await lookupWithFix();
     }
-    expect(urls.filter((u) => u.includes(path))).toEqual([expect.stringContaining(query), expect.stringContaining(query)]);
+    expect(urls.filter((u) => u.includes(path))).toEqual([
+      expect.stringContaining(query),
+      expect.stringContaining(query),
+    ]);
     expect(stored('isClock')).toBe('1');
   });
 });
@@ -172,7 +203,13 @@ describe('the chain of stages', () => {
     const failing = order.slice(0, stage - 1);
     const counts = new Map<string, number>();
     for (const p of failing) counts.set(p, (counts.get(p) ?? 0) + 1);
-    await server.control.script([...counts].map(([operation, times]) => ({ operation, reply: operation.startsWith('/v3') ? '<x/>' : '-1', times })));
+    await server.control.script(
+      [...counts].map(([operation, times]) => ({
+        operation,
+        reply: operation.startsWith('/v3') ? '<x/>' : '-1',
+        times,
+      })),
+    );
     t.store.setItem('IsApiN', '1');
     await lookupWithFix();
     for (let i = 1; i < stage; i++) await advance(1800);
@@ -209,7 +246,10 @@ describe('the chain of stages', () => {
   it.each([
     [
       'an element holding nothing',
-      { raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>', contentType: 'text/xml; charset=utf-8' },
+      {
+        raw: '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/"></string>',
+        contentType: 'text/xml; charset=utf-8',
+      },
     ],
     ['the empty element', { reply: '' }],
   ])('an empty company reply (%s) is no address: the chain goes on', async (_label, script) => {
@@ -219,7 +259,11 @@ describe('the chain of stages', () => {
     ]);
     await lookupWithFix();
     await advance(1800);
-    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual(['Determining your position ... ... ...', '', '0']);
+    expect([page.state.GPSTitle, stored('locationName'), stored('isClock')]).toEqual([
+      'Determining your position ... ... ...',
+      '',
+      '0',
+    ]);
     expect(t.services.run.log.LogString).toContain('第2次地址解析失败：(');
     expect(t.services.run.log.LogString).not.toContain('xmlns');
     await advance(1800);
@@ -281,7 +325,9 @@ describe('giving up', () => {
     RefreshImg(page, t.services);
     await advance(900);
     t.position.fail(3, 'Timeout expired');
-    expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['Get GPS latitude and longitude timed out, please try again']);
+    expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual([
+      'Get GPS latitude and longitude timed out, please try again',
+    ]);
     expect(t.services.run.position.imgNumber).toBe(25);
     await advance(900);
     expect(page.state.WifiTitle).toBe('Get GPS latitude and longitude timed out, please try again');
@@ -395,7 +441,8 @@ describe('lookups keep apart', () => {
     for (let stage = 2; stage <= 5; stage++) await advance(1800);
     // stage 6 asked, and the lookup replaced before it answers
     await clock.advance(1800);
-    const makerRequests = async () => (await paths()).filter((p) => p === '/service.asmx/GetLocationForMapApiByURL').length;
+    const makerRequests = async () =>
+      (await paths()).filter((p) => p === '/service.asmx/GetLocationForMapApiByURL').length;
     await expect.poll(makerRequests).toBe(2);
     RefreshImg(page, t.services, 1);
     await idle();

@@ -15,7 +15,12 @@ export interface KeyValueStore {
 
 export interface NativeDialogs {
   alert(options: { title: string; message: string; buttonTitle: string }): Promise<void>;
-  confirm(options: { title: string; message: string; okButtonTitle: string; cancelButtonTitle: string }): Promise<boolean>;
+  confirm(options: {
+    title: string;
+    message: string;
+    okButtonTitle: string;
+    cancelButtonTitle: string;
+  }): Promise<boolean>;
 }
 
 export interface Toast {
@@ -107,9 +112,17 @@ export interface PositionWatch {
    * Starts a watch and returns its id at once. Stopping that id is honoured even when the
    * platform hands out its own id later.
    */
-  watchPosition(onFix: (fix: PositionFix) => void, onError: (failure: PositionFailure) => void, options: PositionOptions): string;
+  watchPosition(
+    onFix: (fix: PositionFix) => void,
+    onError: (failure: PositionFailure) => void,
+    options: PositionOptions,
+  ): string;
   /** One fix or one failure, never both. */
-  getCurrentPosition(onFix: (fix: PositionFix) => void, onError: (failure: PositionFailure) => void, options: PositionOptions): void;
+  getCurrentPosition(
+    onFix: (fix: PositionFix) => void,
+    onError: (failure: PositionFailure) => void,
+    options: PositionOptions,
+  ): void;
   /** Stops a running watch by its id; never rejects. */
   clearWatch(id: string): Promise<void>;
   /** Whether fine location is granted; rejects where the platform has no permission service. */
@@ -161,7 +174,9 @@ export interface CameraRequest {
 }
 
 export type CameraResult =
-  { kind: 'photo'; /** JPEG bytes as base64, without a data-URL head. */ base64: string } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+  | { kind: 'photo'; /** JPEG bytes as base64, without a data-URL head. */ base64: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
 
 export interface CameraPort {
   /** One new still picture from the back camera, orientation corrected, never saved to the album. */

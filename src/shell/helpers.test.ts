@@ -114,7 +114,12 @@ describe('ApproverOpinionString', () => {
 
 describe('photoAddress', () => {
   it.each<[string, string | number, string | null, string]>([
-    ['https://hr.example', '443', 'http://old-host/Upload/Photo/123.jpg', 'https://hr.example:443/Upload/Photo/123.jpg'],
+    [
+      'https://hr.example',
+      '443',
+      'http://old-host/Upload/Photo/123.jpg',
+      'https://hr.example:443/Upload/Photo/123.jpg',
+    ],
     ['HTTPS://hr.example', 443, '/Upload/Photo/123.jpg', 'HTTPS://hr.example:443/Upload/Photo/123.jpg'],
     ['192.168.1.20', '8080', '~/Upload/Photo/a/b.png', 'http://192.168.1.20:8080/Upload/Photo/a/b.png'],
     ['h', 80, 'x/Upload/Photo/1.jpg?/Upload/Photo/2.jpg', 'http://h:80/Upload/Photo/1.jpg?/Upload/Photo/2.jpg'],

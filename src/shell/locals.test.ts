@@ -19,7 +19,14 @@ describe('value forms', () => {
     ['JSON text', 'setObject', 'abc', '"abc"', '"abc"', 'abc'],
     ['JSON text with a line break', 'setObject', '\r\n3', '"\\r\\n3"', '"\\r\\n3"', '\r\n3'],
     ['JSON empty text', 'setObject', '', '""', '""', ''],
-    ['JSON text of a list', 'setObject', '[{"UserID":"1001"}]', '"[{\\"UserID\\":\\"1001\\"}]"', '"[{\\"UserID\\":\\"1001\\"}]"', '[{"UserID":"1001"}]'],
+    [
+      'JSON text of a list',
+      'setObject',
+      '[{"UserID":"1001"}]',
+      '"[{\\"UserID\\":\\"1001\\"}]"',
+      '"[{\\"UserID\\":\\"1001\\"}]"',
+      '[{"UserID":"1001"}]',
+    ],
     ['JSON list', 'setObject', [{ a: 1 }], '[{"a":1}]', '[{"a":1}]', [{ a: 1 }]],
   ])('%s: %s stores its text and reads back', (_, writer, value, storedText, viaGet, viaGetObject) => {
     const { store, locals } = fresh();

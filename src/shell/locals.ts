@@ -36,6 +36,7 @@ export function createLocals(store: KeyValueStore): Locals {
 /** Loose comparison as stored flags are read: "1" equals 1, "0" equals 0. */
 export function looseEquals(value: unknown, expected: number | string): boolean {
   if (value === null || value === undefined) return false;
-  if (typeof value === 'string' && typeof expected === 'number') return value.trim() !== '' && Number(value) === expected;
+  if (typeof value === 'string' && typeof expected === 'number')
+    return value.trim() !== '' && Number(value) === expected;
   return String(value) === String(expected);
 }

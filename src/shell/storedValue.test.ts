@@ -11,7 +11,16 @@ import { EngName } from './session/storedLogin';
 import { PunchActionPopupOpen } from '@/Record/storedRecord';
 import { LeaveShow, Leavelist, MinUnit, StartDateTime, UsedDecision } from '@/Leave/storedLeave';
 import { Carts, CartsText } from '@/Leave/storedCounts';
-import { IsApi, IsApiN, IsClock, IsLoadImg, Local, MapItemMapType, MapType, ResendMapType } from '@/location/storedPosition';
+import {
+  IsApi,
+  IsApiN,
+  IsClock,
+  IsLoadImg,
+  Local,
+  MapItemMapType,
+  MapType,
+  ResendMapType,
+} from '@/location/storedPosition';
 
 const localsWith = (initial: Record<string, string> = {}) => {
   const store = new MemoryStore(initial);

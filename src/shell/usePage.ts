@@ -32,7 +32,11 @@ export const PageShownKey: InjectionKey<Ref<boolean>> = Symbol('page-shown');
  * controller again, as if the page were built anew. When the login ends, a page left
  * mounted forgets its state too, and its entry ends.
  */
-export function usePage<S extends object>(createState: () => S, controller: Controller<UnwrapNestedRefs<S>>, options: PageOptions = {}) {
+export function usePage<S extends object>(
+  createState: () => S,
+  controller: Controller<UnwrapNestedRefs<S>>,
+  options: PageOptions = {},
+) {
   const services = useServices();
   const state = reactive(createState());
   const shown = ref(false);

@@ -6,7 +6,9 @@ import { readIonicVueLayout, withDefinitions, withoutMovedDefiners } from '../..
 const ionicVue = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue'), 'utf8');
 const layout = readIonicVueLayout(ionicVue);
 const definitionsIn = (code: string | null): string[] =>
-  [...(code ?? '').matchAll(/from "@ionic\/core\/components\/(ion-[a-z-]+)\.js"; __ionicDefine\d+\(\);/g)].map((m) => m[1]);
+  [...(code ?? '').matchAll(/from "@ionic\/core\/components\/(ion-[a-z-]+)\.js"; __ionicDefine\d+\(\);/g)].map(
+    (m) => m[1],
+  );
 
 describe('the layout of @ionic/vue', () => {
   it.each([
@@ -23,9 +25,12 @@ describe('the layout of @ionic/vue', () => {
     expect(layout.definerOf.get(name)).toBe(from);
   });
 
-  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp'])('leaves the hand-written %s defining its own element', (name) => {
-    expect(layout.definerOf.has(name)).toBe(false);
-  });
+  it.each(['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonApp'])(
+    'leaves the hand-written %s defining its own element',
+    (name) => {
+      expect(layout.definerOf.has(name)).toBe(false);
+    },
+  );
 
   it('drops the moved definitions from @ionic/vue and keeps the hand-written ones', () => {
     const changed = withoutMovedDefiners(ionicVue, layout);
@@ -53,7 +58,9 @@ describe('definitions placed in the importing module', () => {
   });
 
   it('defines the elements of re-exported wrappers and controllers', () => {
-    expect(definitionsIn(withDefinitions("export { IonInput, alertController } from '@ionic/vue';", layout, 'x.ts'))).toEqual(['ion-input', 'ion-alert']);
+    expect(
+      definitionsIn(withDefinitions("export { IonInput, alertController } from '@ionic/vue';", layout, 'x.ts')),
+    ).toEqual(['ion-input', 'ion-alert']);
   });
 
   it('defines an element whose tag a template uses without importing its wrapper', () => {

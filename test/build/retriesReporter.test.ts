@@ -23,11 +23,14 @@ describe('the retries reporter', () => {
   it('names a test that passed only on its retry, with its first failure, in the output and the list file', () => {
     output = mkdtempSync(join(tmpdir(), 'retried-'));
     const printed = run('a group');
-    const line = 'flaky: twoTests.spec.ts:4 › a group › fails first, then passes (failed first: Error: the first try fails';
+    const line =
+      'flaky: twoTests.spec.ts:4 › a group › fails first, then passes (failed first: Error: the first try fails';
     expect(printed).toContain('1 test(s) passed only on a retry:');
     expect(printed).toContain(line);
     expect(printed).not.toContain('passes at once');
-    expect(readFileSync(join(output, 'retried.txt'), 'utf8')).toMatch(/^flaky: .* › a group › fails first, then passes \(failed first: .*\)\n$/);
+    expect(readFileSync(join(output, 'retried.txt'), 'utf8')).toMatch(
+      /^flaky: .* › a group › fails first, then passes \(failed first: .*\)\n$/,
+    );
   });
 
   it('says nothing, and leaves no list from an earlier run, when nothing needed a retry', () => {

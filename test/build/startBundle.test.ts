@@ -14,7 +14,9 @@ const manifest: Manifest = {
 describe('what a start fetches', () => {
   it('finds the one entry chunk', () => {
     expect(entryKey(manifest)).toBe('index.html');
-    expect(() => entryKey({ a: { file: 'a.js', isEntry: true }, b: { file: 'b.js', isEntry: true } })).toThrow(/one entry/);
+    expect(() => entryKey({ a: { file: 'a.js', isEntry: true }, b: { file: 'b.js', isEntry: true } })).toThrow(
+      /one entry/,
+    );
   });
 
   it.each([

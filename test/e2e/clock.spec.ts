@@ -13,7 +13,9 @@ const alertBox = (page: Page) => page.locator('ion-alert:visible');
 // The map vendors and the maker's services are played by each test's stand-in.
 test.beforeEach(async ({ page, standIn }) => {
   await page.route('**/settings.json', (route) =>
-    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) } }),
+    route.fulfill({
+      json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url) },
+    }),
   );
 });
 
@@ -53,7 +55,10 @@ async function punchRequests(control: StandInControl, operation = 'InsertPunchDa
 }
 
 test.describe('the Me page', () => {
-  test('shows every row, the employee and the clock button by name; the rows open their pages', async ({ page, standIn }) => {
+  test('shows every row, the employee and the clock button by name; the rows open their pages', async ({
+    page,
+    standIn,
+  }) => {
     await logIn(page, standIn);
     await openMe(page);
     await expect(visible(page, '[data-testid=me-name]')).toHaveText('Chan Tai Man');
@@ -83,7 +88,10 @@ test.describe('the Me page', () => {
     await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
   });
 
-  test('with mobile clock-in refused, the clock button shows the native alert and opens nothing', async ({ page, standIn }) => {
+  test('with mobile clock-in refused, the clock button shows the native alert and opens nothing', async ({
+    page,
+    standIn,
+  }) => {
     await logIn(page, standIn, {}, { user: '1003', password: 'qa<pass>' });
     await openMe(page);
     await visible(page, '[data-testid=me-clock]').click();
@@ -129,7 +137,11 @@ test.describe('the standard clock page', () => {
   test.describe('with the connection dropped', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|Failed to fetch/] });
 
-    test("with the phone's storage full the user is told the punch was not kept, and the button works again", async ({ page, standIn, control }) => {
+    test("with the phone's storage full the user is told the punch was not kept, and the button works again", async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await logIn(page, standIn);
       await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
       await holdResolvedPosition(page);
@@ -167,7 +179,11 @@ test.describe('a punch that gets no answer from the service', () => {
     ["a guest Wi-Fi's sign-in page", { raw: PortalPage }],
     ['an empty body', { raw: '' }],
   ] as const) {
-    test(`${name}: the punch is kept with its position, the network text shown and the pending button counts it`, async ({ page, standIn, control }) => {
+    test(`${name}: the punch is kept with its position, the network text shown and the pending button counts it`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await logIn(page, standIn);
       await control.script({ operation: 'InsertPunchDataLatlngPicMulti', ...answer });
       await holdResolvedPosition(page);
@@ -189,7 +205,11 @@ test.describe('a punch that gets no answer from the service', () => {
 });
 
 test.describe('the custom in/out clock page', () => {
-  test('asks for a type before sending; a list type 6 goes out as 5 in the twelfth field', async ({ page, standIn, control }) => {
+  test('asks for a type before sending; a list type 6 goes out as 5 in the twelfth field', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await control.seed({ company: { customInOut: 1 } });
     await logIn(page, standIn);
     await holdResolvedPosition(page);
@@ -214,7 +234,11 @@ test.describe('the custom in/out clock page', () => {
     expect(request.form[11]).toEqual(['sys_dwInOutMode', '5']);
   });
 
-  test('a list entry chosen after a cell wins over the cell, also when chosen without a tap on the list', async ({ page, standIn, control }) => {
+  test('a list entry chosen after a cell wins over the cell, also when chosen without a tap on the list', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await control.seed({ company: { customInOut: 1 } });
     await logIn(page, standIn);
     await holdResolvedPosition(page);
@@ -235,7 +259,11 @@ test.describe('a punch from a real lookup', () => {
   const English = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
   test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
 
-  test('Me, clock, the address shown, Submit: the stand-in receives the punch and the address is confirmed', async ({ page, standIn, control }) => {
+  test('Me, clock, the address shown, Submit: the stand-in receives the punch and the address is confirmed', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
     await openClockPage(page);
     await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English);
@@ -244,6 +272,9 @@ test.describe('a punch from a real lookup', () => {
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Current position:' + English);
     const [request] = await punchRequests(control);
     expect(request.form.map(([name]) => name)).toEqual(PunchParams);
-    expect(Object.fromEntries(request.form)).toMatchObject({ googleLocation: English, latLng: '29.997534331696095,120.00466044559735' });
+    expect(Object.fromEntries(request.form)).toMatchObject({
+      googleLocation: English,
+      latLng: '29.997534331696095,120.00466044559735',
+    });
   });
 });

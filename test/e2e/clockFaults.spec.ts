@@ -62,9 +62,16 @@ interface Screen {
 function screenAfter(page: Page, ms: number): Promise<Screen> {
   return page.evaluate(
     async ({ ms, address }) => {
-      if (ms > 0) await (globalThis as unknown as { __pwClock: { controller: { runFor(t: number): Promise<void> } } }).__pwClock.controller.runFor(ms);
-      const alerts = [...document.querySelectorAll('ion-alert')].filter((alert) => alert.checkVisibility() && !alert.classList.contains('overlay-hidden'));
-      const shown = (id: string) => [...document.querySelectorAll(`[data-testid=${id}]`)].find((e) => (e as HTMLElement).checkVisibility())?.textContent ?? '';
+      if (ms > 0)
+        await (
+          globalThis as unknown as { __pwClock: { controller: { runFor(t: number): Promise<void> } } }
+        ).__pwClock.controller.runFor(ms);
+      const alerts = [...document.querySelectorAll('ion-alert')].filter(
+        (alert) => alert.checkVisibility() && !alert.classList.contains('overlay-hidden'),
+      );
+      const shown = (id: string) =>
+        [...document.querySelectorAll(`[data-testid=${id}]`)].find((e) => (e as HTMLElement).checkVisibility())
+          ?.textContent ?? '';
       const seconds = shown('clock-time');
       return {
         overlays: alerts.map((alert) => ({
@@ -240,14 +247,22 @@ test('two hundred punches under faults and expiries: no tap with an address offe
       const { seconds } = await waitForAddress();
       if (cycle % 17 === 8) {
         // the chooser stays open across the end of the validity, then Submit is tried
-        expect(await tapClock('opening the chooser')).toEqual([expect.objectContaining({ kind: 'chooser', title: English })]);
+        expect(await tapClock('opening the chooser')).toEqual([
+          expect.objectContaining({ kind: 'chooser', title: English }),
+        ]);
         await runFor(seconds * 1000 + 1500);
         expiries++;
         chooserAcrossExpiry++;
         // a chooser on its way out is given its frames; one that stays is used
         const after = await until((screen) => !screen.overlays.some((o) => o.kind === 'chooser'));
-        if (after.overlays.some((o) => o.kind === 'chooser' && o.title === English)) await submit('Submit in a chooser kept across the expiry');
-        else answers.push({ offered: true, what: 'the chooser at the expiry', answer: await answered('the chooser at the expiry') });
+        if (after.overlays.some((o) => o.kind === 'chooser' && o.title === English))
+          await submit('Submit in a chooser kept across the expiry');
+        else
+          answers.push({
+            offered: true,
+            what: 'the chooser at the expiry',
+            answer: await answered('the chooser at the expiry'),
+          });
         await dismissAll();
       } else if (cycle % 17 === 3) {
         // a tap in the second after the validity ran out
@@ -282,7 +297,10 @@ test('two hundred punches under faults and expiries: no tap with an address offe
   });
 
   // What answered each tap and choice made with an address offered.
-  const wrong = answers.filter((a) => a.offered && a.answer.some((o) => NoAddressAnswers.some((text) => text.test(o.title) || text.test(o.message))));
+  const wrong = answers.filter(
+    (a) =>
+      a.offered && a.answer.some((o) => NoAddressAnswers.some((text) => text.test(o.title) || text.test(o.message))),
+  );
   expect(wrong, 'answered without an address while one was offered').toEqual([]);
   expect(punches).toBeGreaterThanOrEqual(Punches);
   expect(chooserAcrossExpiry).toBeGreaterThanOrEqual(10);
@@ -309,7 +327,10 @@ test('two hundred punches under faults and expiries: no tap with an address offe
     const key = keyOf(p.fields);
     accepted.set(key, (accepted.get(key) ?? 0) + 1);
   }
-  const pending = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]') as { gps: string; intime: string }[];
+  const pending = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '[]') as {
+    gps: string;
+    intime: string;
+  }[];
   const stillPending = new Set(pending.map((r) => r.intime + '|' + r.gps));
   expect(stillPending.size, 'a punch stored twice').toBe(pending.length);
   for (const [key, fault] of lastFault) {
@@ -322,11 +343,17 @@ test('two hundred punches under faults and expiries: no tap with an address offe
   expect(refusalsShown.every((m) => m.trim() === Refusal)).toBe(true);
   // nothing of an empty reply or a sign-in page is shown, kept or sent
   for (const words of ['xmlns', PortalWords]) {
-    expect(await page.evaluate((words) => Object.values(localStorage).some((v) => v.includes(words)), words)).toBe(false);
+    expect(await page.evaluate((words) => Object.values(localStorage).some((v) => v.includes(words)), words)).toBe(
+      false,
+    );
     expect(requests.filter((r) => r.form.some(([, value]) => value.includes(words)))).toEqual([]);
-    expect(answers.filter((a) => a.answer.some((o) => o.title.includes(words) || o.message.includes(words)))).toEqual([]);
+    expect(answers.filter((a) => a.answer.some((o) => o.title.includes(words) || o.message.includes(words)))).toEqual(
+      [],
+    );
   }
   expect((await control.requests()).filter((r) => r.form.some(([, value]) => value.includes('xmlns')))).toEqual([]);
   // the punches answered so were kept, and told as a dropped connection is
-  expect(punchFaults.slice(0, requests.length).filter((f) => f === 'portal' || f === 'blank').length).toBeGreaterThan(0);
+  expect(punchFaults.slice(0, requests.length).filter((f) => f === 'portal' || f === 'blank').length).toBeGreaterThan(
+    0,
+  );
 });

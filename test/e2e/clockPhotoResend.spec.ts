@@ -99,7 +99,12 @@ test.describe('the clock photo', () => {
     expect(upload.parts?.[0].size).toBeGreaterThan(100);
     expect(upload.parts?.[0].size).toBe(upload.parts?.[1].size);
     const [punch] = await punchesOf(control);
-    expect(punch).toMatchObject({ picName: picName + '.jpg', firstSubmit: '1', googleLocation: HeldAddress, latLng: Position });
+    expect(punch).toMatchObject({
+      picName: picName + '.jpg',
+      firstSubmit: '1',
+      googleLocation: HeldAddress,
+      latLng: Position,
+    });
     expect(await control.requests('uploadpic.ashx')).toEqual([]);
   });
 
@@ -168,7 +173,11 @@ async function openPhotoPreview(page: Page): Promise<void> {
 }
 
 test.describe('a photo whose position runs out while the preview is open', () => {
-  test('both receivers down and no position held any more: told plainly that the punch was not kept', async ({ page, standIn, control }) => {
+  test('both receivers down and no position held any more: told plainly that the punch was not kept', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await clockPageWithAddress(page, standIn);
     await control.script([
       { operation: 'Uploadpic.aspx', status: 500 },
@@ -223,8 +232,16 @@ test.describe('a photo whose position runs out while the preview is open', () =>
 });
 
 test.describe('the pending punches', () => {
-  test('three stored, the middle one refused: it alone stays, and the next tap re-sends only it', async ({ page, standIn, control }) => {
-    const records = [1, 2, 3].map((n) => ({ gps: `30.27${n},120.03${n}`, intime: `2026-12-30 8:0:${n}`, ClockType: '0' }));
+  test('three stored, the middle one refused: it alone stays, and the next tap re-sends only it', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const records = [1, 2, 3].map((n) => ({
+      gps: `30.27${n},120.03${n}`,
+      intime: `2026-12-30 8:0:${n}`,
+      ClockType: '0',
+    }));
     await control.script([
       { operation: PunchOperation, times: 1 },
       { operation: PunchOperation, reply: 'Punch refused: outside the allowed hours', times: 1 },
@@ -236,7 +253,9 @@ test.describe('the pending punches', () => {
     await visible(page, '[data-testid=pending-button]').click();
     await expect(alertMessage(page)).toHaveText('Submit up to 5 records at one time');
     await page.getByRole('button', { name: 'Upload' }).click();
-    await expect(page.locator('ion-alert.native-dialog .alert-message')).toContainText('Punch refused: outside the allowed hours');
+    await expect(page.locator('ion-alert.native-dialog .alert-message')).toContainText(
+      'Punch refused: outside the allowed hours',
+    );
     await expect.poll(async () => (await punchesOf(control)).length).toBe(3);
     await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(1)');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock'))) ?? '')).toEqual([records[1]]);

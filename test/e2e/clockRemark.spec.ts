@@ -11,7 +11,8 @@ const VendorAddress = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zheji
 const HeldAddress = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
 const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
-const NetWorkClock = 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
+const NetWorkClock =
+  'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
 
 test.use({
   geolocation: { latitude: 30.2741, longitude: 120.0318 },
@@ -24,8 +25,10 @@ const clockButton = (page: Page) => visible(page, '[data-testid=clock-qm]');
 const photoButton = (page: Page) => visible(page, '[data-testid=clock-photo-qm]');
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The message of the popup showing `text` (a closing popup may still be in the page). */
-const alertWith = (page: Page, text: string) => page.locator('ion-alert .alert-message', { hasText: new RegExp('^' + escaped(text) + '$') });
-const expectAlert = (page: Page, text: string, timeout?: number) => expect(alertWith(page, text)).toBeVisible({ timeout });
+const alertWith = (page: Page, text: string) =>
+  page.locator('ion-alert .alert-message', { hasText: new RegExp('^' + escaped(text) + '$') });
+const expectAlert = (page: Page, text: string, timeout?: number) =>
+  expect(alertWith(page, text)).toBeVisible({ timeout });
 
 /** Logged in at a company that takes remarks, on the remark clock page with a resolved position held. */
 async function openRemarkPage(
@@ -36,7 +39,14 @@ async function openRemarkPage(
 ): Promise<void> {
   await control.seed({ company: { remark: 1 } });
   await page.route('**/settings.json', (route) =>
-    route.fulfill({ json: { WebSite_AppVersion: 'localhost', WebSite_AppVersion_HK: 'localhost', ...geoSettings(standIn.url), requestTimeoutMs: 5000 } }),
+    route.fulfill({
+      json: {
+        WebSite_AppVersion: 'localhost',
+        WebSite_AppVersion_HK: 'localhost',
+        ...geoSettings(standIn.url),
+        requestTimeoutMs: 5000,
+      },
+    }),
   );
   await logIn(page, standIn, { LangVersion: '2' }, options.user ?? {});
   await expect.poll(() => page.evaluate(() => localStorage.getItem('IsQuenmarsh'))).toBe('1');
@@ -98,10 +108,20 @@ test.describe('the remark clock page', () => {
     await expectAlert(page, 'Current position:' + HeldAddress);
     const [form] = await sentPunches(control);
     expect(form.map(([name]) => name)).toEqual([...PunchParams, 'punchremark']);
-    expect(Object.fromEntries(form)).toMatchObject({ punchremark: remark, firstSubmit: '1', picName: '', latLng: Position, googleLocation: HeldAddress });
+    expect(Object.fromEntries(form)).toMatchObject({
+      punchremark: remark,
+      firstSubmit: '1',
+      picName: '',
+      latLng: Position,
+      googleLocation: HeldAddress,
+    });
   });
 
-  test('with the punch type asked, Off Duty sends the New operation with sys_dwInOutMode 1 before the remark', async ({ page, standIn, control }) => {
+  test('with the punch type asked, Off Duty sends the New operation with sys_dwInOutMode 1 before the remark', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openRemarkPage(page, standIn, control, { user: { user: '1002', password: 'hr-2024' } });
     await typeRemark(page, 'traffic');
     await clockButton(page).click();
@@ -115,7 +135,11 @@ test.describe('the remark clock page', () => {
     ]);
   });
 
-  test('a dropped punch is kept; the next tap re-sends it first, then the new punch, ending at Clock(0)', async ({ page, standIn, control }) => {
+  test('a dropped punch is kept; the next tap re-sends it first, then the new punch, ending at Clock(0)', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openRemarkPage(page, standIn, control);
     // Every attempt dropped: the browser may retry a dropped request on its own.
     await control.script({ operation: RemarkOp, drop: true });
@@ -154,10 +178,21 @@ test.describe('the remark clock page', () => {
     ).toEqual(['[]', '0', '0']);
   });
 
-  test('stored a, b, c with a stale "OK" counter and b refused: exactly b stays', async ({ page, standIn, control }) => {
-    const record = (n: string, i: number) => ({ gps: `30.27${i},120.03${i}`, intime: `2026-12-30 8:0:${i}`, remarks: `remark ${n}`, ClockType: '0' });
+  test('stored a, b, c with a stale "OK" counter and b refused: exactly b stays', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const record = (n: string, i: number) => ({
+      gps: `30.27${i},120.03${i}`,
+      intime: `2026-12-30 8:0:${i}`,
+      remarks: `remark ${n}`,
+      ClockType: '0',
+    });
     const records = [record('a', 1), record('b', 2), record('c', 3)];
-    await openRemarkPage(page, standIn, control, { storage: { JsonClockTitle_QM: JSON.stringify(records), ClockNumTitle_QM: '3', TitleQM_UploadClock: '4' } });
+    await openRemarkPage(page, standIn, control, {
+      storage: { JsonClockTitle_QM: JSON.stringify(records), ClockNumTitle_QM: '3', TitleQM_UploadClock: '4' },
+    });
     await control.script([
       { operation: RemarkOp, times: 1 },
       { operation: RemarkOp, reply: 'Punch refused: outside the allowed hours', times: 1 },
@@ -166,13 +201,19 @@ test.describe('the remark clock page', () => {
     await clockButton(page).click();
     await expectAlert(page, 'Submit up to 5 records at one time');
     await page.getByRole('button', { name: 'Upload' }).click();
-    await expect(page.locator('ion-alert.native-dialog .alert-message')).toContainText('Punch refused: outside the allowed hours');
+    await expect(page.locator('ion-alert.native-dialog .alert-message')).toContainText(
+      'Punch refused: outside the allowed hours',
+    );
     // a, b, c re-sent, then the new punch
     await expect.poll(async () => (await sentPunches(control)).length).toBe(4);
     await expect(clockButton(page)).toHaveText('Clock(1)');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClockTitle_QM'))) ?? '')).toEqual([records[1]]);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClockTitle_QM'))) ?? '')).toEqual([
+      records[1],
+    ]);
     const resent = (await sentPunches(control)).slice(0, 3).map((f) => Object.fromEntries(f));
-    expect(resent.map((p) => [p.punchTime, p.punchremark, p.firstSubmit])).toEqual(records.map((r) => [r.intime, r.remarks, '0']));
+    expect(resent.map((p) => [p.punchTime, p.punchremark, p.firstSubmit])).toEqual(
+      records.map((r) => [r.intime, r.remarks, '0']),
+    );
   });
 
   test('a photo punch goes up as PNG parts and names the photo', async ({ page, standIn, control }) => {
@@ -210,6 +251,8 @@ test.describe('the remark clock page', () => {
     const [punch] = (await sentPunches(control)).map((f) => Object.fromEntries(f));
     expect(punch.picName).toBe(fields.picName + '.jpg');
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('JsonClock_QM'))) ?? '[]');
-    expect(stored).toEqual([expect.objectContaining({ gps: Position, intime: punch.punchTime, remarks: '', ClockType: '0' })]);
+    expect(stored).toEqual([
+      expect.objectContaining({ gps: Position, intime: punch.punchTime, remarks: '', ClockType: '0' }),
+    ]);
   });
 });

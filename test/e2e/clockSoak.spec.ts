@@ -103,7 +103,11 @@ async function waitForAddress(page: Page, outstanding: () => number): Promise<vo
 }
 
 for (const { name, seed, hash } of ClockPages) {
-  test(`entering and leaving the ${name} clock page ${Visits} times leaves nothing running`, async ({ page, standIn, control }) => {
+  test(`entering and leaving the ${name} clock page ${Visits} times leaves nothing running`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
     test.setTimeout(120_000);
     await control.seed(seed);
     const outstanding = outstandingRequests(page);
@@ -133,16 +137,22 @@ for (const { name, seed, hash } of ClockPages) {
       await expectPageTitle(page, 'Me');
       await vendor.release();
       // the Me page's entry stops the watch at once
-      await expect.poll(async () => (await readPageActivity(page)).positionWatches, { message: `watches after visit ${visit}` }).toBe(0);
+      await expect
+        .poll(async () => (await readPageActivity(page)).positionWatches, { message: `watches after visit ${visit}` })
+        .toBe(0);
       // A tick and a frame later the left pass has ended; only a countdown may wait on.
       await requestsEnded(page, outstanding);
       await page.clock.runFor(TickAndFrame);
       const waiting = running(await readPageActivity(page));
-      expect(waiting.timeouts - baseline.timeouts, `timers after visit ${visit}`).toBeLessThanOrEqual(leavesMidPass ? 0 : 1);
+      expect(waiting.timeouts - baseline.timeouts, `timers after visit ${visit}`).toBeLessThanOrEqual(
+        leavesMidPass ? 0 : 1,
+      );
       expect({ ...waiting, timeouts: baseline.timeouts }, `after visit ${visit}`).toEqual(baseline);
     }
 
     expect(await settledActivity(page, outstanding)).toEqual(baseline);
-    expect((await control.requests()).filter((r) => r.path === '/v3/geocode/regeo').length).toBeGreaterThanOrEqual(Visits / 2);
+    expect((await control.requests()).filter((r) => r.path === '/v3/geocode/regeo').length).toBeGreaterThanOrEqual(
+      Visits / 2,
+    );
   });
 }

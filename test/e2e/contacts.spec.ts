@@ -11,7 +11,9 @@ const loggedIn = (port: number, userId = '1001') => ({
   IsShowModel: '1',
   IsLogin: '1',
   LangVersion: '2',
-  LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: userId, LangVersion: 2 }])),
+  LoginData: JSON.stringify(
+    JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: userId, LangVersion: 2 }]),
+  ),
 });
 const rowNames = (page: Page) => visible(page, '[data-testid=contact-row] [data-testid=contact-name]');
 const search = (page: Page) => visible(page, '[data-testid=contact-search]');
@@ -32,7 +34,11 @@ async function recordOpened(page: Page): Promise<void> {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.describe('the favourites', () => {
-  test('lists the favourites with their photos and filters by ID, name and department without asking the server', async ({ page, standIn, control }) => {
+  test('lists the favourites with their photos and filters by ID, name and department without asking the server', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expectPageTitle(page, 'Contacts');
     await expect(rowNames(page)).toHaveText(['Wong Siu Ling', "Sean O'Brien", 'Zhang Wei']);
@@ -60,7 +66,11 @@ test.describe('the favourites', () => {
     ]);
   });
 
-  test('pull-to-refresh reloads the whole list after the overlay, while the box keeps its text', async ({ page, standIn, control }) => {
+  test('pull-to-refresh reloads the whole list after the overlay, while the box keeps its text', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
     await search(page).fill('wong');
@@ -85,7 +95,11 @@ test.describe('the favourites', () => {
 
   test.describe(() => {
     test.use({ allowedConsoleErrors: [/status of 500/] });
-    test("after signing out and in as another employee, a search shows nothing of the first employee's", async ({ page, standIn, control }) => {
+    test("after signing out and in as another employee, a search shows nothing of the first employee's", async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await logIn(page, standIn, { LangVersion: '2' });
       await expectPageTitle(page, 'Settings');
       await page.locator('[data-testid=tab-account]').click();
@@ -113,7 +127,10 @@ test.describe('the favourites', () => {
   });
 
   test('one search box carries the id "txt_search": the one of the page shown', async ({ page, standIn }) => {
-    const boxesById = () => page.evaluate(() => [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null));
+    const boxesById = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null),
+      );
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
     await expect.poll(boxesById).toEqual([true]);
@@ -131,7 +148,10 @@ test.describe('the favourites', () => {
     }
   });
 
-  test('the department: its members under a back button labelled "Contacts", with the same search', async ({ page, standIn }) => {
+  test('the department: its members under a back button labelled "Contacts", with the same search', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
     await visible(page, '[data-testid=contact-tile-department]').click();
@@ -145,12 +165,19 @@ test.describe('the favourites', () => {
     await expectPageTitle(page, 'Contacts');
   });
 
-  test('the notices: read under the capitalised folder, shown as text, searched by poster', async ({ page, standIn, control }) => {
+  test('the notices: read under the capitalised folder, shown as text, searched by poster', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveCount(3);
     await visible(page, '[data-testid=contact-tile-announcements]').click();
     await expectPageTitle(page, 'Notices');
-    await expect(visible(page, '[data-testid=notice-subject]')).toHaveText(['Office closed on Friday', 'New leave types (2027)']);
+    await expect(visible(page, '[data-testid=notice-subject]')).toHaveText([
+      'Office closed on Friday',
+      'New leave types (2027)',
+    ]);
     await expect(visible(page, '[data-testid=notice-poster]').first()).toHaveText('Posted by:Wong Siu Ling');
     await expect(visible(page, '[data-testid=notice-message]').nth(1)).toContainText('<b>study leave</b>');
     await search(page).fill('zhang');
@@ -161,7 +188,10 @@ test.describe('the favourites', () => {
 });
 
 test.describe('the contact card', () => {
-  test('a blank mobile: "Not Provided", and the call item warns; "Call fixed phone" hands the cleaned number to the dialer', async ({ page, standIn }) => {
+  test('a blank mobile: "Not Provided", and the call item warns; "Call fixed phone" hands the cleaned number to the dialer', async ({
+    page,
+    standIn,
+  }) => {
     await recordOpened(page);
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await visible(page, '[data-testid=contact-row][data-employee-id="1004"]').click();
@@ -183,7 +213,11 @@ test.describe('the contact card', () => {
     await expect.poll(() => opened(page)).toEqual(['tel:+85223456711']);
   });
 
-  test('the star removes and adds a favourite; a reply without a plain "ok" shows no success', async ({ page, standIn, control }) => {
+  test('the star removes and adds a favourite; a reply without a plain "ok" shows no success', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, '/tab/account/contactper/1004', loggedIn(standIn.port));
     const star = visible(page, '[data-testid=contact-star]');
     await expect(star).toHaveAttribute('data-star', 'img/starOk.png');
@@ -206,7 +240,9 @@ test.describe('the contact card', () => {
     await control.script({ operation: 'RemoveEmployeeFromLoginUserFrequentContactsList', reply: 'Token expired' });
     await page.waitForTimeout(600);
     await star.click();
-    await expect.poll(async () => (await control.requests('RemoveEmployeeFromLoginUserFrequentContactsList')).length).toBe(2);
+    await expect
+      .poll(async () => (await control.requests('RemoveEmployeeFromLoginUserFrequentContactsList')).length)
+      .toBe(2);
     await expect(page.locator('.app-loading')).toBeHidden();
     await expect(page.locator('ion-alert:visible')).toHaveCount(0);
     await expect(star).toHaveAttribute('data-star', 'img/starOk.png');
@@ -277,7 +313,10 @@ test.describe('the contact card', () => {
   }
 
   test('an ID holding "/" still opens its card', async ({ page, standIn, control }) => {
-    await control.seed({ employees: [{ id: 'HK/07', name: 'Slash Staff', departmentId: 'D03' }], contacts: { favourites: { '1001': ['HK/07'] } } });
+    await control.seed({
+      employees: [{ id: 'HK/07', name: 'Slash Staff', departmentId: 'D03' }],
+      contacts: { favourites: { '1001': ['HK/07'] } },
+    });
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await visible(page, '[data-testid=contact-row]').click();
     await expect(page).toHaveURL(/#\/tab\/account\/contactper\/HK%2F07$/);
@@ -285,7 +324,10 @@ test.describe('the contact card', () => {
   });
 
   test('a colleague without an ID opens the card in the Contacts tab', async ({ page, standIn, control }) => {
-    await control.seed({ employees: { '': { name: 'Nameless Staff', departmentId: 'D03' } }, contacts: { favourites: { '1001': [''] } } });
+    await control.seed({
+      employees: { '': { name: 'Nameless Staff', departmentId: 'D03' } },
+      contacts: { favourites: { '1001': [''] } },
+    });
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await expect(rowNames(page)).toHaveText(['Nameless Staff']);
     await visible(page, '[data-testid=contact-row]').click();
@@ -303,7 +345,11 @@ test.describe('the contact card', () => {
 });
 
 test.describe('the company structure', () => {
-  test('shows its groups only when every department has answered, in order; typing quickly shows the latest text only', async ({ page, standIn, control }) => {
+  test('shows its groups only when every department has answered, in order; typing quickly shows the latest text only', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await control.script({ operation: Staff, match: { DepartmentID: 'D01' }, delayMs: 1200, times: 1 });
     await openApp(page, '/tab/account', loggedIn(standIn.port));
     await visible(page, '[data-testid=contact-tile-company]').click();
@@ -328,7 +374,11 @@ test.describe('the company structure', () => {
 });
 
 test.describe('the personal pages', () => {
-  test('the card number: "CardNO: " with the held number and a QR code of it, with no request', async ({ page, standIn, control }) => {
+  test('the card number: "CardNO: " with the held number and a QR code of it, with no request', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2' });
     await expectPageTitle(page, 'Settings');
     await untilAnswered(page, control, 'GetUserCardNo');
@@ -377,10 +427,17 @@ test.describe('the personal pages', () => {
   });
 
   test('the used features light exactly the cells whose flags are "1"', async ({ page, standIn }) => {
-    await openApp(page, '/tab/zone/ACHievement', { ...loggedIn(standIn.port), DoApproval: '1', CheckClock: '1', SendEmail: '0' });
+    await openApp(page, '/tab/zone/ACHievement', {
+      ...loggedIn(standIn.port),
+      DoApproval: '1',
+      CheckClock: '1',
+      SendEmail: '0',
+    });
     await expectPageTitle(page, 'Used Features');
     const cells = ['leave', 'approval', 'deduction', 'clock'];
-    const lit = await Promise.all(cells.map((name) => visible(page, `[data-testid=feature-${name}]`).getAttribute('data-lit')));
+    const lit = await Promise.all(
+      cells.map((name) => visible(page, `[data-testid=feature-${name}]`).getAttribute('data-lit')),
+    );
     expect(lit).toEqual(['false', 'true', 'false', 'true']);
     await expect(visible(page, '[data-testid=feature-approval] img')).toHaveAttribute('src', 'img/NewApproveS.png');
     await expect(visible(page, '[data-testid=feature-leave] img')).toHaveAttribute('src', 'img/NewLeave.png');

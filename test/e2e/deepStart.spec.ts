@@ -29,7 +29,10 @@ function slowReceiver(ms: number): void {
 test.describe('a start on the clock page', () => {
   test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
 
-  test('with a receiver that needs two seconds for its fix, shows the address in the usual time', async ({ page, standIn }) => {
+  test('with a receiver that needs two seconds for its fix, shows the address in the usual time', async ({
+    page,
+    standIn,
+  }) => {
     await page.addInitScript(slowReceiver, 2000);
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
     await openClockPage(page);
@@ -58,12 +61,18 @@ test.describe('a start on a month page', () => {
     await page.reload();
     await expect(visible(page, '[data-testid=month-day]').first()).toBeVisible();
     await waitForSettledPage(page);
-    const [year, month] = (await visible(page, '[data-testid=page-title]').innerText()).split(' ')[0].split('/').map(Number);
+    const [year, month] = (await visible(page, '[data-testid=page-title]').innerText())
+      .split(' ')[0]
+      .split('/')
+      .map(Number);
     // the frame's own requests have been answered by now
     await expect.poll(() => page.evaluate(() => localStorage.getItem('RecordData'))).not.toBeNull();
     await visible(page, '[data-testid=month-upper]').click();
     const before = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
     await expectPageTitle(page, `${before.year}/${before.month} Lee/Wong #2`);
-    expect(await page.evaluate(() => [localStorage.getItem('CRMYear'), localStorage.getItem('CRMMonth')])).toEqual([String(before.year), String(before.month)]);
+    expect(await page.evaluate(() => [localStorage.getItem('CRMYear'), localStorage.getItem('CRMMonth')])).toEqual([
+      String(before.year),
+      String(before.month),
+    ]);
   });
 });

@@ -7,7 +7,13 @@ import baseSettings from './settings.json' with { type: 'json' };
 export { expect };
 
 /** Each test gets its own stand-in server, so tests run in parallel without sharing state. */
-export const test = base.extend<{ standIn: StandIn; control: StandInControl; consoleGuard: void; localServices: void; allowedConsoleErrors: RegExp[] }>({
+export const test = base.extend<{
+  standIn: StandIn;
+  control: StandInControl;
+  consoleGuard: void;
+  localServices: void;
+  allowedConsoleErrors: RegExp[];
+}>({
   /** Console errors a test provokes on purpose, e.g. /Failed to load resource/ for a dropped request. */
   allowedConsoleErrors: [[], { option: true }],
   // A page error or console error that a test did not expect fails the test.
@@ -17,7 +23,8 @@ export const test = base.extend<{ standIn: StandIn; control: StandInControl; con
       page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();
-        if (message.type() === 'error' && !allowedConsoleErrors.some((allowed) => allowed.test(text))) problems.push(`console.error: ${text}`);
+        if (message.type() === 'error' && !allowedConsoleErrors.some((allowed) => allowed.test(text)))
+          problems.push(`console.error: ${text}`);
       });
       await use();
       expect(problems, 'unexpected errors in the page').toEqual([]);
@@ -28,7 +35,9 @@ export const test = base.extend<{ standIn: StandIn; control: StandInControl; con
   // screen ever reaches for an outside host; a test may route settings.json again to differ.
   localServices: [
     async ({ page, standIn }, use) => {
-      await page.route('**/settings.json', (route) => route.fulfill({ json: { ...baseSettings, ...geoSettings(standIn.url) } }));
+      await page.route('**/settings.json', (route) =>
+        route.fulfill({ json: { ...baseSettings, ...geoSettings(standIn.url) } }),
+      );
       await use();
     },
     { auto: true },
@@ -73,7 +82,10 @@ export async function pressBack(page: Page): Promise<void> {
         let handled = false;
         const probe = (event: Event) => {
           handled = true;
-          (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(1_000_000, () => undefined);
+          (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(
+            1_000_000,
+            () => undefined,
+          );
         };
         document.addEventListener('ionBackButton', probe);
         document.dispatchEvent(new Event('backbutton'));
@@ -134,7 +146,12 @@ export function outstandingRequests(page: Page): () => number {
  * every one it has received) and the page has taken the answers in; a check that an
  * answer changed nothing runs after it.
  */
-export async function untilAnswered(page: Page, control: StandInControl, operation: string, count?: number): Promise<void> {
+export async function untilAnswered(
+  page: Page,
+  control: StandInControl,
+  operation: string,
+  count?: number,
+): Promise<void> {
   const message = `the stand-in answers ${operation}`;
   if (count !== undefined) {
     await expect.poll(async () => (await control.answered(operation)).length, { message }).toBe(count);
@@ -173,7 +190,13 @@ export async function fillLogin(page: Page, standIn: StandIn, fields: LoginField
 }
 
 /** From a start with consent given to the settings home of the demo user. */
-export async function logIn(page: Page, standIn: StandIn, storage: Record<string, string> = {}, fields: LoginFields = {}, query = ''): Promise<void> {
+export async function logIn(
+  page: Page,
+  standIn: StandIn,
+  storage: Record<string, string> = {},
+  fields: LoginFields = {},
+  query = '',
+): Promise<void> {
   await openApp(page, '', { IsShowModel: '1', ...storage }, query);
   await expect(page).toHaveURL(/#\/tab\/setting$/);
   await fillLogin(page, standIn, fields);
@@ -183,7 +206,10 @@ export async function logIn(page: Page, standIn: StandIn, storage: Record<string
 }
 
 /** From any tab to a clock page: the Me tab once its mobile clock-in probe is answered, then its clock button. */
-export async function openClockPage(page: Page, titles: { me: string; clock: string } = { me: 'Me', clock: 'Clock' }): Promise<void> {
+export async function openClockPage(
+  page: Page,
+  titles: { me: string; clock: string } = { me: 'Me', clock: 'Clock' },
+): Promise<void> {
   const probe = page.waitForResponse((r) => r.url().includes('/GetStaffIfCanMobileCardPush'));
   await visible(page, '[data-testid=tab-zone]').click();
   await probe;

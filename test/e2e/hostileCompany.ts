@@ -27,7 +27,11 @@ function hostileSeed(state: SeedState) {
     })),
     records: {
       ...records,
-      staff: records.staff.map((s) => ({ ...s, staffName: hostile(`staff ${s.staffID}`), departmentName: hostile(`staff department ${s.staffID}`) })),
+      staff: records.staff.map((s) => ({
+        ...s,
+        staffName: hostile(`staff ${s.staffID}`),
+        departmentName: hostile(`staff department ${s.staffID}`),
+      })),
       punches: records.punches.map((p) => ({ ...p, location: hostile(`punch address ${p.time}`) })),
       dailyCues: records.dailyCues.map((c) => ({
         ...c,
@@ -47,8 +51,15 @@ function hostileSeed(state: SeedState) {
     },
     leave: {
       ...leave,
-      types: leave.types.map((t) => ({ ...t, names: [0, 1, 2].map((lang) => hostile(`leave type ${t.id}.${lang}`)) as [string, string, string] })),
-      requests: leave.requests.map((r) => ({ ...r, reason: hostile(`reason ${r.id}`), lines: r.lines.map((l) => ({ ...l, duty: hostile(`duty ${l.id}`) })) })),
+      types: leave.types.map((t) => ({
+        ...t,
+        names: [0, 1, 2].map((lang) => hostile(`leave type ${t.id}.${lang}`)) as [string, string, string],
+      })),
+      requests: leave.requests.map((r) => ({
+        ...r,
+        reason: hostile(`reason ${r.id}`),
+        lines: r.lines.map((l) => ({ ...l, duty: hostile(`duty ${l.id}`) })),
+      })),
       schedule: leave.schedule.map((day, i) => (day ? { ...day, duty: hostile(`shift ${i}`) } : null)),
     },
     geo: {

@@ -2,7 +2,17 @@
 // characters appear as text, no script runs and no element is made from server text.
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import { expect, expectPageTitle, fillLogin, logIn, openApp, passTapGuard, test, visible, waitForSettledPage } from './fixtures';
+import {
+  expect,
+  expectPageTitle,
+  fillLogin,
+  logIn,
+  openApp,
+  passTapGuard,
+  test,
+  visible,
+  waitForSettledPage,
+} from './fixtures';
 import { hostile, seedHostileCompany } from './hostileCompany';
 import { expectNoMarkupFromServer, HostileBold, HostileScript } from './hostileText';
 
@@ -61,7 +71,12 @@ test.describe('the contact screens', () => {
     await logIn(page, standIn, { LangVersion: '2' });
     await visible(page, '[data-testid=tab-account]').click();
     await expectPageTitle(page, 'Contacts');
-    await expectShownAsText(page, [hostile('name 1002'), hostile('position 1002'), hostile('name 1004'), hostile('position 1005')]);
+    await expectShownAsText(page, [
+      hostile('name 1002'),
+      hostile('position 1002'),
+      hostile('name 1004'),
+      hostile('position 1005'),
+    ]);
 
     await go(page, '#/tab/account/departmentmail');
     await expectShownAsText(page, [hostile('name 1001'), hostile('position 1003')]);
@@ -82,12 +97,19 @@ test.describe('the contact screens', () => {
     ]);
 
     await go(page, '#/tab/account/announcements');
-    await expectShownAsText(page, [hostile('subject 0'), hostile('poster 0'), hostile('message 0'), hostile('subject 1'), hostile('message 1')]);
+    await expectShownAsText(page, [
+      hostile('subject 0'),
+      hostile('poster 0'),
+      hostile('message 0'),
+      hostile('subject 1'),
+      hostile('message 1'),
+    ]);
   });
 });
 
 test.describe('the records and reports', () => {
-  const staffRow = (page: Page, staffId: string) => visible(page, '[data-testid=staff-row]').filter({ hasText: `staff ${staffId} ` });
+  const staffRow = (page: Page, staffId: string) =>
+    visible(page, '[data-testid=staff-row]').filter({ hasText: `staff ${staffId} ` });
 
   test.beforeEach(async ({ page, standIn }) => {
     // The page's clock starts in the demo staff member's punch month and runs on in real time.
@@ -98,13 +120,22 @@ test.describe('the records and reports', () => {
   test('the staff list, a month and a day of punches', async ({ page }) => {
     await visible(page, '[data-testid=tab-record]').click();
     await expect(page).toHaveURL(/#\/tab\/record$/);
-    await expectShownAsText(page, [hostile('staff 1001'), hostile('staff department 1001'), hostile('staff HK/42'), hostile('staff department HK/42')]);
+    await expectShownAsText(page, [
+      hostile('staff 1001'),
+      hostile('staff department 1001'),
+      hostile('staff HK/42'),
+      hostile('staff department HK/42'),
+    ]);
     await staffRow(page, 'HK/42').click();
     await expect(page).toHaveURL(/recordformonth\//);
     await expectShownAsText(page, [hostile('staff HK/42')]);
     await visible(page, '[data-testid=month-day]').nth(4).click();
     await expect(visible(page, '[data-testid=punch-row]')).toHaveCount(3);
-    await expectShownAsText(page, [hostile('staff HK/42'), hostile('punch address 2018-03-05 08:47:30'), hostile('punch address 2018-03-05 18:15:59')]);
+    await expectShownAsText(page, [
+      hostile('staff HK/42'),
+      hostile('punch address 2018-03-05 08:47:30'),
+      hostile('punch address 2018-03-05 18:15:59'),
+    ]);
   });
 
   test('the clocking report, and the rows of the monthly, lateness and leave reports', async ({ page, control }) => {
@@ -112,7 +143,13 @@ test.describe('the records and reports', () => {
       {
         operation: 'GetReportPerMonthsMultiForJsonString',
         reply: JSON.stringify([
-          { date: hostile('date'), onDuty: hostile('on duty'), offDuty: hostile('off duty'), clockIn: hostile('clock in'), clockOut: hostile('clock out') },
+          {
+            date: hostile('date'),
+            onDuty: hostile('on duty'),
+            offDuty: hostile('off duty'),
+            clockIn: hostile('clock in'),
+            clockOut: hostile('clock out'),
+          },
         ]),
       },
       {
@@ -121,7 +158,14 @@ test.describe('the records and reports', () => {
       },
       {
         operation: 'GetLeavePerYearByStaffMultiForJsonString',
-        reply: JSON.stringify([{ leaveType: hostile('leave report type'), startDate: hostile('from'), endDate: hostile('to'), days: hostile('days') }]),
+        reply: JSON.stringify([
+          {
+            leaveType: hostile('leave report type'),
+            startDate: hostile('from'),
+            endDate: hostile('to'),
+            days: hostile('days'),
+          },
+        ]),
       },
     ]);
     await visible(page, '[data-testid=tab-zone]').click();
@@ -141,7 +185,14 @@ test.describe('the records and reports', () => {
     await go(page, '#/tab/zone/report/monthreport');
     await staffRow(page, '1005').click();
     await expect(modal).toBeVisible();
-    await expectShownAsText(page, [hostile('staff 1005'), hostile('date'), hostile('on duty'), hostile('off duty'), hostile('clock in'), hostile('clock out')]);
+    await expectShownAsText(page, [
+      hostile('staff 1005'),
+      hostile('date'),
+      hostile('on duty'),
+      hostile('off duty'),
+      hostile('clock in'),
+      hostile('clock out'),
+    ]);
     await close();
 
     await go(page, '#/tab/zone/report/latereport');
@@ -153,7 +204,13 @@ test.describe('the records and reports', () => {
     await go(page, '#/tab/zone/report/leavereport');
     await staffRow(page, '1005').click();
     await expect(modal).toBeVisible();
-    await expectShownAsText(page, [hostile('staff 1005'), hostile('leave report type'), hostile('from'), hostile('to'), hostile('days')]);
+    await expectShownAsText(page, [
+      hostile('staff 1005'),
+      hostile('leave report type'),
+      hostile('from'),
+      hostile('to'),
+      hostile('days'),
+    ]);
   });
 
   test('the daily alerts, and a report refused with a reason', async ({ page, control }) => {
@@ -162,9 +219,14 @@ test.describe('the records and reports', () => {
     await go(page, '#/tab/zone/report/dayreport');
     await expectShownAsText(page, [hostile('cue staff 1003'), hostile('cue 1003'), hostile('cue staff 1005')]);
     // the number to call is the call button's name
-    await expect(page.getByRole('button', { name: `Call mobile phone ${hostile('cue phone 1005')}`, exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Call mobile phone ${hostile('cue phone 1005')}`, exact: true }),
+    ).toBeVisible();
 
-    await control.script({ operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: JSON.stringify([{ ErrorMsg: hostile('refusal') }]) });
+    await control.script({
+      operation: 'GetLatesPerDaysByStaffMultiForJsonString',
+      reply: JSON.stringify([{ ErrorMsg: hostile('refusal') }]),
+    });
     await go(page, '#/tab/zone/report/latereport');
     await staffRow(page, '1005').click();
     await expectShownAsText(page, [hostile('refusal')]);
@@ -172,11 +234,17 @@ test.describe('the records and reports', () => {
 });
 
 test.describe('the leave screens', () => {
-  const optionTexts = (page: Page, testid: string) => visible(page, `[data-testid=${testid}]`).locator('option').allTextContents();
+  const optionTexts = (page: Page, testid: string) =>
+    visible(page, `[data-testid=${testid}]`).locator('option').allTextContents();
 
   test.beforeEach(async ({ page, standIn, control }) => {
     const { leave } = await control.state();
-    await control.seed({ leave: { ...leave, remaining: { ...leave.remaining, '1001': hostile('remaining'), '1003': hostile('remaining 1003') } } });
+    await control.seed({
+      leave: {
+        ...leave,
+        remaining: { ...leave.remaining, '1001': hostile('remaining'), '1003': hostile('remaining 1003') },
+      },
+    });
     // A Tuesday in the demo requests' months.
     await page.clock.install({ time: new Date('2027-01-05T07:30:00+08:00') });
     await logIn(page, standIn, { LangVersion: '2' });
@@ -184,7 +252,10 @@ test.describe('the leave screens', () => {
     await expectPageTitle(page, 'Me');
   });
 
-  test('the hub, the request form with its types and schedule lines, and a refused submission', async ({ page, control }) => {
+  test('the hub, the request form with its types and schedule lines, and a refused submission', async ({
+    page,
+    control,
+  }) => {
     await go(page, '#/tab/zone/leave/leaveindex');
     await expectShownAsText(page, [hostile('remaining')]);
 
@@ -215,7 +286,10 @@ test.describe('the leave screens', () => {
     await go(page, '#/tab/zone/leave/LeaveHistory');
     await expect(visible(page, '[data-testid=history-row]').first()).toBeVisible();
     // the status's text, beside the row's action
-    await visible(page, '[data-testid=history-row]').first().locator('[data-testid=history-status-action] > div').click();
+    await visible(page, '[data-testid=history-row]')
+      .first()
+      .locator('[data-testid=history-status-action] > div')
+      .click();
     await expect(visible(page, '[data-testid=history-line]')).toHaveCount(2);
     await expectShownAsText(page, [hostile('leave type 1.2'), hostile('duty 10101'), hostile('duty 10102')]);
   });
@@ -225,7 +299,13 @@ test.describe('the leave screens', () => {
     await go(page, '#/tab/zone/leave/LeaveApprover');
     await expect(visible(page, '[data-testid^=review-row-]')).toHaveCount(2);
     // applicant, department, reason, and the reviewers' names in the opinions
-    await expectShownAsText(page, [hostile('name 1003'), hostile('department D01'), hostile('reason 201'), hostile('reason 202'), hostile('name 1005')]);
+    await expectShownAsText(page, [
+      hostile('name 1003'),
+      hostile('department D01'),
+      hostile('reason 201'),
+      hostile('reason 202'),
+      hostile('name 1005'),
+    ]);
     await visible(page, '[data-testid=review-row-201]').click();
     await expect(detail).toBeVisible();
     await expectShownAsText(page, [
@@ -266,7 +346,12 @@ test.describe('the clock pages', () => {
   }
 
   /** A punch confirmed with the address, then one refused with the server's words. */
-  async function confirmedThenRefused(page: Page, control: StandInControl, operation: string, punch: () => Promise<void>): Promise<void> {
+  async function confirmedThenRefused(
+    page: Page,
+    control: StandInControl,
+    operation: string,
+    punch: () => Promise<void>,
+  ): Promise<void> {
     await punch();
     await expect(alertBox(page).locator('.alert-message')).toHaveText(`Current position:${hostile('address en')}`);
     await expectNoMarkupFromServer(page);
@@ -280,7 +365,11 @@ test.describe('the clock pages', () => {
     await expectNoMarkupFromServer(page);
   }
 
-  test('the standard page: the address, the chooser titled with it, the confirmation, and a refusal', async ({ page, standIn, control }) => {
+  test('the standard page: the address, the chooser titled with it, the confirmation, and a refusal', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openClockPage(page, standIn);
     await expectShownAsText(page, [hostile('address en')]);
     await confirmedThenRefused(page, control, 'InsertPunchDataLatlngPicMulti', async () => {
@@ -295,7 +384,11 @@ test.describe('the clock pages', () => {
   test.describe('with the map vendor failing', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-    test("the company server's address, a one-word reply, shown without its quotes", async ({ page, standIn, control }) => {
+    test("the company server's address, a one-word reply, shown without its quotes", async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await control.script({ operation: '/v3/geocode/regeo', status: 500 });
       await openClockPage(page, standIn, '0');
       await expectShownAsText(page, [oneWord('address zh')]);
@@ -320,7 +413,9 @@ test.describe('the clock pages', () => {
     await openClockPage(page, standIn);
     await expect(page).toHaveURL(/#\/tab\/zone\/clock_QM$/);
     await expectShownAsText(page, [hostile('address en')]);
-    await confirmedThenRefused(page, control, 'InsertPunchDataLatlngPicMultiRemark', () => visible(page, '[data-testid=clock-qm]').click());
+    await confirmedThenRefused(page, control, 'InsertPunchDataLatlngPicMultiRemark', () =>
+      visible(page, '[data-testid=clock-qm]').click(),
+    );
   });
 });
 

@@ -21,5 +21,9 @@ export async function expectNoMarkupFromServer(page: Page): Promise<void> {
       boldElements: all('b').filter((b) => b.textContent === 'bold').length,
     };
   });
-  expect(found, 'server text must be shown as text, never as markup').toEqual({ scriptRan: false, images: 0, boldElements: 0 });
+  expect(found, 'server text must be shown as text, never as markup').toEqual({
+    scriptRan: false,
+    images: 0,
+    boldElements: 0,
+  });
 }

@@ -16,7 +16,8 @@ async function openLeave(page: Page, path: string, title: string): Promise<void>
   await expectPageTitle(page, title);
 }
 
-const queries = async (control: StandInControl, operation: string) => (await control.requests(operation)).map((r) => r.query);
+const queries = async (control: StandInControl, operation: string) =>
+  (await control.requests(operation)).map((r) => r.query);
 
 /** Moves one wheel by tapping the option, as a finger would. */
 async function pick(page: Page, wheel: string, option: string): Promise<void> {
@@ -31,7 +32,10 @@ test.describe('leave requests', () => {
     await logIn(page, standIn, { LangVersion: '2' });
   });
 
-  test('the hub shows the remaining leave, the latest request, the role tiles and stores the leave unit', async ({ page, control }) => {
+  test('the hub shows the remaining leave, the latest request, the role tiles and stores the leave unit', async ({
+    page,
+    control,
+  }) => {
     // Counts stored earlier; this entry's own count run answers only later.
     await control.script({ operation: 'GetPendingApprovalListCount', reply: '9', delayMs: 4000 });
     await page.evaluate(() => {
@@ -47,7 +51,12 @@ test.describe('leave requests', () => {
     await expect(visible(page, '[data-testid=leave-tile-approval]')).toHaveClass(/stable-bg1/);
     await expect(visible(page, '[data-testid=leave-tile-deduction]')).toHaveClass(/stable-bg1/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('MinUnit'))).toBe('30');
-    expect(await page.evaluate(() => [localStorage.getItem('isApproverOrSuggestioner'), localStorage.getItem('isDeducter_Leave')])).toEqual(['1', '1']);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('isApproverOrSuggestioner'),
+        localStorage.getItem('isDeducter_Leave'),
+      ]),
+    ).toEqual(['1', '1']);
     expect(await queries(control, 'GetEmployeeSurplusLeaveRecord')).toEqual([
       [
         ['employeeId', '1001'],
@@ -67,7 +76,10 @@ test.describe('leave requests', () => {
     expect(await queries(control, 'GetDefaultLeaveSetting')).toEqual([[]]);
   });
 
-  test('a request from the form: defaults, the wheel, the preview, a day edit and the submission', async ({ page, control }) => {
+  test('a request from the form: defaults, the wheel, the preview, a day edit and the submission', async ({
+    page,
+    control,
+  }) => {
     await page.evaluate(() => localStorage.setItem('MinUnit', '30'));
     await openLeave(page, '/tab/zone/leave/leave', 'Leave request');
     const start = visible(page, '[data-testid=demo_Startdatetime]');
@@ -138,7 +150,9 @@ test.describe('leave requests', () => {
 
     await visible(page, '[data-testid=leave-send]').click();
     await expect(page.locator('ion-alert.alter-show')).toContainText('Submission result');
-    await expect(page.locator('ion-alert.alter-show')).toContainText('Leave request submitted!Email sent successfully!');
+    await expect(page.locator('ion-alert.alter-show')).toContainText(
+      'Leave request submitted!Email sent successfully!',
+    );
     const [sent] = await control.requests('RequestLeave');
     expect(sent.form).toEqual([
       ['employeeId', '1001'],
@@ -164,13 +178,18 @@ test.describe('leave requests', () => {
     ["a guest Wi-Fi's sign-in page", PortalPage],
     ['an empty body', ''],
   ] as const) {
-    test(`a submission answered with ${name} shows the network failure, nothing of the answer on screen`, async ({ page, control }) => {
+    test(`a submission answered with ${name} shows the network failure, nothing of the answer on screen`, async ({
+      page,
+      control,
+    }) => {
       await control.script({ operation: 'RequestLeave', raw, contentType: 'text/html; charset=utf-8' });
       await openLeave(page, '/tab/zone/leave/leave', 'Leave request');
       await visible(page, '[data-testid=leave-next]').click();
       await expect(visible(page, '[data-testid=leave-line]')).not.toHaveCount(0);
       await visible(page, '[data-testid=leave-send]').click();
-      await expect(page.locator('#popoverMessagePopup.visible')).toHaveText('Request failed. Network or system error. Please try again.');
+      await expect(page.locator('#popoverMessagePopup.visible')).toHaveText(
+        'Request failed. Network or system error. Please try again.',
+      );
       expect(await control.requests('RequestLeave')).toHaveLength(1);
       // the request is still on screen, to be sent again
       await expect(visible(page, '[data-testid=leave-send]')).toBeVisible();
@@ -196,7 +215,9 @@ test.describe('leave requests', () => {
   test('the day wheel follows year and month, and never yields a day that does not exist', async ({ page }) => {
     await openLeave(page, '/tab/zone/leave/leave', 'Leave request');
     await visible(page, '[data-testid=demo_Startdatetime]').click();
-    await expect(visible(page, '[data-testid=wheel-year] ion-picker-column-option')).toHaveText(Array.from({ length: 11 }, (_, i) => String(2022 + i)));
+    await expect(visible(page, '[data-testid=wheel-year] ion-picker-column-option')).toHaveText(
+      Array.from({ length: 11 }, (_, i) => String(2022 + i)),
+    );
     await pick(page, 'day', '31');
     await pick(page, 'month', '02');
     await expect(visible(page, '[data-testid=wheel-day]')).toHaveJSProperty('value', 28);
@@ -208,7 +229,10 @@ test.describe('leave requests', () => {
     await expect(visible(page, '[data-testid=demo_Enddatetime]')).toHaveValue('2028-02-28 18:00');
   });
 
-  test('the history lists requests with their lines; cancel is sent at once and the list reloads', async ({ page, control }) => {
+  test('the history lists requests with their lines; cancel is sent at once and the list reloads', async ({
+    page,
+    control,
+  }) => {
     await openLeave(page, '/tab/zone/leave/LeaveHistory', 'Leave History');
     const rows = visible(page, '[data-testid=history-row]');
     await expect(rows).toHaveCount(6);
@@ -250,7 +274,9 @@ test.describe('leave requests', () => {
     await expect(rows).toHaveCount(6);
     await rows.nth(1).locator('[data-testid=history-action]').click();
     await page.locator('ion-alert button', { hasText: 'Send email' }).click();
-    await expect(page.locator('ion-alert.alter-show')).toContainText('Email sent successfully!This leave request already not exist');
+    await expect(page.locator('ion-alert.alter-show')).toContainText(
+      'Email sent successfully!This leave request already not exist',
+    );
     expect(await queries(control, 'SendEmailToApprover')).toEqual([
       [
         ['employeeId', '1001'],

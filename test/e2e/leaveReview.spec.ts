@@ -9,7 +9,9 @@ const DeducterPath = '/tab/zone/leave/LeaveDeducter';
 const loggedIn = (port: number, userId = '1001') => ({
   IsLogin: '1',
   LangVersion: '2',
-  LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: userId, LangVersion: 2 }])),
+  LoginData: JSON.stringify(
+    JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: userId, LangVersion: 2 }]),
+  ),
 });
 
 /** A request of 1003 waiting for 1001 (approver) and 1005 (advisor), with the lines 9001 and 9002. */
@@ -36,12 +38,17 @@ const request900 = (): LeaveRequestSeed => ({
 });
 
 /** Puts request 900 in place of the seed's requests waiting for 1001, and names type 2 "Sick Leave". */
-async function seedRequest900(control: StandInControl, change: (r: LeaveRequestSeed) => void = () => undefined): Promise<void> {
+async function seedRequest900(
+  control: StandInControl,
+  change: (r: LeaveRequestSeed) => void = () => undefined,
+): Promise<void> {
   const { leave } = await control.state();
   const mine = request900();
   change(mine);
   const requests = leave.requests.filter((r) => ![201, 202].includes(r.id)).concat(mine);
-  const types = leave.types.map((t) => (t.id === 2 ? { ...t, names: [t.names[0], t.names[1], 'Sick Leave'] as [string, string, string] } : t));
+  const types = leave.types.map((t) =>
+    t.id === 2 ? { ...t, names: [t.names[0], t.names[1], 'Sick Leave'] as [string, string, string] } : t,
+  );
   await control.seed({ leave: { ...leave, requests, types } });
 }
 
@@ -58,7 +65,11 @@ async function openApproverDetail(page: Page, id: number): Promise<void> {
 }
 
 test.describe('approver', () => {
-  test('opens a request, edits a line, agrees and passes it to HR: one DoApproval with both lines', async ({ page, standIn, control }) => {
+  test('opens a request, edits a line, agrees and passes it to HR: one DoApproval with both lines', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await seedRequest900(control);
     await page.clock.install();
     await openApp(page, ApproverPath, loggedIn(standIn.port));
@@ -109,7 +120,12 @@ test.describe('approver', () => {
       ['loginEmployeeId', '1001'],
       ['applyForLeaveEmployeeId', '1003'],
     ]);
-    expect(byOp.GetLeaveHistory.query.map((pair: [string, string]) => pair[0])).toEqual(['employeId', 'startDate', 'endDate', 'language']);
+    expect(byOp.GetLeaveHistory.query.map((pair: [string, string]) => pair[0])).toEqual([
+      'employeId',
+      'startDate',
+      'endDate',
+      'language',
+    ]);
     expect(byOp.GetLeaveHistory.query[0]).toEqual(['employeId', '1003']);
     expect(byOp.GetEmployeeLeaveRecordDetails.query).toEqual([
       ['leaveRecordId', '900'],
@@ -191,7 +207,11 @@ test.describe('approver', () => {
 
   test.describe('a failing server', () => {
     test.use({ allowedConsoleErrors: [/status of 500/] });
-    test('an HTTP 500 keeps the detail and its edits; the retry is the only other send', async ({ page, standIn, control }) => {
+    test('an HTTP 500 keeps the detail and its edits; the retry is the only other send', async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await seedRequest900(control);
       await page.clock.install();
       await openApp(page, ApproverPath, loggedIn(standIn.port));
@@ -205,7 +225,9 @@ test.describe('approver', () => {
       await decision(page, 'UnAgree').click();
       await expect(page.locator('ion-alert')).toContainText('Approval:Disapprove?');
       await alertButton(page, 'OK').click();
-      await expect(page.locator('#popoverMessagePopup')).toContainText('Request failed. Network or system error. Please try again.');
+      await expect(page.locator('#popoverMessagePopup')).toContainText(
+        'Request failed. Network or system error. Please try again.',
+      );
       await expect(detail(page)).toBeVisible();
       await expect(detail(page).locator('[data-testid=detail-line-9001]')).toContainText('Leave Deduction');
       expect(await ops(control, 'DoApproval')).toHaveLength(1);
@@ -221,7 +243,11 @@ test.describe('approver', () => {
     });
   });
 
-  test('a deduct permission answered "false" after the confirm opened: OK sends nothing', async ({ page, standIn, control }) => {
+  test('a deduct permission answered "false" after the confirm opened: OK sends nothing', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await seedRequest900(control);
     await control.script({ operation: 'GetStaffHaveAgreeLeavePermission', reply: 'false', delayMs: 2000, times: 1 });
     await openApp(page, ApproverPath, loggedIn(standIn.port));
@@ -241,7 +267,11 @@ test.describe('approver', () => {
     await expect(decision(page, 'AgreeAndTi')).toBeVisible();
   });
 
-  test('with a decision delayed, back, Escape and another decision send nothing more', async ({ page, standIn, control }) => {
+  test('with a decision delayed, back, Escape and another decision send nothing more', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await seedRequest900(control);
     await openApp(page, ApproverPath, loggedIn(standIn.port), '?ionic:hardwareBackButton=true');
     await openApproverDetail(page, 900);
@@ -253,7 +283,9 @@ test.describe('approver', () => {
     await expect(page.locator('.app-loading')).toContainText('Busy...sending email...');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Ionic announces a dismissal as it begins: neither key may start one.
-    await detail(page).evaluate((el) => el.addEventListener('ionModalWillDismiss', () => (el.dataset.closing = 'started')));
+    await detail(page).evaluate((el) =>
+      el.addEventListener('ionModalWillDismiss', () => (el.dataset.closing = 'started')),
+    );
     await page.keyboard.press('Escape');
     await pressBack(page);
     await pageTurn(page);
@@ -274,7 +306,11 @@ test.describe('approver', () => {
     expect(sent[0].form[3]).toEqual(['doType', '2']);
   });
 
-  test('a confirm left up while a decision is on its way closes when the answer closes the detail', async ({ page, standIn, control }) => {
+  test('a confirm left up while a decision is on its way closes when the answer closes the detail', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await seedRequest900(control);
     // The first decision's request waits until the second confirm is up.
     let release!: () => void;
@@ -294,7 +330,9 @@ test.describe('approver', () => {
     await expect(page.locator('.app-loading')).toContainText('Busy...sending email...');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await decision(page, 'UnAgree').dispatchEvent('click');
-    await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' }).locator('button', { hasText: 'OK' })).toBeVisible();
+    await expect(
+      page.locator('ion-alert', { hasText: 'Approval:Disapprove?' }).locator('button', { hasText: 'OK' }),
+    ).toBeVisible();
     release();
     await expect(page.locator('ion-alert', { hasText: 'Approval completed and email sent' })).toBeVisible();
     await expect(page.locator('ion-alert', { hasText: 'Approval:Disapprove?' })).toHaveCount(0);
@@ -326,7 +364,12 @@ test.describe('approver', () => {
     });
     await openApp(page, ApproverPath, loggedIn(standIn.port));
     await expect(rows(page)).toHaveCount(2);
-    for (const operation of ['GetEmployeeLeaveRecordDetails', 'GetEmployeeSurplusLeaveRecord', 'GetLeaveHistory', 'GetEmployeeRole']) {
+    for (const operation of [
+      'GetEmployeeLeaveRecordDetails',
+      'GetEmployeeSurplusLeaveRecord',
+      'GetLeaveHistory',
+      'GetEmployeeRole',
+    ]) {
       await control.script({ operation, delayMs: 1500, times: 1 });
     }
     const lateReply = Promise.all(
@@ -335,7 +378,9 @@ test.describe('approver', () => {
         'GetEmployeeSurplusLeaveRecord?employeeId=1003',
         'GetLeaveHistory?employeId=1003',
         'applyForLeaveEmployeeId=1003',
-      ].map((part) => page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished())),
+      ].map((part) =>
+        page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished()),
+      ),
     );
     await openApproverDetail(page, 900);
     await detail(page).locator('[data-testid=detail-close]').click();
@@ -354,9 +399,16 @@ test.describe('approver', () => {
 });
 
 test.describe('from the leave hub', () => {
-  test('the Approval tile opens the list; after a decision the hub shows the lower count', async ({ page, standIn }) => {
+  test('the Approval tile opens the list; after a decision the hub shows the lower count', async ({
+    page,
+    standIn,
+  }) => {
     // The hub shows the counts stored before it was entered.
-    await openApp(page, '/tab/zone/leave/leaveindex', { ...loggedIn(standIn.port), IsDeduct0: JSON.stringify('2'), IsDeduct1: '1' });
+    await openApp(page, '/tab/zone/leave/leaveindex', {
+      ...loggedIn(standIn.port),
+      IsDeduct0: JSON.stringify('2'),
+      IsDeduct1: '1',
+    });
     await expect(page.locator('[data-testid=leave-tile-approval]')).toHaveClass(/stable-bg1/);
     await expect(page.locator('[data-testid=leave-badge-approval]')).toHaveText('2');
     await page.locator('[data-testid=leave-tile-approval]').click();
@@ -375,7 +427,11 @@ test.describe('from the leave hub', () => {
 });
 
 test.describe('deducter', () => {
-  test('deducts under "/WebService/" with doType 2 and sees "Leave deducted successfully"', async ({ page, standIn, control }) => {
+  test('deducts under "/WebService/" with doType 2 and sees "Leave deducted successfully"', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, DeducterPath, loggedIn(standIn.port));
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Leave Reason:No leave reason provided');
@@ -402,12 +458,17 @@ test.describe('deducter', () => {
     expect(sent[0].form).toEqual([
       ['employeeId', '1001'],
       ['leaveRecordId', '203'],
-      ['dayOffDetailInfor', '[{"Col_ID":20301,"Col_DayOffID":203,"Col_DeductionDays":1,"Col_DayOffTypeID":3,"Col_Deduct":0}]'],
+      [
+        'dayOffDetailInfor',
+        '[{"Col_ID":20301,"Col_DayOffID":203,"Col_DeductionDays":1,"Col_DayOffTypeID":3,"Col_Deduct":0}]',
+      ],
       ['doType', '2'],
       ['language', '2'],
     ]);
     await expect(detail(page)).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => [localStorage.getItem('IsDeduct1'), localStorage.getItem('DoDeducter')])).toEqual(['0', '1']);
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('IsDeduct1'), localStorage.getItem('DoDeducter')]))
+      .toEqual(['0', '1']);
   });
 });

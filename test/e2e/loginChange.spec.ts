@@ -20,7 +20,12 @@ async function settingsHome(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ control }) => {
-  await control.seed({ employees: { '1001': { pendingApprovals: 3, pendingDeductions: 1 }, '1002': { pendingApprovals: 0, pendingDeductions: 2 } } });
+  await control.seed({
+    employees: {
+      '1001': { pendingApprovals: 3, pendingDeductions: 1 },
+      '1002': { pendingApprovals: 0, pendingDeductions: 2 },
+    },
+  });
 });
 
 /** The demo user signed in, its counts shown on the Me tab and the Me page. */
@@ -38,7 +43,10 @@ async function firstUserWithCounts(page: Page, standIn: Parameters<typeof logIn>
   await settingsHome(page);
 }
 
-test('after sign-out the login page shows no badge of the user who left, also after a tab tap', async ({ page, standIn }) => {
+test('after sign-out the login page shows no badge of the user who left, also after a tab tap', async ({
+  page,
+  standIn,
+}) => {
   await firstUserWithCounts(page, standIn);
   await visible(page, '[data-testid=home-signout]').click();
   await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
@@ -71,7 +79,11 @@ const switches: { name: string; to(page: Page, standIn: Parameters<typeof logIn>
 ];
 
 for (const change of switches) {
-  test(`after ${change.name}, the first Me visit shows none of the previous counts, then the new user's`, async ({ page, standIn, control }) => {
+  test(`after ${change.name}, the first Me visit shows none of the previous counts, then the new user's`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await firstUserWithCounts(page, standIn);
     await change.to(page, standIn);
     await expect(visible(page, '[data-testid=home-name]')).toHaveText('Wong Siu Ling');
@@ -82,7 +94,9 @@ for (const change of switches) {
     await openMe(page);
     await waitForSettledPage(page);
     // the new user's counts are still on their way
-    const asked = (await control.requests(Count)).filter((r) => r.query.some(([name, value]) => name === 'employeId' && value === '1002'));
+    const asked = (await control.requests(Count)).filter((r) =>
+      r.query.some(([name, value]) => name === 'employeId' && value === '1002'),
+    );
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.filter((r) => r.answeredAt !== null)).toEqual([]);
     await expect(tabBadge(page)).toHaveCount(0);

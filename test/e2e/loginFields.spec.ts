@@ -47,7 +47,10 @@ test.describe('the saved password stays with its server', () => {
   ];
   for (const form of pages) {
     for (const change of changes) {
-      test(`${form.name}: another ${change.field} empties the password at once, and nothing carries it`, async ({ page, standIn }) => {
+      test(`${form.name}: another ${change.field} empties the password at once, and nothing carries it`, async ({
+        page,
+        standIn,
+      }) => {
         await logIn(page, standIn, { LangVersion: '2' });
         await form.open(page);
         await waitForSettledPage(page);
@@ -63,7 +66,11 @@ test.describe('the saved password stays with its server', () => {
       });
     }
 
-    test(`${form.name}: the same server keeps the prefilled password, and it logs in`, async ({ page, standIn, control }) => {
+    test(`${form.name}: the same server keeps the prefilled password, and it logs in`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await logIn(page, standIn, { LangVersion: '2' });
       await form.open(page);
       await waitForSettledPage(page);
@@ -77,7 +84,11 @@ test.describe('the saved password stays with its server', () => {
 });
 
 test.describe('the port is kept as typed', () => {
-  test('"0" before the port stays in the field on both pages, and the login with it passes', async ({ page, standIn, control }) => {
+  test('"0" before the port stays in the field on both pages, and the login with it passes', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     const typed = `0${standIn.port}`;
     await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
     await fillLogin(page, standIn, { port: typed });
@@ -101,7 +112,11 @@ test.describe('the port is kept as typed', () => {
 test.describe('the login road cannot be fetched', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-  test('"Login failed!", then the network notice, as for a failed login request', async ({ page, standIn, control }) => {
+  test('"Login failed!", then the network notice, as for a failed login request', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await page.route('**/assets/loginRoad-*.js', (route) => route.abort());
     await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
     await fillLogin(page, standIn);

@@ -6,7 +6,9 @@ import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledP
 
 test.describe('logged out, a tab root leads to the login page', () => {
   for (const tab of ['zone', 'account'] as const) {
-    test(`tapping ${tab === 'zone' ? 'Me' : 'Contacts'} on the login page leaves the login page alone on screen`, async ({ page }) => {
+    test(`tapping ${tab === 'zone' ? 'Me' : 'Contacts'} on the login page leaves the login page alone on screen`, async ({
+      page,
+    }) => {
       await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
       await expect(page).toHaveURL(/#\/tab\/setting$/);
       await waitForSettledPage(page);
@@ -32,15 +34,26 @@ async function expectWithinWidth(page: Page, selector: string): Promise<void> {
   expect(box!.x + box!.width, `${selector} ends inside the window`).toBeLessThanOrEqual(width);
 }
 
-test('a colleague card keeps a name and position without spaces inside the window', async ({ page, standIn, control }) => {
+test('a colleague card keeps a name and position without spaces inside the window', async ({
+  page,
+  standIn,
+  control,
+}) => {
   await control.seed({
-    employees: { '1002': { name: 'WongSiuLingWithAVeryLongUnbrokenNameThatKeepsGoing', position: 'HumanResourcesManagerForTheAsiaPacificRegion' } },
+    employees: {
+      '1002': {
+        name: 'WongSiuLingWithAVeryLongUnbrokenNameThatKeepsGoing',
+        position: 'HumanResourcesManagerForTheAsiaPacificRegion',
+      },
+    },
   });
   await logIn(page, standIn);
   await page.locator('[data-testid=tab-account]').click();
   await visible(page, '[data-testid=contact-row]').filter({ hasText: 'WongSiuLing' }).click();
   await expectPageTitle(page, 'Contacts');
-  await expect(visible(page, '[data-testid=contact-card] [data-testid=contact-name]')).toHaveText('WongSiuLingWithAVeryLongUnbrokenNameThatKeepsGoing');
+  await expect(visible(page, '[data-testid=contact-card] [data-testid=contact-name]')).toHaveText(
+    'WongSiuLingWithAVeryLongUnbrokenNameThatKeepsGoing',
+  );
   await expectWithinWidth(page, '[data-testid=contact-card] [data-testid=contact-name]');
   await expectWithinWidth(page, '[data-testid=contact-card] [data-testid=contact-position]');
 });
@@ -58,7 +71,9 @@ test.describe('the clock page', () => {
     await expect(visible(page, '[data-testid=position-area]')).toHaveClass(/resolved/, { timeout: 15_000 });
     await expect(address).toHaveText(/\S/);
     // the stand-in's English address takes more than one line on a phone
-    const lines = await address.evaluate((span) => span.getBoundingClientRect().height > 1.8 * parseFloat(getComputedStyle(span).fontSize));
+    const lines = await address.evaluate(
+      (span) => span.getBoundingClientRect().height > 1.8 * parseFloat(getComputedStyle(span).fontSize),
+    );
     expect(lines).toBe(true);
     const iconWidths = await visible(page, '[data-testid=position-area] .position-line ion-icon').evaluateAll((icons) =>
       icons.map((icon) => icon.getBoundingClientRect().width),

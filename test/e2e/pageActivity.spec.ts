@@ -3,7 +3,8 @@ import { expect, openApp, test } from './fixtures';
 import { installPageActivity, readPageActivity, type PageActivity } from './pageActivity';
 
 // Ionic adds listeners of its own while it starts, so only the test's own event types are compared.
-const ofTypes = (activity: PageActivity) => ['window:resize', 'window:focus', 'document:keyup'].map((type) => activity.listeners[type] ?? 0);
+const ofTypes = (activity: PageActivity) =>
+  ['window:resize', 'window:focus', 'document:keyup'].map((type) => activity.listeners[type] ?? 0);
 
 test.use({ geolocation: { latitude: 22.5431, longitude: 114.0579 }, permissions: ['geolocation'] });
 
@@ -35,7 +36,9 @@ test('the activity probe counts what a page starts and forgets, and forgets what
   expect(ofTypes(started)).toEqual([resize + 1, focus, keyup + 1]);
 
   await page.evaluate(() => {
-    const s = (window as unknown as { __started: { timeout: number; interval: number; watch: number; onResize: () => void } }).__started;
+    const s = (
+      window as unknown as { __started: { timeout: number; interval: number; watch: number; onResize: () => void } }
+    ).__started;
     clearTimeout(s.timeout);
     clearInterval(s.interval);
     navigator.geolocation.clearWatch(s.watch);
@@ -44,10 +47,16 @@ test('the activity probe counts what a page starts and forgets, and forgets what
     document.removeEventListener('keyup', s.onResize);
   });
   const stopped = await readPageActivity(page);
-  expect([stopped.timeouts, stopped.intervals, stopped.positionWatches]).toEqual([before.timeouts, before.intervals, before.positionWatches]);
+  expect([stopped.timeouts, stopped.intervals, stopped.positionWatches]).toEqual([
+    before.timeouts,
+    before.intervals,
+    before.positionWatches,
+  ]);
   expect(ofTypes(stopped)).toEqual([resize, focus, keyup + 1]);
   // a fired timeout and a delivered frame no longer count
-  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)),
+  );
   expect((await readPageActivity(page)).frames).toBe(0);
 });
 

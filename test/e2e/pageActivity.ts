@@ -97,7 +97,10 @@ function trackActivity(): void {
     const geolocation = Geolocation.prototype;
     const originalWatch = geolocation.watchPosition;
     const originalClearWatch = geolocation.clearWatch;
-    geolocation.watchPosition = function (this: Geolocation, ...args: Parameters<Geolocation['watchPosition']>): number {
+    geolocation.watchPosition = function (
+      this: Geolocation,
+      ...args: Parameters<Geolocation['watchPosition']>
+    ): number {
       const id = originalWatch.apply(this, args);
       watches.add(id);
       return id;
@@ -112,7 +115,9 @@ function trackActivity(): void {
   const captureOf = (options?: boolean | AddEventListenerOptions | EventListenerOptions): boolean =>
     typeof options === 'boolean' ? options : Boolean(options?.capture);
   const indexOf = (target: EventTarget, type: string, listener: unknown, capture: boolean): number =>
-    listeners.findIndex((e) => e.target === target && e.type === type && e.listener === listener && e.capture === capture);
+    listeners.findIndex(
+      (e) => e.target === target && e.type === type && e.listener === listener && e.capture === capture,
+    );
   const originalAdd = EventTarget.prototype.addEventListener;
   const originalRemove = EventTarget.prototype.removeEventListener;
   EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
@@ -140,7 +145,13 @@ function trackActivity(): void {
       const key = `${entry.target === window ? 'window' : 'document'}:${entry.type}`;
       byType[key] = (byType[key] ?? 0) + 1;
     }
-    return { timeouts: timeouts.size, intervals: intervals.size, frames: frames.size, positionWatches: watches.size, listeners: byType };
+    return {
+      timeouts: timeouts.size,
+      intervals: intervals.size,
+      frames: frames.size,
+      positionWatches: watches.size,
+      listeners: byType,
+    };
   };
 }
 
@@ -156,4 +167,5 @@ export async function readPageActivity(page: Page): Promise<PageActivity> {
   return activity;
 }
 
-export const listenerCount = (activity: PageActivity): number => Object.values(activity.listeners).reduce((sum, n) => sum + n, 0);
+export const listenerCount = (activity: PageActivity): number =>
+  Object.values(activity.listeners).reduce((sum, n) => sum + n, 0);

@@ -2,7 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import type { StandIn } from '../server/standIn';
 import type { RecordsSeed } from '../server/records';
-import { expect, expectPageTitle, fillLogin, logIn, openApp, passTapGuard, test, visible, waitForSettledPage } from './fixtures';
+import {
+  expect,
+  expectPageTitle,
+  fillLogin,
+  logIn,
+  openApp,
+  passTapGuard,
+  test,
+  visible,
+  waitForSettledPage,
+} from './fixtures';
 import { datesAndTimesLines, intersects, shownButtons, shownTitles, type Box } from './phoneLook';
 
 // What a new user sees on the two common phone sizes: nothing covers a dialog, nothing moves
@@ -111,14 +121,22 @@ for (const phone of Phones) {
         },
       ];
       for (const road of roads) {
-        test(`the server out of reach at ${road.name}: "Login failed!" and the request-failed notice stand apart`, async ({ page, standIn, control }) => {
+        test(`the server out of reach at ${road.name}: "Login failed!" and the request-failed notice stand apart`, async ({
+          page,
+          standIn,
+          control,
+        }) => {
           await road.submit(page, standIn, control);
           const alert = await presentedAlert(page);
           await expect(alert.locator('.alert-message')).toHaveText('Login failed!');
           const notice = page.locator('#popoverMessagePopup.visible');
           await expect(notice).toHaveText('Request failed. Network or system error. Please try again.');
           const noticeBox = await boxOf(notice);
-          for (const part of [alert.locator('.alert-head'), alert.locator('.alert-message'), alert.getByRole('button', { name: 'OK' })]) {
+          for (const part of [
+            alert.locator('.alert-head'),
+            alert.locator('.alert-message'),
+            alert.getByRole('button', { name: 'OK' }),
+          ]) {
             expect(intersects(noticeBox, await boxOf(part)), 'the notice lies clear of the dialog').toBe(false);
           }
           // and it stays on screen, clear of the tab bar
@@ -132,7 +150,11 @@ for (const phone of Phones) {
     test.describe('a filled field never shows its placeholder', () => {
       test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE/] });
 
-      test('when "Login failed!" closes and hands the focus back to the first field', async ({ page, standIn, control }) => {
+      test('when "Login failed!" closes and hands the focus back to the first field', async ({
+        page,
+        standIn,
+        control,
+      }) => {
         await control.script({ operation: 'LoginMultiNew', drop: true });
         await openApp(page, '', { IsShowModel: '1', LangVersion: '2' });
         await fillLogin(page, standIn);
@@ -161,7 +183,9 @@ for (const phone of Phones) {
         await expect.poll(() => first.evaluate((input) => document.activeElement === input)).toBe(true);
         await page.waitForTimeout(500); // as long as the framework takes to scroll a field into view
         await expect(first).toHaveValue('127.0.0.1');
-        expect([...new Set(await page.evaluate(() => (window as unknown as { fieldFrames: string[] }).fieldFrames))]).toEqual([]);
+        expect([
+          ...new Set(await page.evaluate(() => (window as unknown as { fieldFrames: string[] }).fieldFrames)),
+        ]).toEqual([]);
       });
     });
 
@@ -182,7 +206,9 @@ for (const phone of Phones) {
           const determining = visible(page, '[data-testid=gps-title]');
           await expect(determining).toHaveText('Determining your position ... ... ...');
           const before = await restingBox(button);
-          await expect(determining, 'measured before the address came').toHaveText('Determining your position ... ... ...');
+          await expect(determining, 'measured before the address came').toHaveText(
+            'Determining your position ... ... ...',
+          );
           await expect(visible(page, '[data-testid=position-area]')).toHaveClass(/resolved/, { timeout: 15_000 });
           await expect(visible(page, '[data-testid=validity-line]')).toContainText('Time remaining for upload:');
           const after = await boxOf(button);
@@ -210,7 +236,8 @@ for (const phone of Phones) {
             return { text, breaksAfter: starts };
           });
           expect(lineStarts.text).toMatch(/^\d+\.\d+,\d+\.\d+$/);
-          for (const previous of lineStarts.breaksAfter) expect(previous, `"${lineStarts.text}" breaks after`).toBe(',');
+          for (const previous of lineStarts.breaksAfter)
+            expect(previous, `"${lineStarts.text}" breaks after`).toBe(',');
         });
       }
     });
@@ -232,20 +259,32 @@ for (const phone of Phones) {
           const cells = await modal.locator('.report-cell').evaluateAll((spans) =>
             spans.map((span) => {
               const style = getComputedStyle(span);
-              const textHeight = span.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+              const textHeight =
+                span.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
               const range = document.createRange();
               range.selectNodeContents(span);
               const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-              return { text: span.textContent ?? '', lines: tops.size, tall: textHeight > 1.6 * parseFloat(style.fontSize) };
+              return {
+                text: span.textContent ?? '',
+                lines: tops.size,
+                tall: textHeight > 1.6 * parseFloat(style.fontSize),
+              };
             }),
           );
           const filled = cells.filter((cell) => cell.text !== '');
           expect(filled.map((cell) => cell.text)).toContain('2026/12/3');
-          for (const cell of filled) expect({ text: cell.text, lines: cell.lines, tall: cell.tall }).toEqual({ text: cell.text, lines: 1, tall: false });
+          for (const cell of filled)
+            expect({ text: cell.text, lines: cell.lines, tall: cell.tall }).toEqual({
+              text: cell.text,
+              lines: 1,
+              tall: false,
+            });
           // the columns line up under their captions
           const lefts = await modal
             .locator('.report-cells')
-            .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))));
+            .evaluateAll((rows) =>
+              rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))),
+            );
           for (const row of lefts) expect(row).toEqual(lefts[0]);
 
           // A title too long for the bar wraps: the lateness report's month and the name stay whole.
@@ -264,14 +303,26 @@ for (const phone of Phones) {
     test.describe('bar titles show a long name whole', () => {
       test.use({ timezoneId: 'Asia/Hong_Kong' });
       for (const language of Languages) {
-        test(`the month and day views, the report modals and the leave preview, LangVersion ${language}`, async ({ page, standIn, control }) => {
+        test(`the month and day views, the report modals and the leave preview, LangVersion ${language}`, async ({
+          page,
+          standIn,
+          control,
+        }) => {
           const records = (await control.state()).records as RecordsSeed;
-          await control.seed({ records: { ...records, staff: records.staff.map((s) => (s.staffID === '1001' ? { ...s, staffName: LongName } : s)) } });
+          await control.seed({
+            records: {
+              ...records,
+              staff: records.staff.map((s) => (s.staffID === '1001' ? { ...s, staffName: LongName } : s)),
+            },
+          });
           await page.clock.install({ time: FixedNow });
           await logIn(page, standIn, { LangVersion: language });
           const expectWhole = async (name: string) => {
-            await expect.poll(async () => (await shownTitles(page)).filter((title) => title.text.includes(name))).not.toEqual([]);
-            for (const title of await shownTitles(page)) expect(title, 'a bar title shown whole').toEqual({ text: title.text, whole: true });
+            await expect
+              .poll(async () => (await shownTitles(page)).filter((title) => title.text.includes(name)))
+              .not.toEqual([]);
+            for (const title of await shownTitles(page))
+              expect(title, 'a bar title shown whole').toEqual({ text: title.text, whole: true });
           };
 
           await visible(page, '[data-testid=tab-record]').click();
@@ -306,7 +357,10 @@ for (const phone of Phones) {
           await passTapGuard(page);
           await visible(page, '[data-testid=leave-next]').click();
           await expect(visible(page, '[data-testid=leave-line]')).toHaveCount(1);
-          await expect(page.locator('ion-modal[data-testid=LeaveDown] .modal-wrapper')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+          await expect(page.locator('ion-modal[data-testid=LeaveDown] .modal-wrapper')).toHaveCSS(
+            'transform',
+            /none|matrix\(1, 0, 0, 1, 0, 0\)/,
+          );
           await expectWhole('');
         });
       }
@@ -376,13 +430,18 @@ for (const phone of Phones) {
         await expectPageTitle(page, '2027/1/1 Chan Tai Man');
         await expect(visible(page, '[data-testid=punch-row]')).toHaveCount(2);
         await expect(page.locator('#popoverMessagePopup')).toBeHidden();
-        expect([...new Set(await page.evaluate(() => (window as unknown as { noticeOverDay: string[] }).noticeOverDay))]).toEqual([]);
+        expect([
+          ...new Set(await page.evaluate(() => (window as unknown as { noticeOverDay: string[] }).noticeOverDay)),
+        ]).toEqual([]);
       });
     });
 
     test.describe('the decision footer', () => {
       for (const language of Languages) {
-        test(`its decisions share one row, the refusing one in the danger colour, LangVersion ${language}`, async ({ page, standIn }) => {
+        test(`its decisions share one row, the refusing one in the danger colour, LangVersion ${language}`, async ({
+          page,
+          standIn,
+        }) => {
           await logIn(page, standIn, { LangVersion: language });
           await visible(page, '[data-testid=tab-zone]').click();
           await waitForSettledPage(page);
@@ -415,8 +474,16 @@ for (const phone of Phones) {
               return value;
             };
             const native = (op: string) =>
-              getComputedStyle(element.querySelector(`[data-testid=decision-${op}]`)!.shadowRoot!.querySelector('.button-native')!).backgroundColor;
-            return { danger: probe('danger'), primary: probe('primary'), refuse: native('UnAgree'), agree: native('AgreeAndKou'), byHr: native('AgreeAndTi') };
+              getComputedStyle(
+                element.querySelector(`[data-testid=decision-${op}]`)!.shadowRoot!.querySelector('.button-native')!,
+              ).backgroundColor;
+            return {
+              danger: probe('danger'),
+              primary: probe('primary'),
+              refuse: native('UnAgree'),
+              agree: native('AgreeAndKou'),
+              byHr: native('AgreeAndTi'),
+            };
           });
           expect(colours.refuse).toBe(colours.danger);
           expect(colours.agree).toBe(colours.primary);
@@ -428,7 +495,10 @@ for (const phone of Phones) {
     test.describe('dates and times stay on one line', () => {
       test.use({ timezoneId: 'Asia/Hong_Kong' });
       for (const language of Languages) {
-        test(`in the approval list, the leave preview and the day edit, LangVersion ${language}`, async ({ page, standIn }) => {
+        test(`in the approval list, the leave preview and the day edit, LangVersion ${language}`, async ({
+          page,
+          standIn,
+        }) => {
           await page.clock.install({ time: FixedNow });
           await logIn(page, standIn, { LangVersion: language });
           await visible(page, '[data-testid=tab-zone]').click();
@@ -451,13 +521,19 @@ for (const phone of Phones) {
           await expect(visible(page, '[data-testid=leave-line]')).toHaveCount(1);
           await expectWhole(visible(page, '[data-testid=leave-line]'));
           await visible(page, '[data-testid=leave-line]').click();
-          await expect(page.locator('ion-modal[data-testid=LeaveDayEditPopup] .modal-wrapper')).toHaveCSS('opacity', '1');
+          await expect(page.locator('ion-modal[data-testid=LeaveDayEditPopup] .modal-wrapper')).toHaveCSS(
+            'opacity',
+            '1',
+          );
           await expectWhole(visible(page, '[data-testid=day-edit-title]'));
         });
       }
     });
 
-    test("the leave history's action is a full touch target, and the hub's counts sit on their icons", async ({ page, standIn }) => {
+    test("the leave history's action is a full touch target, and the hub's counts sit on their icons", async ({
+      page,
+      standIn,
+    }) => {
       await logIn(page, standIn, { LangVersion: '2' });
       await visible(page, '[data-testid=tab-zone]').click();
       await waitForSettledPage(page);
@@ -489,7 +565,11 @@ for (const phone of Phones) {
         expect(firstCell.y - wrapper.y, 'space above the first cell').toBeLessThanOrEqual(16);
       });
 
-      test('the custom type popup lights the chosen cell in the selected style and ends below its button', async ({ page, standIn, control }) => {
+      test('the custom type popup lights the chosen cell in the selected style and ends below its button', async ({
+        page,
+        standIn,
+        control,
+      }) => {
         await control.seed({ company: { customInOut: 1 } });
         await logIn(page, standIn, { LangVersion: '2' });
         await holdResolvedPosition(page);
@@ -503,14 +583,17 @@ for (const phone of Phones) {
           element.append(probe);
           const primary = getComputedStyle(probe).color;
           probe.remove();
-          const background = (n: number) => getComputedStyle(element.querySelector(`[data-testid=inout-cell-${n}]`)!).backgroundColor;
+          const background = (n: number) =>
+            getComputedStyle(element.querySelector(`[data-testid=inout-cell-${n}]`)!).backgroundColor;
           return { primary, lit: background(2), unlit: background(1) };
         });
         expect(colours.lit).toBe(colours.primary);
         expect(colours.unlit).not.toBe(colours.primary);
         const wrapper = await boxOf(page.locator('ion-modal.inout-type-popup .modal-wrapper'));
         const save = await boxOf(popup.locator('[data-testid=inout-save]'));
-        expect(wrapper.y + wrapper.height - (save.y + save.height), 'space below the clock button').toBeLessThanOrEqual(24);
+        expect(wrapper.y + wrapper.height - (save.y + save.height), 'space below the clock button').toBeLessThanOrEqual(
+          24,
+        );
       });
     });
 
@@ -525,7 +608,8 @@ for (const phone of Phones) {
       await waitForSettledPage(page);
       await visible(page, '[data-testid=punch-photo]').click();
       const picture = page.locator('[data-testid=image-popup-picture]');
-      const naturalShape = () => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth / img.naturalHeight : 0));
+      const naturalShape = () =>
+        picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth / img.naturalHeight : 0));
       await expect.poll(naturalShape).toBeGreaterThan(0);
       const natural = await naturalShape();
       await expect(page.locator('ion-modal.image-popup-modal .modal-wrapper')).toHaveCSS('opacity', '1');

@@ -9,20 +9,29 @@ export interface Box {
   height: number;
 }
 
-export const intersects = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+export const intersects = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Every bar title on screen: its text, and whether the bar shows it whole (it fits or wraps). */
 export function shownTitles(page: Page): Promise<{ text: string; whole: boolean }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('ion-title')]
-      .filter((title) => title.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && title.getBoundingClientRect().width > 0)
+      .filter(
+        (title) =>
+          title.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          title.getBoundingClientRect().width > 0,
+      )
       .map((title) => {
         const clip = title.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
         const bounds = clip.getBoundingClientRect();
         const range = document.createRange();
         range.selectNodeContents(title);
         const inside = [...range.getClientRects()].every(
-          (rect) => rect.left >= bounds.left - 1 && rect.right <= bounds.right + 1 && rect.top >= bounds.top - 1 && rect.bottom <= bounds.bottom + 1,
+          (rect) =>
+            rect.left >= bounds.left - 1 &&
+            rect.right <= bounds.right + 1 &&
+            rect.top >= bounds.top - 1 &&
+            rect.bottom <= bounds.bottom + 1,
         );
         const fits = clip.scrollWidth <= clip.clientWidth + 1 && clip.scrollHeight <= clip.clientHeight + 1;
         return { text: (title.textContent ?? '').trim(), whole: inside && fits };
@@ -37,7 +46,13 @@ export function shownButtons(page: Page): Promise<(Box & { name: string })[]> {
       .filter((button) => button.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       .map((button) => {
         const { x, y, width, height } = button.getBoundingClientRect();
-        return { x, y, width, height, name: (button.getAttribute('aria-label') || button.textContent || button.tagName).trim() };
+        return {
+          x,
+          y,
+          width,
+          height,
+          name: (button.getAttribute('aria-label') || button.textContent || button.tagName).trim(),
+        };
       })
       .filter((box) => box.width > 0 && box.height > 0),
   );

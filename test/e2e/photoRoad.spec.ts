@@ -42,7 +42,8 @@ async function photoPunchIntoFallback(page: Page, control: StandInControl): Prom
   await expect.poll(async () => (await control.requests('uploadpic.ashx')).length, { timeout: 10_000 }).toBe(1);
 }
 
-const punchesOf = async (control: StandInControl) => (await control.requests(PunchOperation)).map((r) => Object.fromEntries(r.form));
+const punchesOf = async (control: StandInControl) =>
+  (await control.requests(PunchOperation)).map((r) => Object.fromEntries(r.form));
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
 
 test.describe('a photo punch whose fallback receiver is slow', () => {
@@ -69,14 +70,20 @@ test.describe('a photo punch whose fallback receiver is slow', () => {
     if (await submit.isVisible({ timeout: 1500 }).catch(() => false)) await submit.dispatchEvent('click');
     await expect(overlay).toBeVisible();
 
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Current position:' + HeldAddress, { timeout: SlowFallbackMs + 10_000 });
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Current position:' + HeldAddress, {
+      timeout: SlowFallbackMs + 10_000,
+    });
     await expect(overlay).toBeHidden();
     await page.waitForTimeout(500);
     const punches = await punchesOf(control);
     expect(punches.map((p) => p.picName)).toEqual([expect.stringMatching(/^1001\d{14}\.jpg$/)]);
   });
 
-  test('a login saved meanwhile: the punch is not sent as the other user, and is kept for its own', async ({ page, standIn, control }) => {
+  test('a login saved meanwhile: the punch is not sent as the other user, and is kept for its own', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     test.setTimeout(60_000);
     await clockPageWithAddress(page, standIn);
     await photoPunchIntoFallback(page, control);
@@ -87,11 +94,15 @@ test.describe('a photo punch whose fallback receiver is slow', () => {
       localStorage.setItem('LoginData', JSON.stringify(JSON.stringify([{ ...login, UserID: '1002' }])));
     });
 
-    await expect.poll(async () => (await control.answered('uploadpic.ashx')).length, { timeout: SlowFallbackMs + 10_000 }).toBe(1);
+    await expect
+      .poll(async () => (await control.answered('uploadpic.ashx')).length, { timeout: SlowFallbackMs + 10_000 })
+      .toBe(1);
     await expect(page.locator('[data-testid=loading-overlay]')).toBeHidden();
     await page.waitForTimeout(500);
     expect(await punchesOf(control)).toEqual([]);
     const kept = await stored(page, 'JsonClock');
-    expect(kept).toEqual([expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001', Port: String(standIn.port) })]);
+    expect(kept).toEqual([
+      expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001', Port: String(standIn.port) }),
+    ]);
   });
 });

@@ -46,7 +46,11 @@ async function openClockPage(page: Page, meTitle: string, clockTitle: string): P
 test.describe('with the position at (30, 120)', () => {
   test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] });
 
-  test('AMap in English: convert, then regeo in GCJ-02; address, position and the countdown from 179', async ({ page, standIn, control }) => {
+  test('AMap in English: convert, then regeo in GCJ-02; address, position and the countdown from 179', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });
     await openClockPage(page, 'Me', 'Clock');
     await expect(visible(page, '[data-testid=gps-title]')).toHaveText(English);
@@ -56,7 +60,9 @@ test.describe('with the position at (30, 120)', () => {
     const seconds = Number(await visible(page, '[data-testid=clock-time]').innerText());
     expect(seconds).toBeGreaterThanOrEqual(178);
     expect(seconds).toBeLessThanOrEqual(179);
-    await expect.poll(async () => Number(await visible(page, '[data-testid=clock-time]').innerText()), { timeout: 5000 }).toBeLessThan(seconds);
+    await expect
+      .poll(async () => Number(await visible(page, '[data-testid=clock-time]').innerText()), { timeout: 5000 })
+      .toBeLessThan(seconds);
 
     const vendor = (await control.requests()).filter((r) => r.path.startsWith('/v3/'));
     expect(vendor.map((r) => r.path)).toEqual(['/v3/assistant/coordinate/convert', '/v3/geocode/regeo']);
@@ -80,7 +86,11 @@ test.describe('with the position at (30, 120)', () => {
   test.describe('Traditional Chinese', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-    test('the vendor fails, the company stage answers in simplified characters, shown traditional', async ({ page, standIn, control }) => {
+    test('the vendor fails, the company stage answers in simplified characters, shown traditional', async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await control.script({ operation: '/v3/geocode/regeo', status: 500 });
       await logIn(page, standIn, { LangVersion: '0', IsApi: '3' });
       await openClockPage(page, '我', '打卡');
@@ -100,7 +110,11 @@ test.describe('with the position at (30, 120)', () => {
 });
 
 test.describe('an empty company answer', () => {
-  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'], allowedConsoleErrors: [/Failed to load resource/] });
+  test.use({
+    geolocation: { latitude: 30, longitude: 120 },
+    permissions: ['geolocation'],
+    allowedConsoleErrors: [/Failed to load resource/],
+  });
 
   test('the vendor fails and the company stage answers the empty element: nothing of it shows, is kept or sent, and the chain goes on', async ({
     page,
@@ -131,14 +145,20 @@ test.describe('an empty company answer', () => {
     const [punch] = await control.requests('InsertPunchDataLatlngPicMulti');
     expect(Object.fromEntries(punch.form).googleLocation).toBe(English);
     expect(await page.evaluate(() => (window as unknown as { __markupShown?: string }).__markupShown)).toBeUndefined();
-    const stored = await page.evaluate(() => Object.entries(localStorage).filter(([, value]) => value.includes('xmlns')));
+    const stored = await page.evaluate(() =>
+      Object.entries(localStorage).filter(([, value]) => value.includes('xmlns')),
+    );
     expect(stored).toEqual([]);
     expect((await control.requests()).filter((r) => r.form.some(([, value]) => value.includes('xmlns')))).toEqual([]);
   });
 });
 
 test.describe('address stages answered by a sign-in page', () => {
-  test.use({ geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'], allowedConsoleErrors: [/Failed to load resource/] });
+  test.use({
+    geolocation: { latitude: 30, longitude: 120 },
+    permissions: ['geolocation'],
+    allowedConsoleErrors: [/Failed to load resource/],
+  });
 
   test('the company and maker stages answering a portal page fail, the chain goes on: the page is never the address', async ({
     page,
@@ -174,14 +194,23 @@ test.describe('address stages answered by a sign-in page', () => {
     const punches = await control.requests('InsertPunchDataLatlngPicMulti');
     expect(punches.map((punch) => Object.fromEntries(punch.form).googleLocation)).toEqual([English]);
     expect(await page.evaluate(() => (window as unknown as { __portalShown?: string }).__portalShown)).toBeUndefined();
-    expect(await page.evaluate((words) => Object.keys(localStorage).filter((key) => localStorage.getItem(key)!.includes(words)), PortalWords)).toEqual([]);
+    expect(
+      await page.evaluate(
+        (words) => Object.keys(localStorage).filter((key) => localStorage.getItem(key)!.includes(words)),
+        PortalWords,
+      ),
+    ).toEqual([]);
   });
 });
 
 test.describe('with the position permission denied', () => {
   test.use({ permissions: [] });
 
-  test('the watch path shows the permission message, gives up, and the log goes to the maker as its switch says', async ({ page, standIn, makerControl }) => {
+  test('the watch path shows the permission message, gives up, and the log goes to the maker as its switch says', async ({
+    page,
+    standIn,
+    makerControl,
+  }) => {
     await makerControl.seed({ geo: { logServiceIPs: ['127.0.0.1'] } });
     await page.context().clearPermissions();
     await logIn(page, standIn, { LangVersion: '2', IsApi: '3' });

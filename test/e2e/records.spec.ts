@@ -7,7 +7,8 @@ test.use({ timezoneId: 'Asia/Hong_Kong', permissions: ['clipboard-read', 'clipbo
 
 const staffRows = (page: Page) => visible(page, '[data-testid=staff-row]');
 const notice = (page: Page) => page.locator('#popoverMessagePopup.visible');
-const stored = (page: Page, ...keys: string[]) => page.evaluate((names) => names.map((k) => localStorage.getItem(k)), keys);
+const stored = (page: Page, ...keys: string[]) =>
+  page.evaluate((names) => names.map((k) => localStorage.getItem(k)), keys);
 
 /** Logs the demo user in (English) on a given date, then opens an address in the History or Me tab. */
 async function start(page: Page, standIn: Parameters<typeof logIn>[1], when: string, hash: string): Promise<void> {
@@ -36,7 +37,11 @@ async function pull(page: Page): Promise<void> {
 
 test.describe('History staff list', () => {
   test.use({ allowedConsoleErrors: [/ERR_EMPTY_RESPONSE/] });
-  test('search per keystroke as plain text, Cancel, and a failed refresh keeps the rows', async ({ page, standIn, control }) => {
+  test('search per keystroke as plain text, Cancel, and a failed refresh keeps the rows', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
     await expectPageTitle(page, 'In/Out History');
     await expect(staffRows(page)).toHaveCount(6);
@@ -71,7 +76,10 @@ test.describe('History staff list', () => {
 });
 
 test('the staff lists of both tabs: only the one shown carries the id "txt_search"', async ({ page, standIn }) => {
-  const boxesById = () => page.evaluate(() => [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null));
+  const boxesById = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#txt_search')].map((box) => (box as HTMLElement).offsetParent !== null),
+    );
   await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
   await expect(staffRows(page)).toHaveCount(6);
   await expect.poll(boxesById).toEqual([true]);
@@ -101,7 +109,11 @@ test('logged out, the History tab leads to the login page and asks for no staff 
 });
 
 test.describe('month and day views', () => {
-  test('a staff ID and name with "/" and "#" open their month, Last Month steps after 2 s and is remembered', async ({ page, standIn, control }) => {
+  test('a staff ID and name with "/" and "#" open their month, Last Month steps after 2 s and is remembered', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
     await expect(page).toHaveURL(/#\/tab\/record\/recordformonth\/HK%2F42\/Lee%2FWong%20%232$/);
@@ -143,7 +155,11 @@ test.describe('month and day views', () => {
     await expectPageTitle(page, '2017/12 Lee/Wong #2');
   });
 
-  test('an ID and a name holding "%", "?" and "#" reach the month page and the server letter for letter', async ({ page, standIn, control }) => {
+  test('an ID and a name holding "%", "?" and "#" reach the month page and the server letter for letter', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await control.seed({ records: { staff: [{ staffID: 'A%20?#1', staffName: '100% Sure?', departmentName: 'QA' }] } });
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/record');
     await staffRows(page).click();
@@ -178,7 +194,10 @@ test.describe('month and day views', () => {
     await expect(rows.first().locator('[data-testid=punch-photo]')).toBeVisible();
     for (const row of [1, 2]) await expect(rows.nth(row).locator('[data-testid=punch-photo]')).toBeHidden();
     await visible(page, '[data-testid=punch-photo]').click();
-    await expect(page.locator('[data-testid=image-popup-picture]')).toHaveAttribute('src', `http://127.0.0.1:${standIn.port}/Upload/Photo/punch-0305.png`);
+    await expect(page.locator('[data-testid=image-popup-picture]')).toHaveAttribute(
+      'src',
+      `http://127.0.0.1:${standIn.port}/Upload/Photo/punch-0305.png`,
+    );
     expect(elsewhere).toEqual([]);
   });
 
@@ -209,7 +228,9 @@ test.describe('month and day views', () => {
     await visible(page, '[data-testid=punch-photo]').click();
     const picture = page.locator('[data-testid=image-popup-picture]');
     await expect(picture).toHaveAttribute('src', `http://127.0.0.1:${standIn.port}/Upload/Photo/punch-0305.png`);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await stored(page, 'myPicPopup', 'myPicPopup2')).toEqual(['0', '1']);
     await page.locator('[data-testid=image-popup-close]').click();
@@ -221,7 +242,9 @@ test.describe('month and day views', () => {
     await rows.first().locator('[data-testid=punch-time]').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Attention');
     // The captions as they show on screen, not upper-cased by the alert's style.
-    await expect(page.locator('ion-alert button')).toHaveText(['Copy Address', 'Map', 'Cancel'], { useInnerText: true });
+    await expect(page.locator('ion-alert button')).toHaveText(['Copy Address', 'Map', 'Cancel'], {
+      useInnerText: true,
+    });
     expect(await stored(page, 'myPicPopup')).toEqual(['1']);
     await page.locator('ion-alert button', { hasText: 'Copy Address' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -275,13 +298,21 @@ test.describe('month and day views', () => {
 });
 
 test.describe('period reports and daily alerts', () => {
-  test("lateness opens at today's month and steps back across the year; an ErrorMsg row shows as a notice", async ({ page, standIn, control }) => {
+  test("lateness opens at today's month and steps back across the year; an ErrorMsg row shows as a notice", async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await start(page, standIn, '2018-01-15T10:00:00+08:00', '#/tab/zone/report');
     await visible(page, '[data-testid=report-ReprotLate]').click();
     await expectPageTitle(page, 'Lateness');
     await expect(staffRows(page)).toHaveCount(6);
 
-    await control.script({ operation: 'GetLatesPerDaysByStaffMultiForJsonString', reply: '[{"ErrorMsg":"You may not see this report"}]', times: 1 });
+    await control.script({
+      operation: 'GetLatesPerDaysByStaffMultiForJsonString',
+      reply: '[{"ErrorMsg":"You may not see this report"}]',
+      times: 1,
+    });
     await staffRows(page).filter({ hasText: 'HK/42' }).click();
     await expect(notice(page)).toHaveText('You may not see this report');
     await expect(page.locator('ion-modal')).not.toBeVisible();
@@ -315,7 +346,9 @@ test.describe('period reports and daily alerts', () => {
     await expect(page.locator('ion-modal')).toContainText('Clock in');
     await expect(page.locator('ion-modal [data-testid=report-row]').first()).toContainText('2018/12/1');
     await page.locator('[data-testid=report-lower]').click();
-    await expect(page.locator('ion-modal [data-testid=report-row]').first()).toContainText('2019/1/1', { timeout: 6000 });
+    await expect(page.locator('ion-modal [data-testid=report-row]').first()).toContainText('2019/1/1', {
+      timeout: 6000,
+    });
     await expect(title).toHaveText('Zhang Wei');
     expect(await stored(page, 'MRYear', 'MRMonth')).toEqual(['2019', '1']);
     await page.locator('[data-testid=report-modal-close]').click();

@@ -62,10 +62,21 @@ async function logInAgain(page: Page, standIn: StandIn, fields: LoginFields = {}
 }
 
 /** Once the slow address is asked, does `meanwhile`, then waits for the reply (which must come after). */
-async function whileAddressIsSlow(page: Page, control: StandInControl, slowLocation: string, meanwhile: () => Promise<void>): Promise<void> {
+async function whileAddressIsSlow(
+  page: Page,
+  control: StandInControl,
+  slowLocation: string,
+  meanwhile: () => Promise<void>,
+): Promise<void> {
   let replied = false;
-  const reply = page.waitForResponse((r) => r.url().includes('location=' + slowLocation), { timeout: SlowAddressMs + 10_000 }).then(() => (replied = true));
-  await expect.poll(async () => (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation))).toBe(true);
+  const reply = page
+    .waitForResponse((r) => r.url().includes('location=' + slowLocation), { timeout: SlowAddressMs + 10_000 })
+    .then(() => (replied = true));
+  await expect
+    .poll(async () =>
+      (await control.requests()).some((r) => r.query.some(([k, v]) => k === 'location' && v === slowLocation)),
+    )
+    .toBe(true);
   await meanwhile();
   expect(replied, 'the other login was done before the slow address came').toBe(false);
   await reply;
@@ -95,7 +106,12 @@ it.describe('a re-send batch when the login changes under it', () => {
       const operation = 'InsertPunchDataLatlngPicMulti';
       const { records, slowLocation } = storedPunches(standIn);
       await control.seed({ company: seed });
-      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+      await control.script({
+        operation: '/v3/geocode/regeo',
+        match: { location: slowLocation },
+        delayMs: SlowAddressMs,
+        times: 1,
+      });
       await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify(records), ClockNum: '2' });
       await holdResolvedPosition(page);
       await openClockPage(page);
@@ -105,7 +121,9 @@ it.describe('a re-send batch when the login changes under it', () => {
 
       await whileAddressIsSlow(page, control, slowLocation, () => logInAgain(page, otherStandIn, UserB));
       expect(await punchesOf(otherControl, operation)).toEqual([]);
-      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime])).toEqual([['1001', records[0].intime]]);
+      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime])).toEqual([
+        ['1001', records[0].intime],
+      ]);
       expect(await stored(page, 'JsonClock')).toEqual([records[1]]);
 
       await logInAgain(page, standIn);
@@ -114,7 +132,9 @@ it.describe('a re-send batch when the login changes under it', () => {
       await visible(page, '[data-testid=pending-button]').click();
       await page.getByRole('button', { name: 'Upload' }).click();
       await expect(visible(page, '[data-testid=pending-button]')).toHaveText('Failed(0)');
-      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime, p.latLng])).toEqual(records.map((r) => ['1001', r.intime, r.gps]));
+      expect((await punchesOf(control, operation)).map((p) => [p.userID, p.punchTime, p.latLng])).toEqual(
+        records.map((r) => ['1001', r.intime, r.gps]),
+      );
       expect(await punchesOf(otherControl, operation)).toEqual([]);
     });
   }
@@ -129,7 +149,12 @@ it.describe('a re-send batch when the login changes under it', () => {
     const operation = 'InsertPunchDataLatlngPicMultiRemark';
     const { records, slowLocation } = storedPunches(standIn, 'late');
     await control.seed({ company: { remark: 1 } });
-    await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+    await control.script({
+      operation: '/v3/geocode/regeo',
+      match: { location: slowLocation },
+      delayMs: SlowAddressMs,
+      times: 1,
+    });
     await logIn(page, standIn, { LangVersion: '2', JsonClockTitle_QM: JSON.stringify(records), ClockNumTitle_QM: '2' });
     await holdResolvedPosition(page);
     await openClockPage(page);
@@ -149,7 +174,9 @@ it.describe('a re-send batch when the login changes under it', () => {
     await expect(clockButton).toHaveText('Clock(1)');
     await clockButton.click();
     await page.getByRole('button', { name: 'Upload' }).click();
-    await expect(page.locator('ion-alert .alert-message', { hasText: 'Current position:' + HeldAddress })).toBeVisible();
+    await expect(
+      page.locator('ion-alert .alert-message', { hasText: 'Current position:' + HeldAddress }),
+    ).toBeVisible();
     await expect(clockButton).toHaveText('Clock(0)');
     const sent = await punchesOf(control, operation);
     expect(sent.map((p) => [p.userID, p.punchTime, p.firstSubmit])).toEqual([
@@ -175,11 +202,20 @@ it.describe('a re-send batch when its user signs out', () => {
     ['standard', {}, 'JsonClock', 'ClockNum', 'pending-button'],
     ['remark', { remark: 1 }, 'JsonClockTitle_QM', 'ClockNumTitle_QM', 'clock-qm'],
   ] as const) {
-    it(`on the ${pageName} clock page: nothing reaches the server after "LogOut", and the record stays stored`, async ({ page, standIn, control }) => {
+    it(`on the ${pageName} clock page: nothing reaches the server after "LogOut", and the record stays stored`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
       const operation = 'InsertPunchDataLatlngPicMulti';
       const { records, slowLocation } = storedPunches(standIn, 'remark' in seed ? 'late' : undefined);
       await control.seed({ company: seed });
-      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: SlowAddressMs, times: 1 });
+      await control.script({
+        operation: '/v3/geocode/regeo',
+        match: { location: slowLocation },
+        delayMs: SlowAddressMs,
+        times: 1,
+      });
       await logIn(page, standIn, { LangVersion: '2', [listKey]: JSON.stringify(records), [countKey]: '2' });
       await holdResolvedPosition(page);
       await openClockPage(page);
@@ -196,7 +232,11 @@ it.describe('a re-send batch when its user signs out', () => {
 
 it.describe('the pending count', () => {
   it.use({ allowedConsoleErrors: [/Failed to load resource/] });
-  it("counts only this login's records: one employee's failed punch is not on the other's button", async ({ page, standIn, control }) => {
+  it("counts only this login's records: one employee's failed punch is not on the other's button", async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await control.script({ operation: 'InsertPunchDataLatlngPicMulti', drop: true });
     await logIn(page, standIn, { LangVersion: '2' });
     await holdResolvedPosition(page);
@@ -227,7 +267,9 @@ it.describe('the pending count', () => {
 /** Waits for `count` alerts reading `text`, stacked as they came, and answers them from the top. */
 async function answerAlerts(page: Page, text: string, count: number): Promise<void> {
   const alerts = page.locator('ion-alert:visible', {
-    has: page.locator('.alert-message', { hasText: new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }),
+    has: page.locator('.alert-message', {
+      hasText: new RegExp('^' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'),
+    }),
   });
   await expect(alerts).toHaveCount(count);
   for (let left = count; left > 0; left--) {
@@ -248,7 +290,12 @@ async function uploadPending(page: Page): Promise<void> {
 it.describe('a record whose address can never be found', () => {
   it('goes behind the others, so the next batch re-sends the punches after it', async ({ page, standIn, control }) => {
     // A position no map service can read: every stage fails, and the last one answers "-1".
-    const lost = [1, 2, 3, 4, 5].map((n) => ({ gps: 'NaN,NaN', intime: `2026-12-30 7:0:${n}`, ClockType: '0', ...ownerOn(standIn) }));
+    const lost = [1, 2, 3, 4, 5].map((n) => ({
+      gps: 'NaN,NaN',
+      intime: `2026-12-30 7:0:${n}`,
+      ClockType: '0',
+      ...ownerOn(standIn),
+    }));
     const found = { gps: '30.276,120.036', intime: '2026-12-30 8:0:6', ClockType: '0', ...ownerOn(standIn) };
     await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify([...lost, found]), ClockNum: '6' });
     await holdResolvedPosition(page);
@@ -305,11 +352,24 @@ it.describe('a tap while a batch of its queue is in flight', () => {
     },
   ];
   for (const row of rows) {
-    it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({ page, standIn, control }) => {
+    it(`${row.name}: says to wait, starts nothing, and is free for the next tap`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
       const { records, slowLocation } = storedPunches(standIn, row.seed.remark ? 'late' : undefined);
       await control.seed({ company: row.seed });
-      await control.script({ operation: '/v3/geocode/regeo', match: { location: slowLocation }, delayMs: 5000, times: 1 });
-      await logIn(page, standIn, { LangVersion: row.language, [row.listKey]: JSON.stringify(records), [row.countKey]: '2' });
+      await control.script({
+        operation: '/v3/geocode/regeo',
+        match: { location: slowLocation },
+        delayMs: 5000,
+        times: 1,
+      });
+      await logIn(page, standIn, {
+        LangVersion: row.language,
+        [row.listKey]: JSON.stringify(records),
+        [row.countKey]: '2',
+      });
       await holdResolvedPosition(page);
       await openClockPage(page, row.titles);
       const button = visible(page, `[data-testid=${row.button}]`);
@@ -329,18 +389,22 @@ it.describe('a tap while a batch of its queue is in flight', () => {
         await expect(confirms).toHaveCount(0);
       }
       await expect(button).toHaveText(`${row.label}(0)`, { timeout: 10_000 });
-      expect((await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).filter((p) => p.firstSubmit === '0').map((p) => p.punchTime)).toEqual(
-        records.map((r) => r.intime),
-      );
+      expect(
+        (await punchesOf(control, 'InsertPunchDataLatlngPicMulti'))
+          .filter((p) => p.firstSubmit === '0')
+          .map((p) => p.punchTime),
+      ).toEqual(records.map((r) => r.intime));
     });
   }
 });
 
 it.describe('the remark batch stopped at its limit', () => {
   it.use({ allowedConsoleErrors: [/Failed to load resource/] });
-  const unreachable = ['/v3/geocode/regeo', '/webservice/service.asmx/GetLocationForMapApiByURL', '/service.asmx/GetLocationForMapApiByURL'].map(
-    (operation) => ({ operation, status: 503 }),
-  );
+  const unreachable = [
+    '/v3/geocode/regeo',
+    '/webservice/service.asmx/GetLocationForMapApiByURL',
+    '/service.asmx/GetLocationForMapApiByURL',
+  ].map((operation) => ({ operation, status: 503 }));
   for (const row of [
     {
       name: 'with the company server reachable, the punch asked for is still made',
@@ -360,7 +424,11 @@ it.describe('the remark batch stopped at its limit', () => {
     it(row.name, async ({ page, standIn, control }) => {
       const { records } = storedPunches(standIn, 'late');
       await control.seed({ company: { remark: 1 } });
-      await logIn(page, standIn, { LangVersion: '2', JsonClockTitle_QM: JSON.stringify(records.slice(0, 1)), ClockNumTitle_QM: '1' });
+      await logIn(page, standIn, {
+        LangVersion: '2',
+        JsonClockTitle_QM: JSON.stringify(records.slice(0, 1)),
+        ClockNumTitle_QM: '1',
+      });
       await holdResolvedPosition(page);
       await openClockPage(page);
       // no map service answers: the batch's 13 stage outcomes come quickly
@@ -370,17 +438,22 @@ it.describe('the remark batch stopped at its limit', () => {
       await button.click();
       await page.getByRole('button', { name: 'Upload' }).click();
 
-      await expect(page.locator('ion-alert:visible .alert-message', { hasText: /^CLocking records uploaded failed$/ })).toBeVisible();
+      await expect(
+        page.locator('ion-alert:visible .alert-message', { hasText: /^CLocking records uploaded failed$/ }),
+      ).toBeVisible();
       await expect(page.locator('ion-alert:visible .alert-message', { hasText: row.told })).toBeVisible();
       await expect(button).toHaveText(row.label);
-      const fresh = (await punchesOf(control, 'InsertPunchDataLatlngPicMultiRemark')).filter((p) => p.firstSubmit === '1');
+      const fresh = (await punchesOf(control, 'InsertPunchDataLatlngPicMultiRemark')).filter(
+        (p) => p.firstSubmit === '1',
+      );
       // The punch asked for went out (in the second case its connection was dropped; the browser may try twice).
       expect(fresh.length).toBeGreaterThan(0);
       expect(new Set(fresh.map((p) => p.punchremark))).toEqual(new Set(['train']));
       const kept = await stored(page, 'JsonClockTitle_QM');
       expect(kept).toHaveLength(row.kept);
       expect(kept[0]).toEqual(records[0]);
-      if (row.kept === 2) expect(kept[1]).toMatchObject({ gps: Position, remarks: 'train', ClockType: '0', UserID: '1001' });
+      if (row.kept === 2)
+        expect(kept[1]).toMatchObject({ gps: Position, remarks: 'train', ClockType: '0', UserID: '1001' });
     });
   }
 });

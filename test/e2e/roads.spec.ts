@@ -3,7 +3,11 @@ import { expect, expectPageTitle, logIn, test, visible, waitForSettledPage } fro
 import { installScreenProbe, readScreenProbe, type ScreenFrame } from './screenProbe';
 
 // The pages a road can pass through on its way to the settings home or the login page.
-const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
+const marks = {
+  consent: '[data-testid=consent-agree]',
+  home: '[data-testid=home-signout]',
+  login: '[data-testid=login-submit]',
+};
 type Mark = keyof typeof marks;
 
 /** Longer than a page transition: whatever a tap sets off has been drawn by then. */
@@ -19,7 +23,9 @@ async function framesOf(page: Page, act: () => Promise<void>): Promise<ScreenFra
 }
 
 /** The road's pages shown at any frame, each named once. */
-const roadPagesShown = (frames: ScreenFrame[]): Mark[] => [...new Set(frames.flatMap((frame) => frame.shown as Mark[]))];
+const roadPagesShown = (frames: ScreenFrame[]): Mark[] => [
+  ...new Set(frames.flatMap((frame) => frame.shown as Mark[])),
+];
 
 async function expectSettingsHome(page: Page): Promise<void> {
   await expectPageTitle(page, 'Settings');
@@ -32,7 +38,10 @@ const settingsTab = (page: Page) => page.locator('[data-testid=tab-setting]');
 
 test.describe('a tap on the Settings tab while signed in', () => {
   for (const start of ['after a login', 'after a start with the saved login'] as const) {
-    test(`${start}, shows the settings home and never the consent page or the login page`, async ({ page, standIn }) => {
+    test(`${start}, shows the settings home and never the consent page or the login page`, async ({
+      page,
+      standIn,
+    }) => {
       await installScreenProbe(page, marks);
       await logIn(page, standIn, { LangVersion: '2' });
       if (start !== 'after a login') await page.reload();
@@ -78,7 +87,10 @@ test.describe("a tab's tap on its own tab shows its root", () => {
 });
 
 test.describe('the roads that pass through pages', () => {
-  test('signed in, "/setting/HomeSetting", "/setting" and the login page show the settings home alone', async ({ page, standIn }) => {
+  test('signed in, "/setting/HomeSetting", "/setting" and the login page show the settings home alone', async ({
+    page,
+    standIn,
+  }) => {
     await installScreenProbe(page, marks);
     await logIn(page, standIn, { LangVersion: '2' });
     for (const road of ['/setting/HomeSetting', '/setting', '/tab/setting']) {
@@ -108,7 +120,10 @@ test.describe('the roads that pass through pages', () => {
     expect(roadPagesShown(frames)).not.toContain('consent');
   });
 
-  test('signed out, a tab tap leads to the login page, never by the consent page or the settings home', async ({ page, standIn }) => {
+  test('signed out, a tab tap leads to the login page, never by the consent page or the settings home', async ({
+    page,
+    standIn,
+  }) => {
     await installScreenProbe(page, marks);
     await logIn(page, standIn, { LangVersion: '2' });
     await visible(page, '[data-testid=home-signout]').click();

@@ -56,10 +56,13 @@ function watchScreens(marks: Record<string, string>): void {
   }).observe(document, { childList: true, subtree: true });
 
   const shown = (element: Element): boolean =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().width > 0;
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.getBoundingClientRect().width > 0;
   let last = '';
   const look = (at: number): void => {
-    const titles = [...document.querySelectorAll('[data-testid=page-title]')].filter(shown).map((title) => (title.textContent ?? '').trim());
+    const titles = [...document.querySelectorAll('[data-testid=page-title]')]
+      .filter(shown)
+      .map((title) => (title.textContent ?? '').trim());
     const marksShown = Object.entries(marks)
       .filter(([, selector]) => [...document.querySelectorAll(selector)].some(shown))
       .map(([name]) => name);
@@ -87,7 +90,9 @@ function watchScreens(marks: Record<string, string>): void {
 export async function installScreenProbe(page: Page, marks: Record<string, string> = {}): Promise<void> {
   // Sent as source text; some TypeScript runners wrap nested functions in a naming helper
   // that the page does not have.
-  await page.addInitScript({ content: `globalThis.__name ??= (f) => f; (${watchScreens.toString()})(${JSON.stringify(marks)});` });
+  await page.addInitScript({
+    content: `globalThis.__name ??= (f) => f; (${watchScreens.toString()})(${JSON.stringify(marks)});`,
+  });
 }
 
 export async function readScreenProbe(page: Page): Promise<ScreenProbe> {
@@ -97,7 +102,8 @@ export async function readScreenProbe(page: Page): Promise<ScreenProbe> {
 }
 
 /** The first frame that showed a page with a title; undefined while none has. */
-export const firstShown = (probe: ScreenProbe): ScreenFrame | undefined => probe.frames.find((frame) => frame.titles.some((title) => title !== ''));
+export const firstShown = (probe: ScreenProbe): ScreenFrame | undefined =>
+  probe.frames.find((frame) => frame.titles.some((title) => title !== ''));
 
 /** The first frame in which the page at `hash` stood alone on screen with its title. */
 export const firstStanding = (probe: ScreenProbe, hash: string): ScreenFrame | undefined =>

@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import { expect, expectPageTitle as expectTitle, fillLogin, logIn, openApp, tabTitles, test, visible, type LoginFields } from './fixtures';
+import {
+  expect,
+  expectPageTitle as expectTitle,
+  fillLogin,
+  logIn,
+  openApp,
+  tabTitles,
+  test,
+  visible,
+  type LoginFields,
+} from './fixtures';
 
 const consentTitle = '服務條款和隱私政策提示';
 const field = (page: Page, name: string) => visible(page, `[data-testid=${name}] input`);
@@ -24,7 +34,13 @@ async function formOf(control: StandInControl, operation: string) {
 }
 
 const firstStarts = [
-  { locale: 'en-US', lang: '2', loginTitle: 'Settings', signIn: 'Sign in', tabs: ['History', 'Me', 'Contacts', 'Settings'] },
+  {
+    locale: 'en-US',
+    lang: '2',
+    loginTitle: 'Settings',
+    signIn: 'Sign in',
+    tabs: ['History', 'Me', 'Contacts', 'Settings'],
+  },
   { locale: 'zh-CN', lang: '1', loginTitle: '设置', signIn: '登录', tabs: ['记录', '我', '通讯录', '设置'] },
   { locale: 'zh-HK', lang: '0', loginTitle: '設定', signIn: '登入', tabs: ['記錄', '我', '通訊錄', '設定'] },
   { locale: 'en-GB', lang: '0', loginTitle: '設定', signIn: '登入', tabs: ['記錄', '我', '通訊錄', '設定'] },
@@ -34,7 +50,9 @@ for (const start of firstStarts) {
   test.describe(`first start with the browser in ${start.locale}`, () => {
     test.use({ locale: start.locale });
 
-    test(`consent in Traditional Chinese, then the login page in the language the locale gives (${start.lang})`, async ({ page }) => {
+    test(`consent in Traditional Chinese, then the login page in the language the locale gives (${start.lang})`, async ({
+      page,
+    }) => {
       await openApp(page);
       await expectTitle(page, consentTitle);
       await expect(visible(page, '[data-testid=consent-agree]')).toHaveText('同意');
@@ -70,11 +88,17 @@ test.describe('the login page', () => {
     });
   }
 
-  test('a good login sends its requests in order with their fields, then the settings home shows the employee', async ({ page, standIn, control }) => {
+  test('a good login sends its requests in order with their fields, then the settings home shows the employee', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     const sent = recordSentOperations(page);
     await logIn(page, standIn, { LangVersion: '2' });
 
-    const chain = sent.filter((op) => op !== 'GetTheEmployeeContactsInfosByEmployeeID' && op !== 'GetPendingApprovalListCount');
+    const chain = sent.filter(
+      (op) => op !== 'GetTheEmployeeContactsInfosByEmployeeID' && op !== 'GetPendingApprovalListCount',
+    );
     expect(chain.slice(0, 5)).toEqual([
       'LoginMultiNew',
       'RegisterCellPhoneMulti',
@@ -109,14 +133,21 @@ test.describe('the login page', () => {
     await expect(visible(page, '[data-testid=home-department]')).toHaveText('R&D');
     const photo = visible(page, '[data-testid=home-photo]');
     await expect(photo).toHaveAttribute('src', `http://127.0.0.1:${standIn.port}/Upload/Photo/1001.png`);
-    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await expectTitle(page, 'Settings');
 
     expect(await storedItem(page, 'IsLogin')).toBe('1');
     expect(await storedItem(page, 'guiddata')).toBe(macAddress);
     expect(await storedItem(page, 'EngName')).toBe('"Chan Tai Man"');
-    const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as Record<string, unknown>[];
-    expect(loginData).toEqual([{ typeid: 1, WebSite: '127.0.0.1', Port: standIn.port, UserID: '1001', LangVersion: 2 }]);
+    const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as Record<
+      string,
+      unknown
+    >[];
+    expect(loginData).toEqual([
+      { typeid: 1, WebSite: '127.0.0.1', Port: standIn.port, UserID: '1001', LangVersion: 2 },
+    ]);
     const everything = await page.evaluate(() =>
       Object.entries(localStorage)
         .map(([k, v]) => `${k}=${v}`)
@@ -126,7 +157,11 @@ test.describe('the login page', () => {
     expect(await storedItem(page, 'LoginData')).not.toContain('PassWord');
   });
 
-  test('a hosted server typed in capitals with blanks uses LoginMultiNew2 and the "|20171101" suffix', async ({ page, standIn, control }) => {
+  test('a hosted server typed in capitals with blanks uses LoginMultiNew2 and the "|20171101" suffix', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2' }, { website: ' LOCALHOST ' });
     expect(await control.requests('LoginMultiNew')).toEqual([]);
     expect(await formOf(control, 'LoginMultiNew2')).toEqual([
@@ -137,7 +172,9 @@ test.describe('the login page', () => {
       ['PhoneInfo', '0'],
     ]);
     expect((await formOf(control, 'RegisterCellPhoneMulti'))?.[0]).toEqual(['userID', '1001|20171101']);
-    const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as { WebSite: string }[];
+    const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as {
+      WebSite: string;
+    }[];
     expect(loginData[0].WebSite).toBe('LOCALHOST');
   });
 
@@ -164,7 +201,10 @@ test.describe('the login page', () => {
 });
 
 test.describe('the settings pages', () => {
-  test('the language page switches the settings texts and the tab titles at once and rewrites LoginData', async ({ page, standIn }) => {
+  test('the language page switches the settings texts and the tab titles at once and rewrites LoginData', async ({
+    page,
+    standIn,
+  }) => {
     await logIn(page, standIn, { LangVersion: '0' });
     await expectTitle(page, '設定');
     await expect.poll(() => tabTitles(page)).toEqual(['記錄', '我', '通訊錄', '設定']);
@@ -182,7 +222,10 @@ test.describe('the settings pages', () => {
     await expect(visible(page, '[data-testid=home-row-about]')).toHaveText('About Orlanto +');
     await expect.poll(() => tabTitles(page)).toEqual(['History', 'Me', 'Contacts', 'Settings']);
     expect(await storedItem(page, 'LangVersion')).toBe('2');
-    const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as { LangVersion: number; UserID: string }[];
+    const loginData = JSON.parse(JSON.parse((await storedItem(page, 'LoginData')) as string) as string) as {
+      LangVersion: number;
+      UserID: string;
+    }[];
     expect(loginData).toEqual([expect.objectContaining({ UserID: '1001', LangVersion: 2 })]);
 
     await visible(page, '[data-testid=home-row-language]').click();
@@ -234,7 +277,10 @@ test.describe('the settings pages', () => {
     await expect(field(page, 'login-password')).toHaveValue('demo123');
   });
 
-  test('after the app is started again, the saved password is still there, and only sealed', async ({ page, standIn }) => {
+  test('after the app is started again, the saved password is still there, and only sealed', async ({
+    page,
+    standIn,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2' });
     await page.reload();
     await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
@@ -245,7 +291,11 @@ test.describe('the settings pages', () => {
     await expect(field(page, 'login-password')).toHaveValue('demo123');
   });
 
-  test('a server change to another account shows the new employee on the settings home', async ({ page, standIn, control }) => {
+  test('a server change to another account shows the new employee on the settings home', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2' });
     await visible(page, '[data-testid=home-row-ipsettings]').click();
     await expectTitle(page, 'IP Settings');

@@ -1,11 +1,23 @@
-import { expect, expectPageTitle, logIn, openApp, pressBack, tabTitles, test, untilAnswered, visible, waitForSettledPage } from './fixtures';
+import {
+  expect,
+  expectPageTitle,
+  logIn,
+  openApp,
+  pressBack,
+  tabTitles,
+  test,
+  untilAnswered,
+  visible,
+  waitForSettledPage,
+} from './fixtures';
 import { firstShown, firstStanding, installScreenProbe, readScreenProbe } from './screenProbe';
 
 const traditional = ['記錄', '我', '通訊錄', '設定'];
 const simplified = ['记录', '我', '通讯录', '设置'];
 const english = ['History', 'Me', 'Contacts', 'Settings'];
 /** The demo user's saved login on the test's stand-in, as a login stores it. */
-const savedLogin = (port: number) => JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
+const savedLogin = (port: number) =>
+  JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]));
 
 // Logged in, so a tab root stays on screen instead of taking the login road; with the
 // password, requests of the demo user are answered too.
@@ -13,7 +25,16 @@ const loggedIn = (port: number, lang: string, password?: string) => ({
   IsLogin: '1',
   LangVersion: lang,
   LoginData: JSON.stringify(
-    JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: Number(lang), ...(password && { PassWord: password }) }]),
+    JSON.stringify([
+      {
+        typeid: 1,
+        WebSite: '127.0.0.1',
+        Port: port,
+        UserID: '1001',
+        LangVersion: Number(lang),
+        ...(password && { PassWord: password }),
+      },
+    ]),
   ),
 });
 
@@ -51,7 +72,9 @@ test.describe('start and routes', () => {
     await expect(page).toHaveURL(/recordformonth/);
     // The month page alone on screen, its month loaded: a history step back while it is
     // still sliding in would leave it there.
-    await expect.poll(() => visible(page, '[data-testid=page-title]').allInnerTexts()).toEqual([expect.stringMatching(/^\d{4}\/\d{1,2} Amy$/)]);
+    await expect
+      .poll(() => visible(page, '[data-testid=page-title]').allInnerTexts())
+      .toEqual([expect.stringMatching(/^\d{4}\/\d{1,2} Amy$/)]);
     await expect(page.getByRole('button', { name: '上個月' })).toBeVisible();
     await page.evaluate(() => localStorage.setItem('LangVersion', '2'));
     await page.goBack();
@@ -61,8 +84,18 @@ test.describe('start and routes', () => {
 });
 
 test.describe('the first screen of a start', () => {
-  const marks = { consent: '[data-testid=consent-agree]', home: '[data-testid=home-signout]', login: '[data-testid=login-submit]' };
-  const starts: { name: string; storage: Record<string, string>; hash: string; title: string; page: keyof typeof marks }[] = [
+  const marks = {
+    consent: '[data-testid=consent-agree]',
+    home: '[data-testid=home-signout]',
+    login: '[data-testid=login-submit]',
+  };
+  const starts: {
+    name: string;
+    storage: Record<string, string>;
+    hash: string;
+    title: string;
+    page: keyof typeof marks;
+  }[] = [
     {
       name: 'consent and a saved login: the settings home',
       storage: { IsShowModel: '1', IsLogin: '1', LangVersion: '2' },
@@ -70,8 +103,20 @@ test.describe('the first screen of a start', () => {
       title: 'Settings',
       page: 'home',
     },
-    { name: 'consent, signed out: the login page', storage: { IsShowModel: '1', IsLogin: '0' }, hash: '#/tab/setting', title: 'Settings', page: 'login' },
-    { name: 'nothing stored: the consent page', storage: {}, hash: '#/tab/setting/ShowModels', title: '服務條款和隱私政策提示', page: 'consent' },
+    {
+      name: 'consent, signed out: the login page',
+      storage: { IsShowModel: '1', IsLogin: '0' },
+      hash: '#/tab/setting',
+      title: 'Settings',
+      page: 'login',
+    },
+    {
+      name: 'nothing stored: the consent page',
+      storage: {},
+      hash: '#/tab/setting/ShowModels',
+      title: '服務條款和隱私政策提示',
+      page: 'consent',
+    },
     {
       name: 'a login but no consent: the consent page',
       storage: { IsLogin: '1', LangVersion: '2' },
@@ -133,15 +178,23 @@ test.describe('the first screen of a start', () => {
 
     // The badge count pair and the staff list, as the frame has always asked for them.
     await expect
-      .poll(async () => (await control.requests('GetPendingApprovalListCount')).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1]))
+      .poll(async () =>
+        (await control.requests('GetPendingApprovalListCount')).map(
+          (r) => r.query.find(([name]) => name === 'isDeduct')?.[1],
+        ),
+      )
       .toEqual(['1', '0']);
     await expect.poll(async () => (await control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
     const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
     expect(painted).toBeDefined();
     const started = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({ name: /service\.asmx\/(\w+)/i.exec(entry.name)?.[1] ?? '', at: entry.startTime })),
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: /service\.asmx\/(\w+)/i.exec(entry.name)?.[1] ?? '', at: entry.startTime })),
     );
-    const frameRequests = started.filter((r) => r.name === 'GetPendingApprovalListCount' || r.name === 'GetStaffListMultiForJsonString');
+    const frameRequests = started.filter(
+      (r) => r.name === 'GetPendingApprovalListCount' || r.name === 'GetStaffListMultiForJsonString',
+    );
     expect(frameRequests).toHaveLength(3);
     for (const request of frameRequests) expect(request.at).toBeGreaterThan(painted!.at);
   });
@@ -165,12 +218,23 @@ test.describe('the texts of a start', () => {
   test.describe('with the rest of the text table held back', () => {
     test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-    test('the settings home and the login page show every text they have, their notices and popups too', async ({ page, standIn, control }) => {
+    test('the settings home and the login page show every text they have, their notices and popups too', async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await page.route(laterTexts, (route) => route.abort());
       await control.script({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', drop: true });
-      await openApp(page, '', { IsShowModel: '1', IsLogin: '1', LangVersion: '2', LoginData: savedLogin(standIn.port) });
+      await openApp(page, '', {
+        IsShowModel: '1',
+        IsLogin: '1',
+        LangVersion: '2',
+        LoginData: savedLogin(standIn.port),
+      });
       await expectPageTitle(page, 'Settings');
-      await expect(page.locator('#popoverMessageContent')).toHaveText('Request failed. Network or system error. Please try again.');
+      await expect(page.locator('#popoverMessageContent')).toHaveText(
+        'Request failed. Network or system error. Please try again.',
+      );
       for (const [row, text] of [
         ['language', 'Language'],
         ['ipsettings', 'Ip Settings'],
@@ -200,7 +264,10 @@ test.describe('the texts of a start', () => {
     });
   });
 
-  test('the rest of the table is fetched once the first screen is painted, and another screen waits for it', async ({ page, standIn }) => {
+  test('the rest of the table is fetched once the first screen is painted, and another screen waits for it', async ({
+    page,
+    standIn,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(laterTexts, async (route) => {
@@ -218,7 +285,10 @@ test.describe('the texts of a start', () => {
     await expect(visible(page, '[data-testid=about-version]')).toHaveText('Version 1.9.0');
 
     const painted = firstStanding(await readScreenProbe(page), '/tab/setting/HomeSetting');
-    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/textTable-[^/]*\.js$/.test(entry.name))?.startTime);
+    const fetched = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((entry) => /\/textTable-[^/]*\.js$/.test(entry.name))?.startTime,
+    );
     expect(fetched).toBeGreaterThan(painted!.at);
   });
 });
@@ -272,13 +342,19 @@ test.describe('pending-approval count on tab taps', () => {
   const loggedIn = (port: number) => ({
     IsLogin: '1',
     LangVersion: '2',
-    LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 0 }])),
+    LoginData: JSON.stringify(
+      JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 0 }]),
+    ),
   });
   /** The isDeduct value of every count request the stand-in received, in arrival order. */
   const sent = async (control: { requests(op: string): Promise<{ query: [string, string][] }[]> }) =>
     (await control.requests(Count)).map((r) => r.query.find(([name]) => name === 'isDeduct')?.[1]);
 
-  test('a tap asks for the deducter count, then for the approver count, and the Me badge shows the sum', async ({ page, standIn, control }) => {
+  test('a tap asks for the deducter count, then for the approver count, and the Me badge shows the sum', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await openApp(page, '/tab/record', loggedIn(standIn.port));
     const badge = page.locator('[data-testid=me-badge]');
     // The frame's own first selection already fetched the seed's 1 + 2.
@@ -297,11 +373,17 @@ test.describe('pending-approval count on tab taps', () => {
     expect(await sent(control)).toEqual(['1', '0', '1']);
     await expect.poll(() => sent(control)).toEqual(['1', '0', '1', '0']);
     await expect(badge).toHaveText('6');
-    const stored = await page.evaluate(() => ['IsDeduct1', 'IsDeduct0', 'Carts'].map((key) => localStorage.getItem(key)));
+    const stored = await page.evaluate(() =>
+      ['IsDeduct1', 'IsDeduct0', 'Carts'].map((key) => localStorage.getItem(key)),
+    );
     expect(stored).toEqual(['1', JSON.stringify('\r\n5'), '6']);
   });
 
-  test('the tap guard: one pair for two taps 200 ms apart, another at 600 ms, and both of two tabs 100 ms apart', async ({ page, standIn, control }) => {
+  test('the tap guard: one pair for two taps 200 ms apart, another at 600 ms, and both of two tabs 100 ms apart', async ({
+    page,
+    standIn,
+    control,
+  }) => {
     await page.clock.install();
     await openApp(page, '/tab/record', loggedIn(standIn.port));
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('3');
@@ -329,7 +411,10 @@ test.describe('pending-approval count on tab taps', () => {
     expect(await sent(control)).toHaveLength(10);
   });
 
-  test('logged out, a tap records IsLogin "0" and sends nothing; the Contacts root then sends the user to log in', async ({ page, control }) => {
+  test('logged out, a tap records IsLogin "0" and sends nothing; the Contacts root then sends the user to log in', async ({
+    page,
+    control,
+  }) => {
     await openApp(page, '/tab/record', { IsShowModel: '1', LangVersion: '2', Carts: '4' });
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
     await page.evaluate(() => localStorage.removeItem('IsLogin'));
@@ -362,7 +447,10 @@ test.describe('before consent is given', () => {
 });
 
 test.describe('hardware back button on the settings pages', () => {
-  test('on the language page reached from the settings home, back returns to the settings home with no exit toast', async ({ page, standIn }) => {
+  test('on the language page reached from the settings home, back returns to the settings home with no exit toast', async ({
+    page,
+    standIn,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2' }, {}, '?ionic:hardwareBackButton=true');
     await expect(visible(page, '[data-testid=home-name]')).toHaveText('Chan Tai Man');
 

@@ -58,7 +58,10 @@ test.describe('after sign-out, a Contacts page left open', () => {
     });
   }
 
-  test('after a server change to another account, the Contacts tab opens on the new favourites', async ({ page, standIn }) => {
+  test('after a server change to another account, the Contacts tab opens on the new favourites', async ({
+    page,
+    standIn,
+  }) => {
     await logIn(page, standIn, { LangVersion: '2' });
     await page.locator('[data-testid=tab-account]').click();
     await expectPageTitle(page, 'Contacts');
@@ -139,7 +142,9 @@ test.describe('a deeper page entered while signed out', () => {
     IsShowModel: '1',
     IsLogin: '0',
     LangVersion: '2',
-    LoginData: JSON.stringify(JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }])),
+    LoginData: JSON.stringify(
+      JSON.stringify([{ typeid: 1, WebSite: '127.0.0.1', Port: port, UserID: '1001', LangVersion: 2 }]),
+    ),
   });
   for (const address of [
     '/tab/account/departmentmail',
@@ -153,7 +158,11 @@ test.describe('a deeper page entered while signed out', () => {
     '/tab/record/recordformonth/1001/Chan%20Tai%20Man',
     '/tab/zone/report/cardrecordsreportformonthday/1001/Chan%20Tai%20Man/5/2',
   ]) {
-    test(`${address} sends nothing with the saved login and leads to the login page`, async ({ page, standIn, control }) => {
+    test(`${address} sends nothing with the saved login and leads to the login page`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
       await openApp(page, address, savedLogin(standIn.port));
       await expectLoginPage(page);
       await page.waitForTimeout(300);

@@ -25,9 +25,21 @@ describe('stored values in lint', () => {
       'src/Setting/probe.ts',
       "export const a = (services: Services): unknown => services.locals.get('LangVersion', 0);",
     ],
-    ['a screen writing by a template key', 'src/Leave/probe.ts', 'export const a = (services: Services): void => services.locals.setObject(`Carts`, 1);'],
-    ['the composition writing a flag', 'src/app/probe.ts', "export const a = (locals: Services['locals']): void => locals.set('myPicPopup', '0');"],
-    ['a common service reading the login flag', 'src/shell/probe.ts', "export const a = (services: Services): unknown => services.locals.get('IsLogin');"],
+    [
+      'a screen writing by a template key',
+      'src/Leave/probe.ts',
+      'export const a = (services: Services): void => services.locals.setObject(`Carts`, 1);',
+    ],
+    [
+      'the composition writing a flag',
+      'src/app/probe.ts',
+      "export const a = (locals: Services['locals']): void => locals.set('myPicPopup', '0');",
+    ],
+    [
+      'a common service reading the login flag',
+      'src/shell/probe.ts',
+      "export const a = (services: Services): unknown => services.locals.get('IsLogin');",
+    ],
   ])('fails %s', async (_, filePath, code) => {
     expect(await storageFindings(filePath, header + code)).toHaveLength(1);
   });

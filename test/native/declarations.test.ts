@@ -32,12 +32,20 @@ describe('Android declarations check', () => {
   });
 
   it('does not count a permission that is only commented out', () => {
-    const manifest = android.manifest.replace(permission('CAMERA'), '\n<!-- <uses-permission android:name="android.permission.CAMERA" /> -->');
-    expect(checkAndroid({ ...android, manifest }, app)).toEqual(['AndroidManifest.xml does not declare android.permission.CAMERA']);
+    const manifest = android.manifest.replace(
+      permission('CAMERA'),
+      '\n<!-- <uses-permission android:name="android.permission.CAMERA" /> -->',
+    );
+    expect(checkAndroid({ ...android, manifest }, app)).toEqual([
+      'AndroidManifest.xml does not declare android.permission.CAMERA',
+    ]);
   });
 
   it('reports a network security config, which would block plain http again', () => {
-    const manifest = android.manifest.replace('<application', '<application android:networkSecurityConfig="@xml/network_security_config"');
+    const manifest = android.manifest.replace(
+      '<application',
+      '<application android:networkSecurityConfig="@xml/network_security_config"',
+    );
     expect(checkAndroid({ ...android, manifest }, app).join('\n')).toContain('networkSecurityConfig');
   });
 
@@ -48,13 +56,17 @@ describe('Android declarations check', () => {
 });
 
 describe('iOS declarations check', () => {
-  const withoutKey = (key: string) => ios.infoPlist.replace(new RegExp(`\\s*<key>${key}</key>\\s*<string>[^<]*</string>`), '');
+  const withoutKey = (key: string) =>
+    ios.infoPlist.replace(new RegExp(`\\s*<key>${key}</key>\\s*<string>[^<]*</string>`), '');
 
-  it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])('reports a missing usage text %s', (key) => {
-    const infoPlist = withoutKey(key);
-    expect(infoPlist).not.toEqual(ios.infoPlist);
-    expect(checkIos({ ...ios, infoPlist }, app)).toEqual([`Info.plist has no usage text ${key}`]);
-  });
+  it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])(
+    'reports a missing usage text %s',
+    (key) => {
+      const infoPlist = withoutKey(key);
+      expect(infoPlist).not.toEqual(ios.infoPlist);
+      expect(checkIos({ ...ios, infoPlist }, app)).toEqual([`Info.plist has no usage text ${key}`]);
+    },
+  );
 
   it('reports an empty usage text', () => {
     const infoPlist = ios.infoPlist.replace(/(<key>NSCameraUsageDescription<\/key>\s*<string>)[^<]*/, '$1  ');

@@ -25,7 +25,11 @@ export interface Connection {
   drop(): void;
 }
 
-export const errorAnswer = (status: number, message: string): Answer => ({ status, contentType: HTML_CONTENT_TYPE, body: errorPage(message) });
+export const errorAnswer = (status: number, message: string): Answer => ({
+  status,
+  contentType: HTML_CONTENT_TYPE,
+  body: errorPage(message),
+});
 
 /**
  * The answer to send, or null once the connection is dropped. After the delay: `drop` answers
@@ -33,7 +37,11 @@ export const errorAnswer = (status: number, message: string): Answer => ({ statu
  * error page; otherwise the route does its work, and `dropAfter` then loses its answer, or a
  * scripted status replaces the answer's own.
  */
-export async function applyScript(script: Script | undefined, route: ScriptedWork, connection: Connection): Promise<Answer | null> {
+export async function applyScript(
+  script: Script | undefined,
+  route: ScriptedWork,
+  connection: Connection,
+): Promise<Answer | null> {
   if (script?.delayMs) await connection.wait(script.delayMs);
   if (script?.drop) {
     connection.drop();

@@ -20,10 +20,18 @@ const ids = (list: unknown) => (list as { hr_EmployeeID: string }[]).map((e) => 
 
 describe('contact operations', () => {
   it('lists favourites, department members, notices and departments', async () => {
-    expect(ids(await get('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'employeId=1001&language=2'))).toEqual(['1002', '1004', '1005']);
+    expect(ids(await get('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'employeId=1001&language=2'))).toEqual([
+      '1002',
+      '1004',
+      '1005',
+    ]);
     expect(ids(await get('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'employeId=1003&language=2'))).toEqual([]);
     expect(ids(await get('GetAllEmployeeInfosByEmployeID', 'employeId=1004&language=2'))).toEqual(['1004', '1005']);
-    const notices = (await get('GetAllPermissionCompanyNoteByEmployeeID', 'employeId=1001&language=2', 'WebService')) as { Subject: string }[];
+    const notices = (await get(
+      'GetAllPermissionCompanyNoteByEmployeeID',
+      'employeId=1001&language=2',
+      'WebService',
+    )) as { Subject: string }[];
     expect(notices.map((n) => n.Subject)).toEqual(['Office closed on Friday', 'New leave types (2027)']);
     expect(await get('GetAllPermissionDepartmentInfoByEmployeeID', 'employeId=1001&language=2')).toEqual([
       { hr_DepartmentID: 'D01', hr_DepartmentEngName: 'R&D' },
@@ -34,8 +42,12 @@ describe('contact operations', () => {
     expect(await get('GetAllPermissionDepartmentInfoByEmployeeID', 'employeId=1004&language=2')).toEqual([
       { hr_DepartmentID: 'D03', hr_DepartmentEngName: 'Sales' },
     ]);
-    expect(ids(await get('GetAllPermissionEmployeeInfosByDepartmentID', 'employeId=1001&DepartmentID=D01&language=2'))).toEqual(['1001', '1003']);
-    expect(ids(await get('GetAllPermissionEmployeeInfosByDepartmentID', 'employeId=1004&DepartmentID=D01&language=2'))).toEqual([]);
+    expect(
+      ids(await get('GetAllPermissionEmployeeInfosByDepartmentID', 'employeId=1001&DepartmentID=D01&language=2')),
+    ).toEqual(['1001', '1003']);
+    expect(
+      ids(await get('GetAllPermissionEmployeeInfosByDepartmentID', 'employeId=1004&DepartmentID=D01&language=2')),
+    ).toEqual([]);
   });
 
   it('check, add and remove change the stored favourites', async () => {
@@ -44,7 +56,9 @@ describe('contact operations', () => {
     expect(await fav('AddEmployeeToLoginUserFrequentContactsList', '1001')).toBe('OK');
     expect(await fav('AddEmployeeToLoginUserFrequentContactsList', '9999')).toBe('NO');
     expect(await fav('CheckEmployeeIDInLoginUserFrequentContactsList', '1001')).toBe('OK');
-    expect(ids(await get('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'employeId=1003&language=2'))).toEqual(['1001']);
+    expect(ids(await get('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'employeId=1003&language=2'))).toEqual([
+      '1001',
+    ]);
     expect(await fav('RemoveEmployeeFromLoginUserFrequentContactsList', '1001')).toBe('OK');
     expect(await fav('RemoveEmployeeFromLoginUserFrequentContactsList', '1001')).toBe('NO');
     expect((await server.control.state()).contacts.favourites['1003']).toEqual([]);
@@ -53,8 +67,14 @@ describe('contact operations', () => {
 
 describe('scripts matched by query values', () => {
   it('answer only the requests that hold the values; others get the seeded answer', async () => {
-    await server.control.script({ operation: 'GetAllPermissionEmployeeInfosByDepartmentID', match: { DepartmentID: 'D02' }, reply: '[]', times: 1 });
-    const staff = (dep: string) => get('GetAllPermissionEmployeeInfosByDepartmentID', `employeId=1001&DepartmentID=${dep}&language=2`);
+    await server.control.script({
+      operation: 'GetAllPermissionEmployeeInfosByDepartmentID',
+      match: { DepartmentID: 'D02' },
+      reply: '[]',
+      times: 1,
+    });
+    const staff = (dep: string) =>
+      get('GetAllPermissionEmployeeInfosByDepartmentID', `employeId=1001&DepartmentID=${dep}&language=2`);
     expect(ids(await staff('D01'))).toEqual(['1001', '1003']);
     expect(await staff('D02')).toEqual([]);
     expect(ids(await staff('D02'))).toEqual(['1002']);

@@ -39,7 +39,11 @@ const endpoints: Record<string, Endpoint> = {
 };
 
 /** The status and JSON reply of a control request; a bad body answers 400 with its error. */
-export async function answerControl(data: StandInData, route: string, body: () => Promise<string>): Promise<[number, unknown]> {
+export async function answerControl(
+  data: StandInData,
+  route: string,
+  body: () => Promise<string>,
+): Promise<[number, unknown]> {
   const endpoint = endpoints[route];
   if (!endpoint) return [404, { error: `no control endpoint ${route}` }];
   const json = async (): Promise<unknown> => {
@@ -49,7 +53,8 @@ export async function answerControl(data: StandInData, route: string, body: () =
   try {
     return [200, await endpoint(data, json)];
   } catch (error) {
-    if (error instanceof SyntaxError || error instanceof ScriptError || error instanceof PatchError) return [400, { error: error.message }];
+    if (error instanceof SyntaxError || error instanceof ScriptError || error instanceof PatchError)
+      return [400, { error: error.message }];
     throw error;
   }
 }

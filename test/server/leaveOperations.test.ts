@@ -4,13 +4,21 @@ import { useStandIn } from '../support/useStandIn';
 
 const server = useStandIn();
 
-async function call(op: string, pairs: [string, string][], method: 'GET' | 'POST' = 'GET'): Promise<{ status: number; body: unknown }> {
+async function call(
+  op: string,
+  pairs: [string, string][],
+  method: 'GET' | 'POST' = 'GET',
+): Promise<{ status: number; body: unknown }> {
   const encoded = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
   const base = `${server.standIn.url.replace(/\/+$/, '')}/webservice/service.asmx/${op}`;
   const response =
     method === 'GET'
       ? await fetch(encoded ? `${base}?${encoded}` : base)
-      : await fetch(base, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: encoded });
+      : await fetch(base, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: encoded,
+        });
   const text = await response.text();
   if (response.status !== 200) return { status: response.status, body: text };
   const inner = text
@@ -52,8 +60,14 @@ const requestLeave = (startDate: string, endDate: string, recordDetai: string, e
 
 describe('leave readings', () => {
   it('lists the types in the asked language', async () => {
-    expect((await call('GetLeaveTypesMulti', [['langVersion', '0']])).body).toContainEqual({ hol_DayOffTypeID: 2, hol_DayOffTypeNameEng: '病假' });
-    expect((await call('GetLeaveTypesMulti', [['langVersion', '2']])).body).toContainEqual({ hol_DayOffTypeID: 2, hol_DayOffTypeNameEng: 'Sick leave' });
+    expect((await call('GetLeaveTypesMulti', [['langVersion', '0']])).body).toContainEqual({
+      hol_DayOffTypeID: 2,
+      hol_DayOffTypeNameEng: '病假',
+    });
+    expect((await call('GetLeaveTypesMulti', [['langVersion', '2']])).body).toContainEqual({
+      hol_DayOffTypeID: 2,
+      hol_DayOffTypeNameEng: 'Sick leave',
+    });
   });
 
   it('holds a history with every status, newest first, inside the window', async () => {
@@ -181,24 +195,42 @@ describe('requests and their withdrawal', () => {
         ['language', '2'],
       ])
     ).body as Record<string, unknown>[];
-    expect(latest).toMatchObject({ hol_StartTime: '2027-03-01 09:00', hol_Status: 1, hol_LeaveDays: 1, hol_DayOffTypeNameEng: 'Sick leave' });
+    expect(latest).toMatchObject({
+      hol_StartTime: '2027-03-01 09:00',
+      hol_Status: 1,
+      hol_LeaveDays: 1,
+      hol_DayOffTypeNameEng: 'Sick leave',
+    });
     const details = (
       await call('GetEmployeeLeaveRecordDetails', [
         ['leaveRecordId', String(latest.hol_DayOffID)],
         ['language', '2'],
       ])
     ).body;
-    expect(details).toMatchObject([{ Col_StartTime: '2027-03-01 00:00:00', Col_DayOffTypeID: 2, Col_DeductionDays: 1 }]);
+    expect(details).toMatchObject([
+      { Col_StartTime: '2027-03-01 00:00:00', Col_DayOffTypeID: 2, Col_DeductionDays: 1 },
+    ]);
   });
 
   it.each<[string, string, string, string, number]>([
     ['an overlapping period', '2027-01-12 09:00', '2027-01-13 18:00', lines, 1],
     ['no approver for the applicant', '2027-03-01 09:00', '2027-03-01 18:00', lines, 2],
     ['lines that are not a list', '2027-03-01 09:00', '2027-03-01 18:00', '{"a":1}', 3],
-    ['a line without days', '2027-03-01 09:00', '2027-03-01 18:00', '[{"Col_StartTime":"2027-03-01","Col_DayOffTypeID":"1","Col_DeductionDays":""}]', 3],
+    [
+      'a line without days',
+      '2027-03-01 09:00',
+      '2027-03-01 18:00',
+      '[{"Col_StartTime":"2027-03-01","Col_DayOffTypeID":"1","Col_DeductionDays":""}]',
+      3,
+    ],
   ])('refuses %s', async (label, start, end, detail, other) => {
     const employee = label.startsWith('no approver') ? '9999' : '1001';
-    expect((await requestLeave(start, end, detail, employee)).body).toEqual({ Result: 0, SendEmailResult: 0, OtherResult: other, ErrorResult: '' });
+    expect((await requestLeave(start, end, detail, employee)).body).toEqual({
+      Result: 0,
+      SendEmailResult: 0,
+      OtherResult: other,
+      ErrorResult: '',
+    });
   });
 
   it('withdraws only a request still waiting for approval', async () => {

@@ -76,7 +76,9 @@ const day = (id: number, date: string, typeId: number, days = 1, deduct = false)
   deduct,
 });
 
-function request(fields: Omit<LeaveRequestSeed, 'image' | 'approveDate' | 'decisions' | 'advisorIds'> & Partial<LeaveRequestSeed>): LeaveRequestSeed {
+function request(
+  fields: Omit<LeaveRequestSeed, 'image' | 'approveDate' | 'decisions' | 'advisorIds'> & Partial<LeaveRequestSeed>,
+): LeaveRequestSeed {
   return { image: '', approveDate: '', decisions: {}, advisorIds: [], ...fields };
 }
 

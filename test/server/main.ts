@@ -18,7 +18,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const standIn = await startStandIn({ port, host: values.host, namespace: values.namespace });
-process.stdout.write(`Attendance stand-in at ${standIn.url} (user ID ${DEMO_LOGIN.userID}, password ${DEMO_LOGIN.password})\n`);
+process.stdout.write(
+  `Attendance stand-in at ${standIn.url} (user ID ${DEMO_LOGIN.userID}, password ${DEMO_LOGIN.password})\n`,
+);
 
 let closing = false;
 const stop = () => {

@@ -26,14 +26,19 @@ describe('photo receivers', () => {
       { name: 'picData', fileName: 'blob', contentType: 'image/png', size: 12 },
       { name: 'file', fileName: 'blob', contentType: 'image/png', size: 12 },
     ]);
-    expect((await server.control.state()).receivedPhotos).toEqual([{ receiver: 'Uploadpic.aspx', picName: '100120261230090503', size: 12 }]);
+    expect((await server.control.state()).receivedPhotos).toEqual([
+      { receiver: 'Uploadpic.aspx', picName: '100120261230090503', size: 12 },
+    ]);
   });
 
   it.each([
     ['no picture name', '', [['picData', png(3)]] as [string, Blob][]],
     ['no picData part', '?picName=x', [['file', png(3)]] as [string, Blob][]],
   ])('the multipart receiver refuses %s', async (_label, query, parts) => {
-    const reply = await fetch(`${server.standIn.url}/Uploadpic.aspx${query}`, { method: 'POST', body: multipart(parts) });
+    const reply = await fetch(`${server.standIn.url}/Uploadpic.aspx${query}`, {
+      method: 'POST',
+      body: multipart(parts),
+    });
     expect(await reply.text()).toBe('Error: no picture');
   });
 
@@ -45,7 +50,9 @@ describe('photo receivers', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(await reply.text()).toBe('OK');
-    expect((await server.control.state()).receivedPhotos).toEqual([{ receiver: 'uploadpic.ashx', picName: 'n1', size: 4 }]);
+    expect((await server.control.state()).receivedPhotos).toEqual([
+      { receiver: 'uploadpic.ashx', picName: 'n1', size: 4 },
+    ]);
   });
 
   it('the form receiver refuses text that is not base64', async () => {

@@ -29,7 +29,10 @@ export function receiverOf(path: string): ReceiverName | null {
 }
 
 /** The parts of a multipart/form-data body, or null when the body is not one. */
-export function parseMultipart(body: Buffer, contentType: string | null): { part: ReceivedPart; data: Buffer }[] | null {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string | null,
+): { part: ReceivedPart; data: Buffer }[] | null {
   const match = /^multipart\/form-data\s*;.*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   if (!match) return null;
   const boundary = Buffer.from('--' + (match[1] ?? match[2]));
@@ -56,7 +59,12 @@ export function parseMultipart(body: Buffer, contentType: string | null): { part
     const partName = /\bname="([^"]*)"/.exec(disposition)?.[1];
     if (partName === undefined) return null;
     parts.push({
-      part: { name: partName, fileName: /\bfilename="([^"]*)"/.exec(disposition)?.[1] ?? null, contentType: header('content-type'), size: data.length },
+      part: {
+        name: partName,
+        fileName: /\bfilename="([^"]*)"/.exec(disposition)?.[1] ?? null,
+        contentType: header('content-type'),
+        size: data.length,
+      },
       data,
     });
     at = next + 2;

@@ -45,7 +45,13 @@ function currentMonthPunches(now = new Date()): Punch[] {
       latLng: '22.4261,114.2106',
       picLocation: day === 1 ? '/Upload/Photo/punch-a.png' : '0',
     },
-    { staffID: '1001', time: `${ym}-${pad(day)} 18:0${day}:45`, location: '1 Science Park West Avenue, Sha Tin', latLng: '22.4261,114.2106', picLocation: '' },
+    {
+      staffID: '1001',
+      time: `${ym}-${pad(day)} 18:0${day}:45`,
+      location: '1 Science Park West Avenue, Sha Tin',
+      latLng: '22.4261,114.2106',
+      picLocation: '',
+    },
   ]);
 }
 
@@ -59,9 +65,27 @@ export const recordsSeed: RecordsSeed = {
     { staffID: '2001', staffName: 'Ho*Man', departmentName: 'Logistics' },
   ],
   punches: [
-    { staffID: 'HK/42', time: '2017-12-28 09:02:11', location: '18 Harbour Road, Wan Chai', latLng: '22.2810,114.1750', picLocation: '0' },
-    { staffID: 'HK/42', time: '2018-01-02 08:58:03', location: '18 Harbour Road, Wan Chai', latLng: '22.2810,114.1750', picLocation: '' },
-    { staffID: 'HK/42', time: '2018-01-02 18:04:40', location: '18 Harbour Road, Wan Chai', latLng: '22.2810,114.1750', picLocation: '0' },
+    {
+      staffID: 'HK/42',
+      time: '2017-12-28 09:02:11',
+      location: '18 Harbour Road, Wan Chai',
+      latLng: '22.2810,114.1750',
+      picLocation: '0',
+    },
+    {
+      staffID: 'HK/42',
+      time: '2018-01-02 08:58:03',
+      location: '18 Harbour Road, Wan Chai',
+      latLng: '22.2810,114.1750',
+      picLocation: '',
+    },
+    {
+      staffID: 'HK/42',
+      time: '2018-01-02 18:04:40',
+      location: '18 Harbour Road, Wan Chai',
+      latLng: '22.2810,114.1750',
+      picLocation: '0',
+    },
     {
       staffID: 'HK/42',
       time: '2018-03-05 08:47:30',
@@ -69,14 +93,37 @@ export const recordsSeed: RecordsSeed = {
       latLng: '22.3570,114.1270',
       picLocation: '/Upload/Photo/punch-0305.png',
     },
-    { staffID: 'HK/42', time: '2018-03-05 12:31:05', location: "Kwai Chung (Lunch) 'Canteen'", latLng: '22.3566,114.1282', picLocation: '0' },
+    {
+      staffID: 'HK/42',
+      time: '2018-03-05 12:31:05',
+      location: "Kwai Chung (Lunch) 'Canteen'",
+      latLng: '22.3566,114.1282',
+      picLocation: '0',
+    },
     { staffID: 'HK/42', time: '2018-03-05 18:15:59', location: 'Kwai Chung Depot', latLng: '', picLocation: '' },
-    { staffID: 'HK/42', time: '2018-03-06 09:00:00', location: 'Kwai Chung Depot', latLng: '22.3570,114.1270', picLocation: '0' },
-    { staffID: '1001', time: '2018-03-05 09:10:00', location: '1 Science Park West Avenue, Sha Tin', latLng: '22.4261,114.2106', picLocation: '0' },
+    {
+      staffID: 'HK/42',
+      time: '2018-03-06 09:00:00',
+      location: 'Kwai Chung Depot',
+      latLng: '22.3570,114.1270',
+      picLocation: '0',
+    },
+    {
+      staffID: '1001',
+      time: '2018-03-05 09:10:00',
+      location: '1 Science Park West Avenue, Sha Tin',
+      latLng: '22.4261,114.2106',
+      picLocation: '0',
+    },
     ...currentMonthPunches(),
   ],
   dailyCues: [
-    { staffID: '1003', staffName: 'Lee Ka Ho', cueContent: 'No clock-in record this morning', telephone: '+852 6123 0001' },
+    {
+      staffID: '1003',
+      staffName: 'Lee Ka Ho',
+      cueContent: 'No clock-in record this morning',
+      telephone: '+852 6123 0001',
+    },
     { staffID: '1005', staffName: 'Zhang Wei', cueContent: 'Late by 25 minutes', telephone: '+86 138 0013 8000' },
   ],
 };

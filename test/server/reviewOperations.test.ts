@@ -20,9 +20,14 @@ async function call(
   return { status: response.status, text: text.replace(/^[\s\S]*?<string[^>]*>/, '').replace(/<\/string>$/, '') };
 }
 
-const count = async (employeId: string, isDeduct: string) => (await call('GetPendingApprovalListCount', { employeId, isDeduct }, 'GET')).text;
+const count = async (employeId: string, isDeduct: string) =>
+  (await call('GetPendingApprovalListCount', { employeId, isDeduct }, 'GET')).text;
 const pending = async (employeId: string, isDeduct: string) =>
-  (JSON.parse((await call('GetPendingApprovalList', { employeId, isDeduct }, 'GET')).text) as { hol_DayOffID: number }[]).map((r) => r.hol_DayOffID);
+  (
+    JSON.parse((await call('GetPendingApprovalList', { employeId, isDeduct }, 'GET')).text) as {
+      hol_DayOffID: number;
+    }[]
+  ).map((r) => r.hol_DayOffID);
 const line = (id: number, dayOff: number, deduct = 1, days = 1, type = 1) => ({
   Col_ID: id,
   Col_DayOffID: dayOff,
@@ -31,11 +36,22 @@ const line = (id: number, dayOff: number, deduct = 1, days = 1, type = 1) => ({
   Col_Deduct: deduct,
 });
 const decide = (employeeId: string, leaveRecordId: number, doType: number, lines: unknown[]) =>
-  call('DoApproval', { employeeId, leaveRecordId: String(leaveRecordId), dayOffDetailInfor: JSON.stringify(lines), doType: String(doType), language: '2' });
+  call('DoApproval', {
+    employeeId,
+    leaveRecordId: String(leaveRecordId),
+    dayOffDetailInfor: JSON.stringify(lines),
+    doType: String(doType),
+    language: '2',
+  });
 
 describe('pending lists and counts', () => {
   it('follow from the requests, and a decision lowers both', async () => {
-    expect([await count('1001', '0'), await count('1001', '1'), await count('1005', '0'), await count('1002', '1')]).toEqual(['2', '1', '4', '3']);
+    expect([
+      await count('1001', '0'),
+      await count('1001', '1'),
+      await count('1005', '0'),
+      await count('1002', '1'),
+    ]).toEqual(['2', '1', '4', '3']);
     expect(await pending('1001', '0')).toEqual([201, 202]);
     expect(await pending('1001', '1')).toEqual([203]);
     expect((await decide('1001', 201, 5, [line(20101, 201), line(20102, 201, 0, 0.5, 2)])).text).toBe('{"Result":4}');
@@ -43,7 +59,9 @@ describe('pending lists and counts', () => {
     expect(await count('1001', '0')).toBe('1');
     // Passed to HR: now waiting for its deducter, with the lines as sent.
     expect(await count('1001', '1')).toBe('2');
-    const lines = JSON.parse((await call('GetEmployeeLeaveRecordDetails', { leaveRecordId: '201', language: '2' }, 'GET')).text);
+    const lines = JSON.parse(
+      (await call('GetEmployeeLeaveRecordDetails', { leaveRecordId: '201', language: '2' }, 'GET')).text,
+    );
     expect(lines.map((l: Record<string, unknown>) => [l.Col_DeductionDays, l.Col_DayOffTypeID, l.Col_Deduct])).toEqual([
       [1, 1, true],
       [0.5, 2, false],
@@ -69,13 +87,21 @@ describe('DoApproval codes', () => {
     expect((await decide(user, id, doType, lines)).text).toBe(`{"Result":${code}}`);
   });
 
-  it.each(['', '[{"Col_ID":"20101"}]', '{"Col_ID":1}', '[{"Col_ID":20101,"Col_DayOffID":201,"Col_DeductionDays":null,"Col_DayOffTypeID":1,"Col_Deduct":1}]'])(
-    'lines %j fail the call',
-    async (text) => {
-      const reply = await call('DoApproval', { employeeId: '1001', leaveRecordId: '201', dayOffDetailInfor: text, doType: '3', language: '2' });
-      expect(reply.status).toBe(500);
-    },
-  );
+  it.each([
+    '',
+    '[{"Col_ID":"20101"}]',
+    '{"Col_ID":1}',
+    '[{"Col_ID":20101,"Col_DayOffID":201,"Col_DeductionDays":null,"Col_DayOffTypeID":1,"Col_Deduct":1}]',
+  ])('lines %j fail the call', async (text) => {
+    const reply = await call('DoApproval', {
+      employeeId: '1001',
+      leaveRecordId: '201',
+      dayOffDetailInfor: text,
+      doType: '3',
+      language: '2',
+    });
+    expect(reply.status).toBe(500);
+  });
 });
 
 describe('HumanAffairsDeduct', () => {
@@ -105,7 +131,9 @@ describe('GetEmployeeRole and UpdateDayOffTypeID', () => {
     ['1005', '1003', '{"isApprover":false,"isSuggestioner":true}'],
     ['1002', '1003', '{"isApprover":false,"isSuggestioner":false}'],
   ])('%s reviewing %s', async (login, applicant, text) => {
-    expect((await call('GetEmployeeRole', { loginEmployeeId: login, applyForLeaveEmployeeId: applicant }, 'GET')).text).toBe(text);
+    expect(
+      (await call('GetEmployeeRole', { loginEmployeeId: login, applyForLeaveEmployeeId: applicant }, 'GET')).text,
+    ).toBe(text);
   });
 
   it.each<[string, string, string]>([

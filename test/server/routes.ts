@@ -62,7 +62,11 @@ function callOperation(name: string, exchange: Exchange, context: RouteContext):
     values[param] = pair[1];
   }
   try {
-    return { status: 200, contentType: XML_CONTENT_TYPE, body: wrapReply(operation.answer(values, context.state()), context.namespace) };
+    return {
+      status: 200,
+      contentType: XML_CONTENT_TYPE,
+      body: wrapReply(operation.answer(values, context.state()), context.namespace),
+    };
   } catch (error) {
     if (error instanceof ServiceFault) return fault(error.message);
     return fault(`System.Exception: ${error instanceof Error ? error.message : String(error)}`);
@@ -76,7 +80,10 @@ const serviceRoute: Route = (path, context) => {
   const name = decodeComponent(found[1]);
   return {
     operation: name,
-    scripted: { rawType: HTML_CONTENT_TYPE, reply: (text, status) => ({ status, contentType: XML_CONTENT_TYPE, body: wrapReply(text, context.namespace) }) },
+    scripted: {
+      rawType: HTML_CONTENT_TYPE,
+      reply: (text, status) => ({ status, contentType: XML_CONTENT_TYPE, body: wrapReply(text, context.namespace) }),
+    },
     answer: (exchange) => callOperation(name, exchange, context),
   };
 };
@@ -87,7 +94,10 @@ const receiverRoute: Route = (path, context) => {
   if (!receiver) return null;
   return {
     operation: receiver,
-    scripted: { rawType: PLAIN_CONTENT_TYPE, reply: (text, status) => ({ status, contentType: PLAIN_CONTENT_TYPE, body: text }) },
+    scripted: {
+      rawType: PLAIN_CONTENT_TYPE,
+      reply: (text, status) => ({ status, contentType: PLAIN_CONTENT_TYPE, body: text }),
+    },
     answer(exchange) {
       if (exchange.method !== 'POST') return errorAnswer(405, 'The HTTP verb used is not allowed.');
       const parts = parseMultipart(exchange.body, exchange.contentType);
@@ -102,7 +112,10 @@ const vendorRoute: Route = (path, context) => {
   if (!(VendorPaths as readonly string[]).includes(path)) return null;
   return {
     operation: null,
-    scripted: { rawType: XML_CONTENT_TYPE, reply: (text, status) => ({ status, contentType: XML_CONTENT_TYPE, body: text }) },
+    scripted: {
+      rawType: XML_CONTENT_TYPE,
+      reply: (text, status) => ({ status, contentType: XML_CONTENT_TYPE, body: text }),
+    },
     answer(exchange) {
       if (exchange.method !== 'GET') return errorAnswer(405, 'Method not allowed.');
       return answerVendor(path, exchange.query, context.state())!;

@@ -38,16 +38,19 @@ const optionalTypes: Record<string, string> = {
 };
 
 function validateMatch(match: unknown): void {
-  if (typeof match !== 'object' || match === null || Array.isArray(match)) throw new ScriptError('"match" must be an object of names and texts');
+  if (typeof match !== 'object' || match === null || Array.isArray(match))
+    throw new ScriptError('"match" must be an object of names and texts');
   for (const value of Object.values(match)) {
     if (typeof value !== 'string') throw new ScriptError('"match" values must be texts');
   }
 }
 
 export function validateScript(value: unknown): Script {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ScriptError('a script must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ScriptError('a script must be a JSON object');
   const script = value as Record<string, unknown>;
-  if (typeof script.operation !== 'string' || script.operation === '') throw new ScriptError('"operation" must be a non-empty text');
+  if (typeof script.operation !== 'string' || script.operation === '')
+    throw new ScriptError('"operation" must be a non-empty text');
   for (const key of Object.keys(script)) {
     if (key === 'operation') continue;
     if (key === 'match') continue;
@@ -58,8 +61,10 @@ export function validateScript(value: unknown): Script {
   const { status, delayMs, times } = script as unknown as Script;
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
     throw new ScriptError('"status" must be an HTTP status from 200 to 599');
-  if (delayMs !== undefined && !(delayMs >= 0 && delayMs <= 600_000)) throw new ScriptError('"delayMs" must be from 0 to 600000');
-  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new ScriptError('"times" must be a whole number of at least 1');
+  if (delayMs !== undefined && !(delayMs >= 0 && delayMs <= 600_000))
+    throw new ScriptError('"delayMs" must be from 0 to 600000');
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1))
+    throw new ScriptError('"times" must be a whole number of at least 1');
   if (script.reply !== undefined && script.raw !== undefined) throw new ScriptError('give "reply" or "raw", not both');
   if (script.match !== undefined) validateMatch(script.match);
   return { ...(script as unknown as Script) };
@@ -67,7 +72,9 @@ export function validateScript(value: unknown): Script {
 
 function matches(script: Script, args: ReadonlyArray<readonly [string, string]>): boolean {
   if (!script.match) return true;
-  return Object.entries(script.match).every(([name, value]) => args.some(([key, given]) => key === name && given === value));
+  return Object.entries(script.match).every(([name, value]) =>
+    args.some(([key, given]) => key === name && given === value),
+  );
 }
 
 /**

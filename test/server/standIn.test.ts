@@ -17,7 +17,13 @@ interface Reply {
 const server = useStandIn();
 
 /** A raw HTTP exchange, so the path and query reach the server exactly as written here. */
-function send(method: string, path: string, body?: string, contentType?: string, base: StandIn = server.standIn): Promise<Reply> {
+function send(
+  method: string,
+  path: string,
+  body?: string,
+  contentType?: string,
+  base: StandIn = server.standIn,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     if (contentType) headers['Content-Type'] = contentType;
@@ -35,8 +41,10 @@ function send(method: string, path: string, body?: string, contentType?: string,
 }
 
 const form = 'application/x-www-form-urlencoded';
-const encode = (fields: [string, string][]) => fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-const post = (op: string, fields: [string, string][] = [], folder = 'webservice') => send('POST', `/${folder}/service.asmx/${op}`, encode(fields), form);
+const encode = (fields: [string, string][]) =>
+  fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+const post = (op: string, fields: [string, string][] = [], folder = 'webservice') =>
+  send('POST', `/${folder}/service.asmx/${op}`, encode(fields), form);
 const get = (op: string, query: string) => send('GET', `/webservice/service.asmx/${op}?${query}`);
 
 const declaration = '<?xml version="1.0" encoding="utf-8"?>\r\n';
@@ -84,7 +92,10 @@ describe('reply wrapper', () => {
 
 describe('request reading', () => {
   it('decodes query pairs in order, leaving "+" and stray "%" as sent', async () => {
-    const res = await get('GetPendingApprovalListCount', 'employeId=1001&isDeduct=0&note=a%20b+c&zh=%E4%B8%AD&pct=50%&eq=a=b&flag');
+    const res = await get(
+      'GetPendingApprovalListCount',
+      'employeId=1001&isDeduct=0&note=a%20b+c&zh=%E4%B8%AD&pct=50%&eq=a=b&flag',
+    );
     expect(res.text).toBe(wrapped('2'));
     const [call] = await server.control.requests();
     expect(call).toMatchObject({ method: 'GET', operation: 'GetPendingApprovalListCount', form: [] });
@@ -107,13 +118,69 @@ describe('request reading', () => {
   });
 
   it.each([
-    ['an empty body without content type', 'POST', '/webservice/service.asmx/GetIfCanUpdatePhoneRawDataRemark', '', undefined, 200, '0'],
-    ['a method answered by GET too', 'GET', '/webservice/service.asmx/GetIfCanUpdatePhoneRawDataRemark', undefined, undefined, 200, '0'],
-    ['the other folder spelling', 'POST', '/WebService/service.asmx/GetUserCardNo', 'userID=1001', form, 200, '0012345678'],
-    ['the binding under the lower-case folder', 'POST', '/webservice/service.asmx/RegisterCellPhoneMulti', encode(bind('1001', 'demo123')), form, 200, 'OK'],
-    ['POST fields sent in the query only', 'POST', '/webservice/service.asmx/GetUserCardNo?userID=1001', '', form, 500, 'Missing parameter: userID.'],
-    ['a body that is not a form', 'POST', '/webservice/service.asmx/GetUserCardNo', '{"userID":"1001"}', 'application/json', 500, 'Request format is invalid'],
-    ['a field name in the wrong case', 'POST', '/webservice/service.asmx/GetUserCardNo', 'userid=1001', form, 500, 'Missing parameter: userID.'],
+    [
+      'an empty body without content type',
+      'POST',
+      '/webservice/service.asmx/GetIfCanUpdatePhoneRawDataRemark',
+      '',
+      undefined,
+      200,
+      '0',
+    ],
+    [
+      'a method answered by GET too',
+      'GET',
+      '/webservice/service.asmx/GetIfCanUpdatePhoneRawDataRemark',
+      undefined,
+      undefined,
+      200,
+      '0',
+    ],
+    [
+      'the other folder spelling',
+      'POST',
+      '/WebService/service.asmx/GetUserCardNo',
+      'userID=1001',
+      form,
+      200,
+      '0012345678',
+    ],
+    [
+      'the binding under the lower-case folder',
+      'POST',
+      '/webservice/service.asmx/RegisterCellPhoneMulti',
+      encode(bind('1001', 'demo123')),
+      form,
+      200,
+      'OK',
+    ],
+    [
+      'POST fields sent in the query only',
+      'POST',
+      '/webservice/service.asmx/GetUserCardNo?userID=1001',
+      '',
+      form,
+      500,
+      'Missing parameter: userID.',
+    ],
+    [
+      'a body that is not a form',
+      'POST',
+      '/webservice/service.asmx/GetUserCardNo',
+      '{"userID":"1001"}',
+      'application/json',
+      500,
+      'Request format is invalid',
+    ],
+    [
+      'a field name in the wrong case',
+      'POST',
+      '/webservice/service.asmx/GetUserCardNo',
+      'userid=1001',
+      form,
+      500,
+      'Missing parameter: userID.',
+    ],
   ])('%s', async (_label, method, path, body, type, status, expected) => {
     const res = await send(method, path, body, type);
     expect(res.status).toBe(status);
@@ -136,12 +203,14 @@ describe('CORS', () => {
     expect(await server.control.requests()).toEqual([]);
   });
 
-  it.each(['/webservice/service.asmx/GetIfHasCustomInOutTypeFun', '/webservice/service.asmx/Nope', '/Upload/Photo/1001.png', '/elsewhere'])(
-    'allows any origin on %s',
-    async (path) => {
-      expect((await send('GET', path)).headers['access-control-allow-origin']).toBe('*');
-    },
-  );
+  it.each([
+    '/webservice/service.asmx/GetIfHasCustomInOutTypeFun',
+    '/webservice/service.asmx/Nope',
+    '/Upload/Photo/1001.png',
+    '/elsewhere',
+  ])('allows any origin on %s', async (path) => {
+    expect((await send('GET', path)).headers['access-control-allow-origin']).toBe('*');
+  });
 });
 
 describe('seeded answers', () => {
@@ -154,7 +223,12 @@ describe('seeded answers', () => {
     ['LoginMultiNew', 'password with markup', login('1003', 'qa<pass>'), 'OK'],
     ['LoginMultiNew', 'password in another case', login('1001', 'DEMO123'), 'Incorrect user ID or password'],
     ['LoginMultiNew2', 'current app', login('1001', 'demo123', '2', '20171101'), 'OK'],
-    ['LoginMultiNew2', 'no app version', login('1001', 'demo123', '2', ''), 'This app version is out of date, please update it'],
+    [
+      'LoginMultiNew2',
+      'no app version',
+      login('1001', 'demo123', '2', ''),
+      'This app version is out of date, please update it',
+    ],
     ['LoginMultiNew2', 'bad password first', login('1001', 'x', '2', '20171101'), 'Incorrect user ID or password'],
     ['RegisterCellPhoneMulti', 'plain user ID', bind('1001', 'demo123'), 'OK'],
     ['RegisterCellPhoneMulti', 'hosted user ID', bind('1001|20171101', 'demo123'), 'OK'],
@@ -192,7 +266,10 @@ describe('seeded answers', () => {
     ['GetPendingApprovalListCount', 'unknown', 'employeId=9999&isDeduct=1', '0'],
     ['GetTheEmployeeContactsInfosByEmployeeID', 'unknown', 'employeId=9999&language=2', '[]'],
   ])('%s: %s', async (op, _label, args, inner) => {
-    const res = typeof args === 'string' ? await get(op, args) : await post(op, args, op === 'RegisterCellPhoneMulti' ? 'WebService' : 'webservice');
+    const res =
+      typeof args === 'string'
+        ? await get(op, args)
+        : await post(op, args, op === 'RegisterCellPhoneMulti' ? 'WebService' : 'webservice');
     expect(res.text).toBe(wrapped(inner));
   });
 
@@ -234,7 +311,12 @@ describe('seeded answers', () => {
     ['operation name in another case', 'POST', '/webservice/service.asmx/getusercardno', 'unexpectedly ending in'],
     ['markup in the name is escaped', 'GET', '/webservice/service.asmx/%3Cscript%3E', '&lt;script&gt;'],
     ['inherited names are not methods', 'GET', '/webservice/service.asmx/constructor', 'unexpectedly ending in'],
-    ['missing field', 'GET', '/webservice/service.asmx/GetPendingApprovalListCount?employeId=1001', 'Missing parameter: isDeduct.'],
+    [
+      'missing field',
+      'GET',
+      '/webservice/service.asmx/GetPendingApprovalListCount?employeId=1001',
+      'Missing parameter: isDeduct.',
+    ],
     [
       'number field not a number',
       'GET',
@@ -253,7 +335,9 @@ describe('seeded answers', () => {
 describe('seed changes and reset', () => {
   it('patches company flags and employees by ID, and reset restores the seed', async () => {
     await server.control.seed({ company: { remark: 1 }, employees: { '1003': { cardNo: '0099' } } });
-    await server.control.seed({ employees: [{ id: '2001', password: 'new', name: 'New Starter', canMobileClock: true }] });
+    await server.control.seed({
+      employees: [{ id: '2001', password: 'new', name: 'New Starter', canMobileClock: true }],
+    });
     await server.control.script({ operation: 'GetIfHasCustomInOutTypeFun', reply: '1' });
     expect((await post('GetIfCanUpdatePhoneRawDataRemark')).text).toBe(wrapped('1'));
     expect((await post('GetUserCardNo', [['userID', '1003']])).text).toBe(wrapped('0099'));
@@ -301,7 +385,13 @@ describe('scripts', () => {
   it.each([
     ['status alone', { status: 503 }, 503, 'text/html; charset=utf-8', '503'],
     ['status with reply', { status: 500, reply: 'boom' }, 500, 'text/xml; charset=utf-8', wrapped('boom')],
-    ['raw page', { raw: '<html><body>Runtime Error</body></html>' }, 200, 'text/html; charset=utf-8', '<html><body>Runtime Error</body></html>'],
+    [
+      'raw page',
+      { raw: '<html><body>Runtime Error</body></html>' },
+      200,
+      'text/html; charset=utf-8',
+      '<html><body>Runtime Error</body></html>',
+    ],
     ['raw with its type', { raw: 'plain', contentType: 'text/plain' }, 200, 'text/plain', 'plain'],
     ['status 200 keeps the seeded answer', { status: 200 }, 200, 'text/xml; charset=utf-8', wrapped('0012345678')],
   ])('%s', async (_label, script, status, type, body) => {
@@ -329,8 +419,13 @@ describe('scripts', () => {
   });
 
   it("a map vendor's script with match answers only the positions it names", async () => {
-    await server.control.script({ operation: '/v3/geocode/regeo', match: { location: '120.2,30.2' }, reply: '<response><status>0</status></response>' });
-    const regeo = (location: string) => send('GET', `/v3/geocode/regeo?output=xml&location=${location}&language=en&key=k`);
+    await server.control.script({
+      operation: '/v3/geocode/regeo',
+      match: { location: '120.2,30.2' },
+      reply: '<response><status>0</status></response>',
+    });
+    const regeo = (location: string) =>
+      send('GET', `/v3/geocode/regeo?output=xml&location=${location}&language=en&key=k`);
     expect((await regeo('120.1,30.1')).text).toContain('<formatted_address>');
     expect((await regeo('120.2,30.2')).text).toBe('<response><status>0</status></response>');
   });
@@ -375,9 +470,12 @@ describe('photos', () => {
     expect(a.body.equals(b.body)).toBe(false);
   });
 
-  it.each(['/Upload/Photo/9999.png', '/Upload/Photo/..%2Fseed.ts', '/Upload/Photo/'])('answers 404 for %s', async (path) => {
-    expect((await send('GET', path)).status).toBe(404);
-  });
+  it.each(['/Upload/Photo/9999.png', '/Upload/Photo/..%2Fseed.ts', '/Upload/Photo/'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await send('GET', path)).status).toBe(404);
+    },
+  );
 });
 
 describe('scripts on every route', () => {
@@ -413,7 +511,13 @@ describe('scripts on every route', () => {
   };
 
   /** A photo receiver: scripted by its file name, answering in plain text, keeping the photos it takes. */
-  const receiver = (name: string, file: string, request: () => Promise<Response>, answer: string, picName: string): Family => ({
+  const receiver = (
+    name: string,
+    file: string,
+    request: () => Promise<Response>,
+    answer: string,
+    picName: string,
+  ): Family => ({
     name,
     keys: [`/${file}`, file],
     request,
@@ -450,7 +554,12 @@ describe('scripts on every route', () => {
     receiver(
       'the form photo receiver',
       'uploadpic.ashx',
-      () => fetch(url('/uploadpic.ashx'), { method: 'POST', body: 'picName=p2&picData=QQ%253D%253D&langVersion=1', headers: { 'Content-Type': form } }),
+      () =>
+        fetch(url('/uploadpic.ashx'), {
+          method: 'POST',
+          body: 'picName=p2&picData=QQ%253D%253D&langVersion=1',
+          headers: { 'Content-Type': form },
+        }),
       'OK',
       'p2',
     ),
@@ -491,17 +600,37 @@ describe('scripts on every route', () => {
     ['drop: no answer and no work', { drop: true }, () => null, false],
     ['drop after a delay', { drop: true, delayMs: 50 }, () => null, false],
     ['dropAfter: the work done, then no answer', { dropAfter: true }, () => null, true],
-    ['a reply instead of the work, written as the route writes its results', { reply: scripted }, (f) => f.written(scripted, 200), false],
+    [
+      'a reply instead of the work, written as the route writes its results',
+      { reply: scripted },
+      (f) => f.written(scripted, 200),
+      false,
+    ],
     ['a reply with a status', { reply: scripted, status: 500 }, (f) => f.written(scripted, 500), false],
-    ["a raw body, of the route's raw type", { raw: '<p>down</p>' }, (f) => ({ status: 200, type: f.rawType, body: '<p>down</p>' }), false],
+    [
+      "a raw body, of the route's raw type",
+      { raw: '<p>down</p>' },
+      (f) => ({ status: 200, type: f.rawType, body: '<p>down</p>' }),
+      false,
+    ],
     [
       'a raw body of its own type and status',
       { raw: '{}', contentType: 'application/json', status: 502 },
       () => ({ status: 502, type: 'application/json', body: '{}' }),
       false,
     ],
-    ['an error status alone: the error page', { status: 503 }, () => ({ status: 503, type: html, body: errorPage('The server answered 503.') }), false],
-    ['a success status alone: the work done, answered with that status', { status: 201 }, (f) => ({ ...f.own, status: 201 }), true],
+    [
+      'an error status alone: the error page',
+      { status: 503 },
+      () => ({ status: 503, type: html, body: errorPage('The server answered 503.') }),
+      false,
+    ],
+    [
+      'a success status alone: the work done, answered with that status',
+      { status: 201 },
+      (f) => ({ ...f.own, status: 201 }),
+      true,
+    ],
   ];
 
   describe.each(families)('$name', (family) => {
@@ -535,14 +664,17 @@ describe('scripts on every route', () => {
     });
   });
 
-  it.each(families.filter((f) => f.keys.length > 1))('$name is scripted by its name too, and a script for its path wins', async (family) => {
-    await server.control.script([
-      { operation: family.keys[1], reply: 'by name' },
-      { operation: family.keys[0], reply: 'by path', times: 1 },
-    ]);
-    expectOutcome(await outcome(family.request()), family.written('by path', 200));
-    expectOutcome(await outcome(family.request()), family.written('by name', 200));
-  });
+  it.each(families.filter((f) => f.keys.length > 1))(
+    '$name is scripted by its name too, and a script for its path wins',
+    async (family) => {
+      await server.control.script([
+        { operation: family.keys[1], reply: 'by name' },
+        { operation: family.keys[0], reply: 'by path', times: 1 },
+      ]);
+      expectOutcome(await outcome(family.request()), family.written('by path', 200));
+      expectOutcome(await outcome(family.request()), family.written('by name', 200));
+    },
+  );
 });
 
 describe('the request log', () => {

@@ -70,7 +70,11 @@ function send(res: ServerResponse, { status, contentType, body }: Answer): void 
   res.end(bytes);
 }
 
-const json = (status: number, value: unknown): Answer => ({ status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) });
+const json = (status: number, value: unknown): Answer => ({
+  status,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(value),
+});
 
 /** Any origin may call; a preflight is answered here and never recorded. */
 function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
@@ -107,7 +111,13 @@ interface Running {
 }
 
 /** A request of the app: recorded, then answered by its route, or by a script for it. */
-async function answerRequest(running: Running, req: IncomingMessage, res: ServerResponse, path: string, queryText: string): Promise<void> {
+async function answerRequest(
+  running: Running,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  queryText: string,
+): Promise<void> {
   const { data, context, wait } = running;
   const exchange = await readExchange(req, path, queryText);
   const route = routeOf(path, context);
@@ -123,7 +133,8 @@ async function answerRequest(running: Running, req: IncomingMessage, res: Server
   };
   if (!route.scripted) return answer(route.answer(exchange));
   const args = [...exchange.query, ...exchange.form];
-  const script = data.scripts.take(path, args) ?? (route.operation === null ? undefined : data.scripts.take(route.operation, args));
+  const script =
+    data.scripts.take(path, args) ?? (route.operation === null ? undefined : data.scripts.take(route.operation, args));
   const connection: Connection = {
     wait,
     drop() {
@@ -142,7 +153,9 @@ async function handle(running: Running, req: IncomingMessage, res: ServerRespons
   res.setHeader('Access-Control-Allow-Origin', '*');
   if (req.method === 'OPTIONS') return answerPreflight(req, res);
   if (path.startsWith('/__control/')) {
-    const [status, reply] = await answerControl(running.data, `${req.method} ${path}`, async () => (await readBody(req)).toString('utf8'));
+    const [status, reply] = await answerControl(running.data, `${req.method} ${path}`, async () =>
+      (await readBody(req)).toString('utf8'),
+    );
     return send(res, json(status, reply));
   }
   return answerRequest(running, req, res, path, mark < 0 ? '' : rawUrl.slice(mark + 1));

@@ -69,7 +69,10 @@ export function applyPatch(state: SeedState, patch: unknown): void {
       continue;
     }
     const current = state[key];
-    state[key] = isPlainObject(current) && isPlainObject(value) ? { ...current, ...structuredClone(value) } : structuredClone(value);
+    state[key] =
+      isPlainObject(current) && isPlainObject(value)
+        ? { ...current, ...structuredClone(value) }
+        : structuredClone(value);
   }
 }
 

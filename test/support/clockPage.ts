@@ -4,7 +4,10 @@ import { createClockState, newCounters, type ClockPage } from '@/Clock/clockPage
 import type { Services } from '@/shell/services';
 import { textsFor } from '@/shell/texts/texts';
 
-export function testClockPage(services: Services, takePhoto: (page: ClockPage, ClockType: number) => void = () => undefined): ClockPage {
+export function testClockPage(
+  services: Services,
+  takePhoto: (page: ClockPage, ClockType: number) => void = () => undefined,
+): ClockPage {
   const page: ClockPage = {
     services,
     run: { active: true },

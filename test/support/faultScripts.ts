@@ -1,7 +1,8 @@
 // The faults the fault runs script into the stand-in, one answer at a time.
 import type { Script } from '../server/control';
 
-export type Fault = 'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter' | 'empty' | 'minusOne' | 'portal' | 'blank';
+export type Fault =
+  'none' | 'drop' | 'status500' | 'refuse' | 'slow' | 'dropAfter' | 'empty' | 'minusOne' | 'portal' | 'blank';
 
 /** Words of the sign-in page that must never reach the screen, the store or a request. */
 export const PortalWords = 'Guest Wi-Fi';

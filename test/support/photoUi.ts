@@ -3,7 +3,10 @@
 // `onPreview` runs while the preview is open.
 import type { PhotoUi, StampContext } from '@/Clock/photo/StampClockPhoto';
 
-export function fakePhotoUi(options: { loads?: boolean; confirm?: boolean; onPreview?: () => void } = {}): { ui: PhotoUi; exports: string[] } {
+export function fakePhotoUi(options: { loads?: boolean; confirm?: boolean; onPreview?: () => void } = {}): {
+  ui: PhotoUi;
+  exports: string[];
+} {
   const exports: string[] = [];
   const context: StampContext = {
     fillStyle: '',
@@ -17,7 +20,10 @@ export function fakePhotoUi(options: { loads?: boolean; confirm?: boolean; onPre
   const ui: PhotoUi = {
     surface: () => ({
       context,
-      toDataURL: (type) => (exports.push(type), 'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64')),
+      toDataURL: (type) => (
+        exports.push(type),
+        'data:' + type + ';base64,' + Buffer.from('stamped').toString('base64')
+      ),
     }),
     loadImage: async () => {
       if (options.loads === false) throw new Error('not a picture');

@@ -17,6 +17,10 @@ export function replyKinds(operation: string, text: string): [ReplyKind, Script]
 }
 
 /** Pairs each kind's script with what a reader makes of it. */
-export function withOutcomes<T>(operation: string, text: string, outcomes: Record<ReplyKind, T>): [ReplyKind, Script, T][] {
+export function withOutcomes<T>(
+  operation: string,
+  text: string,
+  outcomes: Record<ReplyKind, T>,
+): [ReplyKind, Script, T][] {
   return replyKinds(operation, text).map(([kind, script]) => [kind, script, outcomes[kind]]);
 }

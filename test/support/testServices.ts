@@ -218,7 +218,12 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     languageTag: 'zh-HK',
     online: true,
     connection: 'wifi',
-    details: { shell: { name: 'WebView', version: '120.0' }, model: 'Pixel 7', osVersion: '14', manufacturer: 'Google' },
+    details: {
+      shell: { name: 'WebView', version: '120.0' },
+      model: 'Pixel 7',
+      osVersion: '14',
+      manufacturer: 'Google',
+    },
     ...options.device,
   };
   const position = new TestPosition();
@@ -320,7 +325,10 @@ const DemoPassword = 'demo123';
  * Test services with a saved login pointing at the stand-in: the seed's demo user (or
  * `userId`), with the saved language `lang` (2 unless told).
  */
-export function createLoggedInServices(server: { port: number }, options: TestServicesOptions & { userId?: string; lang?: number } = {}): TestServices {
+export function createLoggedInServices(
+  server: { port: number },
+  options: TestServicesOptions & { userId?: string; lang?: number } = {},
+): TestServices {
   const { userId = DemoUserId, lang = 2, ...rest } = options;
   const made = createTestServices(rest);
   SaveLoginData(made.services, '127.0.0.1', String(server.port), userId, DemoPassword, lang);

@@ -74,7 +74,8 @@ export async function StampClockPhoto(
   context.font = CaptionFont;
   context.textAlign = 'left';
   context.textBaseline = 'alphabetic';
-  for (const line of CaptionLines(values.engName, values.time, values.address)) context.fillText(line.text, line.x, line.y);
+  for (const line of CaptionLines(values.engName, values.time, values.address))
+    context.fillText(line.text, line.x, line.y);
   try {
     const confirmed = await ui.preview({
       title: texts.Message,

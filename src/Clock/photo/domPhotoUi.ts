@@ -27,8 +27,17 @@ async function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /** A modal, since an alert cannot show a picture; any way out other than the confirm button is a cancel. */
-async function PhotoPreviewConfirm(request: { title: string; image: string; cancel: string; confirm: string }): Promise<boolean> {
-  const modal = await modalController.create({ component: PhotoPreview, componentProps: request, cssClass: 'photo-preview' });
+async function PhotoPreviewConfirm(request: {
+  title: string;
+  image: string;
+  cancel: string;
+  confirm: string;
+}): Promise<boolean> {
+  const modal = await modalController.create({
+    component: PhotoPreview,
+    componentProps: request,
+    cssClass: 'photo-preview',
+  });
   await modal.present();
   const { data } = await modal.onDidDismiss();
   return data === true;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
-import { FormReceiverBody, isFormAccepted, isMultipartAccepted, MultipartReceiverUrl, PhotoName, ServerRoot, ShoutedReply } from './receivers';
+import {
+  FormReceiverBody,
+  isFormAccepted,
+  isMultipartAccepted,
+  MultipartReceiverUrl,
+  PhotoName,
+  ServerRoot,
+  ShoutedReply,
+} from './receivers';
 import { CaptionLines, withoutFirstTwoQuotes } from './stampLayout';
 
 describe('caption layout', () => {
@@ -87,13 +95,17 @@ describe('receivers', () => {
   });
 
   it('encodes the fallback picture twice and always sends language 1', () => {
-    expect(FormReceiverBody('100120261230090503', 'a+b/c=')).toBe('picName=100120261230090503&picData=a%252Bb%252Fc%253D&langVersion=1');
+    expect(FormReceiverBody('100120261230090503', 'a+b/c=')).toBe(
+      'picName=100120261230090503&picData=a%252Bb%252Fc%253D&langVersion=1',
+    );
   });
 
   it('addresses the receivers at the server root, whatever the service folder', () => {
     const name = PhotoName('1001', new Date(2026, 11, 30, 9, 5, 3));
     expect(name).toBe('100120261230090503');
-    expect(MultipartReceiverUrl(ServerRoot({ WebSite: '10.0.0.9', Port: 8080 }), name)).toBe('http://10.0.0.9:8080/Uploadpic.aspx?picName=100120261230090503');
+    expect(MultipartReceiverUrl(ServerRoot({ WebSite: '10.0.0.9', Port: 8080 }), name)).toBe(
+      'http://10.0.0.9:8080/Uploadpic.aspx?picName=100120261230090503',
+    );
     expect(ServerRoot({ WebSite: 'https://hr.example.com', Port: '443' })).toBe('https://hr.example.com:443');
   });
 });

@@ -6,7 +6,16 @@ import type { LoginRecord } from '@/shell/session/LoginData';
 import type { Services } from '@/shell/services';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
-import { FormReceiverBody, FormReceiverUrl, isFormAccepted, isMultipartAccepted, MultipartReceiverUrl, PhotoName, ServerRoot, ShoutedReply } from './receivers';
+import {
+  FormReceiverBody,
+  FormReceiverUrl,
+  isFormAccepted,
+  isMultipartAccepted,
+  MultipartReceiverUrl,
+  PhotoName,
+  ServerRoot,
+  ShoutedReply,
+} from './receivers';
 
 /** What becomes of the punch once the upload has an outcome. */
 export interface PhotoUploadTarget {
@@ -32,7 +41,8 @@ async function attempt(services: Services, send: () => Promise<HttpReply>): Prom
   }
 }
 
-const answered = (reply: HttpReply | null): reply is HttpReply => reply !== null && reply.status >= 200 && reply.status <= 299;
+const answered = (reply: HttpReply | null): reply is HttpReply =>
+  reply !== null && reply.status >= 200 && reply.status <= 299;
 
 /**
  * The multipart receiver. A body that cannot be built (photo text that is not base64)
@@ -69,7 +79,11 @@ export async function upImage(services: Services, target: PhotoUploadTarget, dat
  * The form receiver. When it refuses or cannot be reached the punch is kept as pending
  * (without its photo) and the user is told: a punch is never lost to a photo.
  */
-export async function UploadImageDataBase64(services: Services, target: PhotoUploadTarget, dataUrl: string): Promise<void> {
+export async function UploadImageDataBase64(
+  services: Services,
+  target: PhotoUploadTarget,
+  dataUrl: string,
+): Promise<void> {
   const texts = ApplyUiLanguage(services);
   const { alerts } = services;
   const { login } = target;
@@ -79,7 +93,9 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
     if (!target.mayGoOn()) return target.keepForOwner();
     name = PhotoName(login.UserID, services.clock.now());
     const body = FormReceiverBody(name, dataUrlBase64(dataUrl));
-    reply = await attempt(services, () => services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs));
+    reply = await attempt(services, () =>
+      services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs),
+    );
   }
   if (answered(reply) && isFormAccepted(reply)) {
     alerts.showLoadingOverlay(texts.UploadClockMessage);
@@ -94,7 +110,9 @@ export async function UploadImageDataBase64(services: Services, target: PhotoUpl
     kept = await target.keepPending();
   } finally {
     services.run.clock.IsSaveClock = true;
-    const refusal = answered(reply) ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)] : [texts.UploadPicFailed + '!'];
+    const refusal = answered(reply)
+      ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)]
+      : [texts.UploadPicFailed + '!'];
     // A refusal says nothing of the position; a failure says, in Chinese, that it was recorded.
     const unsent = answered(reply) && kept === 'kept' ? [] : UnsentPunchMessage(services, texts, kept);
     alerts.AlterShow(texts.Message, [...refusal, ...unsent], texts.OKName);

@@ -4,11 +4,22 @@ import { fry_traditionalized } from '@/location/fry_traditionalized';
 import { textsFor } from '@/shell/texts/texts';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { geoSettings } from '../../../test/support/geoSettings';
-import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../../test/support/testServices';
+import {
+  createLoggedInServices,
+  createTestServices,
+  settle,
+  type TestServices,
+} from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
 import { ClockCtrl } from '../ClockCtrl';
 import { createClockState, type ClockState } from '../clockPage';
-import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
+import {
+  ReadPendingClocks,
+  RemarkClockQueue,
+  RemarkPhotoQueue,
+  WritePendingClocks,
+  type PendingClock,
+} from '../pendingStore';
 import { runningBatch } from '../resend/resendState';
 import { RemarkClockResend } from './remarkResend';
 import { PunchParams } from '../../../test/server/operations/punchOperations';
@@ -73,7 +84,8 @@ const record = (n: number, extra: Partial<PendingClock> = {}): PendingClock => (
 });
 const formOf = async (operation: string, i = 0) => (await server.control.requests(operation))[i]?.form ?? [];
 const vendorCalls = async () => (await server.control.requests()).filter((r) => r.path === '/v3/geocode/regeo');
-const sentOf = async (operation: string) => (await server.control.requests(operation)).map((r) => Object.fromEntries(r.form));
+const sentOf = async (operation: string) =>
+  (await server.control.requests(operation)).map((r) => Object.fromEntries(r.form));
 
 describe('the remark punch', () => {
   it('sends the remark exactly as typed, last of 12 fields, and tells the address', async () => {
@@ -81,10 +93,18 @@ describe('the remark punch', () => {
     const remark = ' Bus & tram = "late"\n+ 100% {a:b}, c ';
     state.txt_remarks = remark;
     state.Clock_QM();
-    await expect.poll(() => t.recorded.alertPopups).toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
+    await expect
+      .poll(() => t.recorded.alertPopups)
+      .toEqual([{ title: 'Submit successful', message: 'Current position:' + Address, button: 'OK' }]);
     const form = await formOf(RemarkOp);
     expect(form.map(([name]) => name)).toEqual([...PunchParams, 'punchremark']);
-    expect(Object.fromEntries(form)).toMatchObject({ punchremark: remark, firstSubmit: '1', picName: '', googleLocation: Address, latLng: Position });
+    expect(Object.fromEntries(form)).toMatchObject({
+      punchremark: remark,
+      firstSubmit: '1',
+      picName: '',
+      googleLocation: Address,
+      latLng: Position,
+    });
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.store.getItem('CheckClock')).toBe('1');
     expect(state.txt_remarks).toBe(remark);
@@ -96,25 +116,30 @@ describe('the remark punch', () => {
     ['Off Duty', '1'],
     ['On Duty', '0'],
     ['None of above', '0'],
-  ])('with the type asked, %s sends the New operation with sys_dwInOutMode %s before the remark', async (cell, value) => {
-    t.services.run.capability.IfShowClockType = 'true';
-    const { state } = enter();
-    t.services.run.clock.IsSaveClock = true;
-    state.txt_remarks = 'r';
-    state.Clock_QM();
-    await expect.poll(() => popups('PunchTypePopup').length).toBe(1);
-    // Opening the chooser is an entry: the lock is free, the remark and counters stay.
-    expect(t.services.run.clock.IsSaveClock).toBe(true);
-    expect(state.txt_remarks).toBe('r');
-    await tap('PunchTypePopup', cell);
-    await expect.poll(async () => (await server.control.requests(RemarkOp.replace('Remark', 'NewRemark'))).length).toBe(1);
-    const form = await formOf('InsertPunchDataLatlngPicMultiNewRemark');
-    expect(form.slice(-3)).toEqual([
-      ['appversion', '20171101'],
-      ['sys_dwInOutMode', value],
-      ['punchremark', 'r'],
-    ]);
-  });
+  ])(
+    'with the type asked, %s sends the New operation with sys_dwInOutMode %s before the remark',
+    async (cell, value) => {
+      t.services.run.capability.IfShowClockType = 'true';
+      const { state } = enter();
+      t.services.run.clock.IsSaveClock = true;
+      state.txt_remarks = 'r';
+      state.Clock_QM();
+      await expect.poll(() => popups('PunchTypePopup').length).toBe(1);
+      // Opening the chooser is an entry: the lock is free, the remark and counters stay.
+      expect(t.services.run.clock.IsSaveClock).toBe(true);
+      expect(state.txt_remarks).toBe('r');
+      await tap('PunchTypePopup', cell);
+      await expect
+        .poll(async () => (await server.control.requests(RemarkOp.replace('Remark', 'NewRemark'))).length)
+        .toBe(1);
+      const form = await formOf('InsertPunchDataLatlngPicMultiNewRemark');
+      expect(form.slice(-3)).toEqual([
+        ['appversion', '20171101'],
+        ['sys_dwInOutMode', value],
+        ['punchremark', 'r'],
+      ]);
+    },
+  );
 
   it('a dropped punch is kept in the Clock queue with its own position, time and remark, and the label counts it', async () => {
     await server.control.script({ operation: RemarkOp, drop: true });
@@ -126,22 +151,36 @@ describe('the remark punch', () => {
       .toEqual([
         {
           title: 'Information',
-          message: 'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
+          message:
+            'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.',
           button: 'OK',
         },
       ]);
     const sent = Object.fromEntries(await formOf(RemarkOp));
     const kept = ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey);
     expect(kept).toEqual([
-      { gps: Position, intime: sent.punchTime, remarks: 'a, {b}: c', ClockType: '0', WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' },
+      {
+        gps: Position,
+        intime: sent.punchTime,
+        remarks: 'a, {b}: c',
+        ClockType: '0',
+        WebSite: '127.0.0.1',
+        Port: String(server.standIn.port),
+        UserID: '1001',
+      },
     ]);
-    expect(Object.keys(JSON.parse(t.store.getItem('JsonClockTitle_QM')!)[0]).slice(0, 4)).toEqual(['gps', 'intime', 'remarks', 'ClockType']);
-    expect([state.Title_QM, state.MyClockPhoto_QM, t.store.getItem('ClockNumTitle_QM'), t.store.getItem('JsonClock_QM')]).toEqual([
-      'Clock(1)',
-      'Clock & take photo(0)',
-      '1',
-      null,
+    expect(Object.keys(JSON.parse(t.store.getItem('JsonClockTitle_QM')!)[0]).slice(0, 4)).toEqual([
+      'gps',
+      'intime',
+      'remarks',
+      'ClockType',
     ]);
+    expect([
+      state.Title_QM,
+      state.MyClockPhoto_QM,
+      t.store.getItem('ClockNumTitle_QM'),
+      t.store.getItem('JsonClock_QM'),
+    ]).toEqual(['Clock(1)', 'Clock & take photo(0)', '1', null]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -160,7 +199,9 @@ describe('the remark punch', () => {
     const { state } = enter();
     state.Clock_QM();
     await settle();
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' },
+    ]);
     expect(await server.control.requests(RemarkOp)).toEqual([]);
     expect(t.store.getItem('JsonClockTitle_QM')).toBeNull();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -188,11 +229,36 @@ describe('the tap lock of the two buttons', () => {
     expected: { shown: string[]; confirm: number; sent: number; lockFree: boolean },
   ];
   it.each<Row>([
-    ['valid, empty queue: the punch', {}, () => [], { shown: ['Submit successful'], confirm: 0, sent: 1, lockFree: true }],
-    ['address still resolving: nothing, lock freed', { isClock: '0' }, () => [record(1)], { shown: [], confirm: 0, sent: 0, lockFree: true }],
-    ['validity over: nothing, lock freed', { isClock: '-1' }, () => [], { shown: [], confirm: 0, sent: 0, lockFree: true }],
-    ['no position text: told, lock freed', { local: '12' }, () => [], { shown: ['Information'], confirm: 0, sent: 0, lockFree: true }],
-    ['own record queued: the offer, lock held', {}, () => [record(1)], { shown: [], confirm: 1, sent: 0, lockFree: false }],
+    [
+      'valid, empty queue: the punch',
+      {},
+      () => [],
+      { shown: ['Submit successful'], confirm: 0, sent: 1, lockFree: true },
+    ],
+    [
+      'address still resolving: nothing, lock freed',
+      { isClock: '0' },
+      () => [record(1)],
+      { shown: [], confirm: 0, sent: 0, lockFree: true },
+    ],
+    [
+      'validity over: nothing, lock freed',
+      { isClock: '-1' },
+      () => [],
+      { shown: [], confirm: 0, sent: 0, lockFree: true },
+    ],
+    [
+      'no position text: told, lock freed',
+      { local: '12' },
+      () => [],
+      { shown: ['Information'], confirm: 0, sent: 0, lockFree: true },
+    ],
+    [
+      'own record queued: the offer, lock held',
+      {},
+      () => [record(1)],
+      { shown: [], confirm: 1, sent: 0, lockFree: false },
+    ],
     [
       "another login's record only: the punch",
       {},
@@ -342,7 +408,11 @@ describe("the remark page's batch re-send", () => {
     expect(sent.googleLocation).toBe(fry_traditionalized(VendorZh));
     expect(sent.googleLocation).not.toBe(VendorZh);
     await expect.poll(() => ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([]);
-    expect([t.store.getItem('QM_UploadClock'), t.store.getItem('ClockNum_QM'), state.MyClockPhoto_QM]).toEqual(['0', '0', expect.stringContaining('(0)')]);
+    expect([t.store.getItem('QM_UploadClock'), t.store.getItem('ClockNum_QM'), state.MyClockPhoto_QM]).toEqual([
+      '0',
+      '0',
+      expect.stringContaining('(0)'),
+    ]);
   });
 
   it('a network failure of a send is told with the generic notice, the record stays, the lock is freed', async () => {
@@ -351,7 +421,9 @@ describe("the remark page's batch re-send", () => {
     const { state } = enter();
     state.Clock_QM();
     await tap('ResendConfirm', 'Upload');
-    await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Request failed. Network or system error. Please try again.');
+    await expect
+      .poll(() => t.services.alerts.ui.notice.text)
+      .toBe('Request failed. Network or system error. Please try again.');
     // The new punch after the batch went through; the dropped record waits for the next batch.
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(2);
     await expect.poll(() => t.services.run.clock.IsSaveClock).toBe(true);

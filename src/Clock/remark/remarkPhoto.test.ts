@@ -31,7 +31,8 @@ describe('the remark photo road', () => {
     ['a picture that does not load', { loads: false }],
     ['a cancelled preview', { confirm: false }],
   ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
-    if (how.camera) t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
+    if (how.camera)
+      t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
     await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);

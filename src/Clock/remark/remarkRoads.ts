@@ -14,7 +14,11 @@ export function RemarkLabel(text: string, count: number): string {
 }
 
 /** A remark button's live punch road: its queue, and its label written on the page that punched. */
-function remarkRoad(queue: PendingQueue, label: 'Title_QM' | 'MyClockPhoto_QM', text: 'MyClock' | 'MyClockPhoto'): LivePunchRoad {
+function remarkRoad(
+  queue: PendingQueue,
+  label: 'Title_QM' | 'MyClockPhoto_QM',
+  text: 'MyClock' | 'MyClockPhoto',
+): LivePunchRoad {
   return {
     suffix: RemarkSuffix,
     queue,

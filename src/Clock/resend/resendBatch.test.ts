@@ -32,7 +32,11 @@ function fakeIo() {
   const stages: { gps: string; stage: number }[] = [];
   const sent: PunchValues[] = [];
   const waiting: { gps: string; answer(a: Answer): void }[] = [];
-  let stageScript: (gps: string, stage: number) => StageResult = (gps) => ({ kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false });
+  let stageScript: (gps: string, stage: number) => StageResult = (gps) => ({
+    kind: 'accepted',
+    address: 'Address of ' + gps,
+    byIsApiN: false,
+  });
   const io: ResendIo = {
     async resolve(_services, { la, lo }, stage) {
       const gps = la + ',' + lo;
@@ -83,7 +87,8 @@ beforeEach(() => {
 });
 
 /** The host the queue's page lends its batches. */
-const hostOf = (queue: ResendQueue): ResendHost => (queue === StandardResend ? StandardResendHost(page) : RemarkResendHost(page, ClockButton));
+const hostOf = (queue: ResendQueue): ResendHost =>
+  queue === StandardResend ? StandardResendHost(page) : RemarkResendHost(page, ClockButton);
 
 function start() {
   return StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
@@ -114,7 +119,13 @@ describe('the login a record goes out under', () => {
   const legacy: PendingClock = { gps: '1.1,2.2', intime: 't', ClockType: '0' };
   it.each<[string, PendingClock, typeof owner, typeof owner | null, boolean]>([
     ["the owner's, unchanged since the batch started", record(1), owner, owner, true],
-    ['the same login written with other spacing and case', record(1), owner, { ...owner, WebSite: ' 127.0.0.1 ', Port: ' 8080' }, true],
+    [
+      'the same login written with other spacing and case',
+      record(1),
+      owner,
+      { ...owner, WebSite: ' 127.0.0.1 ', Port: ' 8080' },
+      true,
+    ],
     ['an older record without owner, login unchanged', legacy, owner, owner, true],
     ['logged in as another user on another port', record(1), owner, other, false],
     ['another user on the same server and port', record(1), owner, { ...owner, UserID: '2002' }, false],
@@ -122,7 +133,13 @@ describe('the login a record goes out under', () => {
     ['the same user on another server', record(1), owner, { ...owner, WebSite: '10.0.0.9' }, false],
     ['no saved login readable', record(1), owner, null, false],
     ['an older record without owner, another login now', legacy, owner, other, false],
-    ["the batch started under the login now saved, the record another's", record(1, { UserID: '2002' }), owner, owner, false],
+    [
+      "the batch started under the login now saved, the record another's",
+      record(1, { UserID: '2002' }),
+      owner,
+      owner,
+      false,
+    ],
   ])('%s', (_label, stored, batchLogin, saved, expected) => {
     expect(MaySendNow(stored, batchLogin, saved)).toBe(expected);
   });
@@ -171,9 +188,24 @@ describe('a batch whose login ends while it runs', () => {
   it.each<[string, () => void, 'resolving record 2' | 'sending record 1', typeof StandardResend]>([
     ['sign-out while the second record is resolved: it is not sent', signOut, 'resolving record 2', StandardResend],
     ['sign-out while the first is sent: the second is not even resolved', signOut, 'sending record 1', StandardResend],
-    ['on the remark page, sign-out while the second record is resolved', signOut, 'resolving record 2', RemarkClockResend],
-    ['the login ended (server change to the same login): nothing more is sent', () => EndSignIn(t.services), 'resolving record 2', StandardResend],
-    ['signed out without the announcement: the saved login no longer counts', () => t.store.setItem('IsLogin', '0'), 'resolving record 2', StandardResend],
+    [
+      'on the remark page, sign-out while the second record is resolved',
+      signOut,
+      'resolving record 2',
+      RemarkClockResend,
+    ],
+    [
+      'the login ended (server change to the same login): nothing more is sent',
+      () => EndSignIn(t.services),
+      'resolving record 2',
+      StandardResend,
+    ],
+    [
+      'signed out without the announcement: the saved login no longer counts',
+      () => t.store.setItem('IsLogin', '0'),
+      'resolving record 2',
+      StandardResend,
+    ],
   ])('%s', async (_label, end, moment, queue) => {
     WritePendingClocks(t.services.locals, queue.store, [record(1), record(2)]);
     const listed = () => ReadPendingClocks(t.services.locals, queue.store.listKey);
@@ -188,7 +220,9 @@ describe('a batch whose login ends while it runs', () => {
       return sending;
     };
     await StartResendBatch(t.services, queue, fake.io, hostOf(queue))?.chain;
-    expect(new Set(fake.stages.map((s) => s.gps))).toEqual(new Set(moment === 'sending record 1' ? [record(1).gps] : [record(1).gps, record(2).gps]));
+    expect(new Set(fake.stages.map((s) => s.gps))).toEqual(
+      new Set(moment === 'sending record 1' ? [record(1).gps] : [record(1).gps, record(2).gps]),
+    );
     expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps]);
     // The answer to the send already on its way still updates the store, and shows nothing.
     await fake.answer(['OK']);
@@ -220,14 +254,20 @@ describe('a batch', () => {
     store(Array.from({ length: count }, (_, i) => record(i + 1)));
     const started = start();
     await started?.chain;
-    expect(fake.sent.map((v) => v.latLng)).toEqual(Array.from({ length: Math.min(count, 5) }, (_, i) => record(i + 1).gps));
+    expect(fake.sent.map((v) => v.latLng)).toEqual(
+      Array.from({ length: Math.min(count, 5) }, (_, i) => record(i + 1).gps),
+    );
     await fake.answer(answers);
     expect(stored()).toEqual(left.map((n) => record(n)));
     expect(t.store.getItem('ClockNum')).toBe(String(left.length));
     expect(page.state.DeliveryNum).toBe(`Failed(${left.length})`);
     const allOk = answers.every((a) => a === 'OK');
     expect(t.services.alerts.ui.notice.text).toBe(
-      allOk ? 'CLocking records uploaded successfully' : answers.includes('fail') ? 'Request failed. Network or system error. Please try again.' : '',
+      allOk
+        ? 'CLocking records uploaded successfully'
+        : answers.includes('fail')
+          ? 'Request failed. Network or system error. Please try again.'
+          : '',
     );
     expect(runningBatch(t.services, StandardResend)).toBeUndefined();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -299,7 +339,9 @@ describe('a batch', () => {
     fake.script(() => ({ kind: 'failed' }));
     await start()?.chain;
     expect(fake.stages.map((s) => s.stage)).toEqual([1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6, 1]);
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'CLocking records uploaded failed', button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Information', message: 'CLocking records uploaded failed', button: 'OK' },
+    ]);
     expect(stored()).toEqual([record(1), record(2)]);
     expect(page.state.WifiTitle).toBe('22.1,114.1');
     expect(runningBatch(t.services, StandardResend)).toBeUndefined();
@@ -308,7 +350,9 @@ describe('a batch', () => {
 
   it('the 13-outcome limit counts from the latest answer to a send', async () => {
     store([record(1), record(2)]);
-    fake.script((gps, stage) => (gps === record(1).gps && stage === 1 ? { kind: 'accepted', address: 'A', byIsApiN: false } : { kind: 'rejected' }));
+    fake.script((gps, stage) =>
+      gps === record(1).gps && stage === 1 ? { kind: 'accepted', address: 'A', byIsApiN: false } : { kind: 'rejected' },
+    );
     const started = start();
     await settle();
     await fake.answer(['OK']);
@@ -328,28 +372,37 @@ describe('a batch', () => {
         : { kind: 'accepted', address: 'Y', byIsApiN: false },
     );
     await start()?.chain;
-    expect(fake.stages).toEqual([1, 2, 3, 4, 5].map((stage) => ({ gps: record(1).gps, stage })).concat([{ gps: record(2).gps, stage: 6 }]));
+    expect(fake.stages).toEqual(
+      [1, 2, 3, 4, 5].map((stage) => ({ gps: record(1).gps, stage })).concat([{ gps: record(2).gps, stage: 6 }]),
+    );
   });
 
-  it.each(['', '   ', '-1'])('a record whose address comes back %j goes behind the others, and the batch goes on with the next', async (address) => {
-    store([record(1), record(2), record(3)]);
-    fake.script((gps) =>
-      gps === record(1).gps ? { kind: 'accepted', address, byIsApiN: true } : { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false },
-    );
-    await start()?.chain;
-    expect(fake.sent.map((v) => v.latLng)).toEqual([record(2).gps, record(3).gps]);
-    expect(stored()).toEqual([record(2), record(3), record(1)]);
-    await fake.answer(['OK', 'OK']);
-    expect(stored()).toEqual([record(1)]);
-    expect(page.state.DeliveryNum).toBe('Failed(1)');
-  });
+  it.each(['', '   ', '-1'])(
+    'a record whose address comes back %j goes behind the others, and the batch goes on with the next',
+    async (address) => {
+      store([record(1), record(2), record(3)]);
+      fake.script((gps) =>
+        gps === record(1).gps
+          ? { kind: 'accepted', address, byIsApiN: true }
+          : { kind: 'accepted', address: 'Address of ' + gps, byIsApiN: false },
+      );
+      await start()?.chain;
+      expect(fake.sent.map((v) => v.latLng)).toEqual([record(2).gps, record(3).gps]);
+      expect(stored()).toEqual([record(2), record(3), record(1)]);
+      await fake.answer(['OK', 'OK']);
+      expect(stored()).toEqual([record(1)]);
+      expect(page.state.DeliveryNum).toBe('Failed(1)');
+    },
+  );
 
   it.each(['', '   ', '-1'])('an address %j is refused before sending; the record stays', async (address) => {
     store([record(1)]);
     fake.script(() => ({ kind: 'accepted', address, byIsApiN: true }));
     await start()?.chain;
     expect(fake.sent).toEqual([]);
-    expect(t.recorded.alertPopups).toEqual([{ title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' }]);
+    expect(t.recorded.alertPopups).toEqual([
+      { title: 'Submit failure', message: 'Failed to get address:' + address, button: 'OK' },
+    ]);
     expect(stored()).toEqual([record(1)]);
   });
 });
@@ -377,7 +430,9 @@ describe('a batch on a host, with no page at all', () => {
     ],
   ])('%s', async (_label, shown, expected) => {
     store([record(1), record(2), record(3)]);
-    fake.script((gps, stage) => (gps === record(1).gps && stage === 1 ? { kind: 'failed' } : { kind: 'accepted', address: 'A', byIsApiN: false }));
+    fake.script((gps, stage) =>
+      gps === record(1).gps && stage === 1 ? { kind: 'failed' } : { kind: 'accepted', address: 'A', byIsApiN: false },
+    );
     const { host, seen } = recordingHost(shown);
     await StartResendBatch(t.services, StandardResend, fake.io, host)?.chain;
     await fake.answer(['OK', { refuse: 'Bad time' }, 'OK']);
@@ -433,7 +488,15 @@ describe('the pending button', () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     await settle();
     expect(t.recorded.popups).toEqual([
-      { kind: 'ResendConfirm', options: { title: 'Please select', message: 'Submit up to 5 records at one time', okText: 'Upload', cancelText: 'Skip' } },
+      {
+        kind: 'ResendConfirm',
+        options: {
+          title: 'Please select',
+          message: 'Submit up to 5 records at one time',
+          okText: 'Upload',
+          cancelText: 'Skip',
+        },
+      },
     ]);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['No pending data']);
     expect(t.services.run.clock.IsSaveClock).toBe(true);

@@ -4,19 +4,39 @@
 // one whose address is not found, moves behind the others; records added meanwhile stay
 // where they are. The batch runs on the services and its host, never on a page.
 import type { Services } from '@/shell/services';
-import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock, type PendingQueue } from '../pendingStore';
+import {
+  ReadPendingClocks,
+  StandardQueue,
+  WritePendingClocks,
+  type PendingClock,
+  type PendingQueue,
+} from '../pendingStore';
 import { PendingCount } from '../punchRequest';
 import { signedInLogin, TakePunch } from '../PunchForm';
 import type { SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
-import { isMissingAddress, isStored, MaySendNow, MoveBehind, NextRecordStage, NextStage, RemoveRecord, SnapshotBatch, StageOutcomeLimit } from './batchRules';
+import {
+  isMissingAddress,
+  isStored,
+  MaySendNow,
+  MoveBehind,
+  NextRecordStage,
+  NextStage,
+  RemoveRecord,
+  SnapshotBatch,
+  StageOutcomeLimit,
+} from './batchRules';
 import type { ResendHost } from './resendHost';
 import { BeginBatch, SettleBatch, type ResendBatch } from './resendState';
 import { CheckClock } from '../storedClock';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
 export type StageResult =
-  | { kind: 'accepted'; address: string; /** Taken unchecked because the maker's service had failed. */ byIsApiN: boolean }
+  | {
+      kind: 'accepted';
+      address: string;
+      /** Taken unchecked because the maker's service had failed. */ byIsApiN: boolean;
+    }
   | { kind: 'rejected' }
   | { kind: 'failed' };
 
@@ -207,7 +227,8 @@ async function UpDeliver(run: BatchRun): Promise<void> {
         stage = NextRecordStage(stage, outcome.byIsApiN);
       } else {
         // A stage that got no answer at the vendor shows the record's position.
-        if (outcome.kind === 'failed' && (stage === 1 || stage === 3) && record.gps.length > 2 && host.shown()) host.showPosition(record.gps);
+        if (outcome.kind === 'failed' && (stage === 1 || stage === 3) && record.gps.length > 2 && host.shown())
+          host.showPosition(record.gps);
         stage = NextStage(stage);
       }
     }
@@ -222,7 +243,12 @@ async function UpDeliver(run: BatchRun): Promise<void> {
  * send: "No pending data". Returns the batch (or null), whose chain and sends then run on
  * their own.
  */
-export function StartResendBatch(services: Services, queue: ResendQueue, io: ResendIo, host: ResendHost): { batch: ResendBatch; chain: Promise<void> } | null {
+export function StartResendBatch(
+  services: Services,
+  queue: ResendQueue,
+  io: ResendIo,
+  host: ResendHost,
+): { batch: ResendBatch; chain: Promise<void> } | null {
   const login = signedInLogin(services);
   const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
   if (!login || records.length === 0) {
@@ -233,6 +259,14 @@ export function StartResendBatch(services: Services, queue: ResendQueue, io: Res
     return null;
   }
   const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
-  const batch = BeginBatch(services, queue.store, { login: owner, records, Numbers: 0, unsettled: 0, chainEnded: false, ok: 0, ended: false });
+  const batch = BeginBatch(services, queue.store, {
+    login: owner,
+    records,
+    Numbers: 0,
+    unsettled: 0,
+    chainEnded: false,
+    ok: 0,
+    ended: false,
+  });
   return { batch, chain: UpDeliver({ services, queue, io, host, batch }) };
 }

@@ -22,7 +22,8 @@ const Operation = 'InsertPunchDataLatlngPicMulti';
 const TimeLimitMs = 150;
 const Refusal = 'Punch refused: outside the allowed area';
 
-const spoilt = (operation: string, fault: Fault) => faultScript(operation, fault, { refusal: Refusal, slowMs: TimeLimitMs * 2 });
+const spoilt = (operation: string, fault: Fault) =>
+  faultScript(operation, fault, { refusal: Refusal, slowMs: TimeLimitMs * 2 });
 
 /** Never settles: what a reloaded app would have done next never happens. */
 const never = <T>() => new Promise<T>(() => undefined);
@@ -108,7 +109,11 @@ describe('re-send under faults', () => {
         return SendPunch(
           services,
           punch,
-          { onAccepted: guard(handlers.onAccepted), onRefused: guard(handlers.onRefused), onFailure: guard(handlers.onFailure) },
+          {
+            onAccepted: guard(handlers.onAccepted),
+            onRefused: guard(handlers.onRefused),
+            onFailure: guard(handlers.onFailure),
+          },
           options,
         );
       },
@@ -156,10 +161,16 @@ describe('re-send under faults', () => {
           Port: String(server.standIn.port),
           UserID: '1001',
         };
-        WritePendingClocks(current.t.services.locals, StandardQueue, [...ReadPendingClocks(current.t.services.locals, 'JsonClock'), extra]);
+        WritePendingClocks(current.t.services.locals, StandardQueue, [
+          ...ReadPendingClocks(current.t.services.locals, 'JsonClock'),
+          extra,
+        ]);
         appended.push(extra);
       }
-      await vi.waitFor(() => expect(runningBatch(current.t.services, StandardResend)).toBeUndefined(), { timeout: 5000, interval: 10 });
+      await vi.waitFor(() => expect(runningBatch(current.t.services, StandardResend)).toBeUndefined(), {
+        timeout: 5000,
+        interval: 10,
+      });
       refusalsShown.push(...current.t.recorded.nativeAlerts.map((a) => a.message));
       current.t.recorded.nativeAlerts.length = 0;
     }
@@ -170,7 +181,11 @@ describe('re-send under faults', () => {
     const requests = await server.control.requests(Operation);
     // every punch went out with an address the chain resolved
     expect(
-      requests.every((r) => r.form.find(([k]) => k === 'googleLocation')?.[1] === 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China'),
+      requests.every(
+        (r) =>
+          r.form.find(([k]) => k === 'googleLocation')?.[1] ===
+          'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China',
+      ),
     ).toBe(true);
     requests.forEach((request, i) => {
       const field = (name: string) => request.form.find(([k]) => k === name)?.[1] ?? '';
@@ -195,7 +210,9 @@ describe('re-send under faults', () => {
       // none lost
       expect(times > 0 || stillPending.has(key), `punch ${key} lost`).toBe(true);
       // a second copy only where an answer never reached a living app
-      expect(times, `punch ${key} sent ${times} times with ${lost.get(key) ?? 0} lost answers`).toBeLessThanOrEqual(1 + (lost.get(key) ?? 0));
+      expect(times, `punch ${key} sent ${times} times with ${lost.get(key) ?? 0} lost answers`).toBeLessThanOrEqual(
+        1 + (lost.get(key) ?? 0),
+      );
       if (times > 1) tally.twiceWithLostAnswer++;
       else if (times === 1) tally.once++;
       else tally.pending++;

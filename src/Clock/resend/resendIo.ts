@@ -7,7 +7,8 @@ export function StageIo(options: Readonly<StageOptions>): ResendIo {
   return {
     async resolve(services, { la, lo }, stage) {
       const outcome = await RunAddressStage(services, { la, lo, stage }, options);
-      if (outcome.kind === 'accepted') return { kind: 'accepted', address: outcome.address, byIsApiN: outcome.byIsApiN };
+      if (outcome.kind === 'accepted')
+        return { kind: 'accepted', address: outcome.address, byIsApiN: outcome.byIsApiN };
       return { kind: outcome.kind };
     },
     send: SendPunch,

@@ -20,10 +20,21 @@ function toldInFlight(services: Services, queue: ResendQueue, host: ResendHost):
  * page's punch); without one, Skip is as a dismissal and frees the lock. A queue whose batch
  * stops when its host is hidden starts none for a host hidden while the confirm was open.
  */
-export function OfferResend(services: Services, queue: ResendQueue, io: ResendIo, host: ResendHost, onSkip?: () => void): void {
+export function OfferResend(
+  services: Services,
+  queue: ResendQueue,
+  io: ResendIo,
+  host: ResendHost,
+  onSkip?: () => void,
+): void {
   if (toldInFlight(services, queue, host)) return;
   const { texts } = host;
-  const options = { title: texts.PleaseSelect, message: texts.FailedSend, okText: texts.Upload, cancelText: texts.IgnoreName };
+  const options = {
+    title: texts.PleaseSelect,
+    message: texts.FailedSend,
+    okText: texts.Upload,
+    cancelText: texts.IgnoreName,
+  };
   const asked: Promise<ConfirmChoice> = onSkip
     ? services.popup.choose('ResendConfirm', options)
     : services.popup.confirm('ResendConfirm', options).then((upload) => (upload ? 'ok' : 'dismissed'));

@@ -75,16 +75,19 @@ describe('MyTabsCtrl', () => {
     expect(t.store.getItem('IsLogin')).toBe('0');
   });
 
-  it.each<['getItem' | 'setItem']>([['setItem'], ['getItem']])('a storage failure (%s) ends it quietly, without badge or listener', (method) => {
-    const t = createTestServices({ storage: { Carts: '3' } });
-    t.store[method] = () => {
-      throw new Error('storage unavailable');
-    };
-    const state = createTabsState();
-    expect(() => MyTabsCtrl(state, t.services)).not.toThrow();
-    t.services.bus.emit(PendingCountEvent, 5);
-    expect(state.badges).toBeNull();
-  });
+  it.each<['getItem' | 'setItem']>([['setItem'], ['getItem']])(
+    'a storage failure (%s) ends it quietly, without badge or listener',
+    (method) => {
+      const t = createTestServices({ storage: { Carts: '3' } });
+      t.store[method] = () => {
+        throw new Error('storage unavailable');
+      };
+      const state = createTabsState();
+      expect(() => MyTabsCtrl(state, t.services)).not.toThrow();
+      t.services.bus.emit(PendingCountEvent, 5);
+      expect(state.badges).toBeNull();
+    },
+  );
 });
 
 describe('badgeCount', () => {

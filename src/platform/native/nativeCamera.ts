@@ -22,7 +22,9 @@ export async function takePluginPicture(request: CameraRequest, webUseInput: boo
       correctOrientation: true,
       webUseInput,
     });
-    return photo.base64String ? { kind: 'photo', base64: photo.base64String } : { kind: 'failed', message: 'no picture data' };
+    return photo.base64String
+      ? { kind: 'photo', base64: photo.base64String }
+      : { kind: 'failed', message: 'no picture data' };
   } catch (error) {
     return failure(error);
   }

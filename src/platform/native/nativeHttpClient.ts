@@ -5,8 +5,15 @@ import { NetworkError, type HttpClient, type HttpReply, type MultipartPart } fro
 // servers on plain http inside a company network need.
 async function send(options: Parameters<typeof CapacitorHttp.request>[0]): Promise<HttpReply> {
   try {
-    const response = await CapacitorHttp.request({ ...options, responseType: 'text', webFetchExtra: { cache: 'no-store' } });
-    return { status: response.status, text: typeof response.data === 'string' ? response.data : JSON.stringify(response.data) };
+    const response = await CapacitorHttp.request({
+      ...options,
+      responseType: 'text',
+      webFetchExtra: { cache: 'no-store' },
+    });
+    return {
+      status: response.status,
+      text: typeof response.data === 'string' ? response.data : JSON.stringify(response.data),
+    };
   } catch (error) {
     throw new NetworkError(error instanceof Error ? error.message : String(error));
   }

@@ -67,7 +67,8 @@ export async function createNativePlatform(storage: KeyValueStore): Promise<Plat
     bars: {
       async applyStartupStyle() {
         // Both plugins reject where they have no implementation; start-up goes on regardless.
-        if (Capacitor.getPlatform() === 'ios') await Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => undefined);
+        if (Capacitor.getPlatform() === 'ios')
+          await Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => undefined);
         await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
       },
     },

@@ -70,7 +70,13 @@ describe('the native position watch', () => {
     [{ code: 'OS-PLUG-GLOC-0002', message: 'There was an error trying to obtain the location.' }, 2],
     [{ code: 'OS-PLUG-GLOC-0007', message: 'Location services are not enabled.' }, 2],
     [{ code: 'OS-PLUG-GLOC-0011', message: 'Timeout needs to be a positive value.' }, 2],
-    [{ code: 'OS-PLUG-GLOC-0017', message: 'Unable to retrieve location because device has both Network and Location turned off.' }, 2],
+    [
+      {
+        code: 'OS-PLUG-GLOC-0017',
+        message: 'Unable to retrieve location because device has both Network and Location turned off.',
+      },
+      2,
+    ],
     [{ code: 'OS-PLUG-GLOC-0018', message: 'Location permissions are not declared in manifest.' }, 2],
     [Object.assign(new Error('Location permission request was denied.'), { code: 'OS-PLUG-GLOC-0003' }), 1], // an Error carrying the code
     [{ code: 1, message: 'User denied Geolocation' }, 1],

@@ -16,7 +16,8 @@ const PluginFailureKinds: Readonly<Record<string, PositionFailure['code']>> = {
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String((error as { message: unknown }).message);
+  if (typeof error === 'object' && error !== null && 'message' in error)
+    return String((error as { message: unknown }).message);
   return String(error);
 }
 
@@ -27,9 +28,11 @@ function messageOf(error: unknown): string {
  */
 export function failureCodeOf(error: unknown): PositionFailure {
   const message = messageOf(error);
-  const code = typeof error === 'object' && error !== null && 'code' in error ? (error as { code: unknown }).code : undefined;
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? (error as { code: unknown }).code : undefined;
   if (code === 1 || code === 2 || code === 3) return { code, message };
-  if (typeof code === 'string' && code.startsWith('OS-PLUG-GLOC-')) return { code: PluginFailureKinds[code] ?? 2, message };
+  if (typeof code === 'string' && code.startsWith('OS-PLUG-GLOC-'))
+    return { code: PluginFailureKinds[code] ?? 2, message };
   const text = message.toLowerCase();
   if (/denied|permission|restricted/.test(text)) return { code: 1, message };
   if (/time ?out|timed out/.test(text)) return { code: 3, message };
@@ -65,7 +68,11 @@ export function createNativePosition(): PositionWatch {
       return id;
     },
     getCurrentPosition(onFix, onError, options) {
-      Geolocation.getCurrentPosition({ maximumAge: options.maximumAge, timeout: options.timeout, enableHighAccuracy: options.enableHighAccuracy }).then(
+      Geolocation.getCurrentPosition({
+        maximumAge: options.maximumAge,
+        timeout: options.timeout,
+        enableHighAccuracy: options.enableHighAccuracy,
+      }).then(
         (p) => onFix(fixOf(p)),
         (error: unknown) => onError(failureCodeOf(error)),
       );

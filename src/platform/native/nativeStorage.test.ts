@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** The native preferences store: what it keeps, and which keys it refuses to write. */
-const device = vi.hoisted(() => ({ kept: new Map<string, string>(), refused: new Set<string>(), writes: [] as string[] }));
+const device = vi.hoisted(() => ({
+  kept: new Map<string, string>(),
+  refused: new Set<string>(),
+  writes: [] as string[],
+}));
 
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {

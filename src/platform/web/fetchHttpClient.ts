@@ -16,7 +16,8 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
 export function createFetchHttpClient(): HttpClient {
   return {
     get: (url, timeoutMs) => send(url, { method: 'GET' }, timeoutMs),
-    postForm: (url, body, timeoutMs) => send(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, timeoutMs),
+    postForm: (url, body, timeoutMs) =>
+      send(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, timeoutMs),
     postMultipart(url, parts, timeoutMs) {
       // No Content-Type of our own: fetch writes it with the boundary it chose.
       const form = new FormData();

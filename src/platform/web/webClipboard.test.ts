@@ -10,7 +10,8 @@ function page(secure: boolean, writeText?: (text: string) => Promise<void>) {
   const copied: string[] = [];
   const execCommand = vi.fn((command: string) => {
     const area = document.querySelector('textarea');
-    if (command === 'copy' && area) copied.push(area.value.slice(area.selectionStart ?? 0, area.selectionEnd ?? undefined));
+    if (command === 'copy' && area)
+      copied.push(area.value.slice(area.selectionStart ?? 0, area.selectionEnd ?? undefined));
     return true;
   });
   Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
@@ -33,12 +34,15 @@ describe('the web clipboard', () => {
   it.each([
     ['an insecure page', false, undefined],
     ['a refused clipboard', true, async () => Promise.reject(new Error('denied'))],
-  ])('falls back to the copy command on %s, copying the text letter for letter and leaving nothing behind', async (_what, secure, writeText) => {
-    const { copied } = page(secure, writeText);
-    await writeWebClipboard(address);
-    expect(copied).toEqual([address]);
-    expect(document.querySelector('textarea')).toBeNull();
-  });
+  ])(
+    'falls back to the copy command on %s, copying the text letter for letter and leaving nothing behind',
+    async (_what, secure, writeText) => {
+      const { copied } = page(secure, writeText);
+      await writeWebClipboard(address);
+      expect(copied).toEqual([address]);
+      expect(document.querySelector('textarea')).toBeNull();
+    },
+  );
 
   it('rejects when the copy command is refused too', async () => {
     const { execCommand } = page(false);

@@ -46,13 +46,21 @@ export function createWebCredentialStore(storage: KeyValueStore): CredentialStor
 
   async function decrypt(sealed: string): Promise<string> {
     const [iv, data] = sealed.split('.');
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await cryptoKey(), fromBase64(data));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await cryptoKey(),
+      fromBase64(data),
+    );
     return new TextDecoder().decode(plain);
   }
 
   async function encrypt(value: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
   }
 

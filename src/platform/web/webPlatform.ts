@@ -12,7 +12,10 @@ export function createWebStorage(backing: Storage = localStorage): KeyValueStore
  * The screen framework's alert and toast, handed in by the app and fetched with the first
  * dialog, not before the first screen.
  */
-export type FrameworkOverlays = () => Promise<{ alertController: typeof alertController; toastController: typeof toastController }>;
+export type FrameworkOverlays = () => Promise<{
+  alertController: typeof alertController;
+  toastController: typeof toastController;
+}>;
 
 // The camera plugin's browser half is fetched with the first picture.
 const camera: CameraPort = {
@@ -21,7 +24,10 @@ const camera: CameraPort = {
 
 // Browsers have no native dialogs worth the name (window.alert blocks the thread),
 // so the web build shows the same dialogs as framework alerts, marked as native ones.
-async function webAlert(overlays: FrameworkOverlays, options: { title: string; message: string; buttonTitle: string }): Promise<void> {
+async function webAlert(
+  overlays: FrameworkOverlays,
+  options: { title: string; message: string; buttonTitle: string },
+): Promise<void> {
   const alert = await (
     await overlays()
   ).alertController.create({
@@ -61,7 +67,9 @@ export function createWebPlatform(overlays: FrameworkOverlays, storage: KeyValue
     dialogs: { alert: (options) => webAlert(overlays, options), confirm: (options) => webConfirm(overlays, options) },
     toast: {
       async show(text, position) {
-        const toast = await (await overlays()).toastController.create({ message: text, position, duration: 2000, cssClass: 'app-toast' });
+        const toast = await (
+          await overlays()
+        ).toastController.create({ message: text, position, duration: 2000, cssClass: 'app-toast' });
         await toast.present();
       },
     },
@@ -95,7 +103,11 @@ export function createWebPlatform(overlays: FrameworkOverlays, storage: KeyValue
     directions: {
       async navigate(lat, lon) {
         // A browser has no directions service of its own: a maps page does the routing.
-        window.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`, '_blank', 'noopener');
+        window.open(
+          `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`,
+          '_blank',
+          'noopener',
+        );
       },
     },
     clipboard: { write: async (text) => (await import('./webClipboard')).writeWebClipboard(text) },

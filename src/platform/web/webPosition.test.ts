@@ -4,7 +4,12 @@ import { createWebPosition } from './webPosition';
 
 /** A browser position service answering by hand. */
 function fakeGeolocation() {
-  const calls: { kind: string; options?: PositionOptions; ok: PositionCallback; fail?: PositionErrorCallback | null }[] = [];
+  const calls: {
+    kind: string;
+    options?: PositionOptions;
+    ok: PositionCallback;
+    fail?: PositionErrorCallback | null;
+  }[] = [];
   const cleared: number[] = [];
   const geolocation = {
     watchPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions) {

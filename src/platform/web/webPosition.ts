@@ -6,7 +6,9 @@ function failureOf(error: GeolocationPositionError): PositionFailure {
   return { code, message: error.message };
 }
 
-export function createWebPosition(geolocation: Geolocation | undefined = globalThis.navigator?.geolocation): PositionWatch {
+export function createWebPosition(
+  geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
+): PositionWatch {
   return {
     available: () => geolocation !== undefined,
     watchPosition(onFix, onError, options) {

@@ -19,9 +19,17 @@ export function isFullAddress(url: string): boolean {
   return /^https?:\/\/[^/?#\s]+/i.test(url);
 }
 
-export async function sendFullAddressRequest(services: Services, call: FullAddressCall, handlers: FullAddressHandlers): Promise<'reply' | 'failed'> {
+export async function sendFullAddressRequest(
+  services: Services,
+  call: FullAddressCall,
+  handlers: FullAddressHandlers,
+): Promise<'reply' | 'failed'> {
   const url = isFullAddress(call.url) ? call.url : null;
   // The name leaves out the query, which may carry a vendor's key.
-  const result = await runRequest(services, { url, form: call.form, reply: call.reply, name: call.url.split('?')[0] }, handlers);
+  const result = await runRequest(
+    services,
+    { url, form: call.form, reply: call.reply, name: call.url.split('?')[0] },
+    handlers,
+  );
   return result === 'reply' ? 'reply' : 'failed';
 }

@@ -29,18 +29,34 @@ const ns: ReplyNamespaces = {
   OwnReplyNamespace: 'http://attendance.orlanto.example/',
 };
 const DECL = '<?xml version="1.0" encoding="utf-8"?>';
-const wrapDefault = (inner: string): string => `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">${inner}</string>`;
+const wrapDefault = (inner: string): string =>
+  `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">${inner}</string>`;
 const wrapOwn = (inner: string): string => `${DECL}\r\n<string xmlns="${ns.OwnReplyNamespace}">${inner}</string>`;
 
 describe('BuildServiceUrl', () => {
   it.each<[string, string | number, string, string]>([
     ['https://192.168.1.20', '443', 'GetUserCardNo', 'https://192.168.1.20:443/webservice/service.asmx/GetUserCardNo'],
     ['HTTPS://Hr.Example', 443, 'GetUserCardNo', 'HTTPS://Hr.Example:443/webservice/service.asmx/GetUserCardNo'],
-    ['192.168.1.20', '8080', 'RegisterCellPhoneMulti', 'http://192.168.1.20:8080/WebService/service.asmx/RegisterCellPhoneMulti'],
+    [
+      '192.168.1.20',
+      '8080',
+      'RegisterCellPhoneMulti',
+      'http://192.168.1.20:8080/WebService/service.asmx/RegisterCellPhoneMulti',
+    ],
     ['hr.example', 80, 'HumanAffairsDeduct', 'http://hr.example:80/WebService/service.asmx/HumanAffairsDeduct'],
-    ['hr.example', '80', 'GetAllPermissionCompanyNoteByEmployeeID', 'http://hr.example:80/WebService/service.asmx/GetAllPermissionCompanyNoteByEmployeeID'],
+    [
+      'hr.example',
+      '80',
+      'GetAllPermissionCompanyNoteByEmployeeID',
+      'http://hr.example:80/WebService/service.asmx/GetAllPermissionCompanyNoteByEmployeeID',
+    ],
     // the folder choice is by exact operation name
-    ['hr.example', '80', 'registercellphonemulti', 'http://hr.example:80/webservice/service.asmx/registercellphonemulti'],
+    [
+      'hr.example',
+      '80',
+      'registercellphonemulti',
+      'http://hr.example:80/webservice/service.asmx/registercellphonemulti',
+    ],
     ['hr.example', '80', 'LoginMultiNew', 'http://hr.example:80/webservice/service.asmx/LoginMultiNew'],
   ])('%s : %s / %s', (website, port, operation, expected) => {
     expect(BuildServiceUrl(website, port, operation)).toBe(expected);
@@ -89,7 +105,9 @@ describe('BuildServiceUrl', () => {
   });
 
   it('does not throw on a lone surrogate in a value', () => {
-    expect(BuildServiceUrl('h', 1, 'Op', [['userID', 'a\uD83D']])).toBe('http://h:1/webservice/service.asmx/Op?userID=a%EF%BF%BD');
+    expect(BuildServiceUrl('h', 1, 'Op', [['userID', 'a\uD83D']])).toBe(
+      'http://h:1/webservice/service.asmx/Op?userID=a%EF%BF%BD',
+    );
   });
 });
 
@@ -176,7 +194,8 @@ describe('ReplaceString', () => {
 });
 
 describe("the service's reply", () => {
-  const portal = '<!DOCTYPE html>\n<html><head><title>Guest Wi-Fi</title></head><body><form action="/login"><button>Connect</button></form></body></html>';
+  const portal =
+    '<!DOCTYPE html>\n<html><head><title>Guest Wi-Fi</title></head><body><form action="/login"><button>Connect</button></form></body></html>';
   it.each<[string, string, boolean]>([
     ['the service element, default namespace', wrapDefault('OK'), true],
     ['the service element, own namespace, no declaration', `<string xmlns="${ns.OwnReplyNamespace}">1</string>`, true],
@@ -225,7 +244,9 @@ describe('reply readings', () => {
   });
 
   it('parses JSON after the leading line break and refuses what is not JSON', () => {
-    expect(ParseReplyRecords(ReplaceString(wrapOwn('[{"hr_EmployeeID":"E01"}]'), ns))).toEqual([{ hr_EmployeeID: 'E01' }]);
+    expect(ParseReplyRecords(ReplaceString(wrapOwn('[{"hr_EmployeeID":"E01"}]'), ns))).toEqual([
+      { hr_EmployeeID: 'E01' },
+    ]);
     for (const text of ['', '\r\n', '<html>', 'OK', '(function(){ return [] })()', "[{'a':1}]"]) {
       expect(() => ParseReplyRecords(text), text).toThrow(UnreadableReply);
     }

@@ -2,7 +2,11 @@
 // its XML-wrapped replies. Pure functions only; sending and screen effects live elsewhere.
 
 /** The three operations the service publishes under the capitalised folder. */
-const CAPITALISED_FOLDER_OPERATIONS: ReadonlySet<string> = new Set(['RegisterCellPhoneMulti', 'HumanAffairsDeduct', 'GetAllPermissionCompanyNoteByEmployeeID']);
+const CAPITALISED_FOLDER_OPERATIONS: ReadonlySet<string> = new Set([
+  'RegisterCellPhoneMulti',
+  'HumanAffairsDeduct',
+  'GetAllPermissionCompanyNoteByEmployeeID',
+]);
 
 export function serviceFolder(operation: string): string {
   return CAPITALISED_FOLDER_OPERATIONS.has(operation) ? '/WebService/service.asmx/' : '/webservice/service.asmx/';
@@ -18,7 +22,9 @@ export function schemePrefix(website: string): string {
  * such a half is sent as U+FFFD instead so a request never fails on what the user typed.
  */
 function encodeComponent(value: string): string {
-  return encodeURIComponent(value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURIComponent(
+    value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
 }
 
 export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
@@ -31,7 +37,9 @@ export type QueryPairs = ReadonlyArray<readonly [string, string | number]>;
 export function BuildServiceUrl(website: string, port: string | number, operation: string, query?: QueryPairs): string {
   const address = schemePrefix(website) + website + ':' + String(port) + serviceFolder(operation) + operation;
   if (!query || query.length === 0) return address;
-  return address + '?' + query.map(([name, value]) => encodeComponent(name) + '=' + encodeComponent(String(value))).join('&');
+  return (
+    address + '?' + query.map(([name, value]) => encodeComponent(name) + '=' + encodeComponent(String(value))).join('&')
+  );
 }
 
 /**
@@ -79,11 +87,14 @@ function isXmlChar(code: number): boolean {
  * XML character range) are left as they stand.
  */
 export function decodeXmlText(text: string): string {
-  return text.replace(/&(?:#([0-9]+)|#[xX]([0-9a-fA-F]+)|([a-z]+));/g, (whole, dec?: string, hex?: string, name?: string) => {
-    if (name !== undefined) return NAMED_REFERENCES[name] ?? whole;
-    const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex as string, 16);
-    return isXmlChar(code) ? String.fromCodePoint(code) : whole;
-  });
+  return text.replace(
+    /&(?:#([0-9]+)|#[xX]([0-9a-fA-F]+)|([a-z]+));/g,
+    (whole, dec?: string, hex?: string, name?: string) => {
+      if (name !== undefined) return NAMED_REFERENCES[name] ?? whole;
+      const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex as string, 16);
+      return isXmlChar(code) ? String.fromCodePoint(code) : whole;
+    },
+  );
 }
 
 /**
@@ -120,7 +131,9 @@ export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
  * reply is no answer at all.
  */
 export function isServiceReply(reply: string, ns: ReplyNamespaces): boolean {
-  return [ns.DefaultReplyNamespace, ns.OwnReplyNamespace].some((name) => [openingTag(name), ...emptyElements(name)].some((element) => reply.includes(element)));
+  return [ns.DefaultReplyNamespace, ns.OwnReplyNamespace].some((name) =>
+    [openingTag(name), ...emptyElements(name)].some((element) => reply.includes(element)),
+  );
 }
 
 /** Whether a reply counts as an answer: a 2xx status and, for the service's replies, its element. */

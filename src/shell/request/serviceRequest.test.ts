@@ -28,7 +28,11 @@ describe('one request', () => {
     expect(onReply).toHaveBeenCalledWith('\r\n0012345678');
     expect(ui.loading.visible).toBe(false);
     const [request] = await server.control.requests('GetUserCardNo');
-    expect(request).toMatchObject({ method: 'POST', path: '/webservice/service.asmx/GetUserCardNo', form: [['userID', '1001']] });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/webservice/service.asmx/GetUserCardNo',
+      form: [['userID', '1001']],
+    });
   });
 
   it('encodes query values, so "&", "=", "+" and "#" cannot change the request', async () => {
@@ -48,8 +52,13 @@ describe('one request', () => {
 
   it('uses the /WebService/ folder for the device binding', async () => {
     await server.control.script({ operation: 'RegisterCellPhoneMulti', reply: 'OK' });
-    await run({ operation: 'RegisterCellPhoneMulti', form: { userID: '1001', password: 'demo123', macAddress: 'x', langVersion: 2 } });
-    expect((await server.control.requests('RegisterCellPhoneMulti'))[0].path).toBe('/WebService/service.asmx/RegisterCellPhoneMulti');
+    await run({
+      operation: 'RegisterCellPhoneMulti',
+      form: { userID: '1001', password: 'demo123', macAddress: 'x', langVersion: 2 },
+    });
+    expect((await server.control.requests('RegisterCellPhoneMulti'))[0].path).toBe(
+      '/WebService/service.asmx/RegisterCellPhoneMulti',
+    );
   });
 
   it('decodes the escaped text of the reply: a department "R&D" arrives as R&D', async () => {
@@ -89,13 +98,21 @@ describe('one request', () => {
 describe('a handler that throws', () => {
   type Runner = (onReply: (text: string) => void, onFailure: () => void) => Promise<unknown>;
   const runners: [string, Runner, () => string][] = [
-    ['the service request', (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure }), () => 'GetUserCardNo'],
+    [
+      'the service request',
+      (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure }),
+      () => 'GetUserCardNo',
+    ],
     [
       'the full-address request',
       (onReply, onFailure) =>
         sendFullAddressRequest(
           t.services,
-          { url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`, form: { userID: '1001' }, reply: 'service' },
+          {
+            url: `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`,
+            form: { userID: '1001' },
+            reply: 'service',
+          },
           { onReply, onFailure },
         ),
       () => `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`,
@@ -121,27 +138,34 @@ describe('a handler that throws', () => {
     ),
   );
 
-  it.each(cases)('%s, in its %s handler, with %s: %s, and the overlay still goes', async (_runner, path, _error, outcome, send, thrower, name) => {
-    await server.control.script({ operation: 'GetUserCardNo', ...(path === 'reply' ? { reply: '<html>oops</html>' } : { status: 500 }) });
-    t.services.alerts.showLoadingOverlay('Loading');
-    let thrown: unknown;
-    const handler = () => {
-      try {
-        thrower();
-      } catch (error) {
-        thrown = error;
-        throw error;
-      }
-    };
-    await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn());
-    expect(thrown).toBeInstanceOf(Error);
-    // The console guard of the unit tests (and the page's console in the browser) sees a fault.
-    if (outcome === 'reported') expect(console.error).toHaveBeenCalledWith(`Fault in ${name()}: ${path} handler:`, thrown);
-    else expect(console.error).not.toHaveBeenCalled();
-    vi.mocked(console.error).mockClear();
-    expect(t.services.alerts.ui.notice.visible).toBe(false);
-    expect(t.services.alerts.ui.loading.visible).toBe(false);
-  });
+  it.each(cases)(
+    '%s, in its %s handler, with %s: %s, and the overlay still goes',
+    async (_runner, path, _error, outcome, send, thrower, name) => {
+      await server.control.script({
+        operation: 'GetUserCardNo',
+        ...(path === 'reply' ? { reply: '<html>oops</html>' } : { status: 500 }),
+      });
+      t.services.alerts.showLoadingOverlay('Loading');
+      let thrown: unknown;
+      const handler = () => {
+        try {
+          thrower();
+        } catch (error) {
+          thrown = error;
+          throw error;
+        }
+      };
+      await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn());
+      expect(thrown).toBeInstanceOf(Error);
+      // The console guard of the unit tests (and the page's console in the browser) sees a fault.
+      if (outcome === 'reported')
+        expect(console.error).toHaveBeenCalledWith(`Fault in ${name()}: ${path} handler:`, thrown);
+      else expect(console.error).not.toHaveBeenCalled();
+      vi.mocked(console.error).mockClear();
+      expect(t.services.alerts.ui.notice.visible).toBe(false);
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+    },
+  );
 
   it('without a saved login, a fault in the failure handler is reported too', async () => {
     t = createTestServices();

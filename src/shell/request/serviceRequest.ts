@@ -1,6 +1,14 @@
 import { NetworkError } from '@/platform';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { BuildServiceUrl, EncodeFormBody, isAnswer, isUnreadableReply, ReplaceString, schemePrefix, type QueryPairs } from './request';
+import {
+  BuildServiceUrl,
+  EncodeFormBody,
+  isAnswer,
+  isUnreadableReply,
+  ReplaceString,
+  schemePrefix,
+  type QueryPairs,
+} from './request';
 import type { Services } from '@/shell/services';
 
 type FormFields = Readonly<Record<string, string | number | boolean>>;
@@ -47,10 +55,16 @@ export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Re
   refresher?.complete();
 }
 
-async function send(services: Services, url: string, form: FormFields | undefined): Promise<{ status: number; text: string } | null> {
+async function send(
+  services: Services,
+  url: string,
+  form: FormFields | undefined,
+): Promise<{ status: number; text: string } | null> {
   const timeout = services.settings.requestTimeoutMs;
   try {
-    return form ? await services.http.postForm(url, EncodeFormBody(form), timeout) : await services.http.get(url, timeout);
+    return form
+      ? await services.http.postForm(url, EncodeFormBody(form), timeout)
+      : await services.http.get(url, timeout);
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
     return null;
@@ -62,16 +76,22 @@ async function send(services: Services, url: string, form: FormFields | undefine
  * the end-of-request step, which runs also when the handler threw. A fault in a handler
  * is reported with the request's name and the handler it ran in.
  */
-export async function runRequest(services: Services, request: Request, handlers: RequestHandlers): Promise<RequestResult> {
+export async function runRequest(
+  services: Services,
+  request: Request,
+  handlers: RequestHandlers,
+): Promise<RequestResult> {
   const reply = request.url === null ? null : await send(services, request.url, request.form);
   const answered = reply !== null && isAnswer(reply, services.settings, request.reply === 'service');
   try {
-    if (answered) handlers.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
+    if (answered)
+      handlers.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
     else if (handlers.onFailure) handlers.onFailure(reply?.text ?? '');
     else if (request.url !== null) services.alerts.showUnknowPopoverAlert();
   } catch (error) {
     // a reply that cannot be read leaves the screen as it was
-    if (!isUnreadableReply(error)) services.reportFault(error, `${request.name}: ${answered ? 'reply' : 'failure'} handler`);
+    if (!isUnreadableReply(error))
+      services.reportFault(error, `${request.name}: ${answered ? 'reply' : 'failure'} handler`);
   } finally {
     if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
   }
@@ -108,8 +128,16 @@ export function serviceAddress(services: Services, call: ServiceCall): string | 
  * nothing is sent, but the request still ends: a screen that showed the overlay for it
  * must not be left frozen.
  */
-export async function sendServiceRequest(services: Services, call: ServiceCall, handlers: ServiceHandlers): Promise<ServiceResult> {
-  const result = await runRequest(services, { url: serviceAddress(services, call), form: call.form, reply: 'service', name: call.operation }, handlers);
+export async function sendServiceRequest(
+  services: Services,
+  call: ServiceCall,
+  handlers: ServiceHandlers,
+): Promise<ServiceResult> {
+  const result = await runRequest(
+    services,
+    { url: serviceAddress(services, call), form: call.form, reply: 'service', name: call.operation },
+    handlers,
+  );
   return result === 'unsent' ? 'no-login' : result;
 }
 

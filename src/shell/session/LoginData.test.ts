@@ -46,7 +46,14 @@ describe('GetLoginData', () => {
   ])('gives back what was saved: %s', (_label, password) => {
     const t = createTestServices();
     SaveLoginData(t.services, 'https://hr.example.com', '443', 'u "1"', password, 1);
-    expect(GetLoginData(t.services)).toEqual({ typeid: 1, WebSite: 'https://hr.example.com', Port: 443, UserID: 'u "1"', PassWord: password, LangVersion: 1 });
+    expect(GetLoginData(t.services)).toEqual({
+      typeid: 1,
+      WebSite: 'https://hr.example.com',
+      Port: 443,
+      UserID: 'u "1"',
+      PassWord: password,
+      LangVersion: 1,
+    });
   });
 
   it.each<[string, string | undefined]>([
@@ -65,18 +72,24 @@ describe('GetLoginData', () => {
   });
 
   it('reads a list stored once, not as JSON text', () => {
-    const t = createTestServices({ storage: { LoginData: '[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":0}]' } });
+    const t = createTestServices({
+      storage: { LoginData: '[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":0}]' },
+    });
     t.credentials.map.set(LoginPasswordEntry, 'pw');
     expect(GetLoginData(t.services)).toMatchObject({ WebSite: 'h', Port: 80, UserID: 'u', PassWord: 'pw' });
   });
 
   it('fills an empty password when the credential store holds none', () => {
-    const t = createTestServices({ storage: { LoginData: storedForm('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":0}]') } });
+    const t = createTestServices({
+      storage: { LoginData: storedForm('[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":0}]') },
+    });
     expect(GetLoginData(t.services)?.PassWord).toBe('');
   });
 
   it('does not treat the stored text as code', () => {
-    const t = createTestServices({ storage: { LoginData: storedForm('[{"typeid":1,"WebSite":(globalThis.hacked=1),"Port":80}]') } });
+    const t = createTestServices({
+      storage: { LoginData: storedForm('[{"typeid":1,"WebSite":(globalThis.hacked=1),"Port":80}]') },
+    });
     expect(GetLoginData(t.services)).toBeNull();
     expect((globalThis as Record<string, unknown>).hacked).toBeUndefined();
   });
@@ -85,7 +98,9 @@ describe('GetLoginData', () => {
 describe('records of the older form', () => {
   // Put together without escaping, password inside.
   const older = (port: string, password = 'demo123') =>
-    storedForm(`[{"typeid":1,"WebSite":"10.0.0.5","Port":${port},"UserID":"1001","PassWord":"${password}","LangVersion":0}]`);
+    storedForm(
+      `[{"typeid":1,"WebSite":"10.0.0.5","Port":${port},"UserID":"1001","PassWord":"${password}","LangVersion":0}]`,
+    );
 
   it.each<[string, string, number | string]>([
     ['a plain port', '8080', 8080],
@@ -93,17 +108,27 @@ describe('records of the older form', () => {
     ['a port of zeros', '000', 0],
     ['a quoted port', '"8080"', 8080],
     ['a quoted port with leading zeros', '"0080"', 80],
-  ])('%s: the password moves into the credential store and the record is rewritten without it', (_label, port, expectedPort) => {
-    const t = createTestServices({ storage: { LoginData: older(port) } });
-    const first = GetLoginData(t.services);
-    expect(first).toEqual({ typeid: 1, WebSite: '10.0.0.5', Port: expectedPort, UserID: '1001', PassWord: 'demo123', LangVersion: 0 });
-    expect(t.credentials.get(LoginPasswordEntry)).toBe('demo123');
-    const rewritten = t.store.getItem('LoginData') as string;
-    expect(rewritten).not.toContain('PassWord');
-    expect(rewritten).not.toContain('demo123');
-    // The next read, now from the new form, prefills the same.
-    expect(GetLoginData(t.services)).toEqual(first);
-  });
+  ])(
+    '%s: the password moves into the credential store and the record is rewritten without it',
+    (_label, port, expectedPort) => {
+      const t = createTestServices({ storage: { LoginData: older(port) } });
+      const first = GetLoginData(t.services);
+      expect(first).toEqual({
+        typeid: 1,
+        WebSite: '10.0.0.5',
+        Port: expectedPort,
+        UserID: '1001',
+        PassWord: 'demo123',
+        LangVersion: 0,
+      });
+      expect(t.credentials.get(LoginPasswordEntry)).toBe('demo123');
+      const rewritten = t.store.getItem('LoginData') as string;
+      expect(rewritten).not.toContain('PassWord');
+      expect(rewritten).not.toContain('demo123');
+      // The next read, now from the new form, prefills the same.
+      expect(GetLoginData(t.services)).toEqual(first);
+    },
+  );
 
   it("the older record's password wins over one already in the store", () => {
     const t = createTestServices({ storage: { LoginData: older('80', 'from-record') } });
@@ -120,7 +145,11 @@ describe('records of the older form', () => {
 
 describe('the login a question was asked for', () => {
   it.each<[string, { WebSite: string; Port: string; UserID: string }, boolean]>([
-    ['the login just saved, its port typed with a leading zero', { WebSite: '10.0.0.5', Port: '08080', UserID: '1001' }, true],
+    [
+      'the login just saved, its port typed with a leading zero',
+      { WebSite: '10.0.0.5', Port: '08080', UserID: '1001' },
+      true,
+    ],
     ['another user', { WebSite: '10.0.0.5', Port: '8080', UserID: '1002' }, false],
     ['another port', { WebSite: '10.0.0.5', Port: '8081', UserID: '1001' }, false],
     ['another server', { WebSite: '10.0.0.6', Port: '8080', UserID: '1001' }, false],

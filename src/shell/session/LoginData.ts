@@ -81,9 +81,22 @@ export function GetLoginData(services: LoginServices): LoginRecord | null {
   return record;
 }
 
-export function SaveLoginData(services: LoginServices, website: string, portText: string, userId: string, password: string, language: number): void {
+export function SaveLoginData(
+  services: LoginServices,
+  website: string,
+  portText: string,
+  userId: string,
+  password: string,
+  language: number,
+): void {
   void services.platform.credentials.set(LoginPasswordEntry, password);
-  writeRecord(services, { typeid: 1, WebSite: website, Port: portValue(portText), UserID: userId, LangVersion: language });
+  writeRecord(services, {
+    typeid: 1,
+    WebSite: website,
+    Port: portValue(portText),
+    UserID: userId,
+    LangVersion: language,
+  });
 }
 
 /**

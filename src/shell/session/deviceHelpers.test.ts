@@ -78,7 +78,14 @@ describe('Judge', () => {
 
 describe('SubString', () => {
   it.each<[string, string, string, string | null, string, string]>([
-    ['a photo on the intranet host', '10.0.0.5', '8080', 'http://intranet/Upload/Photo/123.jpg', 'http://10.0.0.5:8080/Upload/Photo/123.jpg', 'http://'],
+    [
+      'a photo on the intranet host',
+      '10.0.0.5',
+      '8080',
+      'http://intranet/Upload/Photo/123.jpg',
+      'http://10.0.0.5:8080/Upload/Photo/123.jpg',
+      'http://',
+    ],
     [
       'a saved https address gets no second scheme',
       'https://hr.example.com',

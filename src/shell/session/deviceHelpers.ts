@@ -42,7 +42,10 @@ export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
 }
 
 /** An employee photo on the saved login's server; '' without a saved login or a photo folder. */
-export function SubString(services: Pick<Services, 'locals' | 'platform' | 'run'>, photoUrl: string | null | undefined): string {
+export function SubString(
+  services: Pick<Services, 'locals' | 'platform' | 'run'>,
+  photoUrl: string | null | undefined,
+): string {
   const login = GetLoginData(services);
   if (!login) return '';
   services.run.shell.head_http = schemePrefix(login.WebSite);

@@ -37,7 +37,10 @@ export function TakeLoginRoad(services: Pick<Services, 'nav'>): void {
 }
 
 /** A tab root's login check: a user who is not logged in takes the road once the root has entered. */
-export function PassRootLoginGate(state: { AfterEnter: (() => void) | null }, services: Pick<Services, 'locals' | 'nav'>): boolean {
+export function PassRootLoginGate(
+  state: { AfterEnter: (() => void) | null },
+  services: Pick<Services, 'locals' | 'nav'>,
+): boolean {
   if (PassLoginGate(services)) return true;
   state.AfterEnter = () => TakeLoginRoad(services);
   return false;

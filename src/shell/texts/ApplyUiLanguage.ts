@@ -13,7 +13,10 @@ export function GetLanguage(locals: Pick<Locals, 'get'>): string {
  * The language step of every screen: picks the texts of the stored language and switches
  * the tab titles to it (`languageNumber`: "0"/0 Traditional, "2"/2 English, anything else Simplified).
  */
-export function ApplyUiLanguage(services: { locals: Locals; translator: Translator }): Readonly<Record<TextName, string>> {
+export function ApplyUiLanguage(services: {
+  locals: Locals;
+  translator: Translator;
+}): Readonly<Record<TextName, string>> {
   const lang = languageNumber(GetLanguage(services.locals));
   services.translator.use(Languages[lang].ui);
   return textsFor(lang);

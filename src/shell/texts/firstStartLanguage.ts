@@ -4,5 +4,7 @@ import { Languages, DefaultLanguage, type LangNumber } from './languages';
 /** UI language at the first start: the language whose system tags hold the tag (any letter case), else Traditional Chinese. */
 export function firstStartLanguage(tag: string | null | undefined): LangNumber {
   const lower = (tag ?? '').toLowerCase();
-  return Languages.find((language) => language.systemTags.some((own: string) => own === lower))?.number ?? DefaultLanguage;
+  return (
+    Languages.find((language) => language.systemTags.some((own: string) => own === lower))?.number ?? DefaultLanguage
+  );
 }

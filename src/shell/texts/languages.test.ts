@@ -10,7 +10,8 @@ import { createTranslator, TabTitleTexts, type TabTitleKey } from './translator'
 describe('language descriptors', () => {
   it('stand in the order of their stored numbers, which are their text columns', () => {
     expect(Languages.map((language) => language.number)).toEqual(Languages.map((_, place) => place));
-    for (const fallback of [TextsFallback, DefaultLanguage, AlertTitleFallback]) expect(Languages[fallback]).toBeDefined();
+    for (const fallback of [TextsFallback, DefaultLanguage, AlertTitleFallback])
+      expect(Languages[fallback]).toBeDefined();
   });
 
   it('each have a column of every text', () => {
@@ -29,10 +30,13 @@ describe('language descriptors', () => {
     for (const tag of tags) expect(tag).toBe(tag.toLowerCase());
   });
 
-  it.each(Languages.map((language) => [language.ui, language.number] as const))('the tab titles in %s are the texts of column %i', (ui, number) => {
-    const translator = createTranslator(ui);
-    for (const [key, name] of Object.entries(TabTitleTexts) as Array<[TabTitleKey, TextName]>) {
-      expect(translator.tabTitle(key)).toBe(T(name, number));
-    }
-  });
+  it.each(Languages.map((language) => [language.ui, language.number] as const))(
+    'the tab titles in %s are the texts of column %i',
+    (ui, number) => {
+      const translator = createTranslator(ui);
+      for (const [key, name] of Object.entries(TabTitleTexts) as Array<[TabTitleKey, TextName]>) {
+        expect(translator.tabTitle(key)).toBe(T(name, number));
+      }
+    },
+  );
 });

@@ -8,7 +8,11 @@ import type { TextColumns } from './languages';
 // must stay exactly as written.
 export const StartTexts = {
   // Shared by several screens
-  NetWork: ['網絡較差或系統故障，請求失敗，請重試', '网络较差或系统故障，请求失败，请重试', 'Request failed. Network or system error. Please try again.'],
+  NetWork: [
+    '網絡較差或系統故障，請求失敗，請重試',
+    '网络较差或系统故障，请求失败，请重试',
+    'Request failed. Network or system error. Please try again.',
+  ],
   OKName: ['確定', '确定', 'OK'],
   Message: ['提示', '提示', 'Information'],
   TabsHistory: ['記錄', '记录', 'History'],
@@ -16,7 +20,11 @@ export const StartTexts = {
   TabsMailList: ['通訊錄', '通讯录', 'Contacts'],
   TabsSettings: ['設定', '设置', 'Settings'],
   // Back-button exit toast
-  exitAppMessage: ['再次點擊返回鍵退出 Orlanto +', '再次点击返回键退出 Orlanto +', 'Tap back button again to exit Orlanto +'],
+  exitAppMessage: [
+    '再次點擊返回鍵退出 Orlanto +',
+    '再次点击返回键退出 Orlanto +',
+    'Tap back button again to exit Orlanto +',
+  ],
   // Login and server-change pages
   SettingLoginMessage: ['請填寫所有必填項', '请填写所有必填项', 'Please fill in all required fields'],
   SettingLoginFailure: ['登入失敗!', '登录失败!', 'Login failed!'],

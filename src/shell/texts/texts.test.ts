@@ -269,7 +269,12 @@ const EXPECTED_NAMES: readonly string[] = [
 const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = [
   // shared texts
   ['Loading', '正在載入數據,請稍候...', '正在载入数据,请稍候...', 'Loading data, please wait...'],
-  ['NetWork', '網絡較差或系統故障，請求失敗，請重試', '网络较差或系统故障，请求失败，请重试', 'Request failed. Network or system error. Please try again.'],
+  [
+    'NetWork',
+    '網絡較差或系統故障，請求失敗，請重試',
+    '网络较差或系统故障，请求失败，请重试',
+    'Request failed. Network or system error. Please try again.',
+  ],
   [
     'NetWorkClock',
     '由於您當前的網絡與服務器連接不暢通，系統自動記錄經緯度，請到有穩定的WIFI環境下在上傳',
@@ -312,13 +317,33 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
   ['Clock_ClockOut', '下班', '下班', 'Off Duty'],
   // loading overlay
   ['SettingLogin', '正在登入,請稍候...', '正在登录,请稍候...', 'Logging in...please wait'],
-  ['PleaseWait', '正在上傳打卡記錄,請稍候...', '正在上传打卡记录,请稍候...', 'Uploading clocking records...please wait...'],
-  ['LeaveSendEmail', '正在為您申請，電郵正在發送中，請稍候...', '正在为您申请，邮件正在发送中，请稍后...', 'Sending your application, please wait...'],
+  [
+    'PleaseWait',
+    '正在上傳打卡記錄,請稍候...',
+    '正在上传打卡记录,请稍候...',
+    'Uploading clocking records...please wait...',
+  ],
+  [
+    'LeaveSendEmail',
+    '正在為您申請，電郵正在發送中，請稍候...',
+    '正在为您申请，邮件正在发送中，请稍后...',
+    'Sending your application, please wait...',
+  ],
   ['SendEmailwait', '正在發送電郵中,請稍候...', '正在发送邮件中,请稍等...', 'Sending email, please wait...'],
-  ['LoadingUpdateLeaveType', '正在修改請假類型,請稍候...', '正在修改请假类型,请稍候...', 'Editing leave type...please wait'],
+  [
+    'LoadingUpdateLeaveType',
+    '正在修改請假類型,請稍候...',
+    '正在修改请假类型,请稍候...',
+    'Editing leave type...please wait',
+  ],
   ['IsOperatingWait', '正在操作,電郵發送中...', '正在操作,邮件发送中...', 'Busy...sending email...'],
   // app name and version
-  ['exitAppMessage', '再次點擊返回鍵退出 Orlanto +', '再次点击返回键退出 Orlanto +', 'Tap back button again to exit Orlanto +'],
+  [
+    'exitAppMessage',
+    '再次點擊返回鍵退出 Orlanto +',
+    '再次点击返回键退出 Orlanto +',
+    'Tap back button again to exit Orlanto +',
+  ],
   ['HomeSettingabout', '關於 Orlanto +', '关于 Orlanto +', 'About Orlanto +'],
   ['VersionsName', '版本 1.9.0', '版本 1.9.0', 'Version 1.9.0'],
   ['VersionsPrivacyName', 'Orlanto+ 隱私政策', 'Orlanto+ 隐私政策', 'Orlanto+ Privacy policy'],
@@ -370,7 +395,12 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
     '手机无法保存此打卡记录，请稍后重新打卡',
     'The phone could not keep this clocking record. Please clock again later.',
   ],
-  ['NoCheckReport', '{year}年{month}月{day}日，無打卡記錄!', '{year}年{month}月{day}日，无打卡记录!', 'No check report!'],
+  [
+    'NoCheckReport',
+    '{year}年{month}月{day}日，無打卡記錄!',
+    '{year}年{month}月{day}日，无打卡记录!',
+    'No check report!',
+  ],
 ];
 
 const triples = Object.entries(TextTable) as Array<[TextName, readonly [string, string, string]]>;
@@ -414,14 +444,21 @@ describe('text table', () => {
     ['NotRequestForAbsence', 'This leave request already not exist'],
     ['Resultsofexaminationandapproval', 'The request is successful,without return the result'],
     ['WifiTitle', 'Please wait a few seconds... ... ..'],
-    ['UnablePosition', 'Unable to determine your address.Would you like to save your current position and submit later?'],
+    [
+      'UnablePosition',
+      'Unable to determine your address.Would you like to save your current position and submit later?',
+    ],
   ] as Array<[TextName, string]>)('English %s reads %j', (name, en) => {
     expect(T(name, 2)).toBe(en);
   });
 
   it.each([
     ['LatlongName2', '獲取經緯度失敗,請確認您的網絡是否正常', '获取经纬度失败,请确认您的网络是否正常'],
-    ['GetPositionFail_Timeout2', '獲取GPS經緯度超時,請確認您的網絡是否正常', '获取GPS经纬度超时,请确认您的网络是否正常'],
+    [
+      'GetPositionFail_Timeout2',
+      '獲取GPS經緯度超時,請確認您的網絡是否正常',
+      '获取GPS经纬度超时,请确认您的网络是否正常',
+    ],
     ['Clock_ClockEatOut_InOut', '食飯OUT', '吃饭OUT'],
     ['Clock_ClockEatIn_InOut', '食飯IN', '吃饭IN'],
     ['EmailIsInvaild', '申請人電郵無效!', '申请人邮箱无效!'],

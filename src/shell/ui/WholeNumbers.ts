@@ -6,7 +6,10 @@ import { h, toDisplayString, type FunctionalComponent } from 'vue';
  * A list of values is shown as they are, one space between them.
  */
 export const WholeNumbers: FunctionalComponent<{ text: unknown }> = (props) =>
-  (Array.isArray(props.text) ? props.text.map((value) => toDisplayString(value)).join(' ') : toDisplayString(props.text))
+  (Array.isArray(props.text)
+    ? props.text.map((value) => toDisplayString(value)).join(' ')
+    : toDisplayString(props.text)
+  )
     .split(/(\s+)/)
     .filter((part) => part !== '')
     .map((part) => (/\d/.test(part) ? h('span', { class: 'whole-number' }, part) : part));

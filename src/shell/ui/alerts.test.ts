@@ -112,15 +112,18 @@ describe('showUnknowPopoverAlert', () => {
 });
 
 describe('the end-of-request step showLoading(-1)', () => {
-  it.each(['0', '1', '2'])('offline, with LangVersion %s: the offline text for 5000 ms, and the overlay hidden', (lang) => {
-    t = createTestServices({ storage: { LangVersion: lang }, device: { online: false } });
-    alerts().showLoadingOverlay('Loading data, please wait...');
-    alerts().showPopoverAlert('Server said no');
-    alerts().showLoading(-1);
-    expect(t.services.alerts.ui.loading.visible).toBe(false);
-    expect(notice()).toEqual({ visible: true, text: OfflineText });
-    expect(visibleFor()).toBe(5000);
-  });
+  it.each(['0', '1', '2'])(
+    'offline, with LangVersion %s: the offline text for 5000 ms, and the overlay hidden',
+    (lang) => {
+      t = createTestServices({ storage: { LangVersion: lang }, device: { online: false } });
+      alerts().showLoadingOverlay('Loading data, please wait...');
+      alerts().showPopoverAlert('Server said no');
+      alerts().showLoading(-1);
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+      expect(notice()).toEqual({ visible: true, text: OfflineText });
+      expect(visibleFor()).toBe(5000);
+    },
+  );
 
   it('online, a notice shown just before stays for its full time', () => {
     alerts().showLoadingOverlay('Loading data, please wait...');

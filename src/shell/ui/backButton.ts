@@ -8,7 +8,11 @@ export const ExitWindowMs = 2000;
  * The hardware back rule: a second press within 2 s exits on the pages of `exitPaths` (the
  * app's roots); elsewhere it goes back.
  */
-export function createBackButtonRule(services: Services, isBlocked: () => boolean, exitPaths: readonly string[]): () => void {
+export function createBackButtonRule(
+  services: Services,
+  isBlocked: () => boolean,
+  exitPaths: readonly string[],
+): () => void {
   const { run, clock, platform, nav } = services;
 
   const exitText = (): string => T('exitAppMessage', languageNumber(ExitLangVersion.read(services.locals)));

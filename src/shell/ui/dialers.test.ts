@@ -7,11 +7,14 @@ describe.each([
   ['SendSMS', SendSMS, '+852 9123 4567', 'sms:+85291234567'],
   ['SendMail', SendMail, ' taiman.chan@orlanto-demo.example ', 'mailto:taiman.chan@orlanto-demo.example'],
 ] as const)('%s', (_, open, value, address) => {
-  it.each(['iPhone', 'Android', 'Linux armv8l'])('opens the cleaned address through the system on %s', (platformName) => {
-    const t = createTestServices({ device: { platformName } });
-    open(t.services, value);
-    expect(t.recorded.opened).toEqual([address]);
-  });
+  it.each(['iPhone', 'Android', 'Linux armv8l'])(
+    'opens the cleaned address through the system on %s',
+    (platformName) => {
+      const t = createTestServices({ device: { platformName } });
+      open(t.services, value);
+      expect(t.recorded.opened).toEqual([address]);
+    },
+  );
 
   it.each([null, undefined, '', '   ', {}])('opens nothing for %j', (nothing) => {
     const t = createTestServices();

@@ -7,7 +7,8 @@ import { presentedPopup } from './presentedPopup';
 
 const overlayControllers = () => import('./ionicOverlayControllers');
 
-const createAlert = async (options: AlertOptions): Promise<HTMLIonAlertElement> => (await overlayControllers()).alertController.create(options);
+const createAlert = async (options: AlertOptions): Promise<HTMLIonAlertElement> =>
+  (await overlayControllers()).alertController.create(options);
 
 /** The alert popup: title over a rule, centred message, one button. Ionic renders the message as text. */
 export const openIonicAlertPopup: AlertPopupOpener = async ({ title, message, button }) => {
@@ -46,12 +47,17 @@ function openModalPopup(options: ComponentPopupOptions): FrameworkPopup {
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
   if (kind === ImagePopupKind) {
     // The modal and its picture page load only when a picture is first shown.
-    const opened = import('./imagePopupOpener').then(({ openImagePopup }) => openImagePopup(options as ImagePopupOptions));
+    const opened = import('./imagePopupOpener').then(({ openImagePopup }) =>
+      openImagePopup(options as ImagePopupOptions),
+    );
     return { result: opened.then((popup) => popup.result), close: () => void opened.then((popup) => popup.close()) };
   }
   if (isComponentPopup(options)) return openModalPopup(options);
   const alertOptions = options as AlertOptions;
   const cssClass = ['app-popup', ...[alertOptions.cssClass ?? []].flat()].join(' ');
   const created = createAlert({ ...alertOptions, cssClass });
-  return presentedPopup(created, ({ role, data }) => data ?? (role === 'backdrop' || role === undefined ? undefined : role));
+  return presentedPopup(
+    created,
+    ({ role, data }) => data ?? (role === 'backdrop' || role === undefined ? undefined : role),
+  );
 };

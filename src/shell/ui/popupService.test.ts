@@ -89,7 +89,11 @@ describe('popupService', () => {
       (kind) => {
         calls++;
         if (kind === 'broken') throw new Error('no such popup');
-        if (kind === 'offline') return { result: Promise.reject(new TypeError('Failed to fetch dynamically imported module')), close: () => undefined };
+        if (kind === 'offline')
+          return {
+            result: Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+            close: () => undefined,
+          };
         return { result: Promise.resolve('fine'), close: () => undefined };
       },
       (error) => faults.push(error),
@@ -114,7 +118,12 @@ describe('popupService.confirm', () => {
     const { shown, popup } = framework();
     const queued = popup.show('popup', 'chooser');
     await turn();
-    const answer = popup.confirm('SavePositionConfirm', { title: 'Please select', message: 'Save?', okText: 'Save', cancelText: 'Skip' });
+    const answer = popup.confirm('SavePositionConfirm', {
+      title: 'Please select',
+      message: 'Save?',
+      okText: 'Save',
+      cancelText: 'Skip',
+    });
     expect(shown.map((s) => s.kind)).toEqual(['popup', 'SavePositionConfirm']);
     expect(shown[1].options).toMatchObject({ header: 'Please select', message: 'Save?' });
     expect(queued.isOpen).toBe(true);

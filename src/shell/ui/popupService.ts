@@ -39,7 +39,10 @@ function settledHandle(): PopupHandle {
  * One popup at a time, in the order requested: a new request closes the popup that is
  * showing, and waits for the one before it to settle before it opens.
  */
-export function createPopupService(open: PopupOpener, reportFault: (error: unknown, where: string) => void): PopupService {
+export function createPopupService(
+  open: PopupOpener,
+  reportFault: (error: unknown, where: string) => void,
+): PopupService {
   let last: PopupHandle = settledHandle();
   function choose(kind: string, { title, message, okText, cancelText }: ConfirmOptions): Promise<ConfirmChoice> {
     return new Promise<ConfirmChoice>((resolve) => {

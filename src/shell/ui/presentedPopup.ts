@@ -19,7 +19,10 @@ export interface PresentableOverlay {
  * for in between (the screen it belongs to closed) waits for the presentation, so it is
  * never lost and the popup never stays open over a screen that has gone.
  */
-export function presentedPopup<T extends PresentableOverlay>(created: Promise<T>, read: (detail: DismissDetail) => unknown): FrameworkPopup {
+export function presentedPopup<T extends PresentableOverlay>(
+  created: Promise<T>,
+  read: (detail: DismissDetail) => unknown,
+): FrameworkPopup {
   const presented = created.then(async (overlay) => {
     const dismissed = overlay.onDidDismiss();
     await overlay.present();

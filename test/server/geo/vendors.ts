@@ -13,7 +13,12 @@ export interface VendorAnswer {
 const XML = 'text/xml; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-export const VendorPaths = ['/geocoder/v2/', '/maps/api/geocode/xml', '/v3/geocode/regeo', '/v3/assistant/coordinate/convert'] as const;
+export const VendorPaths = [
+  '/geocoder/v2/',
+  '/maps/api/geocode/xml',
+  '/v3/geocode/regeo',
+  '/v3/assistant/coordinate/convert',
+] as const;
 
 function value(query: readonly Pair[], name: string): string {
   return query.find(([key]) => key === name)?.[1] ?? '';
@@ -29,11 +34,21 @@ function chineseOrEnglish(state: SeedState, language: string): string {
   return language === 'en' ? address.en : address.zh;
 }
 
-const xml = (body: string): VendorAnswer => ({ status: 200, contentType: XML, body: `<?xml version="1.0" encoding="utf-8"?>\n${body}` });
+const xml = (body: string): VendorAnswer => ({
+  status: 200,
+  contentType: XML,
+  body: `<?xml version="1.0" encoding="utf-8"?>\n${body}`,
+});
 
 function baidu(query: readonly Pair[], state: SeedState): VendorAnswer {
-  if (value(query, 'ak') === '') return xml('<GeocoderSearchResponse><status>101</status><message>AK parameter not exist</message></GeocoderSearchResponse>');
-  if (!isPoint(value(query, 'location'))) return xml('<GeocoderSearchResponse><status>2</status><message>Parameter Invalid</message></GeocoderSearchResponse>');
+  if (value(query, 'ak') === '')
+    return xml(
+      '<GeocoderSearchResponse><status>101</status><message>AK parameter not exist</message></GeocoderSearchResponse>',
+    );
+  if (!isPoint(value(query, 'location')))
+    return xml(
+      '<GeocoderSearchResponse><status>2</status><message>Parameter Invalid</message></GeocoderSearchResponse>',
+    );
   const [lat, lng] = value(query, 'location').split(',');
   const address = escapeXmlText(chineseOrEnglish(state, value(query, 'language')));
   return xml(
@@ -44,8 +59,11 @@ function baidu(query: readonly Pair[], state: SeedState): VendorAnswer {
 
 function google(query: readonly Pair[], state: SeedState): VendorAnswer {
   if (value(query, 'key') === '')
-    return xml('<GeocodeResponse><status>REQUEST_DENIED</status><error_message>You must use an API key.</error_message></GeocodeResponse>');
-  if (!isPoint(value(query, 'latlng'))) return xml('<GeocodeResponse><status>INVALID_REQUEST</status></GeocodeResponse>');
+    return xml(
+      '<GeocodeResponse><status>REQUEST_DENIED</status><error_message>You must use an API key.</error_message></GeocodeResponse>',
+    );
+  if (!isPoint(value(query, 'latlng')))
+    return xml('<GeocodeResponse><status>INVALID_REQUEST</status></GeocodeResponse>');
   const language = value(query, 'language');
   const { address } = geoOf(state);
   const text = language === 'en' ? address.en : language === 'zh-hk' ? address['zh-hk'] : address.zh;
@@ -55,8 +73,10 @@ function google(query: readonly Pair[], state: SeedState): VendorAnswer {
 }
 
 function amapRegeo(query: readonly Pair[], state: SeedState): VendorAnswer {
-  if (value(query, 'key') === '') return xml('<response><status>0</status><info>INVALID_USER_KEY</info><infocode>10001</infocode></response>');
-  if (!isPoint(value(query, 'location'))) return xml('<response><status>0</status><info>INVALID_PARAMS</info><infocode>20000</infocode></response>');
+  if (value(query, 'key') === '')
+    return xml('<response><status>0</status><info>INVALID_USER_KEY</info><infocode>10001</infocode></response>');
+  if (!isPoint(value(query, 'location')))
+    return xml('<response><status>0</status><info>INVALID_PARAMS</info><infocode>20000</infocode></response>');
   const address = escapeXmlText(chineseOrEnglish(state, value(query, 'language')));
   return xml(
     `<response><status>1</status><info>OK</info><infocode>10000</infocode><regeocode><formatted_address>${address}</formatted_address></regeocode></response>`,

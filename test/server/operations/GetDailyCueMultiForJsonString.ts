@@ -8,7 +8,8 @@ export const GetDailyCueMultiForJsonString: Operation = {
   answer(args, state) {
     const refused = refusal(args, state);
     if (refused) return refused;
-    if (!/^\d{4}\/\d{1,2}\/\d{1,2}$/.test(args.searchDate)) throw new ServiceFault('String was not recognized as a valid DateTime. Parameter name: searchDate');
+    if (!/^\d{4}\/\d{1,2}\/\d{1,2}$/.test(args.searchDate))
+      throw new ServiceFault('String was not recognized as a valid DateTime. Parameter name: searchDate');
     return JSON.stringify(records(state).dailyCues);
   },
 };

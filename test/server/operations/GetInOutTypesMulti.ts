@@ -8,6 +8,12 @@ export const GetInOutTypesMulti: Operation = {
     const lang = args.langVersion.trim();
     const column = lang === '0' ? 0 : lang === '2' ? 2 : 1;
     const { inOutTypes } = state.clock as ClockSeed;
-    return JSON.stringify(inOutTypes.map((t) => ({ sys_TypeID: t.sys_TypeID, sys_Name: t.names[column], sys_IfCanTAData: t.sys_IfCanTAData })));
+    return JSON.stringify(
+      inOutTypes.map((t) => ({
+        sys_TypeID: t.sys_TypeID,
+        sys_Name: t.names[column],
+        sys_IfCanTAData: t.sys_IfCanTAData,
+      })),
+    );
   },
 };

@@ -5,6 +5,8 @@ export const GetLeaveTypesMulti: Operation = {
   params: ['langVersion'],
   answer(args, state) {
     const lang = langOf(args.langVersion);
-    return JSON.stringify(leaveOf(state).types.map((t) => ({ hol_DayOffTypeID: t.id, hol_DayOffTypeNameEng: t.names[lang] })));
+    return JSON.stringify(
+      leaveOf(state).types.map((t) => ({ hol_DayOffTypeID: t.id, hol_DayOffTypeNameEng: t.names[lang] })),
+    );
   },
 };

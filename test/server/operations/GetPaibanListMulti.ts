@@ -26,7 +26,13 @@ export const GetPaibanListMulti: Operation = {
       let days = shift.days;
       if (t === first && minutesOf(start) >= 13 * 60) days /= 2;
       if (t === last && minutesOf(end) <= 13 * 60) days /= 2;
-      const text = dateText({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: 0, minute: 0 });
+      const text = dateText({
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour: 0,
+        minute: 0,
+      });
       rows.push({ Col_StartTime: `${text} 00:00:00`, hol_Duty: shift.duty, Col_DeductionDays: days });
     }
     return JSON.stringify(rows);

@@ -8,6 +8,8 @@ export const GetPendingApprovalList: Operation = {
   params: ['employeId', 'isDeduct'],
   answer(args, state) {
     const asDeducter = intArg(args, 'isDeduct') === 1;
-    return JSON.stringify(newestFirst(pendingFor(state, args.employeId, asDeducter)).map((r) => leaveRecordJson(state, r, 2)));
+    return JSON.stringify(
+      newestFirst(pendingFor(state, args.employeId, asDeducter)).map((r) => leaveRecordJson(state, r, 2)),
+    );
   },
 };

@@ -9,7 +9,13 @@ export const GetReportPerMonthsMultiForJsonString: Operation = {
     if (typeof period === 'string') return period;
     const { year, month } = period;
     return JSON.stringify(
-      [1, 2, 3].map((day) => ({ date: `${year}/${month}/${day}`, onDuty: '09:00', offDuty: '18:00', clockIn: `08:5${day}`, clockOut: `18:0${day}` })),
+      [1, 2, 3].map((day) => ({
+        date: `${year}/${month}/${day}`,
+        onDuty: '09:00',
+        offDuty: '18:00',
+        clockIn: `08:5${day}`,
+        clockOut: `18:0${day}`,
+      })),
     );
   },
 };

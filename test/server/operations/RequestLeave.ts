@@ -23,13 +23,20 @@ function readLines(text: string): SentLine[] | null {
     const date = String(Col_StartTime ?? '');
     const typeId = Number(Col_DayOffTypeID);
     const days = Number(Col_DeductionDays);
-    if (!/^\d{4}-\d{2}-\d{2}/.test(date) || !Number.isInteger(typeId) || String(Col_DeductionDays ?? '').trim() === '' || !Number.isFinite(days)) return null;
+    if (
+      !/^\d{4}-\d{2}-\d{2}/.test(date) ||
+      !Number.isInteger(typeId) ||
+      String(Col_DeductionDays ?? '').trim() === '' ||
+      !Number.isFinite(days)
+    )
+      return null;
     lines.push({ Col_StartTime: date.slice(0, 10), Col_DayOffTypeID: typeId, Col_DeductionDays: days });
   }
   return lines;
 }
 
-const reply = (Result: number, SendEmailResult: number, OtherResult: number) => JSON.stringify({ Result, SendEmailResult, OtherResult, ErrorResult: '' });
+const reply = (Result: number, SendEmailResult: number, OtherResult: number) =>
+  JSON.stringify({ Result, SendEmailResult, OtherResult, ErrorResult: '' });
 
 /**
  * Records a request with its per-day lines and mails the approver. Result 1 recorded;
@@ -48,7 +55,11 @@ export const RequestLeave: Operation = {
     const start = args.startDate.trim();
     const end = args.endDate.trim();
     const overlapping = leave.requests.some(
-      (r) => r.employeeId === args.employeeId && (isWaitingForApproval(r) || [2, 5].includes(Number(r.status))) && r.start < end && start < r.end,
+      (r) =>
+        r.employeeId === args.employeeId &&
+        (isWaitingForApproval(r) || [2, 5].includes(Number(r.status))) &&
+        r.start < end &&
+        start < r.end,
     );
     if (overlapping) return reply(0, 0, 1);
     const id = leave.nextId++;

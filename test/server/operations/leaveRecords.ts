@@ -40,7 +40,8 @@ export interface DateParts {
  */
 export function strictDate(text: string, name: string): DateParts {
   const match = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?\s*$/.exec(text);
-  const fault = () => new ServiceFault(`String was not recognized as a valid DateTime. Parameter name: ${name} ---> ${text}`);
+  const fault = () =>
+    new ServiceFault(`String was not recognized as a valid DateTime. Parameter name: ${name} ---> ${text}`);
   if (!match) throw fault();
   const [year, month, day, hour, minute] = [1, 2, 3, 4, 5].map((i) => Number(match[i] ?? 0));
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59) throw fault();

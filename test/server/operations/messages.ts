@@ -5,7 +5,11 @@ import { findEmployee } from '../state';
 export type Texts = readonly [string, string, string];
 
 export const wrongCredentials: Texts = ['用戶名或密碼錯誤', '用户名或密码错误', 'Incorrect user ID or password'];
-export const outdatedApp: Texts = ['程式版本過舊，請更新至最新版本', '程序版本过旧，请更新至最新版本', 'This app version is out of date, please update it'];
+export const outdatedApp: Texts = [
+  '程式版本過舊，請更新至最新版本',
+  '程序版本过旧，请更新至最新版本',
+  'This app version is out of date, please update it',
+];
 
 /** The language number as the app sends it: 0 Traditional, 2 English, anything else Simplified. */
 export function inLanguage(texts: Texts, langVersion: string): string {

@@ -19,7 +19,11 @@ export const PunchParams = [
 ] as const;
 
 const mobileClockRefused: Texts = ['你沒有手機打卡權限', '你没有手机打卡权限', 'You may not clock in by phone'];
-const wrongLogin: Texts = ['用戶名或密碼錯誤，打卡失敗', '用户名或密码错误，打卡失败', 'Incorrect user ID or password, clocking failed'];
+const wrongLogin: Texts = [
+  '用戶名或密碼錯誤，打卡失敗',
+  '用户名或密码错误，打卡失败',
+  'Incorrect user ID or password, clocking failed',
+];
 
 function punchOperation(name: string, typed: boolean, remark: boolean): [string, Operation] {
   const params = [...PunchParams, ...(typed ? ['sys_dwInOutMode'] : []), ...(remark ? ['punchremark'] : [])];
@@ -36,7 +40,9 @@ function punchOperation(name: string, typed: boolean, remark: boolean): [string,
         if (!employee.canMobileClock) return inLanguage(mobileClockRefused, args.langVersion);
         const fields: [string, string][] = params.map((p) => [p, args[p]]);
         // A remark company keeps the employee's reason with the punch, as typed.
-        (state.clock as ClockSeed).punches.push(remark ? { operation: name, fields, remark: args.punchremark } : { operation: name, fields });
+        (state.clock as ClockSeed).punches.push(
+          remark ? { operation: name, fields, remark: args.punchremark } : { operation: name, fields },
+        );
         return 'OK';
       },
     },
@@ -45,6 +51,10 @@ function punchOperation(name: string, typed: boolean, remark: boolean): [string,
 
 export const punchOperations: Readonly<Record<string, Operation>> = Object.fromEntries(
   ['InsertPunchDataLatlngPicMulti', 'InsertPunchDataLatlngPicMulti2'].flatMap((base) =>
-    [false, true].flatMap((typed) => [false, true].map((remark) => punchOperation(base + (typed ? 'New' : '') + (remark ? 'Remark' : ''), typed, remark))),
+    [false, true].flatMap((typed) =>
+      [false, true].map((remark) =>
+        punchOperation(base + (typed ? 'New' : '') + (remark ? 'Remark' : ''), typed, remark),
+      ),
+    ),
   ),
 );

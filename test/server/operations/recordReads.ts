@@ -16,7 +16,9 @@ export const errorRow = (message: string): string => JSON.stringify([{ ErrorMsg:
 /** null when the caller may read, else the error row to answer. */
 export function refusal(args: Record<string, string>, state: SeedState): string | null {
   const userId = args.userID.endsWith(HostedSuffix) ? args.userID.slice(0, -HostedSuffix.length) : args.userID;
-  return checkCredentials(state, userId, args.password) ? null : errorRow(inLanguage(wrongCredentials, args.langVersion));
+  return checkCredentials(state, userId, args.password)
+    ? null
+    : errorRow(inLanguage(wrongCredentials, args.langVersion));
 }
 
 export function knownStaff(state: SeedState, staffID: string): boolean {
@@ -37,7 +39,11 @@ export const punchDate = (time: string): [number, number, number] => {
  * The common start of the per-staff reads: the caller's credentials, the period's numbers
  * (as Int32 parameters) and a known staff member. Either the error row to answer, or the period.
  */
-export function staffPeriod(args: Record<string, string>, state: SeedState, withMonth: boolean): string | { year: number; month: number } {
+export function staffPeriod(
+  args: Record<string, string>,
+  state: SeedState,
+  withMonth: boolean,
+): string | { year: number; month: number } {
   const refused = refusal(args, state);
   if (refused) return refused;
   const year = intArg(args, 'searchYear');

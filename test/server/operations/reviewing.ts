@@ -41,7 +41,8 @@ export function readSentLines(text: string): SentLine[] {
   return parsed.map((entry: unknown) => {
     const line = entry as Record<string, unknown>;
     for (const key of lineKeys) {
-      if (typeof line?.[key] !== 'number') throw new ServiceFault(`Cannot convert ${JSON.stringify(line?.[key])} to System.Decimal (${key}).`);
+      if (typeof line?.[key] !== 'number')
+        throw new ServiceFault(`Cannot convert ${JSON.stringify(line?.[key])} to System.Decimal (${key}).`);
     }
     return line as unknown as SentLine;
   });

@@ -13,7 +13,9 @@ export class ServiceFault extends Error {}
 export function intArg(args: Record<string, string>, name: string): number {
   const text = args[name];
   if (!/^\s*[-+]?\d+\s*$/.test(text)) {
-    throw new ServiceFault(`Cannot convert ${text} to System.Int32. Parameter name: ${name} ---> Input string was not in a correct format.`);
+    throw new ServiceFault(
+      `Cannot convert ${text} to System.Int32. Parameter name: ${name} ---> Input string was not in a correct format.`,
+    );
   }
   return Number(text.trim());
 }
