@@ -37,7 +37,12 @@ const hasChineseFont = () =>
   which('fc-list') && spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout.trim() !== '';
 if (!hasChineseFont() && mayInstall) {
   console.log('No Chinese font found; installing Debian package fonts-noto-cjk');
-  aptInstall('fonts-noto-cjk');
+  try {
+    aptInstall('fonts-noto-cjk');
+  } catch (error) {
+    // the checks still run, with boxes in place of the Chinese characters
+    console.warn(`fonts-noto-cjk could not be installed: ${error.message}`);
+  }
 }
 if (!chromium) {
   console.error('End-to-end tests need Chromium: install the Debian package "chromium" or set CHROME_PATH.');
