@@ -1,6 +1,6 @@
 // The stores of punches waiting to be sent. Stored text is read as data, never run:
 // the current JSON list, or the older single-quoted literal inside a JSON string.
-import type { LoginRecord } from '@/shell/session/LoginData';
+import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
 import type { TextName } from '@/shell/texts/texts';
 import type { Punch } from './PunchForm';
@@ -199,7 +199,6 @@ export function AppendPendingClock(locals: Locals, queue: PendingQueue, record: 
 }
 
 /**
-/**
  * Takes back the latest copy of a record just appended, whose write the device refused:
  * what the run shows and sends then matches what a restart finds. Returns the count.
  */
@@ -226,15 +225,6 @@ export function PendingRecordOf(punch: Punch): PendingClock | null {
   record.Port = String(punch.login.Port);
   record.UserID = punch.login.UserID;
   return record;
-}
-
-/** What tells one login from another: the server, its port and the user. */
-export type LoginIdentity = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
-
-const sameServer = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-export function sameLogin(a: LoginIdentity, b: LoginIdentity): boolean {
-  return sameServer(a.WebSite, b.WebSite) && String(a.Port).trim() === String(b.Port).trim() && a.UserID === b.UserID;
 }
 
 /** A record belongs to `login` when it names that login, or names none (stored by older versions). */

@@ -9,7 +9,7 @@ import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/reques
 import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
-import { isSavedLogin, LoginTag, SaveLoginData } from '@/shell/session/LoginData';
+import { isSavedLogin, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, showLoginFailure, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 import type { StoredValue } from '@/shell/storedValue';
@@ -83,8 +83,7 @@ async function probe(
   inputs: LoginInputs,
 ): Promise<void> {
   // A late answer after another login (a quick server change) would decide that login's punches.
-  const askedFor = LoginTag(inputs);
-  const stillAsked = () => isSavedLogin(services, askedFor);
+  const stillAsked = () => isSavedLogin(services, inputs);
   try {
     await sendServiceRequest(
       services,

@@ -1,7 +1,7 @@
 // The diagnostic log of a position attempt and its upload. The lines are read by the
 // maker's support staff: their texts are fixed, whatever the UI language.
 import type { ConnectionType } from '@/platform';
-import { GetLoginData, isSavedLogin, LoginTag } from '@/shell/session/LoginData';
+import { GetLoginData, isSavedLogin } from '@/shell/session/LoginData';
 import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
 import { BuildServiceUrl, CleanScalarReply } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
@@ -114,7 +114,6 @@ export function GetClientSetting(services: Services): void {
   services.run.log.LogMode = 0;
   const login = GetLoginData(services);
   if (!login) return;
-  const askedFor = LoginTag(login);
   void sendFullAddressRequest(
     services,
     { url: logServiceAddress(services, 'GetClientSettingByIP'), form: { IP: login.WebSite }, reply: 'service' },
@@ -122,7 +121,7 @@ export function GetClientSetting(services: Services): void {
       onReply(text) {
         // A reset to -1 while the question was out asks again, and an answer for another
         // login's server would send this one's log elsewhere: such an answer is stale.
-        if (services.run.log.LogMode !== 0 || !isSavedLogin(services, askedFor)) return;
+        if (services.run.log.LogMode !== 0 || !isSavedLogin(services, login)) return;
         if (CleanScalarReply(text) === '1') services.run.log.LogMode = 1;
       },
       onFailure: () => undefined,

@@ -1,7 +1,6 @@
 // The rules of a re-send batch as pure functions over record lists.
-import { isOwnedBy, sameLogin, sameRecord, type LoginIdentity, type PendingClock } from '../pendingStore';
-
-export { sameRecord };
+import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
+import { isOwnedBy, sameRecord, type PendingClock } from '../pendingStore';
 
 /** Records re-sent in one batch at most. */
 export const BatchSize = 5;

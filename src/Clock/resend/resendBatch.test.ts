@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { newCounters, type ClockPage } from '../clockPage';
-import { ReadPendingClocks, WritePendingClocks, StandardQueue, type PendingClock } from '../pendingStore';
+import { ReadPendingClocks, WritePendingClocks, StandardQueue, sameRecord, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
 import { StandardResendHost, UpDeliveryNum } from '../UpDeliveryNum';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { EndSignIn } from '@/shell/session/signInEnd';
 import { ClockButton, RemarkResendHost } from '../remark/remarkButtons';
 import { RemarkClockResend } from '../remark/remarkResend';
-import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch, sameRecord } from './batchRules';
+import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch } from './batchRules';
 import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { EndResendBatches, runningBatch } from './resendState';

@@ -1,7 +1,8 @@
 // The engine's run-wide part: the batches of the run, which one of a queue is in flight, and
 // their end with the login. Light enough for the start-up, which ends them at sign-out.
 import type { Services } from '@/shell/services';
-import type { LoginIdentity, PendingClock, PendingQueue } from '../pendingStore';
+import type { LoginIdentity } from '@/shell/session/LoginData';
+import type { PendingClock, PendingQueue } from '../pendingStore';
 
 /** One batch of a queue: the records it took, and how far its chain and sends have come. */
 export interface ResendBatch {

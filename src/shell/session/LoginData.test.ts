@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
-import { GetLoginData, isSavedLogin, LoginPasswordEntry, LoginTag, SaveLoginData } from './LoginData';
+import { GetLoginData, isSavedLogin, LoginPasswordEntry, SaveLoginData } from './LoginData';
 
 /** The stored form: JSON text of the list, stored as a JSON string. */
 const storedForm = (listText: string) => JSON.stringify(listText);
@@ -156,10 +156,10 @@ describe('the login a question was asked for', () => {
   ])('%s: same login %s', (_label, asked, same) => {
     const t = createTestServices();
     SaveLoginData(t.services, '10.0.0.5', '08080', '1001', 'pw', 2);
-    expect(isSavedLogin(t.services, LoginTag(asked))).toBe(same);
+    expect(isSavedLogin(t.services, asked)).toBe(same);
   });
 
   it('no saved login is no login asked for', () => {
-    expect(isSavedLogin(createTestServices().services, LoginTag({ WebSite: '', Port: '', UserID: '' }))).toBe(false);
+    expect(isSavedLogin(createTestServices().services, { WebSite: '', Port: '', UserID: '' })).toBe(false);
   });
 });

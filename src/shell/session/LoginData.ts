@@ -99,16 +99,20 @@ export function SaveLoginData(
   });
 }
 
-/**
- * The login a question is asked for, as one text: server, port (as the saved login keeps
- * it) and user. An answer that arrives after a sign-in elsewhere belongs to another login.
- */
-export function LoginTag(login: Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>): string {
-  return JSON.stringify([login.WebSite, String(storedPort(login.Port)), login.UserID]);
+/** Who a login is: its server, port and user. */
+export type LoginIdentity = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
+
+const sameServer = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+const samePort = (a: unknown, b: unknown): boolean =>
+  String(storedPort(typeof a === 'string' ? a.trim() : a)) === String(storedPort(typeof b === 'string' ? b.trim() : b));
+
+/** Whether two logins are the same one: the server whatever its case, the port as the saved login keeps it, the user. */
+export function sameLogin(a: LoginIdentity, b: LoginIdentity): boolean {
+  return sameServer(a.WebSite, b.WebSite) && samePort(a.Port, b.Port) && a.UserID === b.UserID;
 }
 
-/** Whether the saved login is still the one `tag` names. */
-export function isSavedLogin(services: LoginServices, tag: string): boolean {
+/** Whether the saved login is still `login`: an answer that arrives after a sign-in elsewhere belongs to another. */
+export function isSavedLogin(services: LoginServices, login: LoginIdentity): boolean {
   const saved = GetLoginData(services);
-  return saved !== null && LoginTag(saved) === tag;
+  return saved !== null && sameLogin(saved, login);
 }
