@@ -24,8 +24,6 @@ import { dayOffTypeName, idText, LoadLeaveTypes, readLeaveitem } from './leaveTy
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
 import { LeaveShow, OpenRequest } from './storedLeave';
 
-/** The key under which each side keeps the open request's ID. */
-
 /** What an opening's replies check before they write: the page still shown, the same opening. */
 function current(state: ReviewState, run: RunContext, opening: number): boolean {
   return run.active && state.openingId === opening;

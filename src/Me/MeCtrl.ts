@@ -90,12 +90,7 @@ const MeTexts: Readonly<Record<keyof Pick<MeState, 'Title' | 'ClockName' | MeTil
 
 /** The pending-approval count as a whole number; null when missing or no number. */
 export function readCarts(services: Pick<Services, 'locals' | 'run'>): number | null {
-  try {
-    return leadingInteger(shownStoredCarts(services));
-  } catch {
-    // unreadable storage
-    return null;
-  }
+  return leadingInteger(shownStoredCarts(services));
 }
 
 /** The clock button: refused, or the remark, custom or standard clock page. */
