@@ -8,7 +8,17 @@ import { SaveLoginData } from '@/shell/session/LoginData';
 import { EndSignIn } from '@/shell/session/signInEnd';
 import { ClockButton, RemarkResendHost } from '../remark/remarkButtons';
 import { RemarkClockResend } from '../remark/remarkResend';
-import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch } from './batchRules';
+import {
+  AdoptMoved,
+  MaySendNow,
+  MoveBehind,
+  movedAddresses,
+  offeredRecords,
+  ownerOf,
+  RemoveRecord,
+  SnapshotBatch,
+  type RecordOwner,
+} from './batchRules';
 import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { EndResendBatches, runningBatch } from './resendState';
@@ -142,6 +152,59 @@ describe('the login a record goes out under', () => {
     ],
   ])('%s', (_label, stored, batchLogin, saved, expected) => {
     expect(MaySendNow(stored, batchLogin, saved)).toBe(expected);
+  });
+});
+
+// The company moved its server: the same employee's records kept under the old address.
+const oldServer = { WebSite: '10.0.0.5', Port: '8080' };
+const oldHost = { WebSite: 'old.example', Port: '80' };
+
+describe('whose a record is', () => {
+  const legacy: PendingClock = { gps: '1.1,2.2', intime: 't', ClockType: '0' };
+  it.each<[string, PendingClock, RecordOwner]>([
+    ['kept under this login', record(1), 'own'],
+    [
+      'kept under this login, its server written in other case and spacing',
+      record(1, { WebSite: ' 127.0.0.1 ' }),
+      'own',
+    ],
+    ['an older record naming no login', legacy, 'own'],
+    ['this user ID at another server address', record(1, { WebSite: '10.0.0.5' }), 'moved'],
+    ['this user ID on another port', record(1, { Port: '80' }), 'moved'],
+    ['this user ID at another address and port', record(1, oldHost), 'moved'],
+    ['another user ID on this server', record(1, { UserID: '1002' }), 'other'],
+    ['another user ID elsewhere', record(1, { ...oldServer, UserID: '1002' }), 'other'],
+    ['a user ID that differs only in case', record(1, { ...oldServer, UserID: 'A1001' }), 'other'],
+    ['a record naming a server but no user', { ...legacy, WebSite: '10.0.0.5', Port: '8080' }, 'other'],
+  ])('%s: %s', (_label, stored, expected) => {
+    expect(ownerOf(stored, owner)).toBe(expected);
+  });
+
+  it("offers a login its own and its moved records, never another employee's; no login, none", () => {
+    const list = [
+      record(1, { UserID: '1002' }),
+      record(2, oldServer),
+      record(3),
+      record(4, oldHost),
+      record(5, oldServer),
+    ];
+    expect(offeredRecords(list, owner)).toEqual([
+      record(2, oldServer),
+      record(3),
+      record(4, oldHost),
+      record(5, oldServer),
+    ]);
+    expect(offeredRecords(list, null)).toEqual([]);
+    expect(movedAddresses(list, owner)).toEqual(['10.0.0.5:8080', 'old.example:80']);
+    expect(movedAddresses([record(1), record(2, { ...oldServer, UserID: '1002' })], owner)).toEqual([]);
+  });
+
+  it('adopts only the moved records of the addresses named, every other member kept in its place', () => {
+    const list = [record(1, { ...oldServer, UserID: '1002' }), record(2, oldServer), record(3, oldHost), record(4)];
+    const adopted = AdoptMoved(list, { ...owner, Port: 8080 }, ['10.0.0.5:8080']);
+    expect(adopted).toEqual([list[0], record(2), list[2], list[3]]);
+    expect(Object.keys(adopted[1])).toEqual(Object.keys(list[1]));
+    expect(SnapshotBatch(adopted, owner)).toEqual([record(2), record(4)]);
   });
 });
 
@@ -544,3 +607,4 @@ describe('the pending button', () => {
     expect(confirms).toBe(0);
   });
 });
+
