@@ -496,6 +496,52 @@ it.describe('kept punches of the same employee after a server move', () => {
       after: 'photo punch',
     },
   ] as const;
+  it('a punch kept at the old address follows its employee through the server change, after Yes', async ({
+    page,
+    standIn,
+    control,
+    otherStandIn,
+    otherControl,
+  }) => {
+    const operation = 'InsertPunchDataLatlngPicMulti';
+    await control.script({ operation, drop: true });
+    await logIn(page, standIn, { LangVersion: '2' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    const pending = visible(page, '[data-testid=pending-button]');
+    await visible(page, '[data-testid=clock-button]').click();
+    await page.getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(pending).toHaveText('Failed(1)');
+    await page.getByRole('button', { name: 'OK' }).click();
+    const [kept] = await stored(page, 'JsonClock');
+
+    // The company now answers at another port.
+    await visible(page, '[data-testid=tab-setting]').click();
+    await expectPageTitle(page, 'Settings');
+    await visible(page, '[data-testid=home-row-ipsettings]').click();
+    await expectPageTitle(page, 'IP Settings');
+    await visible(page, '[data-testid=ip-port] input').fill(String(otherStandIn.port));
+    await visible(page, '[data-testid=ip-password] input').fill('demo123');
+    await visible(page, '[data-testid=ip-save]').click();
+    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
+
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await expect(pending).toHaveText('Failed(1)');
+    await uploadPending(page);
+    const question = page.locator('ion-alert:visible', {
+      hasText: `Clocking records kept under 127.0.0.1:${standIn.port} have not been sent. Send them now to 127.0.0.1:${otherStandIn.port}, where you are logged in?`,
+    });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(pending).toHaveText('Failed(0)');
+    expect(
+      (await punchesOf(otherControl, operation)).map((p) => [p.userID, p.punchTime, p.latLng, p.firstSubmit]),
+    ).toEqual([['1001', kept.intime, kept.gps, '0']]);
+    expect((await punchesOf(control, operation)).filter((p) => p.firstSubmit === '0')).toEqual([]);
+    expect(await stored(page, 'JsonClock')).toEqual([]);
+  });
+
   for (const row of rows) {
     it(`${row.name}: counted and offered with both addresses named; No keeps them, Yes sends them; another user's never`, async ({
       page,
