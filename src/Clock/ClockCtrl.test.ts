@@ -73,15 +73,24 @@ describe('clock page entry', () => {
   const own = () => ({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' });
   const colleague = () => ({ ...own(), UserID: '1002' });
   const otherServer = () => ({ ...own(), WebSite: 'other.example' });
-  // Each button counts the records this login can send: its own and older ones naming no login.
+  const colleagueElsewhere = () => ({ ...otherServer(), UserID: '1002' });
+  // Each button counts the records this login can send: its own, older ones naming no login,
+  // and those of its user ID kept at another server address; never another employee's.
   it.each([
     ['2', () => ({ JsonClock: punches(3, own()) }), 'Failed(3)', 'Clock(0)', 'Clock & take photo(0)'],
     ['0', () => ({ JsonClock: punches(3, own()) }), '未傳送(3)', '打卡(0)', expect.stringContaining('(0)')],
     ['2', (): Record<string, object[]> => ({}), 'Failed(0)', 'Clock(0)', 'Clock & take photo(0)'],
     [
       '2',
-      () => ({ JsonClock: [...punches(1, colleague()), ...punches(2, otherServer())] }),
+      () => ({ JsonClock: [...punches(1, colleague()), ...punches(2, colleagueElsewhere())] }),
       'Failed(0)',
+      'Clock(0)',
+      'Clock & take photo(0)',
+    ],
+    [
+      '2',
+      () => ({ JsonClock: [...punches(1, colleague()), ...punches(2, otherServer())] }),
+      'Failed(2)',
       'Clock(0)',
       'Clock & take photo(0)',
     ],

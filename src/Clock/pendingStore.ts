@@ -233,12 +233,6 @@ export function isOwnedBy(record: PendingClock, login: LoginIdentity): boolean {
   return sameLogin({ WebSite: record.WebSite ?? '', Port: record.Port ?? '', UserID: record.UserID ?? '' }, login);
 }
 
-/** How many of a store's records `login` may send: what its pending button counts. */
-export function ownedCount(locals: Locals, listKey: string, login: LoginIdentity | null): number {
-  if (!login) return 0;
-  return ReadPendingClocks(locals, listKey).filter((record) => isOwnedBy(record, login)).length;
-}
-
 /** The pending button's label: "Failed(2)". */
 export function PendingLabel(texts: Readonly<Record<TextName, string>>, count: number): string {
   return texts.FailedName + '(' + count + ')';

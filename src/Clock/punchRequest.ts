@@ -5,15 +5,16 @@ import type { ClockPage, ClockTexts } from './clockPage';
 import { PunchNotKeptText, type NotKept } from './clockTexts';
 import {
   AppendPendingClock,
-  ownedCount,
   PendingLabel,
   PendingRecordOf,
+  ReadPendingClocks,
   StandardQueue,
   WithdrawPendingClock,
   type AppendResult,
   type PendingQueue,
 } from './pendingStore';
 import { signedInLogin, TakePunch, type Punch } from './PunchForm';
+import { offeredRecords } from './resend/batchRules';
 import { CheckClock } from './storedClock';
 import { SendPunch } from './sendPunch';
 import { FreeTapLock } from './tapLock';
@@ -39,9 +40,9 @@ export const StandardRoad: LivePunchRoad = {
 /** How keeping a punch for a later upload went. */
 export type KeepOutcome = 'kept' | NotKept;
 
-/** What a queue's button counts: the records this login can send (the others' stay stored for them). */
+/** What a queue's button counts: the records this login can send, its moved ones too (another employee's stay stored for them). */
 export function PendingCount(services: Services, queue: PendingQueue): number {
-  return ownedCount(services.locals, queue.listKey, signedInLogin(services));
+  return offeredRecords(ReadPendingClocks(services.locals, queue.listKey), signedInLogin(services)).length;
 }
 
 /**

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { FileChooser, Page } from '@playwright/test';
 import { StandInControl } from '../server/control';
 import { startStandIn, type StandIn } from '../server/standIn';
+import { cameraPicture } from './cameraPicture';
 import { expect, expectPageTitle, fillLogin, logIn, openClockPage, test, visible, type LoginFields } from './fixtures';
 
 // The re-send batches of stored punches, where they meet logins, unresolvable records and
@@ -454,6 +455,179 @@ it.describe('the remark batch stopped at its limit', () => {
       expect(kept[0]).toEqual(records[0]);
       if (row.kept === 2)
         expect(kept[1]).toMatchObject({ gps: Position, remarks: 'train', ClockType: '0', UserID: '1001' });
+    });
+  }
+});
+
+// The company moved its server (another address, another port): the employee's punches kept
+// under the old one are still theirs, and go out under the current login once they say so.
+it.describe('kept punches of the same employee after a server move', () => {
+  it.use({ allowedConsoleErrors: [/Failed to load resource/] });
+  const OldServer = { WebSite: '192.168.1.20', Port: '8080' };
+  const rows = [
+    {
+      name: 'the standard clock page',
+      seed: {},
+      listKey: 'JsonClock',
+      countKey: 'ClockNum',
+      button: 'pending-button',
+      label: 'Failed',
+      remarks: undefined,
+      after: 'nothing',
+    },
+    {
+      name: "the remark page's Clock queue",
+      seed: { remark: 1 },
+      listKey: 'JsonClockTitle_QM',
+      countKey: 'ClockNumTitle_QM',
+      button: 'clock-qm',
+      label: 'Clock',
+      remarks: 'late',
+      after: 'punch',
+    },
+    {
+      name: "the remark page's photo queue",
+      seed: { remark: 1 },
+      listKey: 'JsonClock_QM',
+      countKey: 'ClockNum_QM',
+      button: 'clock-photo-qm',
+      label: 'Clock & take photo',
+      remarks: 'late',
+      after: 'photo punch',
+    },
+  ] as const;
+  it('a punch kept at the old address follows its employee through the server change, after Yes', async ({
+    page,
+    standIn,
+    control,
+    otherStandIn,
+    otherControl,
+  }) => {
+    const operation = 'InsertPunchDataLatlngPicMulti';
+    await control.script({ operation, drop: true });
+    await logIn(page, standIn, { LangVersion: '2' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    const pending = visible(page, '[data-testid=pending-button]');
+    await visible(page, '[data-testid=clock-button]').click();
+    await page.getByRole('button', { name: 'Submit(Vaild for 3 minutes)' }).click();
+    await expect(pending).toHaveText('Failed(1)');
+    await page.getByRole('button', { name: 'OK' }).click();
+    const [kept] = await stored(page, 'JsonClock');
+
+    // The company now answers at another port.
+    await visible(page, '[data-testid=tab-setting]').click();
+    await expectPageTitle(page, 'Settings');
+    await visible(page, '[data-testid=home-row-ipsettings]').click();
+    await expectPageTitle(page, 'IP Settings');
+    await visible(page, '[data-testid=ip-port] input').fill(String(otherStandIn.port));
+    await visible(page, '[data-testid=ip-password] input').fill('demo123');
+    await visible(page, '[data-testid=ip-save]').click();
+    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await expect(visible(page, '[data-testid=home-name]')).not.toBeEmpty();
+
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    await expect(pending).toHaveText('Failed(1)');
+    await uploadPending(page);
+    const question = page.locator('ion-alert:visible', {
+      hasText: `Clocking records kept under 127.0.0.1:${standIn.port} have not been sent. Send them now to 127.0.0.1:${otherStandIn.port}, where you are logged in?`,
+    });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(pending).toHaveText('Failed(0)');
+    expect(
+      (await punchesOf(otherControl, operation)).map((p) => [p.userID, p.punchTime, p.latLng, p.firstSubmit]),
+    ).toEqual([['1001', kept.intime, kept.gps, '0']]);
+    expect((await punchesOf(control, operation)).filter((p) => p.firstSubmit === '0')).toEqual([]);
+    expect(await stored(page, 'JsonClock')).toEqual([]);
+  });
+
+  for (const row of rows) {
+    it(`${row.name}: counted and offered with both addresses named; No keeps them, Yes sends them; another user's never`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
+      const withRemark = (n: number) => (row.remarks === undefined ? {} : { remarks: `${row.remarks} ${n}` });
+      const record = (n: number, owner: object) => ({
+        gps: `30.27${n},120.03${n}`,
+        intime: `2026-12-30 8:0:${n}`,
+        ...withRemark(n),
+        ClockType: '0',
+        ...owner,
+      });
+      const moved = [1, 2].map((n) => record(n, { ...OldServer, UserID: '1001' }));
+      const others = [record(3, { ...OldServer, UserID: '1002' }), record(4, { ...ownerOn(standIn), UserID: '1002' })];
+      const kept = [others[0], ...moved, others[1]];
+      await control.seed({ company: row.seed });
+      await logIn(page, standIn, { LangVersion: '2', [row.listKey]: JSON.stringify(kept), [row.countKey]: '4' });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      const button = visible(page, `[data-testid=${row.button}]`);
+      await expect(button).toHaveText(`${row.label}(2)`);
+
+      const question = page.locator('ion-alert:visible', {
+        has: page.locator('.alert-message', {
+          hasText: `Clocking records kept under 192.168.1.20:8080 have not been sent. Send them now to 127.0.0.1:${standIn.port}, where you are logged in?`,
+        }),
+      });
+      /** The button, Upload, then the answer to the question about the moved punches. */
+      const answer = async (choice: 'Yes' | 'No') => {
+        await expect(async () => {
+          await button.click();
+          await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible({ timeout: 1000 });
+        }).toPass({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'Upload' }).click();
+        await expect(question).toBeVisible();
+        await expect(question.locator('.alert-title')).toHaveText('Please select');
+        const chooser = row.after === 'photo punch' ? page.waitForEvent('filechooser') : null;
+        await question.getByRole('button', { name: choice }).click();
+        await punchAfter(chooser);
+      };
+      /** What the remark buttons do once their queue is dealt with: the punch the tap asked for. */
+      const punchAfter = async (chooser: Promise<FileChooser> | null) => {
+        if (row.after === 'nothing') return;
+        if (chooser) {
+          const picture = await cameraPicture(page);
+          await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+          await visible(page, '[data-testid=photo-preview-upload]').click();
+        }
+        const told = page.locator('ion-alert:visible', { hasText: 'Current position:' + HeldAddress });
+        await expect(told).toBeVisible();
+        await told.getByRole('button', { name: 'OK' }).click();
+        await expect(told).toHaveCount(0);
+      };
+      const resent = async () =>
+        (await punchesOf(control, 'InsertPunchDataLatlngPicMulti')).filter((p) => p.firstSubmit === '0');
+
+      await answer('No');
+      await expect(question).toHaveCount(0);
+      expect(await resent()).toEqual([]);
+      expect(await stored(page, row.listKey)).toEqual(kept);
+      await expect(button).toHaveText(`${row.label}(2)`);
+
+      await page.waitForTimeout(600); // past the tap guard
+      await answer('Yes');
+      await expect(button).toHaveText(`${row.label}(0)`);
+      const sent = await resent();
+      expect(sent.map((p) => [p.userID, p.punchTime, p.latLng, p.punchremark])).toEqual(
+        moved.map((r) => ['1001', r.intime, r.gps, r.remarks]),
+      );
+      expect(await stored(page, row.listKey)).toEqual(others);
+
+      // Only the other employee's punches are left: nothing to offer.
+      await page.waitForTimeout(600);
+      if (row.after === 'nothing') {
+        await uploadPending(page);
+        await expect(page.locator('ion-alert:visible .alert-message', { hasText: 'No pending data' })).toBeVisible();
+      } else {
+        const chooser = row.after === 'photo punch' ? page.waitForEvent('filechooser') : null;
+        await button.click();
+        await punchAfter(chooser);
+      }
+      await expect(question).toHaveCount(0);
+      expect(await resent()).toHaveLength(2);
+      expect(await stored(page, row.listKey)).toEqual(others);
     });
   }
 });

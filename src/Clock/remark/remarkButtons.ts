@@ -9,7 +9,7 @@ import { ReadPendingClocks } from '../pendingStore';
 import type { LivePunchRoad, PunchAction } from '../punchRequest';
 import { signedInLogin } from '../PunchForm';
 import { IsClock } from '@/location/storedPosition';
-import { SnapshotBatch } from '../resend/batchRules';
+import { offeredRecords } from '../resend/batchRules';
 import type { ResendIo, ResendQueue } from '../resend/resendBatch';
 import type { ResendHost } from '../resend/resendHost';
 import { OfferResend } from '../resend/resendOffer';
@@ -38,10 +38,10 @@ export function RemarkResendHost(page: ClockPage, button: RemarkButton): ResendH
   return ClockResendHost(page, button.road, punch(page, button));
 }
 
-/** Records of the button's queue that this login may re-send now. */
+/** Records of the button's queue that its re-send offers this login. */
 export function sendableRecords(services: Services, button: RemarkButton): number {
   const records = ReadPendingClocks(services.locals, button.resend.store.listKey);
-  return SnapshotBatch(records, signedInLogin(services)).length;
+  return offeredRecords(records, signedInLogin(services)).length;
 }
 
 /**

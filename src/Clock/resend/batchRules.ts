@@ -7,6 +7,53 @@ export const BatchSize = 5;
 /** Stage outcomes without an answer to a send after which a batch stops. */
 export const StageOutcomeLimit = 12;
 
+/**
+ * How a stored record stands to a login: kept under it (or under none, by older versions),
+ * kept under its user ID at another server address or port (the company moved its server),
+ * or another employee's.
+ */
+export type RecordOwner = 'own' | 'moved' | 'other';
+
+export function ownerOf(record: PendingClock, login: LoginIdentity): RecordOwner {
+  if (isOwnedBy(record, login)) return 'own';
+  return record.UserID === login.UserID ? 'moved' : 'other';
+}
+
+/** What a login's pending buttons count and offer: its own records and its moved ones, never another employee's. */
+export function offeredRecords(records: readonly PendingClock[], login: LoginIdentity | null): PendingClock[] {
+  if (!login) return [];
+  return records.filter((record) => ownerOf(record, login) !== 'other');
+}
+
+/** A server as the user typed it: "host:port". */
+export function serverAddress(server: { WebSite?: string; Port?: string | number }): string {
+  return (server.WebSite ?? '') + ':' + String(server.Port ?? '');
+}
+
+/** The addresses the login's moved records were kept under, each once, oldest first. */
+export function movedAddresses(records: readonly PendingClock[], login: LoginIdentity | null): string[] {
+  if (!login) return [];
+  const moved = records.filter((record) => ownerOf(record, login) === 'moved').map(serverAddress);
+  return [...new Set(moved)];
+}
+
+/**
+ * The login's moved records kept under one of `addresses`, now named as its own: the user
+ * said they are theirs, so they go out under it and are not asked about again. Every other
+ * member, and every other record, stays as it was.
+ */
+export function AdoptMoved(
+  records: readonly PendingClock[],
+  login: LoginIdentity,
+  addresses: readonly string[],
+): PendingClock[] {
+  return records.map((record) =>
+    ownerOf(record, login) === 'moved' && addresses.includes(serverAddress(record))
+      ? { ...record, WebSite: login.WebSite, Port: String(login.Port), UserID: login.UserID }
+      : record,
+  );
+}
+
 /** The records a batch takes: the first five of the current login's, oldest first. */
 export function SnapshotBatch(records: readonly PendingClock[], login: LoginIdentity | null): PendingClock[] {
   if (!login) return [];

@@ -8,10 +8,21 @@ import { SaveLoginData } from '@/shell/session/LoginData';
 import { EndSignIn } from '@/shell/session/signInEnd';
 import { ClockButton, RemarkResendHost } from '../remark/remarkButtons';
 import { RemarkClockResend } from '../remark/remarkResend';
-import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch } from './batchRules';
+import {
+  AdoptMoved,
+  MaySendNow,
+  MoveBehind,
+  movedAddresses,
+  offeredRecords,
+  ownerOf,
+  RemoveRecord,
+  SnapshotBatch,
+  type RecordOwner,
+} from './batchRules';
 import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { EndResendBatches, runningBatch } from './resendState';
+import type { ConfirmChoice, ConfirmOptions } from '@/shell/ui/popupService';
 import { testClockPage } from '../../../test/support/clockPage';
 import { textsFor } from '@/shell/texts/texts';
 
@@ -142,6 +153,59 @@ describe('the login a record goes out under', () => {
     ],
   ])('%s', (_label, stored, batchLogin, saved, expected) => {
     expect(MaySendNow(stored, batchLogin, saved)).toBe(expected);
+  });
+});
+
+// The company moved its server: the same employee's records kept under the old address.
+const oldServer = { WebSite: '10.0.0.5', Port: '8080' };
+const oldHost = { WebSite: 'old.example', Port: '80' };
+
+describe('whose a record is', () => {
+  const legacy: PendingClock = { gps: '1.1,2.2', intime: 't', ClockType: '0' };
+  it.each<[string, PendingClock, RecordOwner]>([
+    ['kept under this login', record(1), 'own'],
+    [
+      'kept under this login, its server written in other case and spacing',
+      record(1, { WebSite: ' 127.0.0.1 ' }),
+      'own',
+    ],
+    ['an older record naming no login', legacy, 'own'],
+    ['this user ID at another server address', record(1, { WebSite: '10.0.0.5' }), 'moved'],
+    ['this user ID on another port', record(1, { Port: '80' }), 'moved'],
+    ['this user ID at another address and port', record(1, oldHost), 'moved'],
+    ['another user ID on this server', record(1, { UserID: '1002' }), 'other'],
+    ['another user ID elsewhere', record(1, { ...oldServer, UserID: '1002' }), 'other'],
+    ['a user ID that differs only in case', record(1, { ...oldServer, UserID: 'A1001' }), 'other'],
+    ['a record naming a server but no user', { ...legacy, WebSite: '10.0.0.5', Port: '8080' }, 'other'],
+  ])('%s: %s', (_label, stored, expected) => {
+    expect(ownerOf(stored, owner)).toBe(expected);
+  });
+
+  it("offers a login its own and its moved records, never another employee's; no login, none", () => {
+    const list = [
+      record(1, { UserID: '1002' }),
+      record(2, oldServer),
+      record(3),
+      record(4, oldHost),
+      record(5, oldServer),
+    ];
+    expect(offeredRecords(list, owner)).toEqual([
+      record(2, oldServer),
+      record(3),
+      record(4, oldHost),
+      record(5, oldServer),
+    ]);
+    expect(offeredRecords(list, null)).toEqual([]);
+    expect(movedAddresses(list, owner)).toEqual(['10.0.0.5:8080', 'old.example:80']);
+    expect(movedAddresses([record(1), record(2, { ...oldServer, UserID: '1002' })], owner)).toEqual([]);
+  });
+
+  it('adopts only the moved records of the addresses named, every other member kept in its place', () => {
+    const list = [record(1, { ...oldServer, UserID: '1002' }), record(2, oldServer), record(3, oldHost), record(4)];
+    const adopted = AdoptMoved(list, { ...owner, Port: 8080 }, ['10.0.0.5:8080']);
+    expect(adopted).toEqual([list[0], record(2), list[2], list[3]]);
+    expect(Object.keys(adopted[1])).toEqual(Object.keys(list[1]));
+    expect(SnapshotBatch(adopted, owner)).toEqual([record(2), record(4)]);
   });
 });
 
@@ -542,5 +606,136 @@ describe('the pending button', () => {
     for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(confirms).toBe(0);
+  });
+});
+
+describe('punches of this user ID kept at another server address', () => {
+  type Asked = { kind: string; options: ConfirmOptions; answer(choice: ConfirmChoice): void };
+  let asked: Asked[];
+  beforeEach(() => {
+    asked = [];
+    t.services.popup.confirm = async () => true;
+    t.services.popup.choose = (kind, options) =>
+      new Promise((resolve) => asked.push({ kind, options, answer: (choice) => resolve(choice) }));
+    t.services.run.clock.IsSaveClock = true;
+  });
+  const other = record(3, { ...oldServer, UserID: '1002' });
+  const list = [record(1), record(2, oldServer), other, record(4, oldHost), record(5)];
+  /** A tap on the pending button, Upload, and the question about the moved records. */
+  async function tapAndAsk(): Promise<Asked> {
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    expect(asked).toHaveLength(1);
+    return asked[0];
+  }
+
+  it('one question names the addresses they were kept under and the current one', async () => {
+    store(list);
+    expect((await tapAndAsk()).options).toEqual({
+      title: 'Please select',
+      message:
+        'Clocking records kept under 10.0.0.5:8080, old.example:80 have not been sent. Send them now to 127.0.0.1:8080, where you are logged in?',
+      okText: 'Yes',
+      cancelText: 'No',
+    });
+    expect(asked[0].kind).toBe('MovedPunchesConfirm');
+    expect(fake.stages).toEqual([]);
+  });
+
+  it("Yes sends them with this login's own, under this login, and they are this login's from then on", async () => {
+    store(list);
+    (await tapAndAsk()).answer('ok');
+    await settle();
+    expect(stored()).toEqual([record(1), record(2), other, record(4), record(5)]);
+    expect(fake.sent.map((v) => [v.latLng, v.userID])).toEqual([1, 2, 4, 5].map((n) => [record(n).gps, '1001']));
+    await fake.answer(['OK', 'fail', 'OK', 'OK']);
+    // The unanswered one waits as this login's: the next tap sends it without asking again.
+    expect(stored()).toEqual([record(2), other]);
+    expect(page.state.DeliveryNum).toBe('Failed(1)');
+    t.services.run.clock.IsSaveClock = true;
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(fake.sent.map((v) => v.latLng).at(-1)).toBe(record(2).gps);
+  });
+
+  it('No keeps them as they were and sends the rest', async () => {
+    store(list);
+    (await tapAndAsk()).answer('cancel');
+    await settle();
+    expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps, record(5).gps]);
+    await fake.answer(['OK', 'OK']);
+    expect(stored()).toEqual([record(2, oldServer), other, record(4, oldHost)]);
+    expect(page.state.DeliveryNum).toBe('Failed(2)');
+  });
+
+  it.each<[string, ConfirmChoice]>([
+    ['No, with nothing else to send', 'cancel'],
+    ['a dismissal', 'dismissed'],
+  ])('%s: nothing is sent or told, and the lock is free', async (_label, choice) => {
+    store([record(2, oldServer), other]);
+    (await tapAndAsk()).answer(choice);
+    await settle();
+    expect([fake.stages, fake.sent, t.recorded.alertPopups]).toEqual([[], [], []]);
+    expect(stored()).toEqual([record(2, oldServer), other]);
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+  });
+
+  const signOut = () => {
+    t.store.setItem('IsLogin', '0');
+    EndSignIn(t.services);
+  };
+  it.each<[string, () => void]>([
+    ['after a sign-out', signOut],
+    [
+      'after a sign-out and a login to the same account again',
+      () => {
+        signOut();
+        t.store.setItem('IsLogin', '1');
+      },
+    ],
+    [
+      'after a server change to another account',
+      () => {
+        SaveLoginData(t.services, '127.0.0.1', '9090', '2002', 'other-pw', 2);
+        EndSignIn(t.services);
+      },
+    ],
+  ])('Yes %s sends nothing, rewrites nothing and frees no lock', async (_label, change) => {
+    store(list);
+    const question = await tapAndAsk();
+    change();
+    t.services.run.clock.IsSaveClock = false;
+    question.answer('ok');
+    await settle();
+    expect([fake.stages, fake.sent, t.recorded.alertPopups]).toEqual([[], [], []]);
+    expect(stored()).toEqual(list);
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
+  });
+
+  it('Upload answered after a sign-out and a login again sends nothing either', async () => {
+    store([record(1)]);
+    let upload!: (yes: boolean) => void;
+    t.services.popup.confirm = () => new Promise((resolve) => (upload = resolve));
+    UpDeliveryNum(page, StandardResend, fake.io);
+    signOut();
+    t.store.setItem('IsLogin', '1');
+    upload(true);
+    await settle();
+    expect([fake.stages, fake.sent, t.recorded.alertPopups]).toEqual([[], [], []]);
+    expect(stored()).toEqual([record(1)]);
+  });
+
+  it('Yes while a batch of the queue has come into flight: wait, and nothing rewritten', async () => {
+    store(list);
+    const question = await tapAndAsk();
+    StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
+    await settle();
+    question.answer('ok');
+    await settle();
+    expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
+    expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps, record(5).gps]);
+    await fake.answer(['OK', 'OK']);
+    expect(stored()).toEqual([record(2, oldServer), other, record(4, oldHost)]);
   });
 });

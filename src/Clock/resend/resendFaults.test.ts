@@ -1,7 +1,9 @@
 // Re-sending a large store through a server (and a map vendor) that drops, fails, refuses and stalls at random,
 // with a reload of the app in the middle of a batch: no punch may be lost, and a punch may
 // reach the server twice only where a request of it was processed but its answer never
-// came back to a living app.
+// came back to a living app. The store also holds punches the employee kept at the server's
+// earlier address, which the user lets go or keeps at each question (once answering only
+// after a sign-out), and another employee's, which are never sent.
 import { describe, expect, it, vi } from 'vitest';
 import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
@@ -16,6 +18,8 @@ import { ResendStageIo } from './resendIo';
 import { testClockPage } from '../../../test/support/clockPage';
 import { random } from '../../../test/support/seededRandom';
 import { faultScript, type Fault } from '../../../test/support/faultScripts';
+import { EndSignIn } from '@/shell/session/signInEnd';
+import type { ConfirmChoice } from '@/shell/ui/popupService';
 
 const server = useStandIn();
 const Operation = 'InsertPunchDataLatlngPicMulti';
@@ -76,28 +80,39 @@ describe('re-send under faults', () => {
       ...companyFaults.map((f) => spoilt('GetLocationForMapApiByURL', f)),
     ]);
 
-    const punches: PendingClock[] = Array.from({ length: 110 }, (_, i) => ({
+    const here = { WebSite: '127.0.0.1', Port: String(server.standIn.port) };
+    // One in five kept at the address the company used before; one in eleven another employee's.
+    const ownerOfPunch = (i: number) =>
+      i % 11 === 10
+        ? { ...here, UserID: '1002' }
+        : i % 5 === 3
+          ? { WebSite: '192.168.1.20', Port: '8080', UserID: '1001' }
+          : { ...here, UserID: '1001' };
+    const stored: PendingClock[] = Array.from({ length: 140 }, (_, i) => ({
       gps: `22.${1000 + i},114.${2000 + i}`,
       intime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} ${8 + (i % 10)}:${i % 60}:${(i * 7) % 60}`,
       ClockType: String(i % 2),
-      WebSite: '127.0.0.1',
-      Port: String(server.standIn.port),
-      UserID: '1001',
+      ...ownerOfPunch(i),
     }));
+    const punches = stored.filter((p) => p.UserID === '1001');
+    const colleagues = stored.filter((p) => p.UserID !== '1001');
     /** Requests of a punch that the server processed but whose answer no living app received. */
     const lost = new Map<string, number>();
     const loseAnswer = (key: string) => lost.set(key, (lost.get(key) ?? 0) + 1);
     const refusalsShown: string[] = [];
 
     // The batch's own requests; an app that has been reloaded makes no new ones.
+    let requestsMade = 0;
     const io = (app: AppInstance): ResendIo => ({
       resolve: async (services, position, stage) => {
         if (!app.alive) return never();
+        requestsMade += 1;
         const outcome = await ResendStageIo.resolve(services, position, stage);
         return app.alive ? outcome : never();
       },
       send: (services, punch, handlers, options) => {
         if (!app.alive) return never();
+        requestsMade += 1;
         const key = keyOf(punch.values.punchTime, punch.values.latLng);
         // An answer reaching an app that has been reloaded reaches nobody.
         const guard =
@@ -128,21 +143,43 @@ describe('re-send under faults', () => {
       };
       const t = createLoggedInServices(server.standIn, { storage, settings });
       t.services.popup.confirm = async () => true;
+      // The punches kept at the earlier address: mostly let go, now and then kept.
+      t.services.popup.choose = async () => (next() < 0.75 ? 'ok' : 'cancel');
       const page: ClockPage = testClockPage(t.services);
       return { t, page, alive: true };
     }
 
     let app = boot({ IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' });
-    WritePendingClocks(app.t.services.locals, StandardQueue, punches);
+    WritePendingClocks(app.t.services.locals, StandardQueue, stored);
+    const ownLeft = () => ReadPendingClocks(app.t.services.locals, 'JsonClock').some((r) => r.UserID === '1001');
     const appended: PendingClock[] = [];
     let reloaded = false;
 
-    for (let batch = 0; batch < 80 && ReadPendingClocks(app.t.services.locals, 'JsonClock').length > 0; batch++) {
+    for (let batch = 0; batch < 100 && ownLeft(); batch++) {
       const current = app;
       current.t.services.run.clock.IsSaveClock = true;
+      if (batch === 0) {
+        // The question about the earlier address is answered only once the user has signed
+        // out and in again: nothing is sent, and the store stays as it was.
+        const { services } = current.t;
+        let answer!: (choice: ConfirmChoice) => void;
+        services.popup.choose = () => new Promise((resolve) => (answer = resolve));
+        UpDeliveryNum(current.page, StandardResend, io(current));
+        await vi.waitFor(() => expect(answer).toBeDefined());
+        current.t.store.setItem('IsLogin', '0');
+        EndSignIn(services);
+        current.t.store.setItem('IsLogin', '1');
+        const before = [requestsMade, ReadPendingClocks(services.locals, 'JsonClock')];
+        answer('ok');
+        await settle();
+        expect([requestsMade, ReadPendingClocks(services.locals, 'JsonClock')]).toEqual(before);
+        expect(runningBatch(services, StandardResend)).toBeUndefined();
+        services.popup.choose = async () => 'ok';
+        continue;
+      }
       UpDeliveryNum(current.page, StandardResend, io(current));
       await settle();
-      if (batch === 6 && !reloaded) {
+      if (batch === 7 && !reloaded) {
         // A reload in the middle of the batch: what the old app would still write is gone with it,
         // while its requests already on the wire still reach the server.
         await vi.waitFor(async () => expect((await server.control.requests(Operation)).length).toBeGreaterThan(30));
@@ -152,13 +189,13 @@ describe('re-send under faults', () => {
         continue;
       }
       if (batch % 5 === 2) {
-        // a live punch that failed meanwhile lands in the store during the batch
+        // a punch that failed meanwhile lands in the store during the batch: a live one, or
+        // one kept for the login that confirmed it at the earlier address
         const extra: PendingClock = {
           gps: `23.${batch},113.${batch}`,
           intime: `2026-12-31 7:0:${batch}`,
           ClockType: '0',
-          WebSite: '127.0.0.1',
-          Port: String(server.standIn.port),
+          ...(batch % 10 === 2 ? here : { WebSite: '192.168.1.20', Port: '8080' }),
           UserID: '1001',
         };
         WritePendingClocks(current.t.services.locals, StandardQueue, [
@@ -195,6 +232,7 @@ describe('re-send under faults', () => {
     for (const p of ((await server.control.state()).clock as ClockSeed).punches) {
       const field = (name: string) => p.fields.find(([k]) => k === name)?.[1] ?? '';
       expect(field('firstSubmit')).toBe('0');
+      expect(field('userID')).toBe('1001');
       const key = keyOf(field('punchTime'), field('latLng'));
       accepted.set(key, (accepted.get(key) ?? 0) + 1);
     }
@@ -218,7 +256,15 @@ describe('re-send under faults', () => {
       else tally.pending++;
     }
     expect(accepted.size).toBeLessThanOrEqual(all.length);
+    // another employee's punches are never sent, and stay as they were
+    for (const punch of colleagues) expect(accepted.has(keyOf(punch.intime, punch.gps))).toBe(false);
+    expect(pending.filter((r) => r.UserID !== '1001')).toEqual(colleagues);
     expect(tally.once).toBeGreaterThan(50);
+    // those kept at the earlier address went out too, once the user had said so
+    const movedSent = [...punches, ...appended].filter(
+      (p) => p.WebSite === '192.168.1.20' && accepted.has(keyOf(p.intime, p.gps)),
+    );
+    expect(movedSent.length).toBeGreaterThan(15);
     // refusals are shown in the server's words (unwrapped, untrimmed)
     expect(refusalsShown.length).toBeGreaterThan(0);
     expect(refusalsShown.every((m) => m.trim() === Refusal)).toBe(true);

@@ -30,10 +30,12 @@ export interface ResendBatch {
 export interface ResendRunState {
   resendBatches: Record<string, ResendBatch | undefined>;
   resendBatchSerial: number;
+  /** How many logins have ended in this run: a re-send question asked under an earlier one sends nothing. */
+  resendLoginEnds: number;
 }
 
 export function createResendRunState(): ResendRunState {
-  return { resendBatches: {}, resendBatchSerial: 0 };
+  return { resendBatches: {}, resendBatchSerial: 0, resendLoginEnds: 0 };
 }
 
 type Run = Pick<Services, 'run'>;
@@ -61,11 +63,13 @@ export function SettleBatch(services: Run, store: PendingQueue, batch: ResendBat
 }
 
 /**
- * Sign-out or a server change: every running batch ends before its next request. Its
- * records stay stored for their owner's next login; answers to sends already on their way
- * still update the store, and show nothing.
+ * Sign-out or a server change: every running batch ends before its next request, and a
+ * re-send question still open sends nothing when answered. Its records stay stored for
+ * their owner's next login; answers to sends already on their way still update the store,
+ * and show nothing.
  */
 export function EndResendBatches(services: Run): void {
+  services.run.resend.resendLoginEnds += 1;
   for (const batch of Object.values(services.run.resend.resendBatches)) if (batch) batch.ended = true;
 }
 

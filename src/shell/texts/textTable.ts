@@ -145,6 +145,15 @@ export const TextTable = {
     '打卡记录送出前登录已变更，此记录未送出，已为原登录账号保存',
     'The login changed before this clocking record was sent, so it was not sent. It has been kept for the login that made it.',
   ],
+  // punches kept under this user ID at the server address the company used before; {kept}
+  // stands for that address (or those addresses), {current} for the one logged in to now
+  MovedPunchesQuestion: [
+    '在 {kept} 保存的打卡記錄尚未傳送，是否現在傳送到目前登入的 {current}？',
+    '在 {kept} 保存的打卡记录尚未传送，是否现在传送到当前登录的 {current}？',
+    'Clocking records kept under {kept} have not been sent. Send them now to {current}, where you are logged in?',
+  ],
+  MovedPunchesSend: ['是', '是', 'Yes'],
+  MovedPunchesKeep: ['否', '否', 'No'],
   // Custom in/out chooser
   Clock_ClockIn_InOut: ['上班IN', '上班IN', 'On Duty IN'],
   Clock_ClockOut_InOut: ['下班OUT', '下班OUT', 'Off Duty OUT'],

@@ -114,6 +114,9 @@ const EXPECTED_NAMES: readonly string[] = [
   'PunchNotKeptStorageFailed',
   'PunchNotKeptNoLogin',
   'PunchKeptForOwner',
+  'MovedPunchesQuestion',
+  'MovedPunchesSend',
+  'MovedPunchesKeep',
   // Custom in/out chooser
   'Clock_ClockIn_InOut',
   'Clock_ClockOut_InOut',
@@ -396,6 +399,14 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
     'The phone could not keep this clocking record. Please clock again later.',
   ],
   [
+    'MovedPunchesQuestion',
+    '在 {kept} 保存的打卡記錄尚未傳送，是否現在傳送到目前登入的 {current}？',
+    '在 {kept} 保存的打卡记录尚未传送，是否现在传送到当前登录的 {current}？',
+    'Clocking records kept under {kept} have not been sent. Send them now to {current}, where you are logged in?',
+  ],
+  ['MovedPunchesSend', '是', '是', 'Yes'],
+  ['MovedPunchesKeep', '否', '否', 'No'],
+  [
     'NoCheckReport',
     '{year}年{month}月{day}日，無打卡記錄!',
     '{year}年{month}月{day}日，无打卡记录!',
@@ -406,13 +417,13 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
 const triples = Object.entries(TextTable) as Array<[TextName, readonly [string, string, string]]>;
 
 describe('text table', () => {
-  it('holds exactly the 221 names the screens use', () => {
-    expect(EXPECTED_NAMES).toHaveLength(221);
-    expect(new Set(EXPECTED_NAMES).size).toBe(221);
+  it('holds exactly the 224 names the screens use', () => {
+    expect(EXPECTED_NAMES).toHaveLength(224);
+    expect(new Set(EXPECTED_NAMES).size).toBe(224);
     expect(new Set(Object.keys(TextTable))).toEqual(new Set(EXPECTED_NAMES));
-    expect(Object.keys(TextTable)).toHaveLength(221);
+    expect(Object.keys(TextTable)).toHaveLength(224);
     expect(new Set(TEXT_NAMES)).toEqual(new Set(EXPECTED_NAMES));
-    expect(TEXT_NAMES).toHaveLength(221);
+    expect(TEXT_NAMES).toHaveLength(224);
   });
 
   it.each(triples)('%s has three non-empty one-line plain texts that are not all equal', (_name, triple) => {
@@ -425,8 +436,8 @@ describe('text table', () => {
     expect(new Set(triple).size).toBeGreaterThan(1);
   });
 
-  it('has the same Traditional and Simplified text in exactly 61 triples', () => {
-    expect(triples.filter(([, [cht, chs]]) => cht === chs)).toHaveLength(61);
+  it('has the same Traditional and Simplified text in exactly 63 triples', () => {
+    expect(triples.filter(([, [cht, chs]]) => cht === chs)).toHaveLength(63);
   });
 
   it.each(EXACT_TEXTS)('%s is letter for letter as given', (name, cht, chs, en) => {
@@ -495,7 +506,7 @@ describe('text table', () => {
     await fresh.LoadTextTable();
     expect(fresh.T('Loading', 2)).toBe('Loading data, please wait...');
     expect(fresh.textsFor(2).Loading).toBe('Loading data, please wait...');
-    expect(fresh.TEXT_NAMES).toHaveLength(221);
+    expect(fresh.TEXT_NAMES).toHaveLength(224);
   });
 });
 
