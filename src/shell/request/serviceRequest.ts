@@ -6,7 +6,6 @@ import {
   isAnswer,
   isUnreadableReply,
   ReplaceString,
-  schemePrefix,
   type QueryPairs,
 } from './request';
 import type { Services } from '@/shell/services';
@@ -119,7 +118,6 @@ export type ServiceResult = 'reply' | 'failed' | 'no-login';
 export function serviceAddress(services: Services, call: ServiceCall): string | null {
   const server = call.server === undefined ? GetLoginData(services) : call.server;
   if (!server) return null;
-  services.run.shell.head_http = schemePrefix(server.WebSite);
   return BuildServiceUrl(server.WebSite, server.Port, call.operation, call.form ? undefined : call.query);
 }
 
