@@ -8,6 +8,7 @@ import {
   ReplaceString,
   type QueryPairs,
 } from './request';
+import { requestName, type RequestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
 
 type FormFields = Readonly<Record<string, string | number | boolean>>;
@@ -33,7 +34,7 @@ export interface Request {
   form?: FormFields;
   reply: ReplyForm;
   /** The operation or address a fault report names. */
-  name: string;
+  name: RequestName;
 }
 
 export interface RequestHandlers {
@@ -133,7 +134,7 @@ export async function sendServiceRequest(
 ): Promise<ServiceResult> {
   const result = await runRequest(
     services,
-    { url: serviceAddress(services, call), form: call.form, reply: 'service', name: call.operation },
+    { url: serviceAddress(services, call), form: call.form, reply: 'service', name: requestName(call.operation) },
     handlers,
   );
   return result === 'unsent' ? 'no-login' : result;
