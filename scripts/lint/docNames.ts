@@ -24,12 +24,11 @@
 //   a whole string (a storage key, an operation, a program's name), when a style sheet
 //   declares it as a class, when a phone project declares it (an attribute of
 //   AndroidManifest.xml, a key of Info.plist), or when package.json has a script of that
-//   name. A dotted name
-//   (`firstScreen.afterPaint`) is found whole as a string (`com.orlanto.attendance`) or each
-//   of its parts as an identifier.
+//   name. A dotted name (`firstScreen.afterPaint`) is found whole as a string
+//   (`com.orlanto.attendance`) or each of its parts as an identifier. Anything else fails.
 // The code read is src/, scripts/, test/ and the configuration files at the root, comments
-// left out; the tests themselves (*.test.ts, *.spec.ts) and this check are left out too,
-// since they name on purpose what does not exist.
+// left out, so a name left only in a comment fails; the tests themselves (*.test.ts,
+// *.spec.ts) and this check are left out too, since they name on purpose what does not exist.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -181,7 +180,7 @@ export function missingNames(spans: readonly Span[], tree: Tree): Finding[] {
         break;
       case 'scope':
         if (!tree.dependencies.some((name) => name.startsWith(sorted.scope)))
-          fail(`is a scope package.json depends on no package of`);
+          fail('is a scope package.json depends on no package of');
         break;
       case 'path': {
         const wantsFolder = sorted.path.endsWith('/');
