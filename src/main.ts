@@ -13,6 +13,7 @@ import { openIonicAlertPopup, openIonicPopup } from './shell/ui/frameworkPopups'
 import { createLocals } from './shell/locals';
 import { createNav } from './shell/nav';
 import { routes } from './app/routes';
+import { logFault } from './shell/faults';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
 import { roadGuard, textTableGuard } from './app/startRoute';
@@ -79,4 +80,4 @@ async function start(): Promise<void> {
   services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
 }
 
-void start();
+start().catch((error: unknown) => logFault(error, 'start'));

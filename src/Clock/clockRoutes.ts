@@ -9,7 +9,7 @@ export const ClockPaths = {
 } as const;
 
 export const ClockRoutes: RouteRecordRaw[] = [
-  { name: 'tab.clock', path: ClockPaths.standard, component: () => import('./Clock.vue') },
-  { name: 'tab.clock_QM', path: ClockPaths.remark, component: () => import('./Clock_Quenmarsh.vue') },
-  { name: 'tab.clock_InOut', path: ClockPaths.custom, component: () => import('./Clock_InOut.vue') },
+  { path: ClockPaths.standard, component: () => import('./Clock.vue') },
+  { path: ClockPaths.remark, component: () => import('./Clock_Quenmarsh.vue') },
+  { path: ClockPaths.custom, component: () => import('./Clock_InOut.vue') },
 ];

@@ -12,9 +12,9 @@ export const LeavePaths = {
 } as const;
 
 export const LeaveRoutes: RouteRecordRaw[] = [
-  { name: 'tab.leaveindex', path: LeavePaths.index, component: () => import('./LeaveIndex.vue') },
-  { name: 'tab.leave', path: LeavePaths.request, component: () => import('./Leave.vue') },
-  { name: 'tab.LeaveHistory', path: LeavePaths.history, component: () => import('./LeaveHistory.vue') },
-  { name: 'tab.LeaveApprover', path: LeavePaths.approver, component: () => import('./LeaveApprover.vue') },
-  { name: 'tab.LeaveDeducter', path: LeavePaths.deducter, component: () => import('./LeaveDeducter.vue') },
+  { path: LeavePaths.index, component: () => import('./LeaveIndex.vue') },
+  { path: LeavePaths.request, component: () => import('./Leave.vue') },
+  { path: LeavePaths.history, component: () => import('./LeaveHistory.vue') },
+  { path: LeavePaths.approver, component: () => import('./LeaveApprover.vue') },
+  { path: LeavePaths.deducter, component: () => import('./LeaveDeducter.vue') },
 ];

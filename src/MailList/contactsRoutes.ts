@@ -14,18 +14,16 @@ export const ContactsPaths = {
 export const contactCardPath = (employeeId: string): string => ContactsPaths.card + encodeURIComponent(employeeId);
 
 export const ContactsRoutes: RouteRecordRaw[] = [
-  { name: 'tab.account', path: ContactsPaths.favourites, component: () => import('./index.vue') },
+  { path: ContactsPaths.favourites, component: () => import('./index.vue') },
   {
-    name: 'tab.departmentmaillist',
     path: ContactsPaths.department,
     component: () => import('./DepartmentMailList.vue'),
   },
-  { name: 'tab.announcements', path: ContactsPaths.announcements, component: () => import('./Announcements.vue') },
+  { path: ContactsPaths.announcements, component: () => import('./Announcements.vue') },
   // The ID may be an empty text: a colleague without one still opens the card.
   {
-    name: 'tab.contactperson',
     path: `${ContactsPaths.card}:UserId([^/]*)`,
     component: () => import('./ContactPerson.vue'),
   },
-  { name: 'tab.architecture', path: ContactsPaths.company, component: () => import('./Architecture.vue') },
+  { path: ContactsPaths.company, component: () => import('./Architecture.vue') },
 ];

@@ -20,27 +20,24 @@ export const MePaths = {
 } as const;
 
 export const MeRoutes: RouteRecordRaw[] = [
-  { name: 'tab.zone', path: MePaths.zone, component: () => import('./Zone.vue') },
-  { name: 'tab.report', path: MePaths.report, component: () => import('./Report.vue') },
-  { name: 'tab.monthreport', path: MePaths.monthReport, component: () => import('./MonthReport.vue') },
+  { path: MePaths.zone, component: () => import('./Zone.vue') },
+  { path: MePaths.report, component: () => import('./Report.vue') },
+  { path: MePaths.monthReport, component: () => import('./MonthReport.vue') },
   {
-    name: 'tab.cardrecordsreport',
     path: MePaths.cardRecordsReport,
     component: () => import('./CardRecordsReport.vue'),
   },
   {
-    name: 'tab.cardrecordsreportformonth',
     path: MePaths.cardRecordsReportForMonth + MonthParams,
     component: () => import('./CardRecordsReportForMonth.vue'),
   },
   {
-    name: 'tab.cardrecordsreportformonthday',
     path: MePaths.cardRecordsReportForMonthDay + DayParams,
     component: () => import('./CardRecordsReportForMonthDay.vue'),
   },
-  { name: 'tab.latereport', path: MePaths.lateReport, component: () => import('./LateReport.vue') },
-  { name: 'tab.leavereport', path: MePaths.leaveReport, component: () => import('./LeaveReport.vue') },
-  { name: 'tab.dayreport', path: MePaths.dayReport, component: () => import('./DayReport.vue') },
-  { name: 'tab.ACHievement', path: MePaths.achievement, component: () => import('./ACHievement.vue') },
-  { name: 'tab.MyCardNo', path: MePaths.cardNo, component: () => import('./MyCardNo.vue') },
+  { path: MePaths.lateReport, component: () => import('./LateReport.vue') },
+  { path: MePaths.leaveReport, component: () => import('./LeaveReport.vue') },
+  { path: MePaths.dayReport, component: () => import('./DayReport.vue') },
+  { path: MePaths.achievement, component: () => import('./ACHievement.vue') },
+  { path: MePaths.cardNo, component: () => import('./MyCardNo.vue') },
 ];

@@ -3,6 +3,7 @@
 import { CleanScalarReply } from '@/shell/request/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import type { RunState } from '@/shell/runState';
+import { requestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
 import { GetLoginData } from '@/shell/session/LoginData';
 
@@ -19,7 +20,7 @@ export async function askQuietly(
   try {
     await sendServiceRequest(services, call, { onReply, onFailure, finish: 'none' });
   } catch (error) {
-    services.reportFault(error, call.operation);
+    services.reportFault(error, requestName(call.operation));
     onFailure();
   }
 }

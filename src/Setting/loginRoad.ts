@@ -7,6 +7,7 @@ import type { RunState } from '@/shell/runState';
 import { createCapabilityRunState } from './capabilityState';
 import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/request';
 import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
+import { requestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
 import { isSavedLogin, SaveLoginData } from '@/shell/session/LoginData';
@@ -100,7 +101,7 @@ async function probe(
       },
     );
   } catch (error) {
-    services.reportFault(error, operation);
+    services.reportFault(error, requestName(operation));
     if (stillAsked()) answer.write(services.locals, false);
   }
 }

@@ -14,11 +14,11 @@ export const SettingPaths = {
 } as const;
 
 export const SettingRoutes: RouteRecordRaw[] = [
-  { name: 'tab.setting', path: LoginPath, component: () => import('./Login.vue') },
-  { name: 'tab.ipsettings', path: SettingPaths.ipSettings, component: () => import('./IPSettings.vue') },
-  { name: 'tab.HomeSetting', path: HomeSettingPath, component: () => import('./HomeSetting.vue') },
-  { name: 'tab.ShowModels', path: ConsentPath, component: () => import('./ShowModel.vue') },
-  { name: 'tab.About', path: SettingPaths.about, component: () => import('./About_orlanto.vue') },
-  { name: 'tab.Yuyan', path: SettingPaths.language, component: () => import('./YuyanSetting.vue') },
-  { name: 'tab.Location', path: SettingPaths.location, component: () => import('./location.vue') },
+  { path: LoginPath, component: () => import('./Login.vue') },
+  { path: SettingPaths.ipSettings, component: () => import('./IPSettings.vue') },
+  { path: HomeSettingPath, component: () => import('./HomeSetting.vue') },
+  { path: ConsentPath, component: () => import('./ShowModel.vue') },
+  { path: SettingPaths.about, component: () => import('./About_orlanto.vue') },
+  { path: SettingPaths.language, component: () => import('./YuyanSetting.vue') },
+  { path: SettingPaths.location, component: () => import('./location.vue') },
 ];

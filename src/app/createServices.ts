@@ -14,6 +14,7 @@ import { createCardRunState } from '@/Setting/cardNoState';
 import { createShellRunState, type RunState } from '@/shell/runState';
 import { createAlerts, type AlertPopupOpener } from '@/shell/ui/alerts';
 import { createEventBus } from '@/shell/bus';
+import { logFault } from '@/shell/faults';
 import { createFirstScreen } from '@/shell/firstScreen';
 import { systemClock, type Clock } from '@/shell/clock';
 import { createLocals } from '@/shell/locals';
@@ -51,12 +52,11 @@ export function createServices(deps: {
   const locals = createLocals(deps.platform.storage);
   const translator = createTranslator();
   const nextFrame = deps.nextFrame ?? pageNextFrame;
-  const reportFault = (error: unknown, where: string) => console.error(`Fault in ${where}:`, error);
   const services: Services = {
     locals,
     http: deps.platform.http,
     alerts: createAlerts({ locals, translator, clock, platform: deps.platform, openAlertPopup: deps.openAlertPopup }),
-    popup: createPopupService(deps.openPopup, reportFault),
+    popup: createPopupService(deps.openPopup, logFault),
     nav: deps.nav,
     translator,
     settings: deps.settings,
@@ -65,7 +65,7 @@ export function createServices(deps: {
     bus: createEventBus(),
     clock,
     firstScreen: createFirstScreen(clock, nextFrame),
-    reportFault,
+    reportFault: logFault,
   };
   // The common services announce what happens; the features that hold work for it answer.
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));

@@ -37,26 +37,27 @@ const addresses = [
   ...drillDowns,
 ];
 
+// The pages: the routes that show a component of their own and hold no further routes.
 const pageRoutes = (list: readonly RouteRecordRaw[]): RouteRecordRaw[] =>
-  list.flatMap((r) => [r, ...pageRoutes(r.children ?? [])]).filter((r) => r.name);
+  list.flatMap((r) => (r.children ? pageRoutes(r.children) : 'component' in r ? [r] : []));
 
 describe('the route table joined from the features', () => {
   it('has a page for every address a feature opens, and every page is opened by some address', () => {
     for (const address of addresses) expect(pageOf(address)?.components, address).toBeDefined();
-    const reached = new Set(addresses.map((a) => pageOf(a)?.name));
-    expect(pageRoutes(routes).filter((r) => !reached.has(r.name))).toEqual([]);
+    const reached = new Set(addresses.map((a) => pageOf(a)?.path));
+    expect(pageRoutes(routes).filter((r) => !reached.has(r.path))).toEqual([]);
   });
 
-  it('gives no two pages the same path or name', () => {
+  it('gives no two pages the same path', () => {
     const pages = pageRoutes(routes);
     expect(new Set(pages.map((r) => r.path)).size).toBe(pages.length);
-    expect(new Set(pages.map((r) => r.name)).size).toBe(pages.length);
   });
 
   it('leads every address that names no page to the consent page', () => {
     for (const address of ['/', '/setting', '/tab', '/tab/', '/tab/nowhere', '/no/such/page']) {
       expect(pageOf(address)?.redirect, address).toBe(ConsentPath);
     }
-    expect(pageOf(ConsentPath)?.name).toBe('tab.ShowModels');
+    expect(pageOf(ConsentPath)).toMatchObject({ path: ConsentPath, redirect: undefined });
+    expect(pageOf(ConsentPath)?.components).toBeDefined();
   });
 });

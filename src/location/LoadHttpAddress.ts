@@ -46,7 +46,7 @@ export function LoadHttpAddress(
       page.state.TimeName = secondsText;
       const start = getDateSeconds(services.clock);
       IsClock.write(services.locals, 'valid');
-      LoadShowTime(page, services, lookup, 1, start);
+      LoadShowTime(page, services, lookup, start);
       showPosition();
       Local.write(services.locals, text);
       IsLoadImg.write(services.locals, false);

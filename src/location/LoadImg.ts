@@ -70,7 +70,7 @@ export function preRequestAddress(
   lv: string,
 ): string {
   const s = services.settings;
-  if (provider === 1) return getGeocodingURL(s, la, lo, lv, provider, english ? 3 : 1);
+  if (provider === 1) return getGeocodingURL(s, la, lo, lv, english ? 3 : 1);
   if (provider === 2) return GoogleGeocodingURL(s, la, lo, lv);
   return AMapConvertURL(s, la, lo, lv, provider === 3 ? 'gps' : 'autonavi');
 }

@@ -12,14 +12,13 @@ const TickMs = 1000;
  * at every tick, so a late tick skips a number and a clock set back lengthens the window.
  * It runs on after its page is left; a newer lookup ends it without a write.
  */
-export function LoadShowTime(page: PositionPage, services: Services, lookup: number, kind: 0 | 1, start: number): void {
-  void kind;
+export function LoadShowTime(page: PositionPage, services: Services, lookup: number, start: number): void {
   services.clock.setTimeout(() => {
     if (services.run.position.lookupId !== lookup) return;
     const left = Math.min(ValiditySeconds, ValiditySeconds - (getDateSeconds(services.clock) - start));
     if (left >= 0) {
       if (IsClock.read(services.locals) === 'valid') {
-        LoadShowTime(page, services, lookup, 0, start);
+        LoadShowTime(page, services, lookup, start);
         page.state.ClockTime = String(left);
       } else {
         page.state.ClockContent = '';

@@ -94,16 +94,8 @@ type VendorSettings = Pick<
   'BaiduApiServer' | 'GoogleApiServer' | 'AMapApiServer' | 'baidu_ak' | 'google_key' | 'amap_key'
 >;
 
-/** Baidu's reverse-geocoding address; the provider argument is not used. */
-export function getGeocodingURL(
-  settings: VendorSettings,
-  la: string,
-  lo: string,
-  lv: string,
-  provider: number,
-  datum: number,
-): string {
-  void provider;
+/** Baidu's reverse-geocoding address. */
+export function getGeocodingURL(settings: VendorSettings, la: string, lo: string, lv: string, datum: number): string {
   const ct = coordinateType(datum);
   return `${settings.BaiduApiServer}/geocoder/v2/?callback=renderReverse&location=${q(la)},${q(lo)}&language=${q(lv)}&coordtype=${ct}&ret_coordtype=${ct}&output=xml&pois=1&ak=${q(settings.baidu_ak)}`;
 }
@@ -140,7 +132,7 @@ export function VendorAddress(
   if (chain.provider === 3) return AMapRegeoURL(settings, la, lo, chain.lv);
   // Provider 1's position has been brought into BD-09 by the pass; any other provider's is the fix as it came.
   const datum = options.baiduDatumFromMapType || chain.provider !== 1 ? chain.datum : 1;
-  return getGeocodingURL(settings, la, lo, chain.lv, chain.provider, datum);
+  return getGeocodingURL(settings, la, lo, chain.lv, datum);
 }
 
 /** The vendor address as the log may show it: the key's name stays, its value does not. */

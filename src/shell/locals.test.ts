@@ -77,7 +77,9 @@ describe('getObject', () => {
   });
 
   it('ignores a second argument', () => {
-    expect(fresh({ k: '4' }).locals.getObject('k', 'fallback')).toBe(4);
+    // the type refuses one; a call from untyped code still gets no default from it
+    const getObject = fresh({ k: '4' }).locals.getObject as (key: string, fallback: unknown) => unknown;
+    expect(getObject('k', 'fallback')).toBe(4);
   });
 
   it.each(['abc', '{broken', 'undefined'])('of plain text %j that is not JSON fails to the caller', (text) => {

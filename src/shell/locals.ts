@@ -11,7 +11,7 @@ export interface Locals {
   get<D>(key: string, defaultValue: D): string | D;
   setObject(key: string, value: unknown): void;
   /** The parsed value, or '' when the key is missing or holds the empty text. */
-  getObject(key: string, ignored?: unknown): unknown;
+  getObject(key: string): unknown;
   /** Settles once the latest write of `key` survives a restart; rejects when the device refused it. */
   written(key: string): Promise<void>;
 }

@@ -10,13 +10,11 @@ export interface RunState {
 
 /** What the common services themselves hold for the run. */
 export interface ShellRunState {
-  /** The scheme of the last service address built ("http://" or "https://"). */
-  head_http: string;
   /** The device identifier, once read. */
   PhoneMacAddress: string | undefined;
   backButtonPressedOnceToExit: boolean;
 }
 
 export function createShellRunState(): ShellRunState {
-  return { head_http: 'http://', PhoneMacAddress: undefined, backButtonPressedOnceToExit: false };
+  return { PhoneMacAddress: undefined, backButtonPressedOnceToExit: false };
 }

@@ -2,6 +2,7 @@ import { inject, type InjectionKey } from 'vue';
 import type { HttpClient, Platform } from '@/platform';
 import type { Alerts } from '@/shell/ui/alerts';
 import type { EventBus } from './bus';
+import type { FaultPlace } from './faults';
 import type { FirstScreen } from './firstScreen';
 import type { Clock } from './clock';
 import type { RunState } from './runState';
@@ -27,9 +28,10 @@ export interface Services {
   firstScreen: FirstScreen;
   /**
    * A programming error caught where the app goes on, with where it ran (a request's
-   * handler, a component's render, a popup...): logged as an error, so that tests fail on it.
+   * handler, a component's render, a popup...), one of the places `FaultPlace` names:
+   * logged as an error, so that tests fail on it.
    */
-  reportFault(error: unknown, where: string): void;
+  reportFault(error: unknown, where: FaultPlace): void;
 }
 
 export const ServicesKey: InjectionKey<Services> = Symbol('services');

@@ -83,6 +83,26 @@ test.describe('start and routes', () => {
   });
 });
 
+test.describe('a start that cannot finish', () => {
+  test.use({ allowedConsoleErrors: [/^Fault in start:/] });
+
+  test('reports its fault by its place, not as an unhandled rejection', async ({ page }) => {
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('Fault in start:')) faults.push(message.text());
+    });
+    // A full store: the lookup marker of an app ended mid-lookup cannot be cleared.
+    await page.addInitScript(() => {
+      localStorage.setItem('IsLoadImg', '1');
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.goto('./');
+    await expect.poll(() => faults).toEqual([expect.stringContaining('QuotaExceededError')]);
+  });
+});
+
 test.describe('the first screen of a start', () => {
   const marks = {
     consent: '[data-testid=consent-agree]',

@@ -304,7 +304,6 @@ describe('the tap lock of the two buttons', () => {
     WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
     t.services.run.resend.resendBatches[RemarkClockQueue.listKey] = {
-      id: 99,
       login: { ...owner, Port: String(server.standIn.port) },
       records: [record(1)],
       Numbers: 1,

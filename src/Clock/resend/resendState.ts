@@ -6,7 +6,6 @@ import type { PendingClock, PendingQueue } from '../pendingStore';
 
 /** One batch of a queue: the records it took, and how far its chain and sends have come. */
 export interface ResendBatch {
-  readonly id: number;
   /** The saved login when the batch started: its records go out under it or not at all. */
   readonly login: LoginIdentity;
   /** At most five records, taken from the store when the batch started. */
@@ -29,24 +28,20 @@ export interface ResendBatch {
  */
 export interface ResendRunState {
   resendBatches: Record<string, ResendBatch | undefined>;
-  resendBatchSerial: number;
   /** How many logins have ended in this run: a re-send question asked under an earlier one sends nothing. */
   resendLoginEnds: number;
 }
 
 export function createResendRunState(): ResendRunState {
-  return { resendBatches: {}, resendBatchSerial: 0, resendLoginEnds: 0 };
+  return { resendBatches: {}, resendLoginEnds: 0 };
 }
 
 type Run = Pick<Services, 'run'>;
 
 /** A new batch of the queue's store, in flight from now on. */
-export function BeginBatch(services: Run, store: PendingQueue, batch: Omit<ResendBatch, 'id'>): ResendBatch {
-  const resend = services.run.resend;
-  resend.resendBatchSerial += 1;
-  const begun: ResendBatch = { ...batch, id: resend.resendBatchSerial };
-  resend.resendBatches[store.listKey] = begun;
-  return begun;
+export function BeginBatch(services: Run, store: PendingQueue, batch: ResendBatch): ResendBatch {
+  services.run.resend.resendBatches[store.listKey] = batch;
+  return batch;
 }
 
 /** The store's batch still in flight: an ended one only while sends of it are unanswered. */

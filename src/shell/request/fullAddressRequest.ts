@@ -1,4 +1,5 @@
 import { runRequest, type ReplyForm, type RequestHandlers } from './serviceRequest';
+import { requestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
 
 /** A request to a complete address: a map vendor, the maker's location-resolution or log service. */
@@ -28,7 +29,7 @@ export async function sendFullAddressRequest(
   // The name leaves out the query, which may carry a vendor's key.
   const result = await runRequest(
     services,
-    { url, form: call.form, reply: call.reply, name: call.url.split('?')[0] },
+    { url, form: call.form, reply: call.reply, name: requestName(call.url.split('?')[0]) },
     handlers,
   );
   return result === 'reply' ? 'reply' : 'failed';

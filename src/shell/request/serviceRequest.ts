@@ -6,9 +6,9 @@ import {
   isAnswer,
   isUnreadableReply,
   ReplaceString,
-  schemePrefix,
   type QueryPairs,
 } from './request';
+import { requestName, type RequestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
 
 type FormFields = Readonly<Record<string, string | number | boolean>>;
@@ -34,7 +34,7 @@ export interface Request {
   form?: FormFields;
   reply: ReplyForm;
   /** The operation or address a fault report names. */
-  name: string;
+  name: RequestName;
 }
 
 export interface RequestHandlers {
@@ -119,7 +119,6 @@ export type ServiceResult = 'reply' | 'failed' | 'no-login';
 export function serviceAddress(services: Services, call: ServiceCall): string | null {
   const server = call.server === undefined ? GetLoginData(services) : call.server;
   if (!server) return null;
-  services.run.shell.head_http = schemePrefix(server.WebSite);
   return BuildServiceUrl(server.WebSite, server.Port, call.operation, call.form ? undefined : call.query);
 }
 
@@ -135,7 +134,7 @@ export async function sendServiceRequest(
 ): Promise<ServiceResult> {
   const result = await runRequest(
     services,
-    { url: serviceAddress(services, call), form: call.form, reply: 'service', name: call.operation },
+    { url: serviceAddress(services, call), form: call.form, reply: 'service', name: requestName(call.operation) },
     handlers,
   );
   return result === 'unsent' ? 'no-login' : result;

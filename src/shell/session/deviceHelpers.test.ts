@@ -77,14 +77,13 @@ describe('Judge', () => {
 });
 
 describe('SubString', () => {
-  it.each<[string, string, string, string | null, string, string]>([
+  it.each<[string, string, string, string | null, string]>([
     [
       'a photo on the intranet host',
       '10.0.0.5',
       '8080',
       'http://intranet/Upload/Photo/123.jpg',
       'http://10.0.0.5:8080/Upload/Photo/123.jpg',
-      'http://',
     ],
     [
       'a saved https address gets no second scheme',
@@ -92,16 +91,13 @@ describe('SubString', () => {
       '443',
       'http://x/a/Upload/Photo/123.jpg',
       'https://hr.example.com:443/Upload/Photo/123.jpg',
-      '',
     ],
-    ['the folder in another case is no photo folder', '10.0.0.5', '80', 'http://x/upload/photo/1.jpg', '', 'http://'],
-    ['no photo address', '10.0.0.5', '80', null, '', 'http://'],
-  ])('%s', (_label, website, port, photo, expected, scheme) => {
+    ['the folder in another case is no photo folder', '10.0.0.5', '80', 'http://x/upload/photo/1.jpg', ''],
+    ['no photo address', '10.0.0.5', '80', null, ''],
+  ])('%s', (_label, website, port, photo, expected) => {
     const t = createTestServices();
-    t.services.run.shell.head_http = 'unset';
     SaveLoginData(t.services, website, port, '1001', 'pw', 0);
     expect(SubString(t.services, photo)).toBe(expected);
-    expect(t.services.run.shell.head_http).toBe(scheme);
   });
 
   it('gives no address without a saved login', () => {

@@ -1,7 +1,6 @@
 import { GetLoginData } from '@/shell/session/LoginData';
 import { photoAddress } from '@/shell/request/photoAddress';
 import { IsLoggedIn, LoginPath } from './loginGate';
-import { schemePrefix } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 
 /** Runs in a row that may end without an identifier before no further run is started. */
@@ -43,11 +42,10 @@ export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
 
 /** An employee photo on the saved login's server; '' without a saved login or a photo folder. */
 export function SubString(
-  services: Pick<Services, 'locals' | 'platform' | 'run'>,
+  services: Pick<Services, 'locals' | 'platform'>,
   photoUrl: string | null | undefined,
 ): string {
   const login = GetLoginData(services);
   if (!login) return '';
-  services.run.shell.head_http = schemePrefix(login.WebSite);
   return photoAddress(login.WebSite, login.Port, photoUrl);
 }

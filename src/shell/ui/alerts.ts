@@ -41,8 +41,7 @@ export interface Alerts {
 }
 
 /** Dialog title of the native alert: the title of the language whose number the value spells exactly, else English. */
-export function GetAlterTitle(kind: 'alert', language: unknown): string {
-  void kind;
+export function GetAlterTitle(language: unknown): string {
   const row = Languages.find(({ number }) => String(number) === String(language)) ?? Languages[AlertTitleFallback];
   return row.alertTitle;
 }
@@ -69,7 +68,7 @@ export function createAlerts(deps: {
       // unreadable storage reads as Traditional Chinese
       const language = GetLanguage(deps.locals);
       void deps.platform.dialogs
-        .alert({ title: GetAlterTitle('alert', language), message, buttonTitle: 'OK' })
+        .alert({ title: GetAlterTitle(language), message, buttonTitle: 'OK' })
         // its code could not be fetched (offline), or the plugin refused: no dialog
         .catch(() => undefined);
     },

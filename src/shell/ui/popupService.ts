@@ -1,3 +1,5 @@
+import type { FaultPlace } from '@/shell/faults';
+
 /** A popup opened by the framework: its result, and a way to close it from code. */
 export interface FrameworkPopup {
   result: Promise<unknown>;
@@ -41,7 +43,7 @@ function settledHandle(): PopupHandle {
  */
 export function createPopupService(
   open: PopupOpener,
-  reportFault: (error: unknown, where: string) => void,
+  reportFault: (error: unknown, where: FaultPlace) => void,
 ): PopupService {
   let last: PopupHandle = settledHandle();
   function choose(kind: string, { title, message, okText, cancelText }: ConfirmOptions): Promise<ConfirmChoice> {
