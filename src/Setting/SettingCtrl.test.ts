@@ -330,6 +330,9 @@ describe('what the login check and the binding take for an answer', () => {
         'service element': { popups: [], notice: '', IsLogin: '1' },
         // the service's empty text is a refusal, shown as it came
         'self-closing element': { popups: [''], notice: '', IsLogin: null },
+        'nil element': { popups: [''], notice: '', IsLogin: null },
+        // an unconfigured namespace is still the service's: its words, shown as they came
+        'other namespace': { popups: ['<string xmlns="http://elsewhere.example/">OK'], notice: '', IsLogin: null },
         'HTML page': failed,
         'empty body': failed,
         'plain text': failed,

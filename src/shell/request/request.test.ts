@@ -32,6 +32,9 @@ const DECL = '<?xml version="1.0" encoding="utf-8"?>';
 const wrapDefault = (inner: string): string =>
   `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">${inner}</string>`;
 const wrapOwn = (inner: string): string => `${DECL}\r\n<string xmlns="${ns.OwnReplyNamespace}">${inner}</string>`;
+const XSI = 'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"';
+/** The framework's element for a null result. */
+const nil = (namespace: string): string => `${DECL}\r\n<string ${XSI} xsi:nil="true" xmlns="${namespace}" />`;
 
 describe('BuildServiceUrl', () => {
   it.each<[string, string | number, string, string]>([
@@ -170,6 +173,25 @@ describe('ReplaceString', () => {
     expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow(UnreadableReply);
   });
 
+  it.each<[string, string, string]>([
+    ['default namespace', nil(ns.DefaultReplyNamespace), '\r\n'],
+    ['own namespace, xsi:nil first', `<string xsi:nil="true" ${XSI} xmlns="${ns.OwnReplyNamespace}"/>`, ''],
+    [
+      'written open and closed',
+      `${DECL}\r\n<string ${XSI} xsi:nil="true" xmlns="${ns.DefaultReplyNamespace}"></string>`,
+      '\r\n',
+    ],
+  ])('the nil element (%s) unwraps to the empty text', (_label, reply, unwrapped) => {
+    expect(ReplaceString(reply, ns)).toBe(unwrapped);
+    expect(CleanScalarReply(ReplaceString(reply, ns))).toBe('');
+    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow(UnreadableReply);
+  });
+
+  it('a nil element of another namespace stays as it came', () => {
+    const reply = nil('http://elsewhere.example/');
+    expect(ReplaceString(reply, ns)).toBe(reply.slice(DECL.length));
+  });
+
   it('an empty element of another namespace is no empty text', () => {
     const reply = `${DECL}\r\n<string xmlns="http://elsewhere.example/" />`;
     expect(ReplaceString(reply, ns)).toBe(reply.slice(DECL.length));
@@ -205,18 +227,33 @@ describe("the service's reply", () => {
     ["a proxy's error page", '<html><body><h1>502 Bad Gateway</h1></body></html>', false],
     ['an empty body', '', false],
     ['plain text', 'OK', false],
-    ['an element of another namespace', '<string xmlns="http://elsewhere.example/">OK</string>', false],
+    // the service's own element, in whatever form its framework writes it
+    ['the nil element', nil(ns.DefaultReplyNamespace), true],
+    [
+      'the nil element, xsi:nil first',
+      `${DECL}\r\n<string xsi:nil="true" ${XSI} xmlns="${ns.OwnReplyNamespace}" />`,
+      true,
+    ],
+    ['the nil element of another namespace', nil('http://elsewhere.example/'), true],
+    ['an element of another namespace', '<string xmlns="http://elsewhere.example/">OK</string>', true],
+    ['the self-closing element of another namespace', `${DECL}\r\n<string xmlns="http://elsewhere.example/" />`, true],
+    ['an element of no namespace', `${DECL}\n<string>OK</string>`, true],
+    ['after a byte-order mark', `\uFEFF${wrapDefault('OK')}`, true],
+    ['with something after it', `${wrapDefault('OK')}\r\n<script>track()</script>`, true],
     ['a page that only names the element', 'string xmlns="http://tempuri.org/" OK', false],
+    ['a page holding the element', `<html><body>${wrapDefault('OK')}</body></html>`, false],
+    ['an element cut short', `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">O`, false],
+    ['another element', `${DECL}\r\n<strings xmlns="${ns.DefaultReplyNamespace}">OK</strings>`, false],
   ])('%s: %s', (_label, reply, service) => {
-    expect(isServiceReply(reply, ns)).toBe(service);
-    expect(isAnswer({ status: 200, text: reply }, ns, true)).toBe(service);
+    expect(isServiceReply(reply)).toBe(service);
+    expect(isAnswer({ status: 200, text: reply }, true)).toBe(service);
     // readings that take any text keep doing so
-    expect(isAnswer({ status: 200, text: reply }, ns)).toBe(true);
+    expect(isAnswer({ status: 200, text: reply })).toBe(true);
   });
 
   it.each([199, 300, 404, 500])('status %i is no answer, whatever it holds', (status) => {
-    expect(isAnswer({ status, text: wrapDefault('OK') }, ns, true)).toBe(false);
-    expect(isAnswer({ status, text: wrapDefault('OK') }, ns)).toBe(false);
+    expect(isAnswer({ status, text: wrapDefault('OK') }, true)).toBe(false);
+    expect(isAnswer({ status, text: wrapDefault('OK') })).toBe(false);
   });
 });
 
