@@ -15,6 +15,7 @@ import {
   isServiceReply,
   isUnreadableReply,
   isPortAccepted,
+  isPortNumber,
   isTrimmedWord,
   leadingInteger,
   parsePortCheck,
@@ -400,20 +401,27 @@ describe('leadingInteger', () => {
 });
 
 describe('login port check', () => {
-  it.each<[string, number, boolean]>([
-    ['65534', 65534, true],
-    ['65535', 65535, false],
-    ['-1', -1, false],
-    ['abc', -1, false],
-    ['', -1, false],
-    ['0', 0, true],
-    ['-2', -2, true],
-    ['80.5', 80, true],
-    ['-1.5', -1, false],
-    ['443', 443, true],
-    ['99999999999999999999', 1e20, false],
-  ])('%j reads as %d, accepted: %s', (text, value, accepted) => {
+  // a port that is no number (a sign, a fraction, a letter) is refused on both pages; the login also refuses one above 65534
+  it.each<[string, number, boolean, boolean]>([
+    ['65534', 65534, true, true],
+    ['65535', 65535, true, false],
+    ['-1', -1, false, false],
+    ['abc', -1, false, false],
+    ['', -1, false, false],
+    ['0', 0, true, true],
+    ['08080', 8080, true, true],
+    ['-2', -2, false, false],
+    ['80.5', 80, false, false],
+    ['80a', 80, false, false],
+    ['8o80', 8, false, false],
+    ['+80', -1, false, false],
+    ['-1.5', -1, false, false],
+    ['443', 443, true, true],
+    ['٨٠', -1, false, false],
+    ['99999999999999999999', 1e20, true, false],
+  ])('%j reads as %d; a number: %s, accepted at login: %s', (text, value, number, accepted) => {
     expect(parsePortCheck(text)).toBe(value);
+    expect(isPortNumber(text)).toBe(number);
     expect(isPortAccepted(text)).toBe(accepted);
   });
 

@@ -276,10 +276,17 @@ export function parsePortCheck(portText: string): number {
   return value + 0;
 }
 
-/** -1 (also unreadable) and anything above 65534 are refused; the check allows 0 and other negatives. */
+/**
+ * Whether a typed port is a number at all: digits alone, once trimmed. "80a", "-2" or
+ * "80.5" name no port an address could carry; sent, they would fail as a broken network.
+ */
+export function isPortNumber(portText: string): boolean {
+  return /^[0-9]+$/.test(portText.trim());
+}
+
+/** The login's check: a port number, and none above 65534. */
 export function isPortAccepted(portText: string): boolean {
-  const value = parsePortCheck(portText);
-  return value !== -1 && value <= 65534;
+  return isPortNumber(portText) && parsePortCheck(portText) <= 65534;
 }
 
 export interface HostedServers {
