@@ -15,6 +15,9 @@ describe('the punch reply', () => {
       'service element': ['accepted', 'OK'],
       // the service's empty text is its own (odd) refusal
       'self-closing element': ['refused', ''],
+      'nil element': ['refused', ''],
+      // an unconfigured namespace is still the service's: its words, unwrapped as far as they go
+      'other namespace': ['refused', '<string xmlns="http://elsewhere.example/">OK'],
       'HTML page': ['failure', null],
       'empty body': ['failure', null],
       'plain text': ['failure', null],

@@ -1,10 +1,9 @@
 import { dailyCueQuery, today } from '@/Record/recordQueries';
-import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
+import { replyListOrError, sendRecordRead, showErrorRow, type ReplyRow } from '@/Record/recordRequest';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { CallPhone } from '@/shell/ui/dialers';
 import { Trim } from '@/shell/helpers';
-import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
@@ -45,11 +44,10 @@ export function LoadDayReportCtrl(
         if (run.active) state.items = [];
         return;
       }
-      const error = ErrorMsgRow(ParseReplyRecords(unwrapped));
-      const rows = error === null ? replyList(unwrapped) : [];
+      const reply = replyListOrError(unwrapped);
       if (!run.active) return;
-      if (error !== null) services.alerts.showPopoverAlert(error, 3000);
-      else state.items = rows;
+      if (reply.error !== null) showErrorRow(services, reply.error);
+      else state.items = reply.rows;
     },
     onFailure() {
       if (run.active) services.alerts.showUnknowPopoverAlert();

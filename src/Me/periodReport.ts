@@ -3,12 +3,11 @@
 // a staff row opens a modal with that member's report for today's period, stepped back
 // and forth from the period last shown.
 import { periodReportQuery, readRemembered, stepMonth, today, type MonthPeriod } from '@/Record/recordQueries';
-import { replyList, sendRecordRead, type ReplyRow } from '@/Record/recordRequest';
+import { replyListOrError, sendRecordRead, showErrorRow, type ListReply, type ReplyRow } from '@/Record/recordRequest';
 import { bindStaffSearch, type StaffSearch } from '@/Record/staffList';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { Trim } from '@/shell/helpers';
-import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TextName } from '@/shell/texts/texts';
@@ -106,10 +105,8 @@ export function stepPeriod(r: PeriodReport, period: MonthPeriod, step: Step): Mo
 }
 
 /** A blank reply is a report without rows. */
-function reportRows(unwrapped: string): { error: string | null; rows: ReplyRow[] } {
-  if (Trim(unwrapped) === '') return { error: null, rows: [] };
-  const error = ErrorMsgRow(ParseReplyRecords(unwrapped));
-  return error !== null ? { error, rows: [] } : { error: null, rows: replyList(unwrapped) };
+function reportRows(unwrapped: string): ListReply {
+  return Trim(unwrapped) === '' ? { error: null, rows: [] } : replyListOrError(unwrapped);
 }
 
 interface ReportContext {
@@ -140,7 +137,7 @@ function requestReport(
       const { error, rows } = reportRows(unwrapped);
       if (!run.active) return;
       if (error !== null) {
-        services.alerts.showPopoverAlert(error, 3000);
+        showErrorRow(services, error);
         return;
       }
       remember(r.period, services.locals, period);

@@ -10,7 +10,7 @@ import type { DrillDown } from './drillDown';
 import { RememberedMonth, showNoRecord } from './MonthCtrl';
 import { CheckCardRecordPic, ShowClock, anyPunchPopupOpen, type PunchRow } from './punchActions';
 import { dayPunchesQuery, type DayDate } from './recordQueries';
-import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
+import { replyListOrError, sendRecordRead, showErrorRow, type ReplyRow } from './recordRequest';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export interface DayState {
@@ -123,9 +123,13 @@ export function LoadCardRecordDay(load: DayLoad, refresher: Refresher | null = n
     {
       refresher,
       onReply(unwrapped) {
-        const records = replyList(unwrapped);
+        const reply = replyListOrError(unwrapped);
         if (!run.active) return;
-        state.Array = records.map((record) => punchRow(record, base));
+        if (reply.error !== null) {
+          showErrorRow(services, reply.error);
+          return;
+        }
+        state.Array = reply.rows.map((record) => punchRow(record, base));
         state.CRDTitle = dayTitle(date, state.StaffName);
         if (!state.DayRefresh) {
           const refresh = (next: Refresher | null) =>

@@ -1,13 +1,12 @@
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { ErrorMsgRow, ParseReplyRecords } from '@/shell/request/request';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import { languageNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { routeWith, type DrillDown } from './drillDown';
 import { monthCountsQuery, noRecordText, readRemembered, stepMonth, type MonthPeriod } from './recordQueries';
-import { replyList, sendRecordRead, type ReplyRow } from './recordRequest';
+import { replyListOrError, sendRecordRead, showErrorRow, type ReplyRow } from './recordRequest';
 import { remember } from './rememberedPeriod';
 
 export interface MonthState {
@@ -72,14 +71,13 @@ function requestMonth(load: MonthLoad, period: MonthPeriod, refresher: Refresher
     {
       refresher,
       onReply(unwrapped) {
-        const parsed = ParseReplyRecords(unwrapped);
-        const error = ErrorMsgRow(parsed);
+        const reply = replyListOrError(unwrapped);
         if (!run.active) return;
-        if (error !== null) {
-          services.alerts.showPopoverAlert(error, 3000);
+        if (reply.error !== null) {
+          showErrorRow(services, reply.error);
           return;
         }
-        const items = replyList(unwrapped);
+        const items = reply.rows;
         state.CRMTitle = monthTitle(period, state.StaffName);
         remember(d.month, services.locals, period);
         state.items = items;

@@ -283,6 +283,25 @@ describe('the day view', () => {
     expect(state.Array).toEqual([]);
   });
 
+  it.each([
+    ['History', HistoryDrillDown],
+    ['the clocking report', ReportDrillDown],
+  ])("%s: the server's error row is told as a notice, never shown as a punch", async (_name, d) => {
+    t.store.setItem('CRMYears', '2018');
+    t.store.setItem('CRMMonths', '3');
+    const state = enterDay(d);
+    await loaded(state);
+    const shown = { title: state.CRDTitle, rows: state.Array };
+    await server.control.script({ operation: Day, reply: '[{"ErrorMsg":"Incorrect user ID or password"}]', times: 1 });
+    state.DayRefresh!();
+    await clock.advance(2000);
+    await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Incorrect user ID or password');
+    // the History view keeps its rows; the clocking report had emptied them for the load
+    expect({ title: state.CRDTitle, rows: state.Array }).toEqual(
+      d === HistoryDrillDown ? shown : { title: shown.title, rows: [] },
+    );
+  });
+
   it('a Times of 0 sends nothing; an open popup flag loads nothing', async () => {
     make();
     t.store.setItem('CRMYear', '2018');

@@ -2,6 +2,7 @@ import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import {
   asRecordList,
+  ErrorMsgRow,
   IsHostedServer,
   ParseReplyRecords,
   UnreadableReply,
@@ -47,4 +48,18 @@ export function replyList(unwrapped: string): ReplyRow[] {
   const list = asRecordList(ParseReplyRecords(unwrapped));
   if (!list) throw new UnreadableReply('not a list');
   return list;
+}
+
+/** A list reply read, or the server's error row in its place: its text, never a row. */
+export type ListReply = { error: string; rows: null } | { error: null; rows: ReplyRow[] };
+
+/** The reply as a list, or the error it is; throws (ending the reply handler) when it is neither. */
+export function replyListOrError(unwrapped: string): ListReply {
+  const error = ErrorMsgRow(ParseReplyRecords(unwrapped));
+  return error === null ? { error, rows: replyList(unwrapped) } : { error, rows: null };
+}
+
+/** How a page tells the server's error row: as a notice, for three seconds. */
+export function showErrorRow(services: Services, error: string): void {
+  services.alerts.showPopoverAlert(error, 3000);
 }

@@ -96,3 +96,51 @@ describe('the staff-list caches', () => {
     expect(shown).toEqual([]);
   });
 });
+
+describe("the server's error row in a staff list", () => {
+  let t: TestServices;
+  beforeEach(() => {
+    t = createLoggedInServices(server.standIn, { storage: { IsLogin: '1', LangVersion: '2' } });
+  });
+  const keys = ['RecordData', 'CardRecordsReportData', 'MonthReportData', 'LateReportData', 'LeaveReportData'] as const;
+
+  it.each(keys)('%s: its text as a notice; neither the list shown nor the cache take it', async (key) => {
+    const owner = cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' });
+    SaveStaffCache(t.services, key, JSON.stringify(staff), owner);
+    await server.control.script({
+      operation: 'GetStaffListMultiForJsonString',
+      reply: '[{"ErrorMsg":"Incorrect user ID or password"}]',
+      times: 1,
+    });
+    const shown: unknown[] = [];
+    LoadStaffList(t.services, { active: true }, key, (list) => shown.push(list));
+    await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Incorrect user ID or password');
+    expect(shown).toEqual([]);
+    expect(ReadStaffCache(t.services, key)?.map((s) => s.staffID)).toEqual(['A1', 'b2', 'C.3', 42]);
+  });
+
+  it.each([
+    ['an empty ErrorMsg', '[{"staffID":"7","staffName":"Ng","departmentName":"HR","ErrorMsg":""}]'],
+    ['no ErrorMsg', '[{"staffID":"7","staffName":"Ng","departmentName":"HR"}]'],
+  ])('one staff member with %s is a list of one', async (_label, reply) => {
+    await server.control.script({ operation: 'GetStaffListMultiForJsonString', reply, times: 1 });
+    const shown: { staffID: string }[][] = [];
+    LoadStaffList(t.services, { active: true }, 'RecordData', (list) => shown.push(list));
+    await expect.poll(() => shown.length).toBe(1);
+    expect(shown[0].map((s) => s.staffID)).toEqual(['7']);
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+  });
+
+  it('a page entry that has ended is told nothing', async () => {
+    await server.control.script({
+      operation: 'GetStaffListMultiForJsonString',
+      reply: '[{"ErrorMsg":"Incorrect user ID or password"}]',
+      times: 1,
+    });
+    LoadStaffList(t.services, { active: false }, 'RecordData', () => undefined);
+    await expect.poll(async () => (await server.control.answered()).length).toBe(1);
+    await settle(20);
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+    expect(t.store.getItem('RecordData')).toBeNull();
+  });
+});

@@ -6,7 +6,7 @@ import type { Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { staffListQuery } from './recordLogin';
-import { replyList, sendRecordRead } from './recordRequest';
+import { replyListOrError, sendRecordRead, showErrorRow } from './recordRequest';
 
 export interface StaffListItem {
   staffID: string;
@@ -25,7 +25,9 @@ export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped
 
 /**
  * Requests the staff list. The list reaches the page only while its entry is current;
- * the cache takes every successful reply, marked with the login that asked for it.
+ * the cache takes every list the server sends, marked with the login that asked for it.
+ * The server's error row is no list: it is told, the page keeps what it showed and the
+ * cache the last list.
  */
 export function LoadStaffList(
   services: Services,
@@ -39,9 +41,13 @@ export function LoadStaffList(
   sendRecordRead(services, 'GetStaffListMultiForJsonString', staffListQuery, {
     refresher,
     onReply(unwrapped) {
-      const list = replyList(unwrapped) as StaffListItem[];
+      const reply = replyListOrError(unwrapped);
+      if (reply.error !== null) {
+        if (run.active) showErrorRow(services, reply.error);
+        return;
+      }
       SaveStaffCache(services, key, unwrapped, owner);
-      if (run.active) show(list);
+      if (run.active) show(reply.rows as StaffListItem[]);
     },
     onFailure() {
       if (run.active) services.alerts.showUnknowPopoverAlert();

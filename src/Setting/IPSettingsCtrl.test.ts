@@ -88,6 +88,14 @@ describe('saving a change', () => {
     expect(await operations()).toEqual([]);
   });
 
+  it.each(['80a', '-1', '80.5', 'x'])('a port that is no number (%s): the port popup and no request', async (port) => {
+    const state = edited({ Port: port, PassWord: 'demo123' });
+    await save(state);
+    expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: 'Incorrect port number', button: 'OK' }]);
+    expect(await operations()).toEqual([]);
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
   it.each<[string, () => Partial<IPSettingsState>]>([
     ['another server', () => ({ WebSite: 'localhost' })],
     ['another port', () => ({ Port: '0' + String(server.standIn.port) })],
@@ -111,7 +119,7 @@ describe('saving a change', () => {
     expect((await server.control.requests('LoginMultiNew'))[0].form[1]).toEqual(['password', 'demo123']);
   });
 
-  it.each(['65535', '-1', '99999'])('has no port check: port %s is used in the address as typed', async (port) => {
+  it.each(['65535', '99999', '08080'])('checks no range: port %s is used in the address as typed', async (port) => {
     const urls: string[] = [];
     t.services.http = {
       ...t.services.http,

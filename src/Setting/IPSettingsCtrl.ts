@@ -7,6 +7,7 @@ import { CheckAndBindLogin, clearRunAnswers } from './loginRoad';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { HomeSettingPath } from './settingRoutes';
+import { isPortNumber } from '@/shell/request/request';
 
 export interface IPSettingsState extends LoginForm {
   texts: PageTexts;
@@ -20,14 +21,14 @@ export const createIPSettingsState = (): IPSettingsState => ({
 });
 
 /**
- * Points the app at another server or account. Unlike the login there is no port check
- * and no time limit on the overlay (the request's own limit ends it); the server's kind
- * is asked again, so the clock button opens the new server's clock page.
+ * Points the app at another server or account. Unlike the login, any port number passes
+ * (65535 too) and the overlay has no time limit (the request's own limit ends it); the
+ * server's kind is asked again, so the clock button opens the new server's clock page.
  */
 export async function SaveSubmit(state: IPSettingsState, services: Services, language: unknown): Promise<void> {
   const { alerts } = services;
   const t = state.texts;
-  const inputs = readFilledInputs(state, t, alerts);
+  const inputs = readFilledInputs(state, t, alerts, isPortNumber);
   if (!inputs) return;
 
   alerts.showLoadingOverlay(t.SaveWaitName);

@@ -192,6 +192,9 @@ describe('the checks before anything is sent', () => {
     ['port 70000', { Port: '70000' }, english.port],
     ['an unreadable port', { Port: 'abc' }, english.port],
     ['a port of a minus alone', { Port: '-' }, english.port],
+    ['port -2', { Port: '-2' }, english.port],
+    ['a decimal port', { Port: '8080.9' }, english.port],
+    ['a port with a letter after it', { Port: '80a' }, english.port],
   ])('%s: an alert popup and no request', async (_label, fields, message) => {
     const { state } = enter();
     await submit(typed(state, fields));
@@ -203,8 +206,7 @@ describe('the checks before anything is sent', () => {
   it.each<[string, Partial<LoginState>, string]>([
     ['port 65534', { Port: '65534' }, ':65534/'],
     ['port 0', { Port: '0' }, ':0/'],
-    ['port -2', { Port: '-2' }, ':-2/'],
-    ['a decimal port, sent as typed', { Port: '8080.9' }, ':8080.9/'],
+    ['a port with a leading zero, sent as typed', { Port: '08080' }, ':08080/'],
     ['blanks between the port digits', { Port: ' 80 8 0 ' }, ':8080/'],
     ['blanks in the address', { WebSite: ' 10.0. 0.9 ' }, 'http://10.0.0.9:'],
     ['a user ID of blanks alone', { UserID: '   ' }, ''],
@@ -330,6 +332,9 @@ describe('what the login check and the binding take for an answer', () => {
         'service element': { popups: [], notice: '', IsLogin: '1' },
         // the service's empty text is a refusal, shown as it came
         'self-closing element': { popups: [''], notice: '', IsLogin: null },
+        'nil element': { popups: [''], notice: '', IsLogin: null },
+        // an unconfigured namespace is still the service's: its words, shown as they came
+        'other namespace': { popups: ['<string xmlns="http://elsewhere.example/">OK'], notice: '', IsLogin: null },
         'HTML page': failed,
         'empty body': failed,
         'plain text': failed,

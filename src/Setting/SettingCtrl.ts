@@ -46,12 +46,8 @@ export async function ApplyFirstStartLanguage(services: Pick<Services, 'locals' 
 export async function SubmitLogin(state: LoginState, services: Services, language: unknown): Promise<void> {
   const { alerts, clock } = services;
   const t = state.texts;
-  const inputs = readFilledInputs(state, t, alerts);
+  const inputs = readFilledInputs(state, t, alerts, isPortAccepted);
   if (!inputs) return;
-  if (!isPortAccepted(inputs.Port)) {
-    alerts.AlterShow(t.Message, t.ProtErrorMessage, t.OKName);
-    return;
-  }
 
   alerts.showLoadingOverlay(t.SettingLogin);
   const limit = clock.setTimeout(() => alerts.hideLoadingOverlay(), LoginOverlayLimitMs);

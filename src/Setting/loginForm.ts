@@ -73,13 +73,27 @@ export function readLoginInputs(form: LoginForm): LoginInputs {
 export const hasEmptyInput = (inputs: LoginInputs): boolean =>
   inputs.WebSite === '' || inputs.Port === '' || inputs.UserID === '' || inputs.PassWord === '';
 
-/** The typed inputs; null, with the empty-field popup shown, when any of them is empty. */
-export function readFilledInputs(form: LoginForm, texts: PageTexts, alerts: Services['alerts']): LoginInputs | null {
+/**
+ * The typed inputs; null, with the page's popup shown, when any of them is empty or the
+ * port fails the page's check.
+ */
+export function readFilledInputs(
+  form: LoginForm,
+  texts: PageTexts,
+  alerts: Services['alerts'],
+  portAccepted: (port: string) => boolean,
+): LoginInputs | null {
   KeepSavedPasswordWithItsServer(form);
   const inputs = readLoginInputs(form);
-  if (!hasEmptyInput(inputs)) return inputs;
-  alerts.AlterShow(texts.Message, texts.SettingLoginMessage, texts.OKName);
-  return null;
+  if (hasEmptyInput(inputs)) {
+    alerts.AlterShow(texts.Message, texts.SettingLoginMessage, texts.OKName);
+    return null;
+  }
+  if (!portAccepted(inputs.Port)) {
+    alerts.AlterShow(texts.Message, texts.ProtErrorMessage, texts.OKName);
+    return null;
+  }
+  return inputs;
 }
 
 export function fillLoginForm(

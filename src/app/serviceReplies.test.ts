@@ -60,6 +60,9 @@ const operations: Operation[] = [
       'service element': 'card 0099',
       // the service's empty text: asked again next time
       'self-closing element': 'card (none yet)',
+      'nil element': 'card (none yet)',
+      // the service's, but no number it can read
+      'other namespace': `card ${NoCardNo}`,
       'HTML page': `card ${NoCardNo}`,
       'empty body': `card ${NoCardNo}`,
       'plain text': `card ${NoCardNo}`,
@@ -75,6 +78,8 @@ const operations: Operation[] = [
     outcomes: {
       'service element': 'mobile clock-in false',
       'self-closing element': 'mobile clock-in true',
+      'nil element': 'mobile clock-in true',
+      'other namespace': 'mobile clock-in true',
       'HTML page': 'mobile clock-in true',
       'empty body': 'mobile clock-in true',
       'plain text': 'mobile clock-in true',
@@ -92,6 +97,8 @@ const operations: Operation[] = [
     outcomes: {
       'service element': 'punch type asked true',
       'self-closing element': 'punch type asked true',
+      'nil element': 'punch type asked true',
+      'other namespace': 'punch type asked true',
       'HTML page': 'punch type asked false',
       'empty body': 'punch type asked false',
       'plain text': 'punch type asked false',
@@ -107,6 +114,8 @@ const operations: Operation[] = [
     outcomes: {
       'service element': 'answer for 1002: false',
       'self-closing element': 'answer for 1002: true',
+      'nil element': 'answer for 1002: true',
+      'other namespace': 'answer for 1002: true',
       'HTML page': 'answer for 1002: none',
       'empty body': 'answer for 1002: none',
       'plain text': 'answer for 1002: none',
@@ -128,6 +137,8 @@ const operations: Operation[] = [
       'service element': 'popup: Leave request submitted!Email sent successfully!',
       // the service's empty text cannot be read: the screen stays as it was
       'self-closing element': 'no notice',
+      'nil element': 'no notice',
+      'other namespace': 'no notice',
       'HTML page': `notice: ${FailedNotice}`,
       'empty body': `notice: ${FailedNotice}`,
       'plain text': `notice: ${FailedNotice}`,
@@ -146,6 +157,8 @@ const operations: Operation[] = [
     outcomes: {
       'service element': 'favourite, no notice',
       'self-closing element': 'not favourite, no notice',
+      'nil element': 'not favourite, no notice',
+      'other namespace': 'not favourite, no notice',
       'HTML page': `no star, notice: ${FailedNotice}`,
       'empty body': `no star, notice: ${FailedNotice}`,
       'plain text': `no star, notice: ${FailedNotice}`,

@@ -13,13 +13,18 @@ describe('StartScreenPath: the road of a start, followed before anything renders
     [Consent, { consent: true, loggedIn: false }, Login],
     [Consent, { consent: false, loggedIn: true }, Consent],
     [Consent, { consent: false, loggedIn: false }, Consent],
-    [Home, { consent: false, loggedIn: true }, Home],
+    [Home, { consent: false, loggedIn: true }, Consent],
+    [Home, { consent: false, loggedIn: false }, Consent],
     [Home, { consent: true, loggedIn: false }, Login],
     [Login, { consent: true, loggedIn: true }, Home],
     [Login, { consent: false, loggedIn: true }, Consent],
     [Login, { consent: true, loggedIn: false }, Login],
+    [Login, { consent: false, loggedIn: false }, Consent],
     ['/tab/zone', { consent: true, loggedIn: false }, '/tab/zone'],
-    ['/tab/setting/About', { consent: false, loggedIn: false }, '/tab/setting/About'],
+    // before the terms are agreed, nothing lies past the consent page
+    ['/tab/setting/About', { consent: false, loggedIn: false }, Consent],
+    ['/tab/zone', { consent: false, loggedIn: true }, Consent],
+    ['/tab/record', { consent: false, loggedIn: false }, Consent],
   ];
   for (const [path, facts, end] of cases) {
     it(`${path} with ${JSON.stringify(facts)} ends on ${end}`, () => {
@@ -69,10 +74,11 @@ describe('roadGuard', () => {
     store.delete('IsShowModel');
     store.set('IsLogin', '1');
     await router.push('/tab/zone');
-    await router.push(Home);
-    expect(router.currentRoute.value.path).toBe(Home);
-    await router.push('/setting');
     expect(router.currentRoute.value.path).toBe(Consent);
+    for (const path of [Home, Login, '/tab/zone', '/setting']) {
+      await router.push(path);
+      expect(router.currentRoute.value.path, path).toBe(Consent);
+    }
   });
 
   it('with unreadable storage goes where the start asked', async () => {

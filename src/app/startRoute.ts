@@ -24,8 +24,12 @@ const forwards: Record<string, (facts: StartFacts) => string | null> = {
 /** The screens a start can end on. Their texts come with the first screen. */
 export const StartScreens: readonly string[] = Object.keys(forwards);
 
-/** The page a start at `path` ends on, following the road's forwards as its pages would. */
+/**
+ * The page a navigation to `path` ends on: the consent page, whatever it names, until the
+ * terms are agreed; then the road's forwards, followed as its pages would.
+ */
 export function StartScreenPath(path: string, facts: StartFacts): string {
+  if (!facts.consent) return ConsentPath;
   let at = path;
   // The facts cannot change on the way, so the road has at most three steps.
   for (let step = 0; step < 3; step++) {
@@ -51,8 +55,10 @@ function readFacts(locals: Locals): StartFacts | null {
  * Every navigation to a page of the road goes straight to the road's end, decided from
  * what storage holds before anything renders: the pages it would only pass through are
  * never built or shown (a tab's link, "/setting", the login page while signed in), and at
- * start the final page's code is fetched with the frame's. A road that ends on the page
- * already shown goes nowhere, so a tap on the shown tab leaves its page as it is.
+ * start the final page's code is fetched with the frame's. Before the terms are agreed
+ * every navigation ends on the consent page, so no tab or address leads past it. A road
+ * that ends on the page already shown goes nowhere, so a tap on the shown tab leaves its
+ * page as it is.
  */
 export function roadGuard(locals: Locals): NavigationGuard {
   return (to, from) => {

@@ -179,6 +179,9 @@ describe("the re-sends' rules", () => {
         'service element': 'accepted',
         // the empty text: no address, or under IsApiN taken unchecked (the re-send then finds it missing)
         'self-closing element': isApiN === '1' ? 'accepted' : 'rejected',
+        'nil element': isApiN === '1' ? 'accepted' : 'rejected',
+        // the service's, holding no address it can read
+        'other namespace': isApiN === '1' ? 'accepted' : 'rejected',
         'HTML page': 'failed',
         'empty body': 'failed',
         'plain text': 'failed',

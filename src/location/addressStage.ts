@@ -268,7 +268,9 @@ function judgeServerReply(
   options: StageOptions,
   isApiNAtStart: boolean,
 ): StageOutcome {
-  const address = convert(CleanScalarReply(unwrapped));
+  const word = CleanScalarReply(unwrapped);
+  // The element of a namespace the deployment does not name stays in place: no address, as the empty text.
+  const address = convert(/^\s*<string\b/.test(word) ? '' : word);
   const makerStage = base.stage === 5 || base.stage === 6;
   if (options.isApiNRule === 'resend' && makerStage && isApiNAtStart)
     return { ...base, kind: 'accepted', address, byIsApiN: true };

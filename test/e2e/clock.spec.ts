@@ -3,7 +3,8 @@ import type { StandInControl } from '../server/control';
 import { geoSettings } from '../support/geoSettings';
 import { expect, expectPageTitle, logIn, openApp, test, visible, waitForSettledPage } from './fixtures';
 import { PunchParams } from '../server/operations/punchOperations';
-import { PortalPage, PortalWords } from '../support/faultScripts';
+import { OtherNamespace, PortalPage, PortalWords } from '../support/faultScripts';
+import { nilReply, wrapReply, XML_CONTENT_TYPE } from '../server/wire';
 
 const Address = "1 Queen's Road Central, Hong Kong";
 const Position = '22.28,114.16';
@@ -200,6 +201,52 @@ test.describe('a punch that gets no answer from the service', () => {
       expect(await page.evaluate(() => localStorage.getItem('ClockNum'))).toBe('1');
       expect(await page.locator('body').innerText()).not.toContain(PortalWords);
       await expect(page.locator('form[action="/portal/login"]')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a punch the service answers in a form of its own', () => {
+  for (const [name, raw, shown] of [
+    ['the nil element', nilReply(), ''],
+    [
+      '"OK" in a namespace no deployment names',
+      wrapReply('OK', OtherNamespace),
+      `<string xmlns="${OtherNamespace}">OK`,
+    ],
+  ] as const) {
+    test(`${name}: the server's refusal, shown once, and the punch reaches the server once`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
+      await logIn(page, standIn);
+      await control.script({
+        operation: 'InsertPunchDataLatlngPicMulti',
+        raw,
+        contentType: XML_CONTENT_TYPE,
+        times: 1,
+      });
+      await holdResolvedPosition(page);
+      await openClockPage(page);
+      await chooseSubmit(page);
+      const answer = alertBox(page);
+      await expect(answer).toHaveCount(1);
+      const told = { native: await answer.evaluate((a) => a.classList.contains('native-dialog')) };
+      const message = (await answer.locator('.alert-message').textContent()) ?? '';
+      await answer.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      // whatever the phone kept of it, the user sends on
+      const pending = visible(page, '[data-testid=pending-button]');
+      if ((await pending.innerText()) !== 'Failed(0)') {
+        await page.waitForTimeout(600); // past the tap guard
+        await pending.click();
+        await alertBox(page).getByRole('button', { name: 'Upload' }).click();
+        await expect(pending).toHaveText('Failed(0)');
+      }
+      expect(await punchRequests(control)).toHaveLength(1);
+      expect({ ...told, message: message.trim() }).toEqual({ native: true, message: shown });
+      expect(await page.evaluate(() => localStorage.getItem('JsonClock') ?? '[]')).toBe('[]');
     });
   }
 });

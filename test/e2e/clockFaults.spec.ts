@@ -7,7 +7,8 @@
 // countdown, or the chooser titled with it) is answered as if there were none; no punch is
 // lost; a punch reaches the server twice only where a request of it was processed but its
 // answer never came back; refusals are shown in the server's words; a guest Wi-Fi's sign-in
-// page or an empty body, answering a punch or an address stage, is never shown, kept or sent.
+// page or an empty body, answering a punch or an address stage, is never shown, kept or sent,
+// nor is the service's wrapper taken for an address.
 import type { Locator, Page } from '@playwright/test';
 import type { ClockSeed } from '../server/clock/clockSeed';
 import { expect, expectPageTitle, logIn, outstandingRequests, test, visible } from './fixtures';
@@ -120,6 +121,8 @@ test('two hundred punches under faults and expiries: no tap with an address offe
   const companyFaults = Array.from({ length: 300 }, () =>
     pick(next, [
       ['empty', 0.2],
+      ['nil', 0.05],
+      ['otherNamespace', 0.05],
       ['minusOne', 0.1],
       ['status500', 0.1],
       ['drop', 0.05],

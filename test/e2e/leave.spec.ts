@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import { PortalPage, PortalWords } from '../support/faultScripts';
 import { expect, expectPageTitle, logIn, passTapGuard, test, visible } from './fixtures';
@@ -14,6 +14,21 @@ async function openLeave(page: Page, path: string, title: string): Promise<void>
   await expectPageTitle(page, 'Me');
   await page.evaluate((hash) => (location.hash = hash), `#${path}`);
   await expectPageTitle(page, title);
+}
+
+/**
+ * The parts of a preview line in the order a reader meets them, line by line, left to
+ * right; the arrow is "arrow".
+ */
+function readingOrder(line: Locator): Promise<string[]> {
+  return line.evaluate((item) => {
+    const parts = [...item.querySelectorAll('.leave-line > span, ion-icon')].map((element) => ({
+      text: element.matches('ion-icon') ? 'arrow' : (element.textContent ?? '').trim(),
+      box: element.getBoundingClientRect(),
+    }));
+    const before = (a: DOMRect, b: DOMRect) => a.bottom <= b.top + 1 || (b.bottom > a.top + 1 && a.left < b.left);
+    return parts.sort((a, b) => (before(a.box, b.box) ? -1 : before(b.box, a.box) ? 1 : 0)).map((p) => p.text);
+  });
 }
 
 const queries = async (control: StandInControl, operation: string) =>
@@ -131,6 +146,14 @@ test.describe('leave requests', () => {
     await expect(lines).toHaveCount(2);
     await expect(lines.nth(0)).toContainText('2027-01-07');
     await expect(lines.nth(0)).toContainText('Sick leave');
+    const inOrder = ['2027-01-07', 'Day shift 09:00-18:00', '1', 'Sick leave', 'arrow'];
+    expect(await readingOrder(lines.nth(0))).toEqual(inOrder);
+    // wrapped on a narrow phone, it keeps the order
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: 240, height: size.height });
+    await expect.poll(() => lines.nth(0).evaluate((line) => line.getBoundingClientRect().height)).toBeGreaterThan(60);
+    expect(await readingOrder(lines.nth(0))).toEqual(inOrder);
+    await page.setViewportSize(size);
     expect(await queries(control, 'GetPaibanListMulti')).toEqual([
       [
         ['employeeId', '1001'],

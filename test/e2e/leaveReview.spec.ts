@@ -7,6 +7,7 @@ const ApproverPath = '/tab/zone/leave/LeaveApprover';
 const DeducterPath = '/tab/zone/leave/LeaveDeducter';
 
 const loggedIn = (port: number, userId = '1001') => ({
+  IsShowModel: '1',
   IsLogin: '1',
   LangVersion: '2',
   LoginData: JSON.stringify(

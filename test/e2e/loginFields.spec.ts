@@ -83,6 +83,31 @@ test.describe('the saved password stays with its server', () => {
   }
 });
 
+test.describe('a port that is no number', () => {
+  for (const form of pages) {
+    for (const typed of ['a', '.5', 'x8']) {
+      test(`${form.name}: the port with "${typed}" in it is refused as a port, and nothing is sent`, async ({
+        page,
+        standIn,
+        control,
+      }) => {
+        await logIn(page, standIn, { LangVersion: '2' });
+        await form.open(page);
+        await waitForSettledPage(page);
+        const sent = (await control.requests()).length;
+        const port = typed === 'x8' ? `x${standIn.port}` : `${standIn.port}${typed}`;
+        await field(page, `${form.prefix}-port`).fill(port);
+        await field(page, `${form.prefix}-password`).fill('demo123');
+        await visible(page, `[data-testid=${form.submit}]`).click();
+        await expect(alertMessage(page)).toHaveText('Incorrect port number');
+        await expect(visible(page, '[data-testid=loading-overlay]')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        expect((await control.requests()).slice(sent)).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the port is kept as typed', () => {
   test('"0" before the port stays in the field on both pages, and the login with it passes', async ({
     page,

@@ -75,6 +75,51 @@ test.describe('History staff list', () => {
   });
 });
 
+test.describe("the server's error row", () => {
+  test('the staff list and the day view show it as a notice and keep what they showed', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const WrongLogin = 'Incorrect user ID or password';
+    await start(page, standIn, '2018-03-10T10:00:00+08:00', '#/tab/record');
+    await expect(staffRows(page)).toHaveCount(6);
+    // the password changed on the server since the login
+    await control.seed({ employees: { '1001': { password: 'changed-on-the-server' } } });
+    await pull(page);
+    await page.clock.runFor(2000);
+    await expect(notice(page)).toHaveText(WrongLogin);
+    await expect(staffRows(page)).toHaveCount(6);
+    // the search still finds what the server last listed
+    await visible(page, '[data-testid=txt_search]').pressSequentially('wong');
+    await expect(staffRows(page)).toHaveText([/Wong Siu Ling/, /Lee\/Wong #2/]);
+
+    // a fresh entry shows no row at all
+    await page.locator('[data-testid=tab-zone]').click();
+    await waitForSettledPage(page);
+    await page.locator('[data-testid=tab-record]').click();
+    await expectPageTitle(page, 'In/Out History');
+    await expect(notice(page)).toHaveText(WrongLogin);
+    await expect(staffRows(page)).toHaveCount(0);
+
+    await control.seed({ employees: { '1001': { password: 'demo123' } } });
+    await pull(page);
+    await page.clock.runFor(2000);
+    await staffRows(page).filter({ hasText: 'HK/42' }).click();
+    await expectPageTitle(page, '2018/3 Lee/Wong #2');
+    await visible(page, '[data-testid=month-day]').nth(4).click();
+    await expectPageTitle(page, '2018/3/5 Lee/Wong #2');
+    const rows = visible(page, '[data-testid=punch-row]');
+    await expect(rows).toHaveCount(3);
+    await control.seed({ employees: { '1001': { password: 'changed-on-the-server' } } });
+    await visible(page, '[data-testid=header-refresh]').click();
+    await page.clock.runFor(2000);
+    await expect(notice(page)).toHaveText(WrongLogin);
+    await expect(rows).toHaveCount(3);
+    await expect(visible(page, '[data-testid=punch-time]').first()).not.toBeEmpty();
+  });
+});
+
 test('the staff lists of both tabs: only the one shown carries the id "txt_search"', async ({ page, standIn }) => {
   const boxesById = () =>
     page.evaluate(() =>

@@ -22,6 +22,7 @@ const savedLogin = (port: number) =>
 // Logged in, so a tab root stays on screen instead of taking the login road; with the
 // password, requests of the demo user are answered too.
 const loggedIn = (port: number, lang: string, password?: string) => ({
+  IsShowModel: '1',
   IsLogin: '1',
   LangVersion: lang,
   LoginData: JSON.stringify(
@@ -360,6 +361,7 @@ test.describe('tab frame', () => {
 test.describe('pending-approval count on tab taps', () => {
   const Count = 'GetPendingApprovalListCount';
   const loggedIn = (port: number) => ({
+    IsShowModel: '1',
     IsLogin: '1',
     LangVersion: '2',
     LoginData: JSON.stringify(
@@ -447,23 +449,46 @@ test.describe('pending-approval count on tab taps', () => {
 });
 
 test.describe('before consent is given', () => {
-  for (const tab of ['record', 'zone', 'account']) {
-    test(`the ${tab} tab leads back to the consent page and sends nothing`, async ({ page, control }) => {
+  for (const tab of ['record', 'zone', 'account', 'setting']) {
+    test(`the ${tab} tab leads back to the consent page, never to the login form, and sends nothing`, async ({
+      page,
+      control,
+    }) => {
       await openApp(page, '', { LangVersion: '2' });
       await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
       await waitForSettledPage(page);
       await page.locator(`[data-testid=tab-${tab}]`).click();
-      // The tab's root finds the user logged out and takes the road to the login page.
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('IsLogin'))).toBe('0');
+      await page.waitForTimeout(300);
+      await waitForSettledPage(page);
       await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
       await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
-      await waitForSettledPage(page);
-      await page.waitForTimeout(300);
-      await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+      await expect(visible(page, '[data-testid=login-submit]')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('IsShowModel'))).toBeNull();
       expect(await control.requests()).toEqual([]);
     });
   }
+
+  test('every address ends on the consent page, at the start and later; agreeing opens the login page', async ({
+    page,
+    control,
+  }) => {
+    await openApp(page, '/tab/setting', { LangVersion: '2' });
+    await expect(page).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+    await waitForSettledPage(page);
+    for (const address of ['/tab/setting', '/tab/setting/HomeSetting', '/tab/setting/About', '/tab/zone/leave/leave']) {
+      await page.evaluate((hash) => (location.hash = hash), `#${address}`);
+      await page.waitForTimeout(300);
+      await waitForSettledPage(page);
+      await expect(page, address).toHaveURL(/#\/tab\/setting\/ShowModels$/);
+      await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
+      await expect(visible(page, '[data-testid=login-submit]')).toHaveCount(0);
+    }
+    expect(await control.requests()).toEqual([]);
+
+    await visible(page, '[data-testid=consent-agree]').click();
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  });
 });
 
 test.describe('hardware back button on the settings pages', () => {

@@ -34,6 +34,12 @@ export function wrapReply(text: string, namespace: string = DEFAULT_NAMESPACE): 
   return `${declaration}<string xmlns="${ns}">${escapeXmlText(text)}</string>`;
 }
 
+/** What the framework writes for a null string result: the nil element, in the service's namespace. */
+export function nilReply(namespace: string = DEFAULT_NAMESPACE): string {
+  const declaration = '<?xml version="1.0" encoding="utf-8"?>\r\n';
+  return `${declaration}<string xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xsi:nil="true" xmlns="${escapeHtml(namespace)}" />`;
+}
+
 const utf8 = new TextDecoder('utf-8');
 
 /**

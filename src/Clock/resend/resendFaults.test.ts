@@ -64,14 +64,14 @@ describe('re-send under faults', () => {
     };
     const faults: Fault[] = Array.from({ length: 600 }, pick);
     // The map vendor asked at stage 1 fails too, sending records on through the other stages,
-    // where the company server answers now and then with a sign-in page or an empty body.
+    // where the company server answers now and then with a sign-in page, an empty body or no address.
     const vendorFaults: Fault[] = Array.from({ length: 400 }, () => {
       const r = next();
       return r < 0.7 ? 'none' : r < 0.8 ? 'drop' : r < 0.9 ? 'status500' : 'slow';
     });
     const companyFaults: Fault[] = Array.from({ length: 200 }, () => {
       const r = next();
-      return r < 0.6 ? 'none' : r < 0.8 ? 'portal' : 'blank';
+      return r < 0.6 ? 'none' : r < 0.72 ? 'portal' : r < 0.84 ? 'blank' : r < 0.92 ? 'nil' : 'otherNamespace';
     });
     // Past the scripted ones, requests are answered normally, so the store can drain.
     await server.control.script([

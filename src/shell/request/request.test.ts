@@ -15,6 +15,7 @@ import {
   isServiceReply,
   isUnreadableReply,
   isPortAccepted,
+  isPortNumber,
   isTrimmedWord,
   leadingInteger,
   parsePortCheck,
@@ -32,6 +33,9 @@ const DECL = '<?xml version="1.0" encoding="utf-8"?>';
 const wrapDefault = (inner: string): string =>
   `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">${inner}</string>`;
 const wrapOwn = (inner: string): string => `${DECL}\r\n<string xmlns="${ns.OwnReplyNamespace}">${inner}</string>`;
+const XSI = 'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"';
+/** The framework's element for a null result. */
+const nil = (namespace: string): string => `${DECL}\r\n<string ${XSI} xsi:nil="true" xmlns="${namespace}" />`;
 
 describe('BuildServiceUrl', () => {
   it.each<[string, string | number, string, string]>([
@@ -170,6 +174,25 @@ describe('ReplaceString', () => {
     expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow(UnreadableReply);
   });
 
+  it.each<[string, string, string]>([
+    ['default namespace', nil(ns.DefaultReplyNamespace), '\r\n'],
+    ['own namespace, xsi:nil first', `<string xsi:nil="true" ${XSI} xmlns="${ns.OwnReplyNamespace}"/>`, ''],
+    [
+      'written open and closed',
+      `${DECL}\r\n<string ${XSI} xsi:nil="true" xmlns="${ns.DefaultReplyNamespace}"></string>`,
+      '\r\n',
+    ],
+  ])('the nil element (%s) unwraps to the empty text', (_label, reply, unwrapped) => {
+    expect(ReplaceString(reply, ns)).toBe(unwrapped);
+    expect(CleanScalarReply(ReplaceString(reply, ns))).toBe('');
+    expect(() => ParseReplyRecords(ReplaceString(reply, ns))).toThrow(UnreadableReply);
+  });
+
+  it('a nil element of another namespace stays as it came', () => {
+    const reply = nil('http://elsewhere.example/');
+    expect(ReplaceString(reply, ns)).toBe(reply.slice(DECL.length));
+  });
+
   it('an empty element of another namespace is no empty text', () => {
     const reply = `${DECL}\r\n<string xmlns="http://elsewhere.example/" />`;
     expect(ReplaceString(reply, ns)).toBe(reply.slice(DECL.length));
@@ -205,18 +228,33 @@ describe("the service's reply", () => {
     ["a proxy's error page", '<html><body><h1>502 Bad Gateway</h1></body></html>', false],
     ['an empty body', '', false],
     ['plain text', 'OK', false],
-    ['an element of another namespace', '<string xmlns="http://elsewhere.example/">OK</string>', false],
+    // the service's own element, in whatever form its framework writes it
+    ['the nil element', nil(ns.DefaultReplyNamespace), true],
+    [
+      'the nil element, xsi:nil first',
+      `${DECL}\r\n<string xsi:nil="true" ${XSI} xmlns="${ns.OwnReplyNamespace}" />`,
+      true,
+    ],
+    ['the nil element of another namespace', nil('http://elsewhere.example/'), true],
+    ['an element of another namespace', '<string xmlns="http://elsewhere.example/">OK</string>', true],
+    ['the self-closing element of another namespace', `${DECL}\r\n<string xmlns="http://elsewhere.example/" />`, true],
+    ['an element of no namespace', `${DECL}\n<string>OK</string>`, true],
+    ['after a byte-order mark', `\uFEFF${wrapDefault('OK')}`, true],
+    ['with something after it', `${wrapDefault('OK')}\r\n<script>track()</script>`, true],
     ['a page that only names the element', 'string xmlns="http://tempuri.org/" OK', false],
+    ['a page holding the element', `<html><body>${wrapDefault('OK')}</body></html>`, false],
+    ['an element cut short', `${DECL}\r\n<string xmlns="${ns.DefaultReplyNamespace}">O`, false],
+    ['another element', `${DECL}\r\n<strings xmlns="${ns.DefaultReplyNamespace}">OK</strings>`, false],
   ])('%s: %s', (_label, reply, service) => {
-    expect(isServiceReply(reply, ns)).toBe(service);
-    expect(isAnswer({ status: 200, text: reply }, ns, true)).toBe(service);
+    expect(isServiceReply(reply)).toBe(service);
+    expect(isAnswer({ status: 200, text: reply }, true)).toBe(service);
     // readings that take any text keep doing so
-    expect(isAnswer({ status: 200, text: reply }, ns)).toBe(true);
+    expect(isAnswer({ status: 200, text: reply })).toBe(true);
   });
 
   it.each([199, 300, 404, 500])('status %i is no answer, whatever it holds', (status) => {
-    expect(isAnswer({ status, text: wrapDefault('OK') }, ns, true)).toBe(false);
-    expect(isAnswer({ status, text: wrapDefault('OK') }, ns)).toBe(false);
+    expect(isAnswer({ status, text: wrapDefault('OK') }, true)).toBe(false);
+    expect(isAnswer({ status, text: wrapDefault('OK') })).toBe(false);
   });
 });
 
@@ -363,20 +401,27 @@ describe('leadingInteger', () => {
 });
 
 describe('login port check', () => {
-  it.each<[string, number, boolean]>([
-    ['65534', 65534, true],
-    ['65535', 65535, false],
-    ['-1', -1, false],
-    ['abc', -1, false],
-    ['', -1, false],
-    ['0', 0, true],
-    ['-2', -2, true],
-    ['80.5', 80, true],
-    ['-1.5', -1, false],
-    ['443', 443, true],
-    ['99999999999999999999', 1e20, false],
-  ])('%j reads as %d, accepted: %s', (text, value, accepted) => {
+  // a port that is no number (a sign, a fraction, a letter) is refused on both pages; the login also refuses one above 65534
+  it.each<[string, number, boolean, boolean]>([
+    ['65534', 65534, true, true],
+    ['65535', 65535, true, false],
+    ['-1', -1, false, false],
+    ['abc', -1, false, false],
+    ['', -1, false, false],
+    ['0', 0, true, true],
+    ['08080', 8080, true, true],
+    ['-2', -2, false, false],
+    ['80.5', 80, false, false],
+    ['80a', 80, false, false],
+    ['8o80', 8, false, false],
+    ['+80', -1, false, false],
+    ['-1.5', -1, false, false],
+    ['443', 443, true, true],
+    ['٨٠', -1, false, false],
+    ['99999999999999999999', 1e20, true, false],
+  ])('%j reads as %d; a number: %s, accepted at login: %s', (text, value, number, accepted) => {
     expect(parsePortCheck(text)).toBe(value);
+    expect(isPortNumber(text)).toBe(number);
     expect(isPortAccepted(text)).toBe(accepted);
   });
 

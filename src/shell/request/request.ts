@@ -97,18 +97,62 @@ export function decodeXmlText(text: string): string {
   );
 }
 
+const XML_SCHEMA_INSTANCE = 'http://www.w3.org/2001/XMLSchema-instance';
+
+/** A start tag of the string element at the very start of a reply, after a byte-order mark and the declaration. */
+const ROOT_STRING_TAG =
+  /^\uFEFF?\s*(?:<\?xml\b[^>]*\?>\s*)?(<string((?:\s+[^\s=/>]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>)/;
+const ATTRIBUTE = /([^\s=/>]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+interface RootString {
+  /** The element as it stands in the reply, from its start tag to its end. */
+  element: string;
+  /** Its namespace; null when it names none. */
+  namespace: string | null;
+  /** The framework's element for a null result. */
+  nil: boolean;
+}
+
+/** The reply's root when it is a whole string element, in any namespace; null for anything else. */
+function rootString(reply: string): RootString | null {
+  const tag = ROOT_STRING_TAG.exec(reply);
+  if (!tag) return null;
+  const start = tag.index + tag[0].length - tag[1].length;
+  const selfClosing = tag[3] === '/';
+  const close = selfClosing ? -1 : reply.indexOf('</string>', start + tag[1].length);
+  if (!selfClosing && close < 0) return null;
+  const end = selfClosing ? start + tag[1].length : close + '</string>'.length;
+  const attributes = new Map<string, string>();
+  for (const [, name, double, single] of tag[2].matchAll(ATTRIBUTE)) attributes.set(name, double ?? single);
+  const instancePrefix = [...attributes].find(
+    ([name, value]) => name.startsWith('xmlns:') && value === XML_SCHEMA_INSTANCE,
+  )?.[0];
+  const nil =
+    instancePrefix !== undefined && attributes.get(`${instancePrefix.slice('xmlns:'.length)}:nil`)?.trim() === 'true';
+  return { element: reply.slice(start, end), namespace: attributes.get('xmlns') ?? null, nil };
+}
+
+/** The nil element of one of the deployment's namespaces, as it stands in the reply; null when the reply is none. */
+function ownNilElement(reply: string, ns: ReplyNamespaces): string | null {
+  const root = rootString(reply);
+  const own = root?.namespace === ns.DefaultReplyNamespace || root?.namespace === ns.OwnReplyNamespace;
+  return root?.nil && own ? root.element : null;
+}
+
 /**
  * Unwraps a reply to the text the service put inside its string element. The wrapper
  * parts are removed first (each at its first occurrence, as plain text) and only then
  * are references decoded, so an escaped "&lt;/string&gt;" in the text stays text.
  * The line break after the declaration is kept; the readings below cope with it. The
- * empty element of either namespace is the empty text: left in place, it would be read
- * as an address, a card number or a refusal.
+ * empty element and the nil element of either namespace are the empty text: left in
+ * place, they would be read as an address, a card number or a refusal.
  */
 export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
+  const nil = ownNilElement(reply, ns);
   let text = reply;
   for (const part of [
     XML_DECLARATION,
+    ...(nil === null ? [] : [nil]),
     openingTag(ns.DefaultReplyNamespace) + '"',
     openingTag(ns.DefaultReplyNamespace),
     openingTag(ns.OwnReplyNamespace) + '"',
@@ -125,20 +169,19 @@ export function ReplaceString(reply: string, ns: ReplyNamespaces): string {
 
 /**
  * Whether a reply is the service's own: the service answers every operation inside its
- * string element, in one of its namespaces (the empty element for the empty text). A
+ * string element, whatever namespace it writes and also as the empty or nil element. A
  * guest Wi-Fi's sign-in page, a proxy's error page or an empty body arrive with HTTP 200
- * and no such element; where a reply decides the fate of a punch or of data, such a
- * reply is no answer at all.
+ * and no such element at their root; where a reply decides the fate of a punch or of
+ * data, such a reply is no answer at all. The service's answer in an unexpected form is
+ * still its answer: taken for none, a punch it has stored would be sent again.
  */
-export function isServiceReply(reply: string, ns: ReplyNamespaces): boolean {
-  return [ns.DefaultReplyNamespace, ns.OwnReplyNamespace].some((name) =>
-    [openingTag(name), ...emptyElements(name)].some((element) => reply.includes(element)),
-  );
+export function isServiceReply(reply: string): boolean {
+  return rootString(reply) !== null;
 }
 
 /** Whether a reply counts as an answer: a 2xx status and, for the service's replies, its element. */
-export function isAnswer(reply: { status: number; text: string }, ns: ReplyNamespaces, serviceReply = false): boolean {
-  return reply.status >= 200 && reply.status <= 299 && (!serviceReply || isServiceReply(reply.text, ns));
+export function isAnswer(reply: { status: number; text: string }, serviceReply = false): boolean {
+  return reply.status >= 200 && reply.status <= 299 && (!serviceReply || isServiceReply(reply.text));
 }
 
 /** A reply that is not what its reading expects: the handler stops and the screen stays as it was. */
@@ -233,10 +276,17 @@ export function parsePortCheck(portText: string): number {
   return value + 0;
 }
 
-/** -1 (also unreadable) and anything above 65534 are refused; the check allows 0 and other negatives. */
+/**
+ * Whether a typed port is a number at all: digits alone, once trimmed. "80a", "-2" or
+ * "80.5" name no port an address could carry; sent, they would fail as a broken network.
+ */
+export function isPortNumber(portText: string): boolean {
+  return /^[0-9]+$/.test(portText.trim());
+}
+
+/** The login's check: a port number, and none above 65534. */
 export function isPortAccepted(portText: string): boolean {
-  const value = parsePortCheck(portText);
-  return value !== -1 && value <= 65534;
+  return isPortNumber(portText) && parsePortCheck(portText) <= 65534;
 }
 
 export interface HostedServers {

@@ -82,7 +82,7 @@ export async function runRequest(
   handlers: RequestHandlers,
 ): Promise<RequestResult> {
   const reply = request.url === null ? null : await send(services, request.url, request.form);
-  const answered = reply !== null && isAnswer(reply, services.settings, request.reply === 'service');
+  const answered = reply !== null && isAnswer(reply, request.reply === 'service');
   try {
     if (answered)
       handlers.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
