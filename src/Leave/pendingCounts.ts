@@ -61,23 +61,20 @@ export async function refreshPendingCounts(
             ['employeId', login.UserID],
             ['isDeduct', isDeduct],
           ],
+          // both counts are this login's: answers that come after it has ended are dropped
+          login,
         },
         { onReply, finish: 'none' },
       );
 
-    // Answers that arrive after this login has ended belong to nobody on screen.
-    const login0 = services.run.leave.CountsLogin;
-    const current = () => services.run.leave.CountsLogin === login0;
     let deducter: number | null = null;
     const first = await ask('1', (unwrapped) => {
-      if (!current()) return;
       deducter = leadingInteger(unwrapped);
       DeducterPendingCount.write(services.locals, deducter);
     });
-    if (first !== 'reply' || !current()) return;
+    if (first !== 'reply') return;
 
     await ask('0', (unwrapped) => {
-      if (!current()) return;
       const approver = leadingInteger(unwrapped);
       const sum: PendingSum = deducter === null || approver === null ? null : deducter + approver;
       // The approver's side is kept as the text received; readers take its leading number.

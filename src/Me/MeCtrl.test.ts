@@ -21,6 +21,7 @@ function enter(made = t): MeState {
   MeCtrl(state, made.services, { active: true });
   return state;
 }
+const Header = 'GetTheEmployeeContactsInfosByEmployeeID';
 const operations = async () => (await server.control.requests()).map((r) => r.operation);
 
 describe('the Me page', () => {
@@ -74,11 +75,13 @@ describe('the Me page', () => {
     expect(await operations()).not.toContain('GetTheEmployeeContactsInfosByEmployeeID');
   });
 
-  it('a sign-out while the header is on its way sends the user to the login page', async () => {
+  it('a sign-out while the header is on its way: its reply shows nothing and leads nowhere', async () => {
     const state = enter();
     t.store.setItem('IsLogin', '0');
-    await expect.poll(() => state.EngName).toBe('Chan Tai Man');
-    expect(t.recorded.navigations).toContain('/tab/setting');
+    await expect.poll(async () => (await server.control.answered(Header)).length).toBe(1);
+    await settle();
+    expect(state.EngName).toBe('');
+    expect(t.recorded.navigations).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/session/loginGate';
+import { PassRootLoginGate } from '@/shell/session/loginGate';
 import { SubString } from '@/shell/session/deviceHelpers';
 import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
@@ -130,8 +130,6 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
         state.DepartmentEngName = employee.hr_DepartmentEngName;
         state.PhoneUrl = SubString(services, employee.hr_EmployeePhotoURL);
       }
-      // Signed out while the header was on its way.
-      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
     },
   });
 }

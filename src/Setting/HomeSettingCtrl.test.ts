@@ -128,16 +128,19 @@ describe('the settings home', () => {
   it.each<[string, boolean]>([
     ['its reply', false],
     ['its failure', true],
-  ])('a sign-out while the header is on its way leads to the login page when %s arrives', async (_label, fails) => {
+  ])('after a sign-out while the header is on its way, %s changes nothing', async (_label, fails) => {
+    t = make({ EngName: '"Earlier"' });
     await server.control.script({ operation: Header, delayMs: 200, ...(fails ? { status: 500 } : {}) });
-    const { state, run } = enter();
+    const { state } = enter();
     SignOut(t.services);
-    run.active = false;
     expect(t.recorded.navigations).toEqual(['/tab/setting']);
-    await expect.poll(() => t.recorded.navigations.length).toBe(2);
-    expect(t.recorded.navigations).toEqual(['/tab/setting', '/tab/setting']);
-    // The page was left: it is not written.
+    await expect.poll(async () => (await server.control.answered(Header)).length).toBe(1);
+    await settle();
+    expect(t.recorded.navigations).toEqual(['/tab/setting']);
     expect(state.EngName).toBe('');
+    expect(t.store.getItem('EngName')).toBe('"Earlier"');
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+    expect(await operations()).toEqual([Header]);
   });
 
   it('a header reply after the card number is known asks no second time', async () => {
