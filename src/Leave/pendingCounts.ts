@@ -4,7 +4,7 @@ import { leadingInteger } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
-import { ApproverPendingCount, Carts, DeducterPendingCount } from './storedCounts';
+import { ApproverPendingCount, Carts, countOfLogin, DeducterPendingCount } from './storedCounts';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {
@@ -15,13 +15,6 @@ export interface BadgesHolder {
 export type PendingSum = number | null;
 
 const CountOperation = 'GetPendingApprovalListCount';
-
-/** The stored count as shown: none while it may belong to a login that has ended. */
-export function shownStoredCarts(services: Pick<Services, 'locals' | 'run'>): unknown {
-  if (!services.run.leave.StoredCountsShown) return null;
-  // a value that is not JSON reads as none: no count until this run stores a fresh one
-  return Carts.read(services.locals);
-}
 
 /**
  * The steps both count refreshes share: titles, the stored count at once, then the
@@ -44,7 +37,7 @@ export async function refreshPendingCounts(
       MailListName: texts.TabsMailList,
       IpSettings: texts.TabsSettings,
     };
-    state.badges = { carts: shownStoredCarts(services), ...titles };
+    state.badges = { carts: countOfLogin(services.locals, Carts), ...titles };
   } catch {
     // unreadable storage: the screen keeps what it shows
     return;
@@ -80,7 +73,6 @@ export async function refreshPendingCounts(
       // The approver's side is kept as the text received; readers take its leading number.
       ApproverPendingCount.write(services.locals, unwrapped);
       Carts.write(services.locals, sum);
-      services.run.leave.StoredCountsShown = true;
       announce?.(sum);
       state.badges = { carts: sum, ...titles };
     });

@@ -170,14 +170,15 @@ describe('the settings home', () => {
 });
 
 describe('SignOut', () => {
-  it('stores IsLogin "0", goes to the login page and keeps everything else', async () => {
+  it('stores IsLogin "0", goes to the login page and keeps everything else but the login\'s pending counts', async () => {
+    t = make({ Carts: '4', IsDeduct0: '"3"', IsDeduct1: '1' });
     const { state } = enter();
     await headerShown(state);
     Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true' });
     Object.assign(t.services.run.card, { EmployeeCardNo: '0012345678' });
     const before = t.store.dump();
     state.SignOut();
-    expect(t.store.dump()).toEqual({ ...before, IsLogin: '0' });
+    expect(t.store.dump()).toEqual({ ...before, IsLogin: '0', Carts: '', IsDeduct0: '', IsDeduct1: '' });
     expect(t.services.run).toMatchObject({
       capability: { IsCanPhoneclock: 'true' },
       card: { EmployeeCardNo: '0012345678' },
