@@ -150,6 +150,17 @@ export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePun
           services.reportFault(error, 'keeping a punch'),
         );
       },
+      // Its login ended while it was on its way: the screen and the tap lock are another
+      // login's by now, so only the punch's own outcome stays.
+      afterLoginEnded: {
+        onAccepted: () => CheckClock.write(services.locals, true),
+        onRefused: () => CheckClock.write(services.locals, true),
+        onFailure() {
+          void KeepPendingPunch(page, punch, road).catch((error: unknown) =>
+            services.reportFault(error, 'keeping a punch'),
+          );
+        },
+      },
     },
     { suffix: road.suffix },
   );

@@ -5,9 +5,17 @@ import { createLoggedInServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { withOutcomes } from '../../test/support/replyKinds';
 import { TakePunch } from './PunchForm';
-import { SendPunch } from './sendPunch';
+import { SendPunch, type PunchOutcomes } from './sendPunch';
 
 const server = useStandIn();
+
+function recording(seen: [string, string | null][], prefix = ''): PunchOutcomes {
+  return {
+    onAccepted: (unwrapped) => void seen.push([prefix + 'accepted', unwrapped.trim()]),
+    onRefused: (unwrapped) => void seen.push([prefix + 'refused', unwrapped.trim()]),
+    onFailure: () => void seen.push([prefix + 'failure', null]),
+  };
+}
 
 describe('the punch reply', () => {
   it.each(
@@ -29,9 +37,8 @@ describe('the punch reply', () => {
     });
     const seen: [string, string | null][] = [];
     const result = await SendPunch(t.services, TakePunch(t.services, { ClockType: 0 }), {
-      onAccepted: (unwrapped) => seen.push(['accepted', unwrapped.trim()]),
-      onRefused: (unwrapped) => seen.push(['refused', unwrapped.trim()]),
-      onFailure: () => seen.push(['failure', null]),
+      ...recording(seen),
+      afterLoginEnded: recording(seen, 'after'),
     });
     expect(seen).toEqual([[outcome, text]]);
     expect(result).toBe(outcome === 'failure' ? 'failed' : 'reply');

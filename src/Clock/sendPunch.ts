@@ -2,12 +2,41 @@ import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/
 import type { Services } from '@/shell/services';
 import { isHostedLogin, isPunchAccepted, PunchForm, PunchOperation, type Punch } from './PunchForm';
 
-export interface PunchHandlers {
+/** What becomes of a punch by its answer. */
+export interface PunchOutcomes {
   onAccepted(unwrapped: string): void;
   /** The server's own words, unwrapped and untrimmed. */
   onRefused(unwrapped: string): void;
   /** No answer, an error status, a reply that is not the service's, or no saved login to send with. */
   onFailure(): void;
+}
+
+export interface PunchHandlers extends PunchOutcomes {
+  /**
+   * The answer once the login that sent the punch has ended (a sign-out, another login): the
+   * punch is still delivered, or kept for its owner, but nothing is shown to the login now
+   * in use.
+   */
+  afterLoginEnded: PunchOutcomes;
+}
+
+/**
+ * The same outcomes whether or not the login that sent the punch is still in use: for a
+ * sender that already shows nothing once its login has ended (a re-send batch ends with it).
+ */
+export function sameOutcomesAfterLoginEnded(outcomes: PunchOutcomes): PunchHandlers {
+  return { ...outcomes, afterLoginEnded: outcomes };
+}
+
+/** The outcomes as the request runner hands a reply over. */
+function byReply(outcomes: PunchOutcomes) {
+  return {
+    onReply(unwrapped: string) {
+      if (isPunchAccepted(unwrapped)) outcomes.onAccepted(unwrapped);
+      else outcomes.onRefused(unwrapped);
+    },
+    onFailure: () => outcomes.onFailure(),
+  };
 }
 
 export interface PunchSendOptions {
@@ -21,7 +50,7 @@ export interface PunchSendOptions {
 /**
  * Posts the punch to the server of the login it was taken under. Without that login
  * nothing is sent: the punch takes the network-failure road and is kept, as it does for
- * a sign-in page or an empty body, which are no refusal.
+ * a sign-in page or an empty body, which are no refusal. Its answer is never dropped.
  */
 export async function SendPunch(
   services: Services,
@@ -35,14 +64,11 @@ export async function SendPunch(
     {
       operation: PunchOperation(isHostedLogin(services, login), values.askType, options.suffix ?? ''),
       form: PunchForm(values),
-      server: login && { WebSite: login.WebSite, Port: login.Port },
+      login,
     },
     {
-      onReply(unwrapped) {
-        if (isPunchAccepted(unwrapped)) handlers.onAccepted(unwrapped);
-        else handlers.onRefused(unwrapped);
-      },
-      onFailure: handlers.onFailure,
+      ...byReply(handlers),
+      afterLoginEnded: byReply(handlers.afterLoginEnded),
       finish: options.finish ?? 'FinishRequest',
       refresher: options.refresher,
     },

@@ -11,7 +11,7 @@ import { LeavePaths } from './leaveRoutes';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
 import { IsApproverRole, IsDeducterRole, MinUnit } from './storedLeave';
-import { ApproverPendingCount, DeducterPendingCount } from './storedCounts';
+import { ApproverPendingCount, countOfLogin, DeducterPendingCount } from './storedCounts';
 import type { StoredReader } from '@/shell/storedValue';
 
 const Grey = 'stable-bgGray';
@@ -192,8 +192,8 @@ export const leaveindexCtrl: Controller<LeaveIndexState> = (state, services, run
     LeaveName: texts.RemainingHoliday,
     LeaveHistoryName: texts.LookAlHistory,
   });
-  const approverBadge = badgeOf(ApproverPendingCount.read(services.locals));
-  const deducterBadge = badgeOf(DeducterPendingCount.read(services.locals));
+  const approverBadge = badgeOf(countOfLogin(services.locals, ApproverPendingCount));
+  const deducterBadge = badgeOf(countOfLogin(services.locals, DeducterPendingCount));
   Object.assign(state, {
     ApproverCount: approverBadge.count,
     ApproverCountClass: approverBadge.style,

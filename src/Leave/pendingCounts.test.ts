@@ -208,9 +208,9 @@ describe('LoadMyTabsCtrlLanguages, logged out', () => {
     ['empty', ''],
     ['"0"', '0'],
   ])('IsLogin %s: stores "0", sends nothing and leaves badge, titles and route alone', async (_, isLogin) => {
-    const storage: Record<string, string> = { Carts: '4', LangVersion: '2' };
-    if (isLogin !== undefined) storage.IsLogin = isLogin;
-    t = createLoggedInServices(server.standIn, { storage });
+    t = createLoggedInServices(server.standIn, { storage: { Carts: '4', LangVersion: '2' } });
+    if (isLogin === undefined) t.store.map.delete('IsLogin');
+    else t.store.setItem('IsLogin', isLogin);
     const state = createTabsState();
     state.badges = { carts: '4' };
     await LoadMyTabsCtrlLanguages(state, t.services);
@@ -240,11 +240,13 @@ describe('LoadLanguages and the tab frame', () => {
     expect(page.badges?.carts).toBe(5);
   });
 
-  it('has no login check: logged out it still asks', async () => {
+  it('has no login check: logged out it still asks, but its answer belongs to nobody and stores nothing', async () => {
     t = services({ IsLogin: '0' });
-    await LoadLanguages({ badges: null }, t.services);
-    expect(await server.control.requests(Count)).toHaveLength(2);
+    const page: BadgesHolder = { badges: null };
+    await LoadLanguages(page, t.services);
+    expect(await server.control.requests(Count)).toHaveLength(1);
     expect(stored('IsLogin')).toBe('0');
-    expect(stored('Carts')).toBe('3');
+    expect([stored('IsDeduct1'), stored('IsDeduct0'), stored('Carts')]).toEqual([null, null, null]);
+    expect(announced).toEqual([]);
   });
 });

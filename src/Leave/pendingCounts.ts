@@ -4,7 +4,7 @@ import { leadingInteger } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
-import { ApproverPendingCount, Carts, DeducterPendingCount } from './storedCounts';
+import { ApproverPendingCount, Carts, countOfLogin, DeducterPendingCount } from './storedCounts';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {
@@ -15,13 +15,6 @@ export interface BadgesHolder {
 export type PendingSum = number | null;
 
 const CountOperation = 'GetPendingApprovalListCount';
-
-/** The stored count as shown: none while it may belong to a login that has ended. */
-export function shownStoredCarts(services: Pick<Services, 'locals' | 'run'>): unknown {
-  if (!services.run.leave.StoredCountsShown) return null;
-  // a value that is not JSON reads as none: no count until this run stores a fresh one
-  return Carts.read(services.locals);
-}
 
 /**
  * The steps both count refreshes share: titles, the stored count at once, then the
@@ -44,7 +37,7 @@ export async function refreshPendingCounts(
       MailListName: texts.TabsMailList,
       IpSettings: texts.TabsSettings,
     };
-    state.badges = { carts: shownStoredCarts(services), ...titles };
+    state.badges = { carts: countOfLogin(services.locals, Carts), ...titles };
   } catch {
     // unreadable storage: the screen keeps what it shows
     return;
@@ -61,29 +54,25 @@ export async function refreshPendingCounts(
             ['employeId', login.UserID],
             ['isDeduct', isDeduct],
           ],
+          // both counts are this login's: answers that come after it has ended are dropped
+          login,
         },
         { onReply, finish: 'none' },
       );
 
-    // Answers that arrive after this login has ended belong to nobody on screen.
-    const login0 = services.run.leave.CountsLogin;
-    const current = () => services.run.leave.CountsLogin === login0;
     let deducter: number | null = null;
     const first = await ask('1', (unwrapped) => {
-      if (!current()) return;
       deducter = leadingInteger(unwrapped);
       DeducterPendingCount.write(services.locals, deducter);
     });
-    if (first !== 'reply' || !current()) return;
+    if (first !== 'reply') return;
 
     await ask('0', (unwrapped) => {
-      if (!current()) return;
       const approver = leadingInteger(unwrapped);
       const sum: PendingSum = deducter === null || approver === null ? null : deducter + approver;
       // The approver's side is kept as the text received; readers take its leading number.
       ApproverPendingCount.write(services.locals, unwrapped);
       Carts.write(services.locals, sum);
-      services.run.leave.StoredCountsShown = true;
       announce?.(sum);
       state.badges = { carts: sum, ...titles };
     });

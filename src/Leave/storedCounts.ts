@@ -1,5 +1,8 @@
-// The pending-approval counts kept in storage; the tab frame reads the sum at its build.
-import { Json, storedValue } from '@/shell/storedValue';
+// The pending-approval counts kept in storage, for the login in use only; the tab frame
+// reads the sum at its build.
+import type { Locals } from '@/shell/locals';
+import { IsLogin } from '@/shell/session/storedLogin';
+import { Json, storedValue, type StoredReader } from '@/shell/storedValue';
 
 /** The pending approvals plus the pending deductions, shown on the Me badge (JSON: a number, or null when a count was unreadable). */
 export const Carts = storedValue<unknown>('Carts', Json(), '');
@@ -9,3 +12,13 @@ export const CartsText = Carts.readAs<string | 0>((text) => text, 0);
 export const ApproverPendingCount = storedValue<unknown>('IsDeduct0', Json(), '');
 /** The deducter's pending count (JSON: a number, or null). */
 export const DeducterPendingCount = storedValue<unknown>('IsDeduct1', Json(), '');
+
+/** A stored count as the frame, the Me page and the leave hub read it: the signed-in login's own, none (null) while signed out. */
+export function countOfLogin<T>(locals: Pick<Locals, 'get'>, count: StoredReader<T>): T | null {
+  return IsLogin.read(locals) ? count.read(locals) : null;
+}
+
+/** The login in use has ended: its counts go with it, also from a later start. */
+export function ForgetLoginCounts(locals: Pick<Locals, 'set'>): void {
+  for (const count of [Carts, ApproverPendingCount, DeducterPendingCount]) count.clear(locals);
+}

@@ -64,10 +64,12 @@ describe('the favourites', () => {
   });
 
   it.each([
-    ['missing', {}],
-    ['"0"', { IsLogin: '0' }],
-  ])('with IsLogin %s: on to the login page, IsLogin stored as "0", nothing sent', async (_label, storage) => {
-    const made = createLoggedInServices(server.standIn, { storage });
+    ['missing', undefined],
+    ['"0"', '0'],
+  ])('with IsLogin %s: on to the login page, IsLogin stored as "0", nothing sent', async (_label, isLogin) => {
+    const made = createLoggedInServices(server.standIn);
+    if (isLogin === undefined) made.store.map.delete('IsLogin');
+    else made.store.setItem('IsLogin', isLogin);
     const { state } = enter(indexCtrl, made);
     // the road waits for the tab switch into the screen to end
     expect(made.recorded.navigations).toEqual([]);

@@ -1,23 +1,16 @@
 // The contact caches keep the last reply of each list for its search, owned by the login
 // it was asked for (see ownedCache).
-import { GetLoginData } from '@/shell/session/LoginData';
+import { GetLoginData, type LoginIdentity } from '@/shell/session/LoginData';
 import { cacheOwner, ReadOwnedCache, WriteOwnedCache } from '@/shell/session/ownedCache';
 import type { Services } from '@/shell/services';
 
 type CacheServices = Pick<Services, 'locals' | 'platform'>;
 
-/** Server, port and user of the login a cached reply belongs to. */
-export interface CacheOwner {
-  WebSite: string;
-  Port: string;
-  UserID: string;
-}
-
 /** The saved login as a cache owner; null without a readable saved login. */
-export function currentCacheOwner(services: CacheServices): CacheOwner | null {
+export function currentCacheOwner(services: CacheServices): LoginIdentity | null {
   const login = GetLoginData(services);
   if (!login) return null;
-  return { WebSite: login.WebSite, Port: String(login.Port), UserID: login.UserID };
+  return { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
 }
 
 /** Stores the unwrapped reply (as JSON text of the text) with the login it was asked for. */
@@ -25,7 +18,7 @@ export function WriteContactCache(
   services: CacheServices,
   cacheKey: string,
   unwrapped: string,
-  owner: CacheOwner,
+  owner: LoginIdentity,
 ): void {
   WriteOwnedCache(services.locals, cacheKey, unwrapped, cacheOwner(owner));
 }

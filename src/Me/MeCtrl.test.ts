@@ -21,6 +21,7 @@ function enter(made = t): MeState {
   MeCtrl(state, made.services, { active: true });
   return state;
 }
+const Header = 'GetTheEmployeeContactsInfosByEmployeeID';
 const operations = async () => (await server.control.requests()).map((r) => r.operation);
 
 describe('the Me page', () => {
@@ -61,6 +62,25 @@ describe('the Me page', () => {
     expect(state.LeaveCount).toBe(count);
   });
 
+  it("shows this login's leave count as soon as it arrives, with nothing stored before", async () => {
+    await server.control.seed({ employees: { '1001': { pendingApprovals: 3, pendingDeductions: 1 } } });
+    const state = enter();
+    expect(state).toMatchObject({ LeaveCount: '', LeaveStyle: false });
+    await expect.poll(() => state.LeaveCount).toBe('4');
+    expect(state.LeaveStyle).toBe(true);
+  });
+
+  it('a leave count that arrives after the page was left is not written into it', async () => {
+    await server.control.seed({ employees: { '1001': { pendingApprovals: 3, pendingDeductions: 1 } } });
+    const state = createMeState();
+    const run = { active: true };
+    MeCtrl(state, t.services, run);
+    run.active = false;
+    await expect.poll(() => t.store.getItem('Carts')).toBe('4');
+    await settle();
+    expect(state).toMatchObject({ LeaveCount: '', LeaveStyle: false });
+  });
+
   it('not logged in: stores IsLogin 0, takes the login road, and the clock tile does nothing', async () => {
     t = make({ IsLogin: '0' });
     const state = enter();
@@ -74,11 +94,13 @@ describe('the Me page', () => {
     expect(await operations()).not.toContain('GetTheEmployeeContactsInfosByEmployeeID');
   });
 
-  it('a sign-out while the header is on its way sends the user to the login page', async () => {
+  it('a sign-out while the header is on its way: its reply shows nothing and leads nowhere', async () => {
     const state = enter();
     t.store.setItem('IsLogin', '0');
-    await expect.poll(() => state.EngName).toBe('Chan Tai Man');
-    expect(t.recorded.navigations).toContain('/tab/setting');
+    await expect.poll(async () => (await server.control.answered(Header)).length).toBe(1);
+    await settle();
+    expect(state.EngName).toBe('');
+    expect(t.recorded.navigations).toEqual([]);
   });
 });
 

@@ -4,14 +4,14 @@ import { LoadInOutTypes } from '@/Clock/InOutTypes';
 import { IsCustomeInOut, IsQuenmarsh } from '@/Setting/storedSettings';
 import { LeavePaths } from '@/Leave/leaveRoutes';
 import { LoadLanguages } from '@/Leave/LoadLanguages';
-import { shownStoredCarts } from '@/Leave/pendingCounts';
+import { Carts, countOfLogin } from '@/Leave/storedCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { IsLoggedIn, LoginPath, PassRootLoginGate } from '@/shell/session/loginGate';
+import { PassRootLoginGate } from '@/shell/session/loginGate';
 import { SubString } from '@/shell/session/deviceHelpers';
 import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
@@ -88,9 +88,15 @@ const MeTexts: Readonly<Record<keyof Pick<MeState, 'Title' | 'ClockName' | MeTil
   ACHievementName: 'MyACHievement',
 };
 
-/** The pending-approval count as a whole number; null when missing or no number. */
-export function readCarts(services: Pick<Services, 'locals' | 'run'>): number | null {
-  return leadingInteger(shownStoredCarts(services));
+/** The pending-approval count of the login in use as a whole number; null when missing or no number. */
+export function readCarts(services: Pick<Services, 'locals'>): number | null {
+  return leadingInteger(countOfLogin(services.locals, Carts));
+}
+
+/** The leave tile's badge: the count, shown when above 0. */
+function showLeaveCount(state: MeState, count: number | null): void {
+  state.LeaveCount = count === null ? '' : String(count);
+  state.LeaveStyle = count !== null && count > 0;
 }
 
 /** The clock button: refused, or the remark, custom or standard clock page. */
@@ -130,8 +136,6 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
         state.DepartmentEngName = employee.hr_DepartmentEngName;
         state.PhoneUrl = SubString(services, employee.hr_EmployeePhotoURL);
       }
-      // Signed out while the header was on its way.
-      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
     },
   });
 }
@@ -142,7 +146,7 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
   GetClientSetting(services);
   void GetStaffIfCanMobileCardPush(services);
   void GetStaffIfShowClockType(services);
-  void LoadLanguages(state, services);
+  const counting = LoadLanguages(state, services);
 
   const texts = ApplyUiLanguage(services);
   for (const [field, name] of Object.entries(MeTexts)) state[field as keyof typeof MeTexts] = texts[name];
@@ -152,8 +156,13 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
 
   if (!PassRootLoginGate(state, services)) return;
 
-  state.LeaveCount = count === null ? '' : String(count);
-  state.LeaveStyle = count !== null && count > 0;
+  showLeaveCount(state, count);
+  // The count of this login, once it has come: on the first visit after a login nothing is stored before it.
+  void counting
+    .then(() => {
+      if (run.active) showLeaveCount(state, readCarts(services));
+    })
+    .catch((error: unknown) => services.reportFault(error, 'leave count'));
   state.Clock = () => Clock(services, texts.MobileclockPermisson);
   state.LoadInit = () => {
     const again = readCarts(services);

@@ -5,6 +5,7 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { ACHievementCtrl, createACHievementState } from './ACHievementCtrl';
 import { CardNoRefreshMs, createMyCardNoState, MyCardNoCtrl, type MyCardNoState } from './MyCardNoCtrl';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { SaveLoginData } from '@/shell/session/LoginData';
 
 const server = useStandIn();
 let t: TestServices;
@@ -103,16 +104,16 @@ describe('the card number belongs to the login it was asked for', () => {
     const first = GetEmployeeCardNo(t.services, '1001');
     await expect.poll(cardQueries).toBe(1);
     // Another employee logs in while the first answer is on its way.
+    SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1002', 'hr-2024', 2);
     const second = refreshCardNo(t.services, '1002');
     await Promise.all([first, second]);
     expect(t.services.run.card.EmployeeCardNo).toBe('0012345679');
   });
 
-  it('forgetting empties the number and moves the generation on', () => {
+  it('forgetting empties the number', () => {
     t.services.run.card.EmployeeCardNo = '0012345678';
-    const before = t.services.run.card.EmployeeCardNoGeneration;
     ForgetEmployeeCardNo(t.services.run);
-    expect(t.services.run).toMatchObject({ card: { EmployeeCardNo: '', EmployeeCardNoGeneration: before + 1 } });
+    expect(t.services.run.card.EmployeeCardNo).toBe('');
   });
 });
 

@@ -25,10 +25,9 @@ export async function askQuietly(
   }
 }
 
-/** Forgets the card number when the login or the server changes; answers still on their way are dropped. */
+/** Forgets the card number when the login or the server changes (answers of the earlier login are dropped on arrival). */
 export function ForgetEmployeeCardNo(run: RunState): void {
   run.card.EmployeeCardNo = '';
-  run.card.EmployeeCardNoGeneration += 1;
 }
 
 /** The employee's card number; asked until a real number has arrived. */
@@ -36,19 +35,16 @@ export async function GetEmployeeCardNo(services: Services, userId: string): Pro
   const { run } = services;
   if (run.card.EmployeeCardNo !== '' && run.card.EmployeeCardNo !== NoCardNo) return;
   if (!GetLoginData(services)) return;
-  const generation = run.card.EmployeeCardNoGeneration;
-  // The answer belongs to the login it was asked for: another user's number never lands.
-  const store = (value: string) => {
-    if (run.card.EmployeeCardNoGeneration === generation) run.card.EmployeeCardNo = value;
-  };
   await askQuietly(
     services,
     { operation: 'GetUserCardNo', form: { userID: userId } },
     (unwrapped) => {
       const word = CleanScalarReply(unwrapped);
       // An error page instead of the service's text is no card number.
-      store(word.startsWith('<') ? NoCardNo : word);
+      run.card.EmployeeCardNo = word.startsWith('<') ? NoCardNo : word;
     },
-    () => store(NoCardNo),
+    () => {
+      run.card.EmployeeCardNo = NoCardNo;
+    },
   );
 }

@@ -128,16 +128,19 @@ describe('the settings home', () => {
   it.each<[string, boolean]>([
     ['its reply', false],
     ['its failure', true],
-  ])('a sign-out while the header is on its way leads to the login page when %s arrives', async (_label, fails) => {
+  ])('after a sign-out while the header is on its way, %s changes nothing', async (_label, fails) => {
+    t = make({ EngName: '"Earlier"' });
     await server.control.script({ operation: Header, delayMs: 200, ...(fails ? { status: 500 } : {}) });
-    const { state, run } = enter();
+    const { state } = enter();
     SignOut(t.services);
-    run.active = false;
     expect(t.recorded.navigations).toEqual(['/tab/setting']);
-    await expect.poll(() => t.recorded.navigations.length).toBe(2);
-    expect(t.recorded.navigations).toEqual(['/tab/setting', '/tab/setting']);
-    // The page was left: it is not written.
+    await expect.poll(async () => (await server.control.answered(Header)).length).toBe(1);
+    await settle();
+    expect(t.recorded.navigations).toEqual(['/tab/setting']);
     expect(state.EngName).toBe('');
+    expect(t.store.getItem('EngName')).toBe('"Earlier"');
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+    expect(await operations()).toEqual([Header]);
   });
 
   it('a header reply after the card number is known asks no second time', async () => {
@@ -167,14 +170,15 @@ describe('the settings home', () => {
 });
 
 describe('SignOut', () => {
-  it('stores IsLogin "0", goes to the login page and keeps everything else', async () => {
+  it('stores IsLogin "0", goes to the login page and keeps everything else but the login\'s pending counts', async () => {
+    t = make({ Carts: '4', IsDeduct0: '"3"', IsDeduct1: '1' });
     const { state } = enter();
     await headerShown(state);
     Object.assign(t.services.run.capability, { IsCanPhoneclock: 'true' });
     Object.assign(t.services.run.card, { EmployeeCardNo: '0012345678' });
     const before = t.store.dump();
     state.SignOut();
-    expect(t.store.dump()).toEqual({ ...before, IsLogin: '0' });
+    expect(t.store.dump()).toEqual({ ...before, IsLogin: '0', Carts: '', IsDeduct0: '', IsDeduct1: '' });
     expect(t.services.run).toMatchObject({
       capability: { IsCanPhoneclock: 'true' },
       card: { EmployeeCardNo: '0012345678' },

@@ -8,7 +8,7 @@ import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
+import { LoginPath } from '@/shell/session/loginGate';
 import { EngName, IsLogin } from '@/shell/session/storedLogin';
 import { SettingPaths } from './settingRoutes';
 
@@ -45,6 +45,7 @@ export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'run
   services.nav.goRoot(LoginPath);
 }
 
+/** The header of the login in use: an answer that comes after its sign-out is dropped with its card-number query. */
 function loadHeader(state: HomeSettingState, services: Services, run: RunContext, userId: string): void {
   void LoadEmployeeInfo(services, userId, {
     onReply() {
@@ -60,11 +61,8 @@ function loadHeader(state: HomeSettingState, services: Services, run: RunContext
           state.Photo = SubString(services, employee.hr_EmployeePhotoURL);
         }
       }
-      // Signed out while the header was on its way.
-      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
     },
     onFailure() {
-      if (!IsLoggedIn(services)) services.nav.goRoot(LoginPath);
       services.alerts.showUnknowPopoverAlert();
     },
   });

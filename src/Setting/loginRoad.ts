@@ -10,7 +10,7 @@ import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceReq
 import { requestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
-import { isSavedLogin, SaveLoginData } from '@/shell/session/LoginData';
+import { isLoginInUse, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, showLoginFailure, type LoginInputs } from './loginForm';
 import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 import type { StoredValue } from '@/shell/storedValue';
@@ -19,8 +19,6 @@ import { IsCustomeInOut, IsQuenmarsh } from './storedSettings';
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
 export const replyMessage = (unwrapped: string): string => unwrapped.trim();
-
-const typedServer = (inputs: LoginInputs) => ({ WebSite: inputs.WebSite, Port: inputs.Port });
 
 export function isHosted(services: Pick<Services, 'settings'>, inputs: LoginInputs): boolean {
   return IsHostedServer(inputs.WebSite, services.settings);
@@ -42,7 +40,8 @@ export function loginCheckCall(
       appversion: hosted ? AppVersion2 : '',
       PhoneInfo: services.platform.device.platformName() === 'iPhone' ? 1 : 0,
     },
-    server: typedServer(inputs),
+    login: inputs,
+    establishes: true,
   };
 }
 
@@ -73,7 +72,8 @@ export function bindingCall(
       macAddress: identifier,
       langVersion: asText(language),
     },
-    server: typedServer(inputs),
+    login: inputs,
+    establishes: true,
   };
 }
 
@@ -83,18 +83,17 @@ async function probe(
   answer: StoredValue<boolean>,
   inputs: LoginInputs,
 ): Promise<void> {
-  // A late answer after another login (a quick server change) would decide that login's punches.
-  const stillAsked = () => isSavedLogin(services, inputs);
+  // Asked for the login being stored: a late answer after another login is dropped, as it
+  // would decide that login's punches.
   try {
     await sendServiceRequest(
       services,
-      { operation, form: {}, server: typedServer(inputs) },
+      { operation, form: {}, login: inputs },
       {
         onReply(unwrapped) {
-          if (stillAsked()) answer.write(services.locals, isTrimmedWord(unwrapped, '1'));
+          answer.write(services.locals, isTrimmedWord(unwrapped, '1'));
         },
         onFailure() {
-          if (!stillAsked()) return;
           answer.write(services.locals, false);
           services.alerts.hideLoadingOverlay();
         },
@@ -102,7 +101,7 @@ async function probe(
     );
   } catch (error) {
     services.reportFault(error, requestName(operation));
-    if (stillAsked()) answer.write(services.locals, false);
+    if (isLoginInUse(services, inputs)) answer.write(services.locals, false);
   }
 }
 

@@ -1,6 +1,7 @@
 import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
 import { createClockRunState, EndPhotoRoad } from '@/Clock/clockState';
-import { createLeaveRunState, EndLoginCounts } from '@/Leave/leaveState';
+import { createLeaveRunState } from '@/Leave/leaveState';
+import { ForgetLoginCounts } from '@/Leave/storedCounts';
 import { createLogRunState } from '@/location/logState';
 import { EndPositionWork } from '@/location/EndPositionWork';
 import { createPositionRunState } from '@/location/positionState';
@@ -74,7 +75,7 @@ export function createServices(deps: {
     // The clock work done as the user who left sends nothing more; its records stay stored.
     EndResendBatches(services);
     EndPhotoRoad(services.run.clock);
-    EndLoginCounts(services.run);
+    ForgetLoginCounts(services.locals);
   });
   return services;
 }

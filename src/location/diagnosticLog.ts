@@ -1,7 +1,7 @@
 // The diagnostic log of a position attempt and its upload. The lines are read by the
 // maker's support staff: their texts are fixed, whatever the UI language.
 import type { ConnectionType } from '@/platform';
-import { GetLoginData, isSavedLogin } from '@/shell/session/LoginData';
+import { GetLoginData } from '@/shell/session/LoginData';
 import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
 import { BuildServiceUrl, CleanScalarReply } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
@@ -116,12 +116,17 @@ export function GetClientSetting(services: Services): void {
   if (!login) return;
   void sendFullAddressRequest(
     services,
-    { url: logServiceAddress(services, 'GetClientSettingByIP'), form: { IP: login.WebSite }, reply: 'service' },
+    {
+      url: logServiceAddress(services, 'GetClientSettingByIP'),
+      form: { IP: login.WebSite },
+      reply: 'service',
+      // an answer for another login's server would send this one's log elsewhere
+      login,
+    },
     {
       onReply(text) {
-        // A reset to -1 while the question was out asks again, and an answer for another
-        // login's server would send this one's log elsewhere: such an answer is stale.
-        if (services.run.log.LogMode !== 0 || !isSavedLogin(services, login)) return;
+        // A reset to -1 while the question was out asks again: this answer is stale.
+        if (services.run.log.LogMode !== 0) return;
         if (CleanScalarReply(text) === '1') services.run.log.LogMode = 1;
       },
       onFailure: () => undefined,

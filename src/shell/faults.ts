@@ -34,6 +34,7 @@ export type FaultPlace =
   // leave
   | 'leave-deduct permission'
   | 'pending-approval count'
+  | 'leave count'
   // a request, outside its handlers or in one of them (the runner names the handler)
   | RequestName
   | `${RequestName}: ${'reply' | 'failure'} handler`

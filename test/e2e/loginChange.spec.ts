@@ -103,5 +103,59 @@ for (const change of switches) {
     await expect(leaveCount(page)).toHaveCount(0);
 
     await expect(tabBadge(page)).toHaveText('2', { timeout: 10_000 });
+    await expect(leaveCount(page)).toHaveText('2');
+  });
+}
+
+test("the Me page's leave count shows on the first visit after a login, once the login's count has come", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await logIn(page, standIn, { LangVersion: '2' });
+  await control.script({ operation: Count, delayMs: 1000 });
+  await openMe(page);
+  await expect(leaveCount(page)).toHaveCount(0);
+  await expect(tabBadge(page)).toHaveText('4', { timeout: 10_000 });
+  await expect(leaveCount(page)).toHaveText('4');
+});
+
+test('a start after a sign-out shows no count of the user who left', async ({ page, standIn }) => {
+  await firstUserWithCounts(page, standIn);
+  await visible(page, '[data-testid=home-signout]').click();
+  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  await page.reload();
+  await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+  await waitForSettledPage(page);
+  await expect(tabBadge(page)).toHaveCount(0);
+  await page.locator('[data-testid=tab-zone]').click();
+  await expect(page).toHaveURL(/#\/tab\/setting$/);
+  await waitForSettledPage(page);
+  await expect(tabBadge(page)).toHaveCount(0);
+});
+
+for (const restart of [false, true]) {
+  test(`the next user's leave hub shows none of the counts of the user who left${restart ? ', after a start' : ''}`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await firstUserWithCounts(page, standIn);
+    await visible(page, '[data-testid=home-signout]').click();
+    if (restart) await page.reload();
+    // The new user's own counts are still on their way when the hub opens.
+    await control.script({ operation: Count, delayMs: 3000 });
+    await fillLogin(page, standIn, { user: '1002', password: 'hr-2024' });
+    await visible(page, '[data-testid=login-submit]').click();
+    await expect(visible(page, '[data-testid=home-name]')).toHaveText('Wong Siu Ling');
+    await waitForSettledPage(page);
+
+    await openMe(page);
+    await visible(page, '[data-testid=me-tile-leave]').click();
+    await expectPageTitle(page, 'Leave');
+    await waitForSettledPage(page);
+    await expect(visible(page, '[data-testid=leave-tile-approval]')).toBeVisible();
+    await expect(visible(page, '[data-testid=leave-badge-approval]')).toHaveCount(0);
+    await expect(visible(page, '[data-testid=leave-badge-deduction]')).toHaveCount(0);
   });
 }

@@ -346,8 +346,8 @@ test.describe('hardware back button', () => {
 });
 
 test.describe('tab frame', () => {
-  test('the Me badge shows the stored pending count', async ({ page }) => {
-    await openApp(page, '', { Carts: '3' });
+  test('the Me badge shows the stored pending count of the login in use', async ({ page }) => {
+    await openApp(page, '', { IsLogin: '1', Carts: '3' });
     await expect(page.locator('[data-testid=me-badge]')).toHaveText('3');
   });
 
@@ -437,13 +437,16 @@ test.describe('pending-approval count on tab taps', () => {
     page,
     control,
   }) => {
+    // a count left stored is no one's to show while nobody is signed in
     await openApp(page, '/tab/record', { IsShowModel: '1', LangVersion: '2', Carts: '4' });
-    await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+    await waitForSettledPage(page);
+    await expect(page.locator('[data-testid=me-badge]')).toHaveCount(0);
     await page.evaluate(() => localStorage.removeItem('IsLogin'));
     await page.locator('[data-testid=tab-account]').click();
     await expect(page).toHaveURL(/#\/tab\/setting$/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('IsLogin'))).toBe('0');
-    await expect(page.locator('[data-testid=me-badge]')).toHaveText('4');
+    await expect(page.locator('[data-testid=me-badge]')).toHaveCount(0);
     expect(await control.requests()).toEqual([]);
   });
 });

@@ -322,15 +322,16 @@ const DemoUserId = '1001';
 const DemoPassword = 'demo123';
 
 /**
- * Test services with a saved login pointing at the stand-in: the seed's demo user (or
- * `userId`), with the saved language `lang` (2 unless told).
+ * Test services signed in with a saved login pointing at the stand-in: the seed's demo user
+ * (or `userId`), with the saved language `lang` (2 unless told); `IsLogin` "1" unless the
+ * storage given says otherwise.
  */
 export function createLoggedInServices(
   server: { port: number },
   options: TestServicesOptions & { userId?: string; lang?: number } = {},
 ): TestServices {
   const { userId = DemoUserId, lang = 2, ...rest } = options;
-  const made = createTestServices(rest);
+  const made = createTestServices({ ...rest, storage: { IsLogin: '1', ...rest.storage } });
   SaveLoginData(made.services, '127.0.0.1', String(server.port), userId, DemoPassword, lang);
   return made;
 }

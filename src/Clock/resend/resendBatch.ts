@@ -13,7 +13,7 @@ import {
 } from '../pendingStore';
 import { PendingCount } from '../punchRequest';
 import { signedInLogin, TakePunch } from '../PunchForm';
-import type { SendPunch } from '../sendPunch';
+import { sameOutcomesAfterLoginEnded, type SendPunch } from '../sendPunch';
 import { FreeTapLock } from '../tapLock';
 import {
   isMissingAddress,
@@ -126,7 +126,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
   const sending = io.send(
     services,
     punch,
-    {
+    sameOutcomesAfterLoginEnded({
       onAccepted() {
         try {
           rewrite(run, (records) => RemoveRecord(records, record));
@@ -159,7 +159,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
         answered();
         whileLoggedIn(() => services.alerts.showUnknowPopoverAlert());
       },
-    },
+    }),
     { suffix: queue.suffix, finish: 'none' },
   );
   void Promise.resolve(sending)

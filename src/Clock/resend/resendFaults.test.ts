@@ -13,7 +13,7 @@ import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock
 import { UpDeliveryNum } from '../UpDeliveryNum';
 import { StandardResend, type ResendIo } from './resendBatch';
 import { runningBatch } from './resendState';
-import { SendPunch } from '../sendPunch';
+import { SendPunch, type PunchOutcomes } from '../sendPunch';
 import { ResendStageIo } from './resendIo';
 import { testClockPage } from '../../../test/support/clockPage';
 import { random } from '../../../test/support/seededRandom';
@@ -121,14 +121,15 @@ describe('re-send under faults', () => {
             if (app.alive) run(...args);
             else loseAnswer(key);
           };
+        const guarded = (outcomes: PunchOutcomes): PunchOutcomes => ({
+          onAccepted: guard(outcomes.onAccepted),
+          onRefused: guard(outcomes.onRefused),
+          onFailure: guard(outcomes.onFailure),
+        });
         return SendPunch(
           services,
           punch,
-          {
-            onAccepted: guard(handlers.onAccepted),
-            onRefused: guard(handlers.onRefused),
-            onFailure: guard(handlers.onFailure),
-          },
+          { ...guarded(handlers), afterLoginEnded: guarded(handlers.afterLoginEnded) },
           options,
         );
       },

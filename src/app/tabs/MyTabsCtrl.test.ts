@@ -28,10 +28,12 @@ describe('MyTabsCtrl', () => {
   });
 
   it.each<[string, Record<string, string>, unknown]>([
-    ['the stored count, read as its text', { Carts: '3' }, '3'],
-    ['0 when nothing is stored', {}, 0],
-    ['0 when the stored count is empty', { Carts: '' }, 0],
-    ['the stored JSON null as its text', { Carts: 'null' }, 'null'],
+    ['the stored count, read as its text', { IsLogin: '1', Carts: '3' }, '3'],
+    ['0 when nothing is stored', { IsLogin: '1' }, 0],
+    ['0 when the stored count is empty', { IsLogin: '1', Carts: '' }, 0],
+    ['the stored JSON null as its text', { IsLogin: '1', Carts: 'null' }, 'null'],
+    ['0 signed out, whatever is stored', { IsLogin: '0', Carts: '3' }, 0],
+    ['0 when IsLogin is missing, whatever is stored', { Carts: '3' }, 0],
   ])('the badge starts with %s', (_, storage, carts) => {
     expect(built(storage).state.badges).toEqual({ carts });
   });
@@ -58,7 +60,7 @@ describe('MyTabsCtrl', () => {
   });
 
   it('lets go of the announced count when the frame goes', () => {
-    const t = createTestServices({ storage: { Carts: '3' } });
+    const t = createTestServices({ storage: { IsLogin: '1', Carts: '3' } });
     const state = createTabsState();
     const frame = effectScope();
     frame.run(() => MyTabsCtrl(state, t.services));

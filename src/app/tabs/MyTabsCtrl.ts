@@ -3,7 +3,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import { selectTabWithIndex } from './selectTabWithIndex';
 import { PendingCountEvent } from '@/Leave/pendingBadges';
-import { Carts, CartsText } from '@/Leave/storedCounts';
+import { Carts, CartsText, countOfLogin } from '@/Leave/storedCounts';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 import type { TabsState } from './TabsState';
 import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
@@ -17,7 +17,7 @@ export function MyTabsCtrl(state: TabsState, services: Services): void {
     ApplyUiLanguage(services);
     // Asking whether a count is stored throws where the store cannot be read.
     Carts.isStored(services.locals);
-    state.badges = { carts: CartsText.read(services.locals) };
+    state.badges = { carts: countOfLogin(services.locals, CartsText) ?? 0 };
   } catch {
     // unreadable or full storage: the frame works on without badge or listener
     return;

@@ -1,5 +1,6 @@
 import { runRequest, type ReplyForm, type RequestHandlers } from './serviceRequest';
 import { requestName } from '@/shell/faults';
+import type { LoginIdentity } from '@/shell/session/LoginData';
 import type { Services } from '@/shell/services';
 
 /** A request to a complete address: a map vendor, the maker's location-resolution or log service. */
@@ -9,6 +10,8 @@ export interface FullAddressCall {
   form?: Readonly<Record<string, string | number | boolean>>;
   /** The maker's services answer as the company's does; a vendor's document is read as it came. */
   reply: ReplyForm;
+  /** The login a question about it is asked for (the log switch); its answer is dropped once that login has ended. */
+  login?: LoginIdentity;
 }
 
 export interface FullAddressHandlers extends RequestHandlers {
@@ -24,13 +27,13 @@ export async function sendFullAddressRequest(
   services: Services,
   call: FullAddressCall,
   handlers: FullAddressHandlers,
-): Promise<'reply' | 'failed'> {
+): Promise<'reply' | 'failed' | 'dropped'> {
   const url = isFullAddress(call.url) ? call.url : null;
   // The name leaves out the query, which may carry a vendor's key.
   const result = await runRequest(
     services,
-    { url, form: call.form, reply: call.reply, name: requestName(call.url.split('?')[0]) },
+    { url, form: call.form, reply: call.reply, name: requestName(call.url.split('?')[0]), login: call.login },
     handlers,
   );
-  return result === 'reply' ? 'reply' : 'failed';
+  return result === 'reply' || result === 'dropped' ? result : 'failed';
 }

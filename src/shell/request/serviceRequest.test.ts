@@ -4,7 +4,10 @@ import { useStandIn } from '../../../test/support/useStandIn';
 import { OfflineText } from '@/shell/ui/alerts';
 import { sendFullAddressRequest } from './fullAddressRequest';
 import { ParseReplyRecords, UnreadableReply } from './request';
-import { DelayedRefresh, sendServiceRequest, type ServiceCall } from './serviceRequest';
+import { DelayedRefresh, sendServiceRequest, type RequestHandlers, type ServiceCall } from './serviceRequest';
+import { SaveLoginData } from '@/shell/session/LoginData';
+import { TakePunch } from '@/Clock/PunchForm';
+import { SendPunch, type PunchOutcomes } from '@/Clock/sendPunch';
 
 const server = useStandIn();
 
@@ -222,5 +225,163 @@ describe('DelayedRefresh', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('whose answer it is', () => {
+  const Header = 'GetTheEmployeeContactsInfosByEmployeeID';
+  const login = () => ({ WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001' });
+  const logAddress = () => `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`;
+
+  type Kind = 'reply' | 'failure';
+  /** One request of each kind, its answer delayed so that the login can change meanwhile. */
+  const requests: [string, string, Kind, (handlers: RequestHandlers) => Promise<string>][] = [
+    [
+      'a read of the saved login',
+      Header,
+      'reply',
+      (h) =>
+        sendServiceRequest(
+          t.services,
+          {
+            operation: Header,
+            query: [
+              ['employeId', '1001'],
+              ['language', 2],
+            ],
+          },
+          h,
+        ),
+    ],
+    ['a read that fails', Header, 'failure', (h) => sendServiceRequest(t.services, { operation: Header }, h)],
+    [
+      'a quiet question, leaving the overlay alone',
+      'GetStaffIfShowClockType',
+      'reply',
+      (h) =>
+        sendServiceRequest(
+          t.services,
+          { operation: 'GetStaffIfShowClockType', form: { userID: '1001' } },
+          { ...h, finish: 'none' },
+        ),
+    ],
+    [
+      'a question for the login just typed (a server probe)',
+      'GetIfHasCustomInOutTypeFun',
+      'reply',
+      (h) => sendServiceRequest(t.services, { operation: 'GetIfHasCustomInOutTypeFun', form: {}, login: login() }, h),
+    ],
+    [
+      'a question about the login at a full address (the log switch)',
+      'GetUserCardNo',
+      'reply',
+      (h) =>
+        sendFullAddressRequest(
+          t.services,
+          { url: logAddress(), form: { userID: '1001' }, reply: 'service', login: login() },
+          { onFailure: () => undefined, ...h },
+        ),
+    ],
+  ];
+  const changes: [string, () => void, boolean][] = [
+    ['still signed in', () => undefined, true],
+    // the language page writes the same login again
+    [
+      'the same login saved again',
+      () => SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1001', 'demo123', 0),
+      true,
+    ],
+    ['signed out', () => t.store.setItem('IsLogin', '0'), false],
+    [
+      'another employee signed in',
+      () => SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1002', 'hr-2024', 2),
+      false,
+    ],
+    [
+      'the same employee on another server',
+      () => SaveLoginData(t.services, 'localhost', String(server.standIn.port), '1001', 'demo123', 2),
+      false,
+    ],
+  ];
+  const cases = requests.flatMap(([name, operation, kind, send]) =>
+    changes.map(([change, apply, taken]) => [name, change, taken, operation, kind, send, apply] as const),
+  );
+
+  it.each(cases)('%s, answered after %s: taken %s', async (_name, _change, taken, operation, kind, send, apply) => {
+    await server.control.script({ operation, delayMs: 150, ...(kind === 'failure' ? { status: 500 } : {}) });
+    t.services.alerts.showLoadingOverlay('Loading');
+    const handled: string[] = [];
+    const sending = send({ onReply: () => void handled.push('reply'), onFailure: () => void handled.push('failure') });
+    await expect.poll(async () => (await server.control.requests(operation)).length).toBe(1);
+    apply();
+    const result = await sending;
+    expect(handled).toEqual(taken ? [kind] : []);
+    expect(result).toBe(taken ? (kind === 'failure' ? 'failed' : 'reply') : 'dropped');
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+    // the end of the request runs all the same, giving back what it holds
+    if (operation !== 'GetStaffIfShowClockType') expect(t.services.alerts.ui.loading.visible).toBe(false);
+  });
+
+  it.each([
+    ['signed out', () => t.store.setItem('IsLogin', '0')],
+    [
+      'another employee signed in',
+      () => SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1002', 'pw', 2),
+    ],
+  ])('the login check and the binding establish a login, so their answer is taken also %s', async (_, apply) => {
+    await server.control.script({ operation: 'LoginMultiNew', reply: 'OK', delayMs: 150 });
+    const handled: string[] = [];
+    const sending = sendServiceRequest(
+      t.services,
+      {
+        operation: 'LoginMultiNew',
+        form: { userID: '1003' },
+        login: { ...login(), UserID: '1003' },
+        establishes: true,
+      },
+      { onReply: (text) => void handled.push(text.trim()) },
+    );
+    await expect.poll(async () => (await server.control.requests('LoginMultiNew')).length).toBe(1);
+    apply();
+    expect(await sending).toBe('reply');
+    expect(handled).toEqual(['OK']);
+  });
+
+  it('a question of no login (a map vendor) is answered whoever is signed in', async () => {
+    t.store.setItem('IsLogin', '0');
+    const handled: string[] = [];
+    await sendFullAddressRequest(
+      t.services,
+      { url: logAddress(), form: { userID: '1001' }, reply: 'plain' },
+      { onReply: () => void handled.push('reply'), onFailure: () => void handled.push('failure') },
+    );
+    expect(handled).toEqual(['reply']);
+  });
+
+  describe("a punch's answer after its login ended still decides its fate, and shows nothing", () => {
+    it.each([
+      ['accepted', { reply: 'OK' }, 'accepted'],
+      ['refused', { reply: 'Not on duty today' }, 'refused'],
+      ['failed', { status: 500 }, 'failure'],
+      ['dropped', { drop: true }, 'failure'],
+    ])('%s', async (_, script, outcome) => {
+      await server.control.script({ operation: 'InsertPunchDataLatlngPicMulti', delayMs: 150, ...script });
+      t.store.setItem('locationName', 'Central');
+      const punch = TakePunch(t.services, { ClockType: 0 });
+      const seen: string[] = [];
+      const outcomes = (prefix: string): PunchOutcomes => ({
+        onAccepted: () => void seen.push(prefix + 'accepted'),
+        onRefused: () => void seen.push(prefix + 'refused'),
+        onFailure: () => void seen.push(prefix + 'failure'),
+      });
+      t.services.alerts.showLoadingOverlay('Uploading clocking data...');
+      const sending = SendPunch(t.services, punch, { ...outcomes('shown '), afterLoginEnded: outcomes('') });
+      await expect.poll(async () => (await server.control.requests('InsertPunchDataLatlngPicMulti')).length).toBe(1);
+      t.store.setItem('IsLogin', '0');
+      expect(await sending).toBe('dropped');
+      expect(seen).toEqual([outcome]);
+      expect(t.services.alerts.ui.notice.visible).toBe(false);
+      expect(t.services.alerts.ui.loading.visible).toBe(false);
+    });
   });
 });

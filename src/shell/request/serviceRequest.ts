@@ -1,5 +1,5 @@
 import { NetworkError } from '@/platform';
-import { GetLoginData } from '@/shell/session/LoginData';
+import { GetLoginData, isLoginInUse, type LoginIdentity } from '@/shell/session/LoginData';
 import {
   BuildServiceUrl,
   EncodeFormBody,
@@ -35,6 +35,12 @@ export interface Request {
   reply: ReplyForm;
   /** The operation or address a fault report names. */
   name: RequestName;
+  /**
+   * The login the question is asked for: its answer is taken only while that login is still
+   * the one in use (saved and signed in), and dropped otherwise. None for questions of no
+   * login (a map vendor's, the login check itself).
+   */
+  login?: LoginIdentity;
 }
 
 export interface RequestHandlers {
@@ -45,9 +51,16 @@ export interface RequestHandlers {
   /** 'none' for requests that leave the overlay and any pull-to-refresh alone. */
   finish?: 'FinishRequest' | 'none';
   refresher?: Refresher | null;
+  /**
+   * What the answer still decides once the login that asked has ended (a punch: delivered,
+   * or kept for its owner); these run in place of the handlers above, and show nothing.
+   * Without them such an answer is dropped.
+   */
+  afterLoginEnded?: Pick<RequestHandlers, 'onReply' | 'onFailure'>;
 }
 
-export type RequestResult = 'reply' | 'failed' | 'unsent';
+/** 'dropped': the answer came after the login that asked had ended. */
+export type RequestResult = 'reply' | 'failed' | 'unsent' | 'dropped';
 
 /** The end of every request: connection check, overlay hidden, pull-to-refresh ended. */
 export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Refresher | null): void {
@@ -73,8 +86,10 @@ async function send(
 
 /**
  * The one request runner: send, judge the reply, the handler or the failure path, then
- * the end-of-request step, which runs also when the handler threw. A fault in a handler
- * is reported with the request's name and the handler it ran in.
+ * the end-of-request step, which runs also when the handler threw or the answer was
+ * dropped. An answer for a login that has ended reaches no handler and shows no notice,
+ * unless it still decides something (`afterLoginEnded`). A fault in a handler is reported
+ * with the request's name and the handler it ran in.
  */
 export async function runRequest(
   services: Services,
@@ -83,10 +98,13 @@ export async function runRequest(
 ): Promise<RequestResult> {
   const reply = request.url === null ? null : await send(services, request.url, request.form);
   const answered = reply !== null && isAnswer(reply, request.reply === 'service');
+  const forLoginInUse = request.url === null || request.login === undefined || isLoginInUse(services, request.login);
+  const taken = forLoginInUse ? handlers : handlers.afterLoginEnded;
   try {
+    if (!taken) return 'dropped';
     if (answered)
-      handlers.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
-    else if (handlers.onFailure) handlers.onFailure(reply?.text ?? '');
+      taken.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
+    else if (taken.onFailure) taken.onFailure(reply?.text ?? '');
     else if (request.url !== null) services.alerts.showUnknowPopoverAlert();
   } catch (error) {
     // a reply that cannot be read leaves the screen as it was
@@ -95,7 +113,9 @@ export async function runRequest(
   } finally {
     if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
   }
-  return request.url === null ? 'unsent' : answered ? 'reply' : 'failed';
+  if (request.url === null) return 'unsent';
+  if (!forLoginInUse) return 'dropped';
+  return answered ? 'reply' : 'failed';
 }
 
 export interface ServiceCall {
@@ -104,37 +124,54 @@ export interface ServiceCall {
   query?: QueryPairs;
   form?: FormFields;
   /**
-   * The server as typed on the login pages, or the login a punch was taken under (null:
-   * it cannot be read, and nothing is sent); otherwise the saved login's server.
+   * The login the request is built from and asked for: the saved login unless given (the
+   * login a punch was taken under, or the one the login road establishes; null: it cannot
+   * be read, and nothing is sent).
    */
-  server?: { WebSite: string; Port: string | number } | null;
+  login?: LoginIdentity | null;
+  /**
+   * The login road's check and binding: their answer is what makes the login, so no login
+   * in use has to be theirs yet.
+   */
+  establishes?: boolean;
 }
 
 export type ServiceHandlers = RequestHandlers;
 
-/** 'no-login': there was no login to send with, and nothing was sent. */
-export type ServiceResult = 'reply' | 'failed' | 'no-login';
+/** 'no-login': there was no login to send with, and nothing was sent; 'dropped': its login ended before the answer. */
+export type ServiceResult = 'reply' | 'failed' | 'no-login' | 'dropped';
 
-/** The address of an operation on the saved login's (or the given) server; null without one. */
-export function serviceAddress(services: Services, call: ServiceCall): string | null {
-  const server = call.server === undefined ? GetLoginData(services) : call.server;
-  if (!server) return null;
-  return BuildServiceUrl(server.WebSite, server.Port, call.operation, call.form ? undefined : call.query);
+/** The login a call is built from: the given one, else the saved login; null without one. */
+function callLogin(services: Services, call: ServiceCall): LoginIdentity | null {
+  return call.login === undefined ? GetLoginData(services) : call.login;
+}
+
+/** The address of an operation on the server of the call's login; null without one. */
+function serviceAddress(services: Services, login: LoginIdentity | null, call: ServiceCall): string | null {
+  if (!login) return null;
+  return BuildServiceUrl(login.WebSite, login.Port, call.operation, call.form ? undefined : call.query);
 }
 
 /**
- * One operation of the company's service, as every screen sends it. Without a login
- * nothing is sent, but the request still ends: a screen that showed the overlay for it
- * must not be left frozen.
+ * One operation of the company's service, as every screen sends it, for the login it is
+ * built from. Without a login nothing is sent, but the request still ends: a screen that
+ * showed the overlay for it must not be left frozen.
  */
 export async function sendServiceRequest(
   services: Services,
   call: ServiceCall,
   handlers: ServiceHandlers,
 ): Promise<ServiceResult> {
+  const login = callLogin(services, call);
   const result = await runRequest(
     services,
-    { url: serviceAddress(services, call), form: call.form, reply: 'service', name: requestName(call.operation) },
+    {
+      url: serviceAddress(services, login, call),
+      form: call.form,
+      reply: 'service',
+      name: requestName(call.operation),
+      login: login && !call.establishes ? login : undefined,
+    },
     handlers,
   );
   return result === 'unsent' ? 'no-login' : result;

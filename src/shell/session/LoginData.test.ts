@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
 import { GetLoginData, isSavedLogin, LoginPasswordEntry, SaveLoginData } from './LoginData';
+import { cacheOwner } from './ownedCache';
 
 /** The stored form: JSON text of the list, stored as a JSON string. */
 const storedForm = (listText: string) => JSON.stringify(listText);
@@ -157,6 +158,15 @@ describe('the login a question was asked for', () => {
     const t = createTestServices();
     SaveLoginData(t.services, '10.0.0.5', '08080', '1001', 'pw', 2);
     expect(isSavedLogin(t.services, asked)).toBe(same);
+    // a cache's owner follows the same rule
+    const saved = GetLoginData(t.services);
+    expect(saved && cacheOwner(saved) === cacheOwner(asked)).toBe(same);
+  });
+
+  it('names a cache owner as earlier versions stored it, so kept caches still belong to their login', () => {
+    expect(cacheOwner({ WebSite: ' Intranet.Example ', Port: 8080, UserID: '1001' })).toBe(
+      '["intranet.example","8080","1001"]',
+    );
   });
 
   it('no saved login is no login asked for', () => {

@@ -1,6 +1,6 @@
 import type { Platform } from '@/platform';
 import type { Locals } from '@/shell/locals';
-import { LoginData } from './storedLogin';
+import { IsLogin, LoginData } from './storedLogin';
 
 /** The saved login as every reader sees it, password filled from the credential store. */
 export interface LoginRecord {
@@ -102,17 +102,28 @@ export function SaveLoginData(
 /** Who a login is: its server, port and user. */
 export type LoginIdentity = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
 
-const sameServer = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
-const samePort = (a: unknown, b: unknown): boolean =>
-  String(storedPort(typeof a === 'string' ? a.trim() : a)) === String(storedPort(typeof b === 'string' ? b.trim() : b));
+const portKey = (port: unknown): string => String(storedPort(typeof port === 'string' ? port.trim() : port));
 
-/** Whether two logins are the same one: the server whatever its case, the port as the saved login keeps it, the user. */
+/**
+ * A login as one text: the server whatever its case, the port as the saved login keeps it,
+ * the user. Two logins are the same one when their texts are equal.
+ */
+export function loginKey(login: LoginIdentity): string {
+  return JSON.stringify([login.WebSite.trim().toLowerCase(), portKey(login.Port), login.UserID]);
+}
+
+/** Whether two logins are the same one. */
 export function sameLogin(a: LoginIdentity, b: LoginIdentity): boolean {
-  return sameServer(a.WebSite, b.WebSite) && samePort(a.Port, b.Port) && a.UserID === b.UserID;
+  return loginKey(a) === loginKey(b);
 }
 
 /** Whether the saved login is still `login`: an answer that arrives after a sign-in elsewhere belongs to another. */
 export function isSavedLogin(services: LoginServices, login: LoginIdentity): boolean {
   const saved = GetLoginData(services);
   return saved !== null && sameLogin(saved, login);
+}
+
+/** Whether `login` is the one in use: signed in, and the saved login is it. */
+export function isLoginInUse(services: LoginServices, login: LoginIdentity): boolean {
+  return IsLogin.read(services.locals) && isSavedLogin(services, login);
 }

@@ -1,18 +1,16 @@
 // Cached replies that list people (staff lists, contacts) are kept with a side key naming
 // the login they were asked for, so a search never shows another employee's or another
 // company's list after a change of login.
-import type { LoginRecord } from '@/shell/session/LoginData';
+import { loginKey, type LoginIdentity } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
 import { Json, storedValue } from '@/shell/storedValue';
-
-type CacheLogin = Pick<LoginRecord, 'WebSite' | 'Port' | 'UserID'>;
 
 /** The side key naming the login a cache was fetched for. */
 export const cacheOwnerKey = (cacheKey: string): string => `${cacheKey}Owner`;
 
-/** Server, port and user ID as one text: another employee's or company's cache never matches. */
-export function cacheOwner(login: CacheLogin): string {
-  return JSON.stringify([login.WebSite.trim().toLowerCase(), String(login.Port), login.UserID]);
+/** The login as one text, by the rule that tells logins apart: another employee's or company's cache never matches. */
+export function cacheOwner(login: LoginIdentity): string {
+  return loginKey(login);
 }
 
 /** The reply text as received (stored as JSON text of the text), with the login it belongs to. */
@@ -22,7 +20,7 @@ export function WriteOwnedCache(locals: Locals, cacheKey: string, unwrapped: str
 }
 
 /** Whether the cache under `cacheKey` was fetched for this login. */
-export function cacheBelongsTo(locals: Locals, cacheKey: string, login: CacheLogin | null): boolean {
+export function cacheBelongsTo(locals: Locals, cacheKey: string, login: LoginIdentity | null): boolean {
   return login !== null && locals.get(cacheOwnerKey(cacheKey)) === cacheOwner(login);
 }
 
@@ -30,7 +28,7 @@ export function cacheBelongsTo(locals: Locals, cacheKey: string, login: CacheLog
  * The cached value under `cacheKey` (the reply's text, as stored) when it was fetched for
  * this login; undefined when there is none, it is another login's, or it cannot be read.
  */
-export function ReadOwnedCache(locals: Locals, cacheKey: string, login: CacheLogin | null): unknown {
+export function ReadOwnedCache(locals: Locals, cacheKey: string, login: LoginIdentity | null): unknown {
   try {
     if (!cacheBelongsTo(locals, cacheKey, login)) return undefined;
   } catch {
