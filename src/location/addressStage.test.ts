@@ -92,7 +92,7 @@ describe('vendor addresses', () => {
     ['3', '2', amap, 'en', english],
     // a missing language is English here; one that names no language is Simplified Chinese
     ['1', null, amap, 'en', english],
-    ['1', '3', baidu, 'zh', simplified],
+    ['1', '7', baidu, 'zh', simplified],
     ['3', ' 0 ', amap, 'zh-hk', traditional],
   ])('provider %s, LangVersion %j: the vendor at %s in %s gives %s', async (provider, lang, path, lv, address) => {
     make(lang === null ? { IsApi: provider } : { IsApi: provider, LangVersion: lang });

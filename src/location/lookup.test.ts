@@ -532,7 +532,7 @@ describe('the Baidu source', () => {
     [' 1 ', 'the watch'],
     ['2', 'the Baidu source'],
     [null, 'the Baidu source'],
-    ['3', 'the Baidu source'],
+    ['7', 'the Baidu source'],
     ['abc', 'the Baidu source'],
   ])('with Baidu, LangVersion %j takes %s', (lang, source) => {
     make(lang === null ? { IsApi: '1' } : { IsApi: '1', LangVersion: lang });

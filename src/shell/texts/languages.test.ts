@@ -52,7 +52,7 @@ describe('language descriptors', () => {
     ['0', 0],
     ['2', 2],
     [' 1 ', 1],
-    ['3', undefined],
+    ['7', undefined],
     ['-1', undefined],
     ['', undefined],
     [' ', undefined],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Languages, type TextColumns } from './languages';
 import { columnsWith, withValues } from './textValues';
 
 describe('values in texts', () => {
@@ -13,6 +14,7 @@ describe('values in texts', () => {
   });
 
   it('fills every column with the same values', () => {
-    expect(columnsWith(['{n}條', '{n}条', '{n} records'], { n: 5 })).toEqual(['5條', '5条', '5 records']);
+    const columns = Languages.map(({ label }) => `${label}: {n}`) as unknown as TextColumns;
+    expect(columnsWith(columns, { n: 5 })).toEqual(Languages.map(({ label }) => `${label}: 5`));
   });
 });
