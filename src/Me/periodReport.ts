@@ -14,7 +14,7 @@ import type { Services } from '@/shell/services';
 import type { TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadStaffList, type StaffListItem } from '@/Record/staffListRequest';
-import type { StaffCacheKey } from '@/Record/storedRecord';
+import type { StaffCacheKey } from '@/Record/storedStaffLists';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { remember, type RememberedPeriod } from '@/Record/rememberedPeriod';
 import { LatenessReportMonth, LeaveReportYear, MonthlyReportMonth } from './storedReports';

@@ -1,6 +1,7 @@
 import { TabRoots } from '@/shell/tabRoots';
 import type { RememberedPeriod } from './rememberedPeriod';
-import { HistoryMonth, type StaffCacheKey } from './storedRecord';
+import { HistoryMonth } from './storedRecord';
+import type { StaffCacheKey } from './storedStaffLists';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
 // in which they differ, so the two never share a remembered month or a cache.

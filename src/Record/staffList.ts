@@ -6,7 +6,7 @@ import { asRecordList } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { ReadOwnedCache } from '@/shell/session/ownedCache';
 import type { StaffListItem } from './staffListRequest';
-import { staffCache, type StaffCacheKey } from './storedRecord';
+import { staffCache, type StaffCacheKey } from './storedStaffLists';
 
 /** The search box's plain, case-insensitive match over ID, name and department. */
 export function matchesStaffSearch(item: Record<string, unknown>, search: string): boolean {

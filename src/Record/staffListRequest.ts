@@ -6,7 +6,7 @@ import type { Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { staffListQuery } from './recordLogin';
-import { staffCache, type StaffCacheKey } from './storedRecord';
+import { staffCache, type StaffCacheKey } from './storedStaffLists';
 import { replyList, sendRecordRead } from './recordRequest';
 
 export interface StaffListItem {
