@@ -30,15 +30,31 @@ const deviceProperties = [
   ),
 ];
 
-/** A stored value is read and written through its declaration (`shell/storedValue.ts`), never by a key written at the call. */
-const storageMethods = 'callee.property.name=/^(get|set|getObject|setObject)$/';
-const keyWritten = 'arguments.0.type=/^(Literal|TemplateLiteral)$/';
+/**
+ * A stored value is read and written through its declaration (`shell/storedValue.ts`): only
+ * that module calls the storage wrapper's reads and writes, and nothing holds the wrapper
+ * under another name than `locals`, where these rules would not see it.
+ */
+const storageMethods = 'callee.property.name=/^(get|set|getObject|setObject|written)$/';
 const storedValueMessage =
-  'Read and write a stored value through its declaration (storedValue beside its feature), not by its key.';
-const literalStorageKeys = ["callee.object.name='locals'", "callee.object.property.name='locals'"].map((object) => ({
-  selector: `CallExpression[${storageMethods}][${object}][${keyWritten}]`,
-  message: storedValueMessage,
-}));
+  'Read and write a stored value through its declaration (storedValue beside its feature), not through the storage wrapper.';
+const storageCalls = [
+  "callee.object.name='locals'",
+  "callee.object.property.name='locals'",
+  "callee.object.callee.name='createLocals'",
+].map((object) => ({ selector: `CallExpression[${storageMethods}][${object}]`, message: storedValueMessage }));
+const localsMessage = 'Hold the storage wrapper as `locals`, so the stored-value rules see where it is used.';
+const localsType = "TSTypeReference[typeName.name='Locals']";
+const pickOfLocals = `TSTypeReference[typeName.name='Pick'] > TSTypeParameterInstantiation > ${localsType}:first-child`;
+const localsAliases = [
+  "VariableDeclarator[id.type='Identifier'][id.name!='locals'][init.type='MemberExpression'][init.property.name='locals']",
+  "VariableDeclarator[id.type='Identifier'][id.name!='locals'][init.callee.name='createLocals']",
+  "ObjectPattern > Property[key.name='locals'][value.type='Identifier'][value.name!='locals']",
+  `Identifier[name!='locals'] > TSTypeAnnotation > ${localsType}`,
+  `Identifier[name!='locals'] > TSTypeAnnotation > ${pickOfLocals}`,
+  `TSPropertySignature[key.name!='locals'] > TSTypeAnnotation > ${localsType}`,
+  `TSPropertySignature[key.name!='locals'] > TSTypeAnnotation > ${pickOfLocals}`,
+].map((selector) => ({ selector, message: localsMessage }));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'test-results/**'] },
@@ -120,7 +136,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...literalStorageKeys] },
+    rules: { 'no-restricted-syntax': ['error', ...storageCalls, ...localsAliases] },
+  },
+  // The declarations themselves are where the wrapper's reads and writes are called.
+  {
+    files: ['src/shell/storedValue.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...localsAliases] },
   },
   // Playwright reads a fixture's needs from its destructured first argument, even an empty one.
   {

@@ -4,17 +4,19 @@ import { BD09_To_WSG84, GCJ02_To_WSG84, readLatLon, splitPositionText } from '@/
 import type { ClockPage } from './clockPage';
 import { IsApi, Local, MapItemMapType } from '@/location/storedPosition';
 import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { languageRowOr, TextsFallback } from '@/shell/texts/languages';
 
 export type Datum = 'BD-09' | 'GCJ-02' | 'WGS-84';
 
 /**
- * The datum `local` is in after an accepted address: BD-09 for Baidu outside English,
- * GCJ-02 for Baidu in English (which asks AMap) and for AMap, WGS-84 for Google; other
- * provider values keep the fix as the source gave it.
+ * The datum `local` is in after an accepted address: BD-09 for Baidu, GCJ-02 for Baidu
+ * where the language row sends Baidu users to AMap (English) and for AMap, WGS-84 for
+ * Google; other provider values keep the fix as the source gave it.
  */
 export function localDatum(isApi: unknown, langVersion: unknown, mapType: unknown): Datum {
   const api = isApi === undefined || isApi === null || isApi === '' ? 3 : isApi;
-  if (looseEquals(api, 1)) return looseEquals(langVersion, 2) ? 'GCJ-02' : 'BD-09';
+  if (looseEquals(api, 1))
+    return languageRowOr(langVersion, TextsFallback).baiduAddressesFrom === 3 ? 'GCJ-02' : 'BD-09';
   if (looseEquals(api, 2)) return 'WGS-84';
   if (looseEquals(api, 3)) return 'GCJ-02';
   return looseEquals(mapType, 1) ? 'BD-09' : 'WGS-84';

@@ -2,6 +2,7 @@
 // the current JSON list, or the older single-quoted literal inside a JSON string.
 import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
+import { storedValue, WholeNumber, type StoredForm, type StoredValue } from '@/shell/storedValue';
 import type { TextName } from '@/shell/texts/texts';
 import type { Punch } from './PunchForm';
 
@@ -17,18 +18,6 @@ export interface PendingClock {
   UserID?: string;
   [member: string]: string | undefined;
 }
-
-export interface PendingQueue {
-  listKey: string;
-  countKey: string;
-}
-
-export const StandardQueue: PendingQueue = { listKey: 'JsonClock', countKey: 'ClockNum' };
-export const RemarkClockQueue: PendingQueue = { listKey: 'JsonClockTitle_QM', countKey: 'ClockNumTitle_QM' };
-export const RemarkPhotoQueue: PendingQueue = { listKey: 'JsonClock_QM', countKey: 'ClockNum_QM' };
-
-/** Where the text of a store that could not be read is kept before the store is rewritten. */
-export const unreadableKey = (listKey: string): string => listKey + '_Unreadable';
 
 /** A position text this short is no position: nothing is stored for it. */
 export const MinStoredGpsLength = 6;
@@ -138,42 +127,77 @@ export function readStoreText(text: string | null | undefined): StoreReading {
   return { records, complete: records.length === list.length };
 }
 
-function rawStore(locals: Locals, listKey: string): string | undefined {
-  return locals.get(listKey);
+/** A store's list: read in either form (what reads in neither is no record), written in the JSON form. */
+const PendingList: StoredForm<readonly PendingClock[]> = {
+  parse: (text) => readStoreText(text).records,
+  format: (records) => JSON.stringify(records),
+};
+
+/** The texts kept from stores that could not be read: a JSON list, or one text of any other form. */
+function keptTexts(text: string | undefined): unknown[] {
+  if (text === undefined) return [];
+  let kept: unknown;
+  try {
+    kept = JSON.parse(text);
+  } catch {
+    // a kept value that is not JSON is kept as one text
+    return [text];
+  }
+  return Array.isArray(kept) ? kept : kept === '' ? [] : [kept];
+}
+const KeptTexts: StoredForm<readonly unknown[]> = { parse: keptTexts, format: (texts) => JSON.stringify(texts) };
+
+/** Where the text of a store that could not be read is kept before the store is rewritten. */
+export const unreadableKey = (listKey: string): string => listKey + '_Unreadable';
+
+/** One store of pending punches: its list, the list's count, and what could not be read of it. */
+export interface PendingQueue {
+  /** The list's key, by which the run state knows the queue's batch. */
+  readonly listKey: string;
+  readonly countKey: string;
+  readonly list: StoredValue<readonly PendingClock[]>;
+  readonly count: StoredValue<number>;
+  readonly unreadable: StoredValue<readonly unknown[]>;
 }
 
-/** The punches stored under `listKey`, oldest first. */
+function pendingQueue(listKey: string, countKey: string): PendingQueue {
+  return {
+    listKey,
+    countKey,
+    list: storedValue(listKey, PendingList, Object.freeze([])),
+    count: storedValue(countKey, WholeNumber, 0),
+    unreadable: storedValue(unreadableKey(listKey), KeptTexts, Object.freeze([])),
+  };
+}
+
+export const StandardQueue = pendingQueue('JsonClock', 'ClockNum');
+export const RemarkClockQueue = pendingQueue('JsonClockTitle_QM', 'ClockNumTitle_QM');
+export const RemarkPhotoQueue = pendingQueue('JsonClock_QM', 'ClockNum_QM');
+
+function queueOf(listKey: string): PendingQueue {
+  const queue = [StandardQueue, RemarkClockQueue, RemarkPhotoQueue].find((known) => known.listKey === listKey);
+  if (!queue) throw new Error(`No pending store is kept under ${listKey}`);
+  return queue;
+}
+
+/** The punches stored under `listKey`, oldest first; an unreadable store holds none to show. */
 export function ReadPendingClocks(locals: Locals, listKey: string): PendingClock[] {
-  let text: string | undefined;
-  try {
-    text = rawStore(locals, listKey);
-  } catch {
-    // unreadable storage holds no records to show
-    return [];
-  }
-  return readStoreText(text).records;
+  return [...queueOf(listKey).list.read(locals)];
 }
 
 /** Keeps a store's text that could not be read in full, so rewriting the store loses no punch. */
-function keepUnreadable(locals: Locals, listKey: string): void {
-  const text = rawStore(locals, listKey);
+function keepUnreadable(locals: Locals, queue: PendingQueue): void {
+  // A store that cannot be read throws here: what it holds is not overwritten.
+  const text = queue.list.storedText(locals);
   if (readStoreText(text).complete) return;
-  let kept: unknown;
-  try {
-    kept = locals.getObject(unreadableKey(listKey));
-  } catch {
-    // a kept value that is not JSON is kept as one text
-    kept = [locals.get(unreadableKey(listKey))];
-  }
-  const list = Array.isArray(kept) ? kept : kept === '' ? [] : [kept];
-  locals.setObject(unreadableKey(listKey), [...list, text]);
+  queue.unreadable.write(locals, [...keptTexts(queue.unreadable.storedText(locals)), text]);
 }
 
 /** Writes the list in the JSON form and its count; returns the count. */
 export function WritePendingClocks(locals: Locals, queue: PendingQueue, records: readonly PendingClock[]): number {
-  keepUnreadable(locals, queue.listKey);
-  locals.setObject(queue.listKey, records);
-  locals.set(queue.countKey, String(records.length));
+  keepUnreadable(locals, queue);
+  queue.list.write(locals, records);
+  queue.count.write(locals, records.length);
   return records.length;
 }
 

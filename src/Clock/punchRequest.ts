@@ -70,7 +70,7 @@ export async function KeepPendingPunch(
   road.setLabel(page, PendingCount(page.services, road.queue));
   if (!appended.stored) return 'noPosition';
   try {
-    await locals.written(road.queue.listKey);
+    await road.queue.list.written(locals);
     return 'kept';
   } catch {
     // gone after a restart: this run forgets it too, so nothing sends or counts it unseen

@@ -1,5 +1,5 @@
 // The three contact lists (favourites, department, notices) load and search the same way;
-// they differ in operation, cache key, searched fields and the photo step.
+// they differ in operation, cache, searched fields and the photo step.
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { SubString } from '@/shell/session/deviceHelpers';
 import { isUnreadableReply } from '@/shell/request/request';
@@ -7,6 +7,8 @@ import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { currentCacheOwner, ReadContactCache, WriteContactCache } from './contactCache';
+import type { OwnedCache } from '@/shell/session/ownedCache';
+import { DepartmentCache, FavouritesCache, NoticesCache } from './storedContacts';
 import { EmployeeSearchFields, filterRows, NoticeSearchFields } from './contactSearch';
 import { readCompanyNotes, type CompanyNote } from './CompanyNote';
 import { readEmployeeInfos, type EmployeeInfo } from './EmployeeInfo';
@@ -15,7 +17,7 @@ type PhotoServices = Pick<Services, 'locals' | 'platform' | 'run'>;
 
 export interface ContactListKind<R extends object> {
   operation: string;
-  cacheKey: string;
+  cache: OwnedCache;
   /** The rows of an unwrapped reply; throws when it is no list. */
   read(unwrapped: string): R[];
   /** The row as shown (employee photos moved onto the configured server). */
@@ -33,19 +35,19 @@ export function withPhoto(services: PhotoServices, info: EmployeeInfo): Employee
   return { ...info, hr_EmployeePhotoURL: SubString(services, info.hr_EmployeePhotoURL) };
 }
 
-const employeeList = (operation: string, cacheKey: string): ContactListKind<EmployeeInfo> => ({
+const employeeList = (operation: string, cache: OwnedCache): ContactListKind<EmployeeInfo> => ({
   operation,
-  cacheKey,
+  cache,
   read: readEmployeeInfos,
   present: withPhoto,
   searchFields: EmployeeSearchFields,
 });
 
-export const FavouritesList = employeeList('GetAllFrequentContactsEmployeeInfosByEmployeeID', 'MailListData');
-export const DepartmentList = employeeList('GetAllEmployeeInfosByEmployeID', 'DepartmentMailListData');
+export const FavouritesList = employeeList('GetAllFrequentContactsEmployeeInfosByEmployeeID', FavouritesCache);
+export const DepartmentList = employeeList('GetAllEmployeeInfosByEmployeID', DepartmentCache);
 export const NoticesList: ContactListKind<CompanyNote> = {
   operation: 'GetAllPermissionCompanyNoteByEmployeeID',
-  cacheKey: 'AnnouncementsCtrlData',
+  cache: NoticesCache,
   read: readCompanyNotes,
   present: (_services, note) => note,
   searchFields: NoticeSearchFields,
@@ -80,7 +82,7 @@ export function LoadContactList<R extends object>(
     },
     {
       onReply(unwrapped) {
-        WriteContactCache(services, kind.cacheKey, unwrapped, owner);
+        WriteContactCache(services, kind.cache, unwrapped, owner);
         const rows = kind.read(unwrapped).map((row) => kind.present(services, row));
         if (run.active) state.MailListData = rows;
       },
@@ -99,7 +101,7 @@ export function SearchContactList<R extends object>(
   kind: ContactListKind<R>,
   searchText: string,
 ): void {
-  const cached = ReadContactCache(services, kind.cacheKey);
+  const cached = ReadContactCache(services, kind.cache);
   if (cached === null) {
     state.MailListData = [];
     return;

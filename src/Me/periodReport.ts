@@ -12,9 +12,11 @@ import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { LoadStaffList, type StaffCacheKey, type StaffListItem } from '@/Record/staffListRequest';
+import { LoadStaffList, type StaffListItem } from '@/Record/staffListRequest';
+import type { StaffCacheKey } from '@/Record/storedStaffLists';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { remember, rememberedPeriod, type RememberedPeriod } from '@/Record/rememberedPeriod';
+import { remember, type RememberedPeriod } from '@/Record/rememberedPeriod';
+import { LatenessReportMonth, LeaveReportYear, MonthlyReportMonth } from './storedReports';
 
 export interface PeriodReport {
   /** Page title. */
@@ -33,7 +35,7 @@ export const MonthlyReport: PeriodReport = {
   titleText: 'ReportsMonthly',
   cacheKey: 'MonthReportData',
   operation: 'GetReportPerMonthsMultiForJsonString',
-  period: rememberedPeriod('MRYear', 'MRMonth'),
+  period: MonthlyReportMonth,
   delayMs: 3000,
   stepLabels: ['UpperName', 'LowerName'],
   modalTitle: (_period, staffName) => staffName,
@@ -43,7 +45,7 @@ export const LatenessReport: PeriodReport = {
   titleText: 'ReportsLateness',
   cacheKey: 'LateReportData',
   operation: 'GetLatesPerDaysByStaffMultiForJsonString',
-  period: rememberedPeriod('LRYear', 'LRMonth'),
+  period: LatenessReportMonth,
   delayMs: 2000,
   stepLabels: ['UpperName', 'LowerName'],
   modalTitle: (period, staffName) => `${period.year}/${period.month} ${staffName}`,
@@ -53,7 +55,7 @@ export const LeaveYearReport: PeriodReport = {
   titleText: 'ReportsLeave',
   cacheKey: 'LeaveReportData',
   operation: 'GetLeavePerYearByStaffMultiForJsonString',
-  period: rememberedPeriod('LeaveYear', null),
+  period: LeaveReportYear,
   delayMs: 2000,
   stepLabels: ['UpperYears', 'LowerYears'],
   modalTitle: (period, staffName) => `${period.year} ${staffName}`,

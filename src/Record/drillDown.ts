@@ -1,6 +1,7 @@
 import { TabRoots } from '@/shell/tabRoots';
-import type { StaffCacheKey } from './staffListRequest';
-import { rememberedPeriod, type RememberedPeriod } from './rememberedPeriod';
+import type { RememberedPeriod } from './rememberedPeriod';
+import { HistoryMonth } from './storedRecord';
+import type { StaffCacheKey } from './storedStaffLists';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
 // in which they differ, so the two never share a remembered month or a cache.
@@ -20,7 +21,7 @@ export interface DrillDown {
 
 export const HistoryDrillDown: DrillDown = {
   staffCacheKey: 'RecordData',
-  month: rememberedPeriod('CRMYear', 'CRMMonth'),
+  month: HistoryMonth,
   monthPath: `${TabRoots.record}/recordformonth/`,
   dayPath: `${TabRoots.record}/recordformonthday/`,
   loginGate: true,

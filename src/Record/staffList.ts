@@ -5,7 +5,8 @@ import { IsVerify } from '@/shell/helpers';
 import { asRecordList } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { ReadOwnedCache } from '@/shell/session/ownedCache';
-import type { StaffCacheKey, StaffListItem } from './staffListRequest';
+import type { StaffListItem } from './staffListRequest';
+import { staffCache, type StaffCacheKey } from './storedStaffLists';
 
 /** The search box's plain, case-insensitive match over ID, name and department. */
 export function matchesStaffSearch(item: Record<string, unknown>, search: string): boolean {
@@ -18,7 +19,7 @@ export function filterStaff<T extends Record<string, unknown>>(list: readonly T[
 
 /** The cached list of the current login; null when there is none or it belongs to someone else. */
 export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffListItem[] | null {
-  const text = ReadOwnedCache(services.locals, key, GetLoginData(services));
+  const text = ReadOwnedCache(services.locals, staffCache(key), GetLoginData(services));
   if (typeof text !== 'string' || text === '') return null;
   try {
     return asRecordList(JSON.parse(text)) as StaffListItem[] | null;

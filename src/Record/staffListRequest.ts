@@ -6,6 +6,7 @@ import type { Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { staffListQuery } from './recordLogin';
+import { staffCache, type StaffCacheKey } from './storedStaffLists';
 import { replyListOrError, sendRecordRead, showErrorRow } from './recordRequest';
 
 export interface StaffListItem {
@@ -15,12 +16,9 @@ export interface StaffListItem {
   [field: string]: unknown;
 }
 
-export type StaffCacheKey =
-  'RecordData' | 'CardRecordsReportData' | 'MonthReportData' | 'LateReportData' | 'LeaveReportData';
-
 /** The reply text as received, kept for the search, with the login it belongs to. */
 export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
-  WriteOwnedCache(services.locals, key, unwrapped, owner);
+  WriteOwnedCache(services.locals, staffCache(key), unwrapped, owner);
 }
 
 /**

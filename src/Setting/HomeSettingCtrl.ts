@@ -54,7 +54,7 @@ function loadHeader(state: HomeSettingState, services: Services, run: RunContext
     onRecords(records) {
       const employee = records[0];
       if (employee) {
-        EngName.write(services.locals, JSON.stringify(employee.hr_EngName));
+        EngName.write(services.locals, employee.hr_EngName);
         if (run.active) {
           state.EngName = employee.hr_EngName;
           state.Department = employee.hr_DepartmentEngName;

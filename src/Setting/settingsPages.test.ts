@@ -3,7 +3,8 @@ import { createTestServices } from '../../test/support/testServices';
 import { AboutCtrl, createAboutState } from './AboutCtrl';
 import { createLocationState, LocationCtrl } from './LocationCtrl';
 import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
-import { ConsentTexts, createShowModelState, ShowModelCtrl } from './ShowModelCtrl';
+import { ConsentTexts } from '@/shell/texts/consentTexts';
+import { createShowModelState, ShowModelCtrl } from './ShowModelCtrl';
 import { createYuyanState, YuyanCtrl } from './YuyanCtrl';
 
 const active = { active: true };

@@ -10,6 +10,7 @@ import { StropWatchPosition } from './StropWatchPosition';
 import { eightDecimals, readLatLon, WSG84_To_BD09 } from './transforms';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { languageRowOr, PositionSourceFallback } from '@/shell/texts/languages';
 import { GpsLocal, IsApi, IsClock, Local, LocationName, MapType } from './storedPosition';
 
 /** Stated at every request: no cached fix, 30 seconds, high accuracy. */
@@ -84,8 +85,9 @@ export function LoadCurrentPosition(services: Services): void {
 
   const current = () => run.position.attemptId === attempt;
   const provider = IsApi.read(services.locals);
-  const language = MapLangVersion.read(services.locals);
-  const chosen = provider === 1 && language.trim() !== '' && Number(language) === 1 ? 3 : provider;
+  const language = languageRowOr(MapLangVersion.read(services.locals), PositionSourceFallback);
+  // For the choice of source only: the stored provider stays as it is.
+  const chosen = provider === 1 && !language.baiduPositionSource ? 3 : provider;
 
   const secondsSinceStart = () =>
     Math.floor((services.clock.now().getTime() - run.position.startGetPositionTime) / 1000 + 0.5);

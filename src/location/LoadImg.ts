@@ -3,7 +3,7 @@
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
 import type { Services } from '@/shell/services';
-import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL, requestLanguage } from './addressStage';
+import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL } from './addressStage';
 import { UploadErrorInfo } from './diagnosticLog';
 import { LoadHttpAddress } from './LoadHttpAddress';
 import { RefreshIconFrames, RefreshIconRest, ShowResolvingAddress, type PositionPage } from './PositionArea';
@@ -15,7 +15,7 @@ import {
   WSG84_To_BD09,
   WSG84_To_GCJ02,
 } from './transforms';
-import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { mapLanguage } from '@/shell/texts/storedLanguage';
 import { IsApi, IsClock, IsLoadImg, Local, MapType } from './storedPosition';
 
 export const FrameMs = 300;
@@ -36,10 +36,15 @@ function isFix(lat: Coordinate, lon: Coordinate): boolean {
 
 type Transform = (lat: number, lon: number) => string;
 
-/** Which transform brings a fix of `datum` into the datum of the service `provider` asks. */
-function transformFor(provider: number, datum: number, english: boolean): Transform | null {
+/**
+ * Which transform brings a fix of `datum` into the datum of the service `provider` asks;
+ * `baiduViaAmap`: a Baidu user's addresses come from AMap in the user's language.
+ */
+function transformFor(provider: number, datum: number, baiduViaAmap: boolean): Transform | null {
   const table: Record<number, Record<number, Transform | null>> = {
-    1: english ? { 1: BD09_To_GCJ02, 2: WSG84_To_GCJ02, 3: null } : { 1: null, 2: WSG84_To_BD09, 3: GCJ02_To_BD09 },
+    1: baiduViaAmap
+      ? { 1: BD09_To_GCJ02, 2: WSG84_To_GCJ02, 3: null }
+      : { 1: null, 2: WSG84_To_BD09, 3: GCJ02_To_BD09 },
     2: { 1: BD09_To_WSG84, 2: null, 3: GCJ02_To_WSG84 },
     3: { 1: BD09_To_GCJ02, 2: WSG84_To_GCJ02, 3: null },
   };
@@ -50,11 +55,11 @@ function transformFor(provider: number, datum: number, english: boolean): Transf
 export function convertFix(
   provider: number,
   datum: number,
-  english: boolean,
+  baiduViaAmap: boolean,
   lat: Coordinate,
   lon: Coordinate,
 ): { la: string; lo: string } {
-  const transform = transformFor(provider, datum, english);
+  const transform = transformFor(provider, datum, baiduViaAmap);
   if (!transform) return { la: coordinateText(lat), lo: coordinateText(lon) };
   const result = JSON.parse(transform(Number(lat), Number(lon))) as { Lat: Coordinate; Lon: Coordinate };
   return { la: coordinateText(result.Lat), lo: coordinateText(result.Lon) };
@@ -64,13 +69,14 @@ export function convertFix(
 export function preRequestAddress(
   services: Pick<Services, 'settings'>,
   provider: number,
-  english: boolean,
+  baiduViaAmap: boolean,
   la: string,
   lo: string,
   lv: string,
 ): string {
   const s = services.settings;
-  if (provider === 1) return getGeocodingURL(s, la, lo, lv, english ? 3 : 1);
+  // Baidu is asked all the same, in the datum of the position handed on.
+  if (provider === 1) return getGeocodingURL(s, la, lo, lv, baiduViaAmap ? 3 : 1);
   if (provider === 2) return GoogleGeocodingURL(s, la, lo, lv);
   return AMapConvertURL(s, la, lo, lv, provider === 3 ? 'gps' : 'autonavi');
 }
@@ -126,18 +132,18 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
       if (Number(run.position.lat) === 0 && Number(run.position.lon) === 0) UploadErrorInfo(services);
       return;
     }
-    const lang = MapLangVersion.read(services.locals);
-    const lv = requestLanguage(lang);
+    const language = mapLanguage(services.locals);
+    const lv = language.vendor;
     if (isFix(run.position.lat, run.position.lon)) {
       const provider = IsApi.read(services.locals);
       const datum = MapType.read(services.locals);
-      const english = lv === 'en';
-      const { la, lo } = convertFix(provider, datum, english, run.position.lat, run.position.lon);
+      const baiduViaAmap = language.baiduAddressesFrom === 3;
+      const { la, lo } = convertFix(provider, datum, baiduViaAmap, run.position.lat, run.position.lon);
       const { Uploadtherestofthetime, Seconds } = texts;
       // Whatever the advance request's outcome (its time limit included), the stage follows.
       void sendFullAddressRequest(
         services,
-        { url: preRequestAddress(services, provider, english, la, lo, lv), reply: 'plain' },
+        { url: preRequestAddress(services, provider, baiduViaAmap, la, lo, lv), reply: 'plain' },
         { onReply: () => undefined, onFailure: () => undefined, finish: 'none' },
       ).finally(() => LoadHttpAddress(page, services, lookup, la, lo, type, Uploadtherestofthetime, Seconds));
     } else {

@@ -1,10 +1,10 @@
+import { ValiditySeconds } from '@/shell/config';
 import type { Services } from '@/shell/services';
 import { getDateSeconds } from './LoadCurrentPosition';
 import type { PositionPage } from './PositionArea';
 import { RefreshImg } from './RefreshImg';
 import { IsClock, Local } from './storedPosition';
 
-export const ValiditySeconds = 180;
 const TickMs = 1000;
 
 /**

@@ -73,6 +73,35 @@ describe('vendor addresses', () => {
     expect(VendorAddress(t.services.settings, chain, at.la, at.lo, options)).toContain(part);
   });
 
+  // What the live chain's vendor stage asks, and shows, by stored provider and language.
+  const simplified = '浙江省杭州市余杭区文一西路969号';
+  const traditional = '浙江省杭州市余杭區文壹西路969號';
+  const english = 'No. 969 Wenyi West Road, Yuhang District, Hangzhou, Zhejiang, China';
+  const baidu = '/geocoder/v2/';
+  const google = '/maps/api/geocode/xml';
+  const amap = '/v3/geocode/regeo';
+  it.each([
+    ['1', '0', baidu, 'zh-hk', traditional],
+    ['1', '1', baidu, 'zh', simplified],
+    ['1', '2', amap, 'en', english],
+    ['2', '0', google, 'zh-hk', '中國浙江省杭州市餘杭區文一西路969號'],
+    ['2', '1', google, 'zh', simplified],
+    ['2', '2', google, 'en', english],
+    ['3', '0', amap, 'zh-hk', traditional],
+    ['3', '1', amap, 'zh', simplified],
+    ['3', '2', amap, 'en', english],
+    // a missing language is English here; one that names no language is Simplified Chinese
+    ['1', null, amap, 'en', english],
+    ['1', '7', baidu, 'zh', simplified],
+    ['3', ' 0 ', amap, 'zh-hk', traditional],
+  ])('provider %s, LangVersion %j: the vendor at %s in %s gives %s', async (provider, lang, path, lv, address) => {
+    make(lang === null ? { IsApi: provider } : { IsApi: provider, LangVersion: lang });
+    const outcome = await RunAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
+    expect(urls).toEqual([expect.stringContaining(`${server.standIn.url}${path}`)]);
+    expect(urls[0]).toContain(`language=${lv}&`);
+    expect(outcome).toMatchObject({ kind: 'accepted', address });
+  });
+
   it('encodes each value on its own and leaves the comma; the logged form drops key values only', () => {
     make({ IsApi: '3' });
     const url = VendorAddress(

@@ -8,18 +8,17 @@ import type { Locals } from '@/shell/locals';
 import { BuildServiceUrl, CleanScalarReply, decodeXmlText } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import type { AppSettings } from '@/shell/settings';
-import { Languages } from '@/shell/texts/languages';
-import { languageNumber } from '@/shell/texts/texts';
+import type { Language } from '@/shell/texts/languages';
 import { fry_traditionalized } from './fry_traditionalized';
-import { MapLangVersion } from '@/shell/texts/storedLanguage';
+import { mapLanguage } from '@/shell/texts/storedLanguage';
 import { IsApi, IsApiN, MapType, ResendMapType } from './storedPosition';
 import type { StoredReader } from '@/shell/storedValue';
 
 export interface StageOptions {
   /** How the stored datum is read: a missing one is BD-09 for the live chain, GCJ-02 for the re-sends. */
   mapType: StoredReader<number>;
-  /** English users who chose Baidu get their addresses from AMap. */
-  englishAmap: boolean;
+  /** Users who chose Baidu get their addresses where their language row says (AMap in English). */
+  baiduByLanguage: boolean;
   /** The Baidu address's datum from the stored `MapType` for every provider (a stored punch has no datum of its own). */
   baiduDatumFromMapType: boolean;
   /** Traditional Chinese users of Baidu and AMap get addresses in traditional characters. */
@@ -32,7 +31,7 @@ export interface StageOptions {
 
 export const LiveStageOptions: Readonly<StageOptions> = {
   mapType: MapType,
-  englishAmap: true,
+  baiduByLanguage: true,
   baiduDatumFromMapType: false,
   traditional: true,
   isApiNRule: 'live',
@@ -42,7 +41,7 @@ export const LiveStageOptions: Readonly<StageOptions> = {
 /** The re-send of the standard pending store. */
 export const ResendStageOptions: Readonly<StageOptions> = {
   mapType: ResendMapType,
-  englishAmap: false,
+  baiduByLanguage: false,
   baiduDatumFromMapType: true,
   traditional: false,
   isApiNRule: 'resend',
@@ -58,26 +57,21 @@ export interface ChainSettings {
   /** The provider asked at this stage, after the English switch. */
   provider: number;
   datum: number;
-  /** The stored `LangVersion`, missing counting as 2. */
-  lang: string;
+  /** The row of the stored `LangVersion`, missing counting as English. */
+  language: Language;
+  /** The language the vendors are asked in. */
   lv: string;
-}
-
-/** The language the map vendors are asked in, that of the stored language's row. */
-export function requestLanguage(lang: string): string {
-  return Languages[languageNumber(lang)].vendor;
 }
 
 export function readChainSettings(
   locals: Locals,
-  options: Pick<StageOptions, 'mapType' | 'englishAmap'>,
+  options: Pick<StageOptions, 'mapType' | 'baiduByLanguage'>,
 ): ChainSettings {
   const storedProvider = IsApi.read(locals);
   const datum = options.mapType.read(locals);
-  const lang = MapLangVersion.read(locals);
-  const lv = requestLanguage(lang);
-  const provider = options.englishAmap && lv === 'en' && storedProvider === 1 ? 3 : storedProvider;
-  return { storedProvider, provider, datum, lang, lv };
+  const language = mapLanguage(locals);
+  const provider = options.baiduByLanguage && storedProvider === 1 ? language.baiduAddressesFrom : storedProvider;
+  return { storedProvider, provider, datum, language, lv: language.vendor };
 }
 
 /** Each query value encoded on its own; the comma between the coordinates stays as it is. */
@@ -223,7 +217,7 @@ export async function RunAddressStage(
     settings: chain,
   };
   const convert = (address: string): string =>
-    options.traditional && requestLanguage(chain.lang) === 'zh-hk' && (chain.provider === 1 || chain.provider === 3)
+    options.traditional && chain.language.traditionalAddresses && (chain.provider === 1 || chain.provider === 3)
       ? fry_traditionalized(address)
       : address;
 

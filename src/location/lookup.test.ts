@@ -525,6 +525,22 @@ describe('the Baidu source', () => {
     expect(t.position.requests[0].id).not.toBe(null);
     expect(stored('MapType')).toBe('2');
   });
+
+  it.each([
+    ['0', 'the Baidu source'],
+    ['1', 'the watch'],
+    [' 1 ', 'the watch'],
+    ['2', 'the Baidu source'],
+    [null, 'the Baidu source'],
+    ['7', 'the Baidu source'],
+    ['abc', 'the Baidu source'],
+  ])('with Baidu, LangVersion %j takes %s', (lang, source) => {
+    make(lang === null ? { IsApi: '1' } : { IsApi: '1', LangVersion: lang });
+    if (lang === null) t.store.map.delete('LangVersion');
+    RefreshImg(page, t.services);
+    expect(stored('MapType')).toBe(source === 'the watch' ? '2' : null);
+    expect(t.position.requests.some((request) => request.id !== null)).toBe(source === 'the watch');
+  });
 });
 
 describe('the platform fix log line', () => {

@@ -111,6 +111,7 @@ const writes: [string, WriteCase][] = [
   ['lines not editable', writing(LeaveShow, false, '0')],
   ['an approval made', writing(UsedDecision.approver, true, '1')],
   ['previewed days', writing(Leavelist, '[]', '"[]"')],
+  ['English name, as JSON text', writing(EngName, 'Chan "Tai" Man', '"Chan \\"Tai\\" Man"')],
 ];
 
 const unreadable: KeyValueStore = {

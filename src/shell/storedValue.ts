@@ -1,6 +1,7 @@
 // A value kept between runs, declared once: its key, how its text is read and written, and
 // what a reader gets when nothing usable is stored. The feature that owns a value declares
-// it beside its run-state slice; screens read and write it only through that declaration.
+// it beside its run-state slice; screens read and write it only through that declaration,
+// and nothing else in the app calls the storage wrapper's reads and writes.
 import { looseEquals, type Locals } from './locals';
 
 /** How a value's stored text is read and written. */
@@ -23,6 +24,13 @@ export interface StoredValue<T> extends StoredReader<T> {
   clear(locals: Pick<Locals, 'set'>): void;
   /** Whether anything is stored (the empty text counts as nothing); a question of the store itself, so it throws when the store cannot be read. */
   isStored(locals: Pick<Locals, 'get'>): boolean;
+  /**
+   * The stored text as it stands (undefined for nothing stored), for a writer that must not
+   * overwrite what it could not read: it throws when the store cannot be read.
+   */
+  storedText(locals: Pick<Locals, 'get'>): string | undefined;
+  /** Settles once the latest write survives a restart; rejects when the device refused it. */
+  written(locals: Pick<Locals, 'written'>): Promise<void>;
   /** The same value for a reader that takes a missing value (and, unless told otherwise, an unreadable store) as something else. */
   orElse(fallback: T, unreadable?: T): StoredReader<T>;
   /** The same stored text for a reader that reads it another way. */
@@ -37,7 +45,7 @@ function readerOf<T>(key: string, parse: (text: string) => T, fallback: T, unrea
       try {
         text = locals.get(key);
       } catch {
-        // the one place an unreadable store is absorbed: the reader goes on without it
+        // an unreadable store: the reader goes on without it
         return unreadable;
       }
       try {
@@ -50,12 +58,22 @@ function readerOf<T>(key: string, parse: (text: string) => T, fallback: T, unrea
   };
 }
 
+const declared: string[] = [];
+
+/** The key of every declaration made so far, in the order made: a key given twice stands twice. */
+export function declaredKeys(): readonly string[] {
+  return declared;
+}
+
 export function storedValue<T>(key: string, form: StoredForm<T>, fallback: T): StoredValue<T> {
+  declared.push(key);
   return {
     ...readerOf(key, form.parse, fallback),
     write: (locals, value) => locals.set(key, form.format(value)),
     clear: (locals) => locals.set(key, ''),
     isStored: (locals) => locals.get(key) !== undefined,
+    storedText: (locals) => locals.get(key),
+    written: (locals) => locals.written(key),
     orElse: (other, unreadable) => readerOf(key, form.parse, other, unreadable),
     readAs: (parse, other) => readerOf(key, parse, other),
   };

@@ -1,5 +1,6 @@
 // The lint holds that stored values go through their declarations: a screen, the
-// composition or a common service naming a storage key at a `locals` call fails it.
+// composition or a common service calling the storage wrapper's reads and writes fails
+// it, whatever names the key, and so does the wrapper held under another name.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -40,6 +41,31 @@ describe('stored values in lint', () => {
       'src/shell/probe.ts',
       "export const a = (services: Services): unknown => services.locals.get('IsLogin');",
     ],
+    [
+      'a store named by a key held in a value',
+      'src/Clock/probe.ts',
+      'export const a = (services: Services, listKey: string): unknown => services.locals.get(listKey);',
+    ],
+    [
+      'a screen waiting for a write by its key',
+      'src/Clock/probe.ts',
+      "export const a = (services: Services): Promise<void> => services.locals.written('JsonClock');",
+    ],
+    [
+      'the wrapper held in a value of another name',
+      'src/Clock/probe.ts',
+      'export const a = (services: Services): unknown => {\n  const store = services.locals;\n  return store;\n};',
+    ],
+    [
+      'the wrapper taken apart under another name',
+      'src/Clock/probe.ts',
+      'export const a = ({ locals: store }: Services): unknown => store;',
+    ],
+    [
+      'the wrapper handed in under another name',
+      'src/Clock/probe.ts',
+      "import type { Locals } from '@/shell/locals';\nexport const a = (store: Pick<Locals, 'get'>): unknown => store;",
+    ],
   ])('fails %s', async (_, filePath, code) => {
     expect(await storageFindings(filePath, header + code)).toHaveLength(1);
   });
@@ -51,9 +77,9 @@ describe('stored values in lint', () => {
       "import { LangVersion } from '@/shell/texts/storedLanguage';\nexport const a = (services: Services): string => LangVersion.read(services.locals);",
     ],
     [
-      'a store named by its declaration',
-      'src/Clock/probe.ts',
-      'export const a = (services: Services, listKey: string): unknown => services.locals.get(listKey);',
+      'the declarations reading by their key',
+      'src/shell/storedValue.ts',
+      "import type { Locals } from '@/shell/locals';\nexport const a = (locals: Locals, key: string): unknown => locals.get(key);",
     ],
   ])('passes %s', async (_, filePath, code) => {
     expect(await storageFindings(filePath, header + code)).toEqual([]);

@@ -6,15 +6,17 @@ import type { LivePunchRoad } from '../punchRequest';
 import { StageIo } from '../resend/resendIo';
 import type { ResendQueue } from '../resend/resendBatch';
 import { RemarkClockRoad, RemarkPhotoPunchRoad, RemarkSuffix } from './remarkRoads';
+import type { StoredValue } from '@/shell/storedValue';
+import { OkCounts } from '../storedClock';
 
 /** How long "CLocking records uploaded successfully" stays on the remark page. */
 export const RemarkSuccessNoticeMs = 1000;
 
 /** The re-send of a button's queue: the queue its live punches are kept in. */
-function remarkResend(road: LivePunchRoad, okCounterKey: string): ResendQueue {
+function remarkResend(road: LivePunchRoad, okCount: StoredValue<number>): ResendQueue {
   return {
     store: road.queue,
-    okCounterKey,
+    okCount,
     suffix: RemarkSuffix,
     successNoticeMs: RemarkSuccessNoticeMs,
     // A refusal or an unresolved address is told, and the batch goes on holding the lock.
@@ -25,9 +27,9 @@ function remarkResend(road: LivePunchRoad, okCounterKey: string): ResendQueue {
 }
 
 /** `UpDeliver_TitleQM` with `TitleQM_UploadClock`: the Clock queue. */
-export const RemarkClockResend: ResendQueue = remarkResend(RemarkClockRoad, 'TitleQM_UploadClock');
+export const RemarkClockResend: ResendQueue = remarkResend(RemarkClockRoad, OkCounts.remarkClock);
 /** `UpDeliver_QM` with `QM_UploadClock`: the photo queue. */
-export const RemarkPhotoResend: ResendQueue = remarkResend(RemarkPhotoPunchRoad, 'QM_UploadClock');
+export const RemarkPhotoResend: ResendQueue = remarkResend(RemarkPhotoPunchRoad, OkCounts.remarkPhoto);
 
 /** The address chain as the remark page's re-sends run it. */
 export const RemarkResendIo = StageIo(RemarkResendStageOptions);

@@ -1,9 +1,8 @@
 // The rules of a re-send batch as pure functions over record lists.
+import { BatchSize } from '@/shell/config';
 import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import { isOwnedBy, sameRecord, type PendingClock } from '../pendingStore';
 
-/** Records re-sent in one batch at most. */
-export const BatchSize = 5;
 /** Stage outcomes without an answer to a send after which a batch stops. */
 export const StageOutcomeLimit = 12;
 

@@ -28,7 +28,8 @@ import {
 } from './batchRules';
 import type { ResendHost } from './resendHost';
 import { BeginBatch, SettleBatch, type ResendBatch } from './resendState';
-import { CheckClock } from '../storedClock';
+import { CheckClock, OkCounts } from '../storedClock';
+import type { StoredValue } from '@/shell/storedValue';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
 export type StageResult =
@@ -48,8 +49,8 @@ export interface ResendIo {
 /** Where the queues of the clock pages differ. */
 export interface ResendQueue {
   store: PendingQueue;
-  /** Storage key of the count of "OK" answers; "0" once a whole batch was answered "OK". */
-  okCounterKey: string;
+  /** The count of "OK" answers; "0" once a whole batch was answered "OK". */
+  okCount: StoredValue<number>;
   /** Operation suffix of the punch ("Remark" on the remark page). */
   suffix: string;
   /** How long the success notice stays. */
@@ -64,7 +65,7 @@ export interface ResendQueue {
 
 export const StandardResend: ResendQueue = {
   store: StandardQueue,
-  okCounterKey: 'UploadClock',
+  okCount: OkCounts.standard,
   suffix: '',
   successNoticeMs: 3000,
   answeredBy: { refusal: true, missingAddress: true },
@@ -132,7 +133,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
           rewrite(run, (records) => RemoveRecord(records, record));
           batch.ok += 1;
           const whole = batch.ok === batch.records.length;
-          services.locals.set(queue.okCounterKey, whole ? '0' : String(batch.ok));
+          queue.okCount.write(services.locals, whole ? 0 : batch.ok);
           if (whole) {
             whileLoggedIn(() => {
               services.alerts.hideLoadingOverlay();

@@ -3,7 +3,7 @@
 // company's list after a change of login.
 import { loginKey, type LoginIdentity } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
-import { Json, storedValue } from '@/shell/storedValue';
+import { Json, storedValue, Text, type StoredValue } from '@/shell/storedValue';
 
 /** The side key naming the login a cache was fetched for. */
 export const cacheOwnerKey = (cacheKey: string): string => `${cacheKey}Owner`;
@@ -13,28 +13,40 @@ export function cacheOwner(login: LoginIdentity): string {
   return loginKey(login);
 }
 
-/** The reply text as received (stored as JSON text of the text), with the login it belongs to. */
-export function WriteOwnedCache(locals: Locals, cacheKey: string, unwrapped: string, owner: string): void {
-  locals.setObject(cacheKey, unwrapped);
-  locals.set(cacheOwnerKey(cacheKey), owner);
+/** A cached reply and its side key, declared once per list. */
+export interface OwnedCache<Key extends string = string> {
+  readonly key: Key;
+  /** The reply's text as received, kept as JSON text of the text (older versions: the list itself). */
+  readonly reply: StoredValue<unknown>;
+  /** `cacheOwner` of the login the reply was asked for. */
+  readonly owner: StoredValue<string>;
 }
 
-/** Whether the cache under `cacheKey` was fetched for this login. */
-export function cacheBelongsTo(locals: Locals, cacheKey: string, login: LoginIdentity | null): boolean {
-  return login !== null && locals.get(cacheOwnerKey(cacheKey)) === cacheOwner(login);
+export function ownedCache<const Key extends string>(key: Key): OwnedCache<Key> {
+  return {
+    key,
+    reply: storedValue<unknown>(key, Json(), undefined),
+    owner: storedValue(cacheOwnerKey(key), Text, ''),
+  };
+}
+
+/** The reply text as received (stored as JSON text of the text), with the login it belongs to. */
+export function WriteOwnedCache(locals: Locals, cache: OwnedCache, unwrapped: string, owner: string): void {
+  cache.reply.write(locals, unwrapped);
+  cache.owner.write(locals, owner);
+}
+
+/** Whether the cache was fetched for this login; an unreadable store holds no one's. */
+export function cacheBelongsTo(locals: Locals, cache: OwnedCache, login: LoginIdentity | null): boolean {
+  return login !== null && cache.owner.read(locals) === cacheOwner(login);
 }
 
 /**
- * The cached value under `cacheKey` (the reply's text, as stored) when it was fetched for
- * this login; undefined when there is none, it is another login's, or it cannot be read.
+ * The cached value (the reply's text, as stored) when it was fetched for this login;
+ * undefined when there is none, it is another login's, or it cannot be read.
  */
-export function ReadOwnedCache(locals: Locals, cacheKey: string, login: LoginIdentity | null): unknown {
-  try {
-    if (!cacheBelongsTo(locals, cacheKey, login)) return undefined;
-  } catch {
-    // unreadable storage: no cache
-    return undefined;
-  }
-  const cached = storedValue<unknown>(cacheKey, Json(), undefined).read(locals);
+export function ReadOwnedCache(locals: Locals, cache: OwnedCache, login: LoginIdentity | null): unknown {
+  if (!cacheBelongsTo(locals, cache, login)) return undefined;
+  const cached = cache.reply.read(locals);
   return cached === '' ? undefined : cached;
 }

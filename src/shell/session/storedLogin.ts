@@ -1,5 +1,5 @@
 // What the login keeps between runs. The saved login's record is read by `GetLoginData`.
-import { Flag, Json, storedValue, Text } from '@/shell/storedValue';
+import { Flag, Json, storedValue, Text, type StoredForm } from '@/shell/storedValue';
 
 /** Logged in ("1") or not ("0"); missing or unreadable counts as logged out. */
 export const IsLogin = storedValue('IsLogin', Flag, false);
@@ -10,8 +10,11 @@ export const LoginData = storedValue<unknown>('LoginData', Json(), '');
 /** The device identifier bound at the login, sent with every punch. */
 export const BoundDeviceId = storedValue('guiddata', Text, '');
 
+/** A name written as its JSON text (in double quotes) and read back as stored, quotes and all. */
+const NameAsJsonText: StoredForm<string> = { parse: (text) => text, format: (name) => JSON.stringify(name) };
+
 /**
- * The signed-in employee's English name, stored by the settings home as JSON text (the
- * name in double quotes) and written on clock photos, whose caption takes the quotes off.
+ * The signed-in employee's English name, stored by the settings home and written on clock
+ * photos, whose caption takes the quotes off.
  */
-export const EngName = storedValue('EngName', Text, '');
+export const EngName = storedValue('EngName', NameAsJsonText, '');

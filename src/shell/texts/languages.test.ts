@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AlertTitleFallback, DefaultLanguage, Languages, TextsFallback } from './languages';
+import {
+  AlertTitleFallback,
+  DefaultLanguage,
+  languageRow,
+  Languages,
+  PositionSourceFallback,
+  TextsFallback,
+} from './languages';
 import { StartTexts } from './startTexts';
 import { TextTable } from './textTable';
 import { T, type TextName } from './texts';
@@ -10,7 +17,7 @@ import { createTranslator, TabTitleTexts, type TabTitleKey } from './translator'
 describe('language descriptors', () => {
   it('stand in the order of their stored numbers, which are their text columns', () => {
     expect(Languages.map((language) => language.number)).toEqual(Languages.map((_, place) => place));
-    for (const fallback of [TextsFallback, DefaultLanguage, AlertTitleFallback])
+    for (const fallback of [TextsFallback, DefaultLanguage, AlertTitleFallback, PositionSourceFallback])
       expect(Languages[fallback]).toBeDefined();
   });
 
@@ -39,4 +46,21 @@ describe('language descriptors', () => {
       }
     },
   );
+
+  it.each([
+    [0, 0],
+    ['0', 0],
+    ['2', 2],
+    [' 1 ', 1],
+    ['7', undefined],
+    ['-1', undefined],
+    ['', undefined],
+    [' ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [[2], undefined],
+    [false, undefined],
+  ] as Array<[unknown, number | undefined]>)('the stored value %j names the row %j', (value, number) => {
+    expect(languageRow(value)?.number).toBe(number);
+  });
 });

@@ -1,8 +1,9 @@
 // The UI languages, each described once. Everything that differs by language is derived
 // from this table: the text column (the row's place, which is also its stored
 // `LangVersion` number), the tab titles' translation language, the language page's
-// rows, the map vendors' language, the native alert's title and the first start's
-// choice. A new language is one row here and one column in the text tables.
+// rows, the map vendors' language and what the position work does for it, the native
+// alert's title and the first start's choice. A new language is one row here and one
+// column in the text tables.
 export const Languages = [
   {
     number: 0,
@@ -16,9 +17,35 @@ export const Languages = [
     alertTitle: '提示',
     /** the system language tags (lower case) that choose it at the first start */
     systemTags: [],
+    /** the provider whose addresses a user who chose Baidu (1) gets: AMap (3) where Baidu answers in another language */
+    baiduAddressesFrom: 1,
+    /** addresses from Baidu and AMap are shown in traditional characters */
+    traditionalAddresses: true,
+    /** a user who chose Baidu is located by Baidu's own source, not by the platform's position service */
+    baiduPositionSource: true,
   },
-  { number: 1, ui: 'zh-cn', label: '简体中文', vendor: 'zh', alertTitle: '提示', systemTags: ['zh-cn'] },
-  { number: 2, ui: 'en', label: 'English', vendor: 'en', alertTitle: 'Alert', systemTags: ['en-us'] },
+  {
+    number: 1,
+    ui: 'zh-cn',
+    label: '简体中文',
+    vendor: 'zh',
+    alertTitle: '提示',
+    systemTags: ['zh-cn'],
+    baiduAddressesFrom: 1,
+    traditionalAddresses: false,
+    baiduPositionSource: false,
+  },
+  {
+    number: 2,
+    ui: 'en',
+    label: 'English',
+    vendor: 'en',
+    alertTitle: 'Alert',
+    systemTags: ['en-us'],
+    baiduAddressesFrom: 3,
+    traditionalAddresses: false,
+    baiduPositionSource: true,
+  },
 ] as const satisfies readonly {
   number: number;
   ui: string;
@@ -26,6 +53,9 @@ export const Languages = [
   vendor: string;
   alertTitle: string;
   systemTags: readonly string[];
+  baiduAddressesFrom: 1 | 3;
+  traditionalAddresses: boolean;
+  baiduPositionSource: boolean;
 }[];
 
 export type Language = (typeof Languages)[number];
@@ -37,9 +67,28 @@ type ColumnsOf<Rows extends readonly unknown[]> = { readonly [K in keyof Rows]: 
 /** One text in every language, in the order of `Languages`. */
 export type TextColumns = ColumnsOf<typeof Languages>;
 
+/**
+ * The row a stored language value names: its number, as a number or a text ("2", " 2 ");
+ * none for anything else (a blank text, another number, other kinds of value).
+ */
+export function languageRow(value: unknown): Language | undefined {
+  // The stored value is text ("0") while some callers hold a number, so compare the way
+  // `value == 0` does for numbers and texts; a blank text is not 0, and other kinds of
+  // value (booleans, lists) are never a language.
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Languages.find((language) => language.number === n);
+}
+
+/** The row a value names, else the row of the rule's own fallback. */
+export function languageRowOr(value: unknown, fallback: LangNumber): Language {
+  return languageRow(value) ?? Languages[fallback];
+}
+
 // Each rule falls back to its own language for a value that names no row.
-/** Texts, tab titles and the map vendors' language: Simplified Chinese. */
+/** Texts, tab titles and the map work (the vendors' language, where addresses come from): Simplified Chinese. */
 export const TextsFallback: LangNumber = 1;
+/** Whether a user who chose Baidu is located by Baidu's own source: as for Traditional Chinese, yes. */
+export const PositionSourceFallback: LangNumber = 0;
 /** The tab titles before any screen has chosen, and a system tag no row claims at the first start: Traditional Chinese. */
 export const DefaultLanguage: LangNumber = 0;
 /** The native alert's title: English. */

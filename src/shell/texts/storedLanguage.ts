@@ -1,4 +1,6 @@
+import type { Locals } from '@/shell/locals';
 import { storedValue, Text } from '@/shell/storedValue';
+import { languageRowOr, TextsFallback, type Language } from './languages';
 
 /**
  * The UI language number as stored ("0", "1" or "2"; see `Languages`), sent as stored in
@@ -12,6 +14,11 @@ export const LangVersion = storedValue('LangVersion', Text, '0');
  * vendors are asked in English until a language has been chosen.
  */
 export const MapLangVersion = LangVersion.orElse('2');
+
+/** The language row the map work follows: that of `MapLangVersion`, Simplified Chinese's for a value that names none. */
+export function mapLanguage(locals: Pick<Locals, 'get'>): Language {
+  return languageRowOr(MapLangVersion.read(locals), TextsFallback);
+}
 
 /** The back button's exit text reads a missing number as Traditional Chinese, a store that cannot be read as Simplified Chinese. */
 export const ExitLangVersion = LangVersion.orElse('0', '1');

@@ -1,10 +1,17 @@
+import { BatchSize, ValiditySeconds } from '../config';
 import type { TextColumns } from './languages';
+import { columnsWith } from './textValues';
 
 // Every text the app shows, one column per language of languages.ts (Traditional Chinese,
 // Simplified Chinese, English), but those of the start's own screens (startTexts.ts).
 // Spelling, spacing and punctuation are deliberate and must stay exactly as written, odd
 // ones included; several screens put these texts into markup unchanged. Fetched once the
-// first screen stands (texts.ts).
+// first screen stands (texts.ts). A text that states a value writes it as `{name}`, filled
+// in here from the constant that decides it, or by the caller from its data.
+
+/** How long an accepted address stays valid, as the clock pages tell it. */
+const validity = { minutes: ValiditySeconds / 60 };
+
 export const TextTable = {
   // Shared by several screens
   Loading: ['正在載入數據,請稍候...', '正在载入数据,请稍候...', 'Loading data, please wait...'],
@@ -92,7 +99,10 @@ export const TextTable = {
   // Clock pages (LateRemark also labels the remark clock page)
   GPSTitle: ['正在定位中... ... ...', '正在定位中... ... ...', 'Determining your position ... ... ...'],
   WifiTitle: ['請稍候幾秒... ... ..', '请稍候几秒... ... ..', 'Please wait a few seconds... ... ..'],
-  UploadClock: ['提交(3分鐘內有效)', '提交(3分钟内有效)', 'Submit(Vaild for 3 minutes)'],
+  UploadClock: columnsWith(
+    ['提交({minutes}分鐘內有效)', '提交({minutes}分钟内有效)', 'Submit(Vaild for {minutes} minutes)'],
+    validity,
+  ),
   TakePhoto: ['上傳並拍照', '上传并拍照', 'Upload & take photo'],
   Map: ['地图', '地图', 'Map'],
   IgnoreName: ['忽略', '忽略', 'Skip'],
@@ -102,17 +112,23 @@ export const TextTable = {
     'Unable to determine your address.Would you like to save your current position and submit later?',
   ],
   SaveJL: ['記錄', '记录', 'Save'],
-  ExceededMessage: [
-    '定位已過期(超過3分鐘),請重新定位',
-    '定位已过期(超过3分钟),请重新定位',
-    'Position expired (exceeded 3 mins), please determine position again',
-  ],
+  ExceededMessage: columnsWith(
+    [
+      '定位已過期(超過{minutes}分鐘),請重新定位',
+      '定位已过期(超过{minutes}分钟),请重新定位',
+      'Position expired (exceeded {minutes} mins), please determine position again',
+    ],
+    validity,
+  ),
   PleaseSelect: ['請選擇', '请选择', 'Please select'],
-  FailedSend: [
-    '一次只能批量解析地址並上傳5條記錄',
-    '一次只能批量解析地址并上传5条记录',
-    'Submit up to 5 records at one time',
-  ],
+  FailedSend: columnsWith(
+    [
+      '一次只能批量解析地址並上傳{size}條記錄',
+      '一次只能批量解析地址并上传{size}条记录',
+      'Submit up to {size} records at one time',
+    ],
+    { size: BatchSize },
+  ),
   PleaseWait: [
     '正在上傳打卡記錄,請稍候...',
     '正在上传打卡记录,请稍候...',

@@ -412,6 +412,20 @@ const EXACT_TEXTS: ReadonlyArray<readonly [TextName, string, string, string]> = 
     '{year}年{month}月{day}日，无打卡记录!',
     'No check report!',
   ],
+  // texts stating the validity period and the batch size, which the table fills in
+  ['UploadClock', '提交(3分鐘內有效)', '提交(3分钟内有效)', 'Submit(Vaild for 3 minutes)'],
+  [
+    'ExceededMessage',
+    '定位已過期(超過3分鐘),請重新定位',
+    '定位已过期(超过3分钟),请重新定位',
+    'Position expired (exceeded 3 mins), please determine position again',
+  ],
+  [
+    'FailedSend',
+    '一次只能批量解析地址並上傳5條記錄',
+    '一次只能批量解析地址并上传5条记录',
+    'Submit up to 5 records at one time',
+  ],
 ];
 
 const triples = Object.entries(TextTable) as Array<[TextName, readonly [string, string, string]]>;

@@ -1,4 +1,4 @@
-import { Languages, TextsFallback, type LangNumber, type TextColumns } from './languages';
+import { languageRowOr, Languages, TextsFallback, type LangNumber, type TextColumns } from './languages';
 import { StartTexts } from './startTexts';
 import type { TextTable } from './textTable';
 
@@ -12,11 +12,7 @@ export type { LangNumber } from './languages';
  * show Traditional Chinese.
  */
 export function languageNumber(value: unknown): LangNumber {
-  // The stored value is text ("0") while some callers hold a number, so compare the way
-  // `value == 0` does for numbers and texts; a blank text is not 0, and other kinds of
-  // value (booleans, lists) are never a language.
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Languages.find((language) => language.number === n)?.number ?? TextsFallback;
+  return languageRowOr(value, TextsFallback).number;
 }
 
 /**

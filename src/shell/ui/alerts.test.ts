@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/testServices';
-import { OfflineText } from './alerts';
+import { OfflineText } from '@/shell/texts/sameTexts';
 
 const NetWork = {
   cht: '網絡較差或系統故障，請求失敗，請重試',

@@ -5,9 +5,8 @@ import { AlertTitleFallback, Languages } from '@/shell/texts/languages';
 import type { Clock } from '@/shell/clock';
 import type { Locals } from '@/shell/locals';
 import type { Translator } from '@/shell/texts/translator';
+import { NativeAlertButton, OfflineText } from '@/shell/texts/sameTexts';
 
-/** The offline notice: one text for every UI language. */
-export const OfflineText = '網絡開小差，檢查後再試吧';
 export const DefaultNoticeMs = 3000;
 export const OfflineNoticeMs = 5000;
 
@@ -68,7 +67,7 @@ export function createAlerts(deps: {
       // unreadable storage reads as Traditional Chinese
       const language = GetLanguage(deps.locals);
       void deps.platform.dialogs
-        .alert({ title: GetAlterTitle(language), message, buttonTitle: 'OK' })
+        .alert({ title: GetAlterTitle(language), message, buttonTitle: NativeAlertButton })
         // its code could not be fetched (offline), or the plugin refused: no dialog
         .catch(() => undefined);
     },
