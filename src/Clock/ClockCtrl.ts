@@ -38,7 +38,7 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
     texts,
     Lan,
     counters: newCounters(),
-    takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
+    takePhoto: (ClockType, lock) => void StartClockPhoto(page, ClockType, undefined, undefined, lock),
     addressWithdrawn: () => WithdrawAddressPopup(page),
   };
   state.RefreshImg = (type?: number) => StartLookup(page, type);

@@ -1,5 +1,5 @@
 import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
-import { createClockRunState, EndPhotoRoad } from '@/Clock/clockState';
+import { createClockRunState, EndClockWork } from '@/Clock/clockState';
 import { createLeaveRunState, EndLoginCounts } from '@/Leave/leaveState';
 import { createLogRunState } from '@/location/logState';
 import { EndPositionWork } from '@/location/EndPositionWork';
@@ -71,9 +71,9 @@ export function createServices(deps: {
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
   services.bus.on(SignInEndedEvent, () => {
     EndPositionWork(services);
-    // The clock work done as the user who left sends nothing more; its records stay stored.
+    // The clock work done as the user who left sends nothing more and holds no lock; its records stay stored.
     EndResendBatches(services);
-    EndPhotoRoad(services.run.clock);
+    EndClockWork(services.run.clock);
     EndLoginCounts(services.run);
   });
   return services;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createHolds, type Holds } from './holds';
+import { createTestServices } from '../../test/support/testServices';
+import { createHolds, type Hold, type Holds } from './holds';
+import { EndSignIn } from './session/signInEnd';
 
 /** What the holds show after each step: taken or not, and the newest text. */
 const shown = (holds: Holds) => [holds.taken, holds.text] as const;
@@ -97,5 +99,27 @@ describe('holds', () => {
       [true, 'b'],
       [false, ''],
     ]);
+  });
+});
+
+describe("a login's end", () => {
+  it('gives back the overlay and the tap lock of its work; what the next login takes is its own', () => {
+    const t = createTestServices();
+    const { alerts, run } = t.services;
+    const photoOverlay = alerts.loading.take('Uploading image(s)...');
+    const photoLock: Hold = run.clock.lock.take();
+    const batchOverlay = alerts.loading.take('Uploading clocking records...please wait...');
+    EndSignIn(t.services);
+    expect([alerts.ui.loading.visible, run.clock.IsSaveClock]).toEqual([false, true]);
+    expect([photoOverlay.held, photoLock.held, batchOverlay.held]).toEqual([false, false, false]);
+
+    // The next login's work, then a late end of the last login's road.
+    const next = alerts.loading.take('Loading data, please wait...');
+    const nextTap = run.clock.lock.take();
+    photoOverlay.retext('Uploading clocking data...');
+    photoOverlay.giveBack();
+    photoLock.giveBack();
+    expect(alerts.ui.loading).toEqual({ visible: true, text: 'Loading data, please wait...' });
+    expect([next.held, nextTap.held, run.clock.IsSaveClock]).toEqual([true, true, false]);
   });
 });

@@ -11,6 +11,9 @@ import { RemarkClockResend } from '../remark/remarkResend';
 import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch } from './batchRules';
 import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
+import { createResendHost, type ResendView } from '../clockResendHost';
+import { FreeTapLock, HoldTapLock } from '../tapLock';
+import type { Hold } from '@/shell/holds';
 import { EndResendBatches, runningBatch } from './resendState';
 import { testClockPage } from '../../../test/support/clockPage';
 import { textsFor } from '@/shell/texts/texts';
@@ -76,6 +79,7 @@ function fakeIo() {
 let t: TestServices;
 let page: ClockPage;
 let fake: ReturnType<typeof fakeIo>;
+let tap: Hold;
 const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
 const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals, StandardQueue, records);
 
@@ -83,12 +87,13 @@ beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' } });
   page = testClockPage(t.services);
   fake = fakeIo();
-  t.services.run.clock.IsSaveClock = false;
+  // the lock as the tap that offered the re-send took it
+  tap = HoldTapLock(t.services);
 });
 
-/** The host the queue's page lends its batches. */
+/** The host the queue's page lends its batches, holding the tap's lock. */
 const hostOf = (queue: ResendQueue): ResendHost =>
-  queue === StandardResend ? StandardResendHost(page) : RemarkResendHost(page, ClockButton);
+  queue === StandardResend ? StandardResendHost(page, tap) : RemarkResendHost(page, ClockButton, tap);
 
 function start() {
   return StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
@@ -236,7 +241,8 @@ describe('a batch whose login ends while it runs', () => {
     await start()?.chain;
     EndSignIn(t.services);
     expect(runningBatch(t.services, StandardResend)).toBeDefined();
-    t.services.run.clock.IsSaveClock = false;
+    // the next login's tap
+    HoldTapLock(t.services);
     await fake.answer([{ refuse: 'Bad time' }]);
     expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
@@ -410,14 +416,17 @@ describe('a batch', () => {
 describe('a batch on a host, with no page at all', () => {
   function recordingHost(shown: boolean) {
     const seen: string[] = [];
-    const host: ResendHost = {
+    const view: ResendView = {
       texts: textsFor(2),
       Lan: 2,
       shown: () => shown,
       showCount: (count) => seen.push('count ' + count),
       showPosition: (gps) => seen.push('position ' + gps),
-      afterRecords: () => seen.push('after'),
     };
+    const host = createResendHost(t.services, view, tap, {
+      successNoticeMs: 3000,
+      afterRecords: () => void seen.push('after'),
+    });
     return { host, seen };
   }
 
@@ -481,7 +490,7 @@ describe('the pending button', () => {
       t.recorded.popups.push({ kind, options });
       return true;
     };
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
   });
 
   it('confirms even with nothing stored, then tells there is nothing', async () => {
@@ -521,7 +530,7 @@ describe('the pending button', () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     expect(page.counters.NN).toBe(1);
     // a new entry of the page frees the lock; the batch is still in flight
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
     const next: ClockPage = { ...page, run: { active: true }, counters: newCounters() };
     UpDeliveryNum(next, StandardResend, fake.io);
     await settle();
@@ -537,8 +546,28 @@ describe('the pending button', () => {
     expect(confirms).toBe(2);
   });
 
+  it("beside a photo punch started after the first answer: the batch's last answer leaves the photo's lock and overlay", async () => {
+    store([record(1), record(2)]);
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    // the batch's overlay went with its first stage
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    await fake.answer({ [record(1).gps]: 'OK' });
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+    const photoLock = HoldTapLock(t.services);
+    const photoOverlay = t.services.alerts.loading.take('Uploading image(s)...');
+    await fake.answer({ [record(2).gps]: 'OK' });
+    expect(stored()).toEqual([]);
+    expect(t.services.alerts.ui.notice.text).toBe('CLocking records uploaded successfully');
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
+    expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Uploading image(s)...' });
+    photoOverlay.giveBack();
+    photoLock.giveBack();
+    expect([t.services.run.clock.IsSaveClock, t.services.alerts.ui.loading.visible]).toEqual([true, false]);
+  });
+
   it('the sixth locked tap frees the lock without acting', () => {
-    t.services.run.clock.IsSaveClock = false;
+    HoldTapLock(t.services);
     for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(confirms).toBe(0);

@@ -9,6 +9,7 @@ import { useStandIn } from '../../../test/support/useStandIn';
 import { type ClockPage } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
 import { UpDeliveryNum } from '../UpDeliveryNum';
+import { FreeTapLock } from '../tapLock';
 import { StandardResend, type ResendIo } from './resendBatch';
 import { runningBatch } from './resendState';
 import { SendPunch } from '../sendPunch';
@@ -139,7 +140,7 @@ describe('re-send under faults', () => {
 
     for (let batch = 0; batch < 80 && ReadPendingClocks(app.t.services.locals, 'JsonClock').length > 0; batch++) {
       const current = app;
-      current.t.services.run.clock.IsSaveClock = true;
+      FreeTapLock(current.t.services);
       UpDeliveryNum(current.page, StandardResend, io(current));
       await settle();
       if (batch === 6 && !reloaded) {

@@ -2,23 +2,22 @@
 // in flight is never started again, then the confirm, then the batch.
 import type { Services } from '@/shell/services';
 import type { ConfirmChoice } from '@/shell/ui/popupService';
-import { FreeTapLock } from '../tapLock';
 import { StartResendBatch, type ResendIo, type ResendQueue } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { runningBatch } from './resendState';
 
-/** Its records are in flight: no second batch over them. The tap frees the lock and says why. */
+/** Its records are in flight: no second batch over them, and the host is told why. */
 function toldInFlight(services: Services, queue: ResendQueue, host: ResendHost): boolean {
   if (!runningBatch(services, queue)) return false;
-  FreeTapLock(services);
-  services.alerts.showPopoverAlert(host.texts.PleaseWait);
+  host.report({ kind: 'inFlight' });
   return true;
 }
 
 /**
- * Offers the queue's re-send to a tap that holds the lock. Skip runs `onSkip` (the remark
- * page's punch); without one, Skip is as a dismissal and frees the lock. A queue whose batch
- * stops when its host is hidden starts none for a host hidden while the confirm was open.
+ * Offers the queue's re-send to a tap that holds the lock (its host holds the tap's hold).
+ * Skip runs `onSkip` (the remark page's punch); without one, Skip is as a dismissal. A queue
+ * whose batch stops when its host is hidden starts none for a host hidden while the confirm
+ * was open.
  */
 export function OfferResend(
   services: Services,
@@ -41,7 +40,7 @@ export function OfferResend(
   void asked
     .then((choice) => {
       if (choice === 'dismissed' || (queue.stopsWhenHidden && !host.shown())) {
-        FreeTapLock(services);
+        host.report({ kind: 'declined' });
         return;
       }
       if (choice === 'cancel') {
@@ -49,7 +48,7 @@ export function OfferResend(
         return;
       }
       if (toldInFlight(services, queue, host)) return;
-      services.alerts.showLoadingOverlay(texts.PleaseWait);
+      host.report({ kind: 'started' });
       StartResendBatch(services, queue, io, host);
     })
     .catch((error: unknown) => services.reportFault(error, 're-send offer'));

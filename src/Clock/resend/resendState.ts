@@ -6,7 +6,6 @@ import type { PendingClock, PendingQueue } from '../pendingStore';
 
 /** One batch of a queue: the records it took, and how far its chain and sends have come. */
 export interface ResendBatch {
-  readonly id: number;
   /** The saved login when the batch started: its records go out under it or not at all. */
   readonly login: LoginIdentity;
   /** At most five records, taken from the store when the batch started. */
@@ -39,12 +38,11 @@ export function createResendRunState(): ResendRunState {
 type Run = Pick<Services, 'run'>;
 
 /** A new batch of the queue's store, in flight from now on. */
-export function BeginBatch(services: Run, store: PendingQueue, batch: Omit<ResendBatch, 'id'>): ResendBatch {
+export function BeginBatch(services: Run, store: PendingQueue, batch: ResendBatch): ResendBatch {
   const resend = services.run.resend;
   resend.resendBatchSerial += 1;
-  const begun: ResendBatch = { ...batch, id: resend.resendBatchSerial };
-  resend.resendBatches[store.listKey] = begun;
-  return begun;
+  resend.resendBatches[store.listKey] = batch;
+  return batch;
 }
 
 /** The store's batch still in flight: an ended one only while sends of it are unanswered. */

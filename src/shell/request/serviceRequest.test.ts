@@ -5,6 +5,7 @@ import { OfflineText } from '@/shell/ui/alerts';
 import { sendFullAddressRequest } from './fullAddressRequest';
 import { ParseReplyRecords, UnreadableReply } from './request';
 import { DelayedRefresh, sendServiceRequest, type ServiceCall } from './serviceRequest';
+import type { Hold } from '@/shell/holds';
 
 const server = useStandIn();
 
@@ -15,9 +16,10 @@ beforeEach(() => {
 
 const cardNo: ServiceCall = { operation: 'GetUserCardNo', form: { userID: '1001' } };
 
+/** The request with the overlay hold its screen took for it. */
 async function run(call = cardNo, onReply = vi.fn()) {
-  t.services.alerts.showLoadingOverlay('Loading');
-  const result = await sendServiceRequest(t.services, call, { onReply });
+  const overlay = t.services.alerts.loading.take('Loading');
+  const result = await sendServiceRequest(t.services, call, { onReply, overlay });
   return { result, onReply, ui: t.services.alerts.ui };
 }
 
@@ -96,16 +98,16 @@ describe('one request', () => {
 });
 
 describe('a handler that throws', () => {
-  type Runner = (onReply: (text: string) => void, onFailure: () => void) => Promise<unknown>;
+  type Runner = (onReply: (text: string) => void, onFailure: () => void, overlay: Hold) => Promise<unknown>;
   const runners: [string, Runner, () => string][] = [
     [
       'the service request',
-      (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure }),
+      (onReply, onFailure, overlay) => sendServiceRequest(t.services, cardNo, { onReply, onFailure, overlay }),
       () => 'GetUserCardNo',
     ],
     [
       'the full-address request',
-      (onReply, onFailure) =>
+      (onReply, onFailure, overlay) =>
         sendFullAddressRequest(
           t.services,
           {
@@ -113,7 +115,7 @@ describe('a handler that throws', () => {
             form: { userID: '1001' },
             reply: 'service',
           },
-          { onReply, onFailure },
+          { onReply, onFailure, overlay },
         ),
       () => `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`,
     ],
@@ -145,7 +147,7 @@ describe('a handler that throws', () => {
         operation: 'GetUserCardNo',
         ...(path === 'reply' ? { reply: '<html>oops</html>' } : { status: 500 }),
       });
-      t.services.alerts.showLoadingOverlay('Loading');
+      const overlay = t.services.alerts.loading.take('Loading');
       let thrown: unknown;
       const handler = () => {
         try {
@@ -155,7 +157,7 @@ describe('a handler that throws', () => {
           throw error;
         }
       };
-      await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn());
+      await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn(), overlay);
       expect(thrown).toBeInstanceOf(Error);
       // The console guard of the unit tests (and the page's console in the browser) sees a fault.
       if (outcome === 'reported')

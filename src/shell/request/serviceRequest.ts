@@ -10,6 +10,7 @@ import {
   type QueryPairs,
 } from './request';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 
 type FormFields = Readonly<Record<string, string | number | boolean>>;
 
@@ -45,13 +46,19 @@ export interface RequestHandlers {
   /** 'none' for requests that leave the overlay and any pull-to-refresh alone. */
   finish?: 'FinishRequest' | 'none';
   refresher?: Refresher | null;
+  /** The overlay hold the screen took for this request: its end gives it back, also when its answer is dropped. */
+  overlay?: Hold | null;
 }
 
 export type RequestResult = 'reply' | 'failed' | 'unsent';
 
-/** The end of every request: connection check, overlay hidden, pull-to-refresh ended. */
-export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Refresher | null): void {
-  services.alerts.showLoading(-1);
+/** The end of every request: connection check, the request's overlay hold given back, pull-to-refresh ended. */
+export function FinishRequest(
+  services: Pick<Services, 'alerts'>,
+  refresher?: Refresher | null,
+  overlay?: Hold | null,
+): void {
+  services.alerts.endLoading(overlay);
   refresher?.complete();
 }
 
@@ -93,7 +100,7 @@ export async function runRequest(
     if (!isUnreadableReply(error))
       services.reportFault(error, `${request.name}: ${answered ? 'reply' : 'failure'} handler`);
   } finally {
-    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
+    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher, handlers.overlay);
   }
   return request.url === null ? 'unsent' : answered ? 'reply' : 'failed';
 }
@@ -141,11 +148,14 @@ export async function sendServiceRequest(
   return result === 'unsent' ? 'no-login' : result;
 }
 
-/** The refresh of list screens: overlay, a pause, the loader again, the overlay gone at once. */
+/** The refresh of list screens: its overlay, a pause, the loader again, its overlay given back at once. */
 export function DelayedRefresh(services: Services, loader: () => void, loadingText: string, delayMs = 2000): void {
-  services.alerts.showLoadingOverlay(loadingText);
+  const overlay = services.alerts.loading.take(loadingText);
   services.clock.setTimeout(() => {
-    loader();
-    services.alerts.hideLoadingOverlay();
+    try {
+      loader();
+    } finally {
+      overlay.giveBack();
+    }
   }, delayMs);
 }
