@@ -2,6 +2,7 @@
 // each with the remark typed on the page.
 import type { ClockPage } from '../clockPage';
 import { StartClockPhoto } from '../clockPhoto';
+import { domPhotoUi } from '../photo/domPhotoUi';
 import type { PunchAction } from '../punchRequest';
 import { SendLivePunch } from '../punchRequest';
 import { TakePunch } from '../PunchForm';
@@ -15,7 +16,7 @@ import type { Hold } from '@/shell/holds';
  */
 export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction, ClockType: number, lock?: Hold): void {
   if (type === 2) {
-    void StartClockPhoto(page, ClockType, RemarkPhotoRoad, undefined, lock);
+    void StartClockPhoto(page, ClockType, RemarkPhotoRoad, domPhotoUi, lock);
     return;
   }
   void SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad, lock);
