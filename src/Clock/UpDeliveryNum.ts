@@ -10,11 +10,11 @@ import { OfferResend } from './resend/resendOffer';
 import { TakeTapLock } from './tapLock';
 
 /** How long "CLocking records uploaded successfully" stays on the standard and custom pages. */
-export const StandardSuccessNoticeMs = 3000;
+export const standardSuccessNoticeMs = 3000;
 
 /** The host a batch of the standard queue runs on: the page's "Failed(n)" button, holding the tap's `lock`. */
 export const StandardResendHost = (page: ClockPage, lock: Hold): ResendHost =>
-  ClockResendHost(page, StandardRoad, lock, { successNoticeMs: StandardSuccessNoticeMs });
+  ClockResendHost(page, StandardRoad, lock, { successNoticeMs: standardSuccessNoticeMs });
 
 /**
  * A tap that finds the lock taken only counts towards freeing it. A batch of this queue

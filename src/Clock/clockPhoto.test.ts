@@ -6,7 +6,7 @@ import { type ClockPage } from './clockPage';
 import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
-import { HoldTapLock } from './tapLock';
+import { holdTapLock } from './tapLock';
 import { testClockPage } from '../../test/support/clockPage';
 import { PunchParams } from '../../test/server/operations/punchOperations';
 
@@ -55,7 +55,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   // the lock as the tap that led here took it
-  tap = HoldTapLock(t.services);
+  tap = holdTapLock(t.services);
   page = testClockPage(t.services);
   return () => vi.useRealTimers();
 });

@@ -13,7 +13,7 @@ import { sameLogin } from '@/shell/session/LoginData';
 import { EngName } from '@/shell/session/storedLogin';
 import { LocationName } from '@/location/storedPosition';
 import type { Hold } from '@/shell/holds';
-import { HoldTapLock } from './tapLock';
+import { holdTapLock } from './tapLock';
 import { domPhotoUi } from './photo/domPhotoUi';
 import { StampClockPhoto, type PhotoUi } from './photo/StampClockPhoto';
 import { SurfaceHeight, SurfaceWidth } from './photo/stampLayout';
@@ -120,7 +120,7 @@ export async function StartClockPhoto(
       handedOn = true;
       const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
       // One punch per photo: the road holds the tap lock (and the upload the overlay) until it has ended.
-      const own = HoldTapLock(services);
+      const own = holdTapLock(services);
       const run: PhotoRoadRun = { ended: false };
       services.run.clock.photoRoad = run;
       try {

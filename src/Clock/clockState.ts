@@ -30,7 +30,7 @@ export function createClockRunState(): ClockRunState {
  * Sign-out or a server change: the photo punch under way sends nothing more, and every hold
  * of the tap lock, all taken under the login that ends, is given back.
  */
-export function EndClockWork(clock: ClockRunState): void {
+export function endClockWork(clock: ClockRunState): void {
   if (clock.photoRoad) clock.photoRoad.ended = true;
   clock.photoRoad = null;
   clock.lock.giveBackAll();

@@ -6,7 +6,7 @@ import { createLoggedInServices, settle, type TestServices } from '../../test/su
 import { useStandIn } from '../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from './clockPage';
-import { FreeTapLock, HoldTapLock } from './tapLock';
+import { FreeTapLock, holdTapLock } from './tapLock';
 import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
 import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
 import { SaveLoginData } from '@/shell/session/LoginData';
@@ -49,7 +49,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   // the lock as the tap that led here took it
-  tap = HoldTapLock(t.services);
+  tap = holdTapLock(t.services);
   page = testClockPage(
     t.services,
     (page, ClockType, lock) => void StartClockPhoto(page, ClockType, undefined, undefined, lock),

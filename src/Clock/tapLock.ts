@@ -16,7 +16,7 @@ export function TakeTapLock(
   counters: ClockCounters,
   counter: TapCounter,
 ): Hold | null {
-  if (services.run.clock.IsSaveClock) return HoldTapLock(services);
+  if (services.run.clock.IsSaveClock) return holdTapLock(services);
   counters[counter] += 1;
   if (counters[counter] > LockedTapsBeforeRelease) {
     counters[counter] = 0;
@@ -26,7 +26,7 @@ export function TakeTapLock(
 }
 
 /** A hold on the tap lock for work that must not be started twice (a photo on its way). */
-export function HoldTapLock(services: Pick<Services, 'run'>): Hold {
+export function holdTapLock(services: Pick<Services, 'run'>): Hold {
   return services.run.clock.lock.take();
 }
 

@@ -1,5 +1,5 @@
 import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
-import { createClockRunState, EndClockWork } from '@/Clock/clockState';
+import { createClockRunState, endClockWork } from '@/Clock/clockState';
 import { createLeaveRunState, EndLoginCounts } from '@/Leave/leaveState';
 import { createLogRunState } from '@/location/logState';
 import { EndPositionWork } from '@/location/EndPositionWork';
@@ -73,7 +73,7 @@ export function createServices(deps: {
     EndPositionWork(services);
     // The clock work done as the user who left sends nothing more and holds no lock; its records stay stored.
     EndResendBatches(services);
-    EndClockWork(services.run.clock);
+    endClockWork(services.run.clock);
     EndLoginCounts(services.run);
   });
   return services;

@@ -22,7 +22,7 @@ import {
 } from '../pendingStore';
 import { runningBatch } from '../resend/resendState';
 import { RemarkClockResend } from './remarkResend';
-import { FreeTapLock, HoldTapLock } from '../tapLock';
+import { FreeTapLock, holdTapLock } from '../tapLock';
 import { PunchParams } from '../../../test/server/operations/punchOperations';
 
 const server = useStandIn();
@@ -288,7 +288,7 @@ describe('the tap lock of the two buttons', () => {
 
   it('taps on both buttons count together: the sixth locked tap frees the lock, the seventh acts', async () => {
     const { state } = enter();
-    HoldTapLock(t.services);
+    holdTapLock(t.services);
     for (let i = 0; i < 3; i++) state.Clock_QM();
     for (let i = 0; i < 2; i++) state.UpDeliveryNum_QM();
     expect(t.services.run.clock.IsSaveClock).toBe(false);

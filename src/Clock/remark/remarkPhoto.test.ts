@@ -7,7 +7,7 @@ import { StartClockPhoto, StandardPhotoRoad } from '../clockPhoto';
 import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
 import { fakePhotoUi } from '../../../test/support/photoUi';
 import { RemarkPhotoRoad } from './remarkRoads';
-import { HoldTapLock } from '../tapLock';
+import { holdTapLock } from '../tapLock';
 import { testClockPage } from '../../../test/support/clockPage';
 
 const server = useStandIn();
@@ -23,7 +23,7 @@ beforeEach(() => {
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
   // the lock as the tap that led here took it
-  tap = HoldTapLock(t.services);
+  tap = holdTapLock(t.services);
   page = testClockPage(t.services);
   page.state.txt_remarks = 'late: bus';
 });

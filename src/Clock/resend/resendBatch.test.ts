@@ -12,7 +12,7 @@ import { MaySendNow, MoveBehind, RemoveRecord, SnapshotBatch } from './batchRule
 import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { createResendHost, type ResendView } from '../clockResendHost';
-import { FreeTapLock, HoldTapLock } from '../tapLock';
+import { FreeTapLock, holdTapLock } from '../tapLock';
 import type { Hold } from '@/shell/holds';
 import { EndResendBatches, runningBatch } from './resendState';
 import { testClockPage } from '../../../test/support/clockPage';
@@ -88,7 +88,7 @@ beforeEach(() => {
   page = testClockPage(t.services);
   fake = fakeIo();
   // the lock as the tap that offered the re-send took it
-  tap = HoldTapLock(t.services);
+  tap = holdTapLock(t.services);
 });
 
 /** The host the queue's page lends its batches, holding the tap's lock. */
@@ -242,7 +242,7 @@ describe('a batch whose login ends while it runs', () => {
     EndSignIn(t.services);
     expect(runningBatch(t.services, StandardResend)).toBeDefined();
     // the next login's tap
-    HoldTapLock(t.services);
+    holdTapLock(t.services);
     await fake.answer([{ refuse: 'Bad time' }]);
     expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
@@ -554,7 +554,7 @@ describe('the pending button', () => {
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     await fake.answer({ [record(1).gps]: 'OK' });
     expect(t.services.run.clock.IsSaveClock).toBe(true);
-    const photoLock = HoldTapLock(t.services);
+    const photoLock = holdTapLock(t.services);
     const photoOverlay = t.services.alerts.loading.take('Uploading image(s)...');
     await fake.answer({ [record(2).gps]: 'OK' });
     expect(stored()).toEqual([]);
@@ -567,7 +567,7 @@ describe('the pending button', () => {
   });
 
   it('the sixth locked tap frees the lock without acting', () => {
-    HoldTapLock(t.services);
+    holdTapLock(t.services);
     for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(confirms).toBe(0);
