@@ -7,6 +7,7 @@ import { ClockCtrl } from './ClockCtrl';
 import { createClockState, type ClockState } from './clockPage';
 import { PunchNotKeptText } from './clockTexts';
 import { ReadPendingClocks } from './pendingStore';
+import { FreeTapLock, holdTapLock } from './tapLock';
 import { PunchParams } from '../../test/server/operations/punchOperations';
 
 const server = useStandIn();
@@ -122,7 +123,7 @@ describe('clock page entry', () => {
   });
 
   it('frees the tap lock and stops a running watch', () => {
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     t.services.run.position.watchId = 'w1';
     enter();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -133,7 +134,7 @@ describe('clock page entry', () => {
 describe('the tap lock', () => {
   it('the sixth locked tap frees the lock without acting; the seventh acts', async () => {
     const state = enter();
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 6; i++) state.Clock();
     await turn();
     expect(popups('ClockChooserPopup')).toHaveLength(0);
@@ -144,34 +145,34 @@ describe('the tap lock', () => {
 
   it('locked taps counted before a popup freed the lock count towards the next locked period', async () => {
     const state = enter();
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 3; i++) state.Clock();
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
     state.Clock(); // acts: the chooser opens and frees the lock again
     await opened('ClockChooserPopup');
     expect(t.services.run.clock.IsSaveClock).toBe(true);
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 3; i++) state.Clock();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it("the pending button counts on the clock button's counter; the custom button has its own", () => {
     const state = enter();
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 3; i++) state.Clock();
     for (let i = 0; i < 3; i++) state.UpDeliveryNum();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 5; i++) state.Clock_InOut();
     expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('a new entry starts the counters at 0', () => {
     let state = enter();
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 5; i++) state.Clock();
     state = enter();
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     state.Clock();
     expect(t.services.run.clock.IsSaveClock).toBe(false);
   });

@@ -5,7 +5,8 @@ import { languageNumber } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { WithdrawAddressPopup } from './addressPopup';
 import { ClockButtonTap } from './clockButton';
-import { StartClockPhoto } from './clockPhoto';
+import { StandardPhotoRoad, StartClockPhoto } from './clockPhoto';
+import { domPhotoUi } from './photo/domPhotoUi';
 import { RefreshIconRest } from '@/location/PositionArea';
 import { newCounters, type ClockPage, type ClockState } from './clockPage';
 import { RefreshPositionText } from './clockTexts';
@@ -38,7 +39,7 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
     texts,
     Lan,
     counters: newCounters(),
-    takePhoto: (ClockType) => void StartClockPhoto(page, ClockType),
+    takePhoto: (ClockType, lock) => void StartClockPhoto(page, ClockType, StandardPhotoRoad, domPhotoUi, lock),
     addressWithdrawn: () => WithdrawAddressPopup(page),
   };
   state.RefreshImg = (type?: number) => StartLookup(page, type);

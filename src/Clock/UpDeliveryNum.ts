@@ -1,4 +1,5 @@
 // The pending-punch button: confirm, then a batch re-send of the stored punches.
+import type { Hold } from '@/shell/holds';
 import { ClockResendHost } from './clockResendHost';
 import type { ClockPage } from './clockPage';
 import { StandardRoad } from './punchRequest';
@@ -8,8 +9,12 @@ import type { ResendHost } from './resend/resendHost';
 import { OfferResend } from './resend/resendOffer';
 import { TakeTapLock } from './tapLock';
 
-/** The host a batch of the standard queue runs on: the page's "Failed(n)" button. */
-export const StandardResendHost = (page: ClockPage): ResendHost => ClockResendHost(page, StandardRoad);
+/** How long "CLocking records uploaded successfully" stays on the standard and custom pages. */
+export const standardSuccessNoticeMs = 3000;
+
+/** The host a batch of the standard queue runs on: the page's "Failed(n)" button, holding the tap's `lock`. */
+export const StandardResendHost = (page: ClockPage, lock: Hold): ResendHost =>
+  ClockResendHost(page, StandardRoad, lock, { successNoticeMs: standardSuccessNoticeMs });
 
 /**
  * A tap that finds the lock taken only counts towards freeing it. A batch of this queue
@@ -21,6 +26,7 @@ export function UpDeliveryNum(
   queue: ResendQueue = StandardResend,
   io: ResendIo = ResendStageIo,
 ): void {
-  if (!TakeTapLock(page.services, page.counters, 'NN')) return;
-  OfferResend(page.services, queue, io, StandardResendHost(page));
+  const tap = TakeTapLock(page.services, page.counters, 'NN');
+  if (!tap) return;
+  OfferResend(page.services, queue, io, StandardResendHost(page, tap));
 }

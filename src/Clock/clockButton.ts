@@ -9,7 +9,8 @@ import { currentFixText, ResolveHeldPosition } from './positionRoad';
 import { holdsPosition, tapPositionText } from './positionText';
 import type { PunchTypeChooser } from './punchTypes';
 import { IsClock, Local, LocationName } from '@/location/storedPosition';
-import { FreeTapLock, TakeTapLock } from './tapLock';
+import type { Hold } from '@/shell/holds';
+import { TakeTapLock } from './tapLock';
 
 /** The position held for a punch, read as a tap reads it. */
 export function heldPositionText(services: Services): string {
@@ -50,28 +51,29 @@ export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): voi
 
 /** A tap on the clock button (`Clock`, `Clock_InOut`): the page's counter and punch-type chooser differ. */
 export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: PunchTypeChooser): void {
-  if (!TakeTapLock(page.services, page.counters, counter)) return;
-  page.answerTap = () => AnswerClockTap(page, choose);
-  AnswerClockTap(page, choose);
+  const tap = TakeTapLock(page.services, page.counters, counter);
+  if (!tap) return;
+  page.answerTap = () => AnswerClockTap(page, choose, tap);
+  AnswerClockTap(page, choose, tap);
 }
 
-/** What a clock tap does once it holds the lock, by the position and address held now. */
-function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
+/** What a clock tap does once it holds the lock (`tap`), by the position and address held now. */
+function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser, tap: Hold): void {
   const { services, texts } = page;
   if (!holdsPosition(heldPositionText(services))) {
-    FreeTapLock(services);
+    tap.giveBack();
     UploadErrorInfo(services);
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
   const isClock = IsClock.read(services.locals);
   if (isClock === 'valid') {
-    services.alerts.hideLoadingOverlay();
+    // Its opening frees the lock.
     OpenClockChooser(page, choose);
     return;
   }
   if (isClock === 'expired') {
-    FreeTapLock(services);
+    tap.giveBack();
     services.alerts.AlterShow(texts.Message, texts.ExceededMessage, texts.OKName);
     ResolveHeldPosition(page);
     return;
@@ -88,7 +90,7 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser): void {
       try {
         if (save) choose(page, page.Lan, 3);
       } finally {
-        FreeTapLock(services);
+        tap.giveBack();
       }
     })
     .catch((error: unknown) => services.reportFault(error, 'position confirm'));

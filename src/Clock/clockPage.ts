@@ -3,6 +3,7 @@ import type { PopupHandle } from '@/shell/ui/popupService';
 import type { Services } from '@/shell/services';
 import { textsFor, type LangNumber, type TextName } from '@/shell/texts/texts';
 import type { RunContext } from '@/shell/usePage';
+import type { Hold } from '@/shell/holds';
 
 export type ClockTexts = Readonly<Record<TextName, string>>;
 
@@ -66,11 +67,11 @@ export interface ClockPage {
   texts: ClockTexts;
   Lan: LangNumber;
   counters: ClockCounters;
-  /** Action 2 of a punch: the photo road, then the punch with the picture's name. */
-  takePhoto(ClockType: number): void;
+  /** Action 2 of a punch: the photo road, then the punch with the picture's name; `lock` as for the punch. */
+  takePhoto(ClockType: number, lock?: Hold): void;
   /** The open popup whose choice would punch with the address shown now. */
   addressPopup?: PopupHandle | null;
-  /** Answers the page's latest clock tap again, as of now (its lock already taken). */
+  /** Answers the page's latest clock tap again, as of now (with that tap's hold on the lock). */
   answerTap?: () => void;
   /** Told by the position work when the address shown is no longer held. */
   addressWithdrawn?(): void;

@@ -12,7 +12,8 @@ import { signedInLogin, TakePunch, type Punch } from './PunchForm';
 import { sameLogin } from '@/shell/session/LoginData';
 import { EngName } from '@/shell/session/storedLogin';
 import { LocationName } from '@/location/storedPosition';
-import { FreeTapLock } from './tapLock';
+import type { Hold } from '@/shell/holds';
+import { holdTapLock } from './tapLock';
 import { domPhotoUi } from './photo/domPhotoUi';
 import { StampClockPhoto, type PhotoUi } from './photo/StampClockPhoto';
 import { SurfaceHeight, SurfaceWidth } from './photo/stampLayout';
@@ -31,7 +32,7 @@ export interface PhotoRoad {
   live: LivePunchRoad;
   /** The remark sent with the punch, read when the photo is confirmed. */
   remark?(page: ClockPage): string;
-  /** The remark page frees the tap lock when the road ends with nothing sent: a picture that does not load, a cancelled preview. */
+  /** The remark page gives back the tap's lock when the road ends with nothing sent: a picture that does not load, a cancelled preview. */
   freesLockWhenNothingSent?: boolean;
 }
 
@@ -54,15 +55,11 @@ async function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, 
   const { services } = page;
   const texts = ApplyUiLanguage(services);
   const language = GetLanguage(services.locals);
-  try {
-    services.alerts.AlterShow(
-      texts.Message,
-      outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome),
-      texts.OKName,
-    );
-  } finally {
-    FreeTapLock(services);
-  }
+  services.alerts.AlterShow(
+    texts.Message,
+    outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome),
+    texts.OKName,
+  );
 }
 
 /**
@@ -89,17 +86,21 @@ async function sendPhotoPunch(
   await SendLivePunch(page, { ...taken, gps: confirmed.gps }, road.live);
 }
 
-/** Action 2 of a punch: a photo first, then the punch naming it. */
+/**
+ * Action 2 of a punch: a photo first, then the punch naming it. `lock` is the tap's hold on
+ * the tap lock when no popup has freed it on the way here; the road gives it back with its own.
+ */
 export async function StartClockPhoto(
   page: ClockPage,
   ClockType: number,
   road: PhotoRoad = StandardPhotoRoad,
   ui: PhotoUi = domPhotoUi,
+  lock?: Hold,
 ): Promise<void> {
   const { services } = page;
   const shot = await services.platform.camera.takePicture(ClockCameraRequest);
   if (shot.kind !== 'photo') {
-    services.run.clock.IsSaveClock = true;
+    lock?.giveBack();
     if (shot.kind === 'failed' && road.tellsCameraFailure) {
       const texts = ApplyUiLanguage(services);
       services.alerts.AlterShow(texts.Message, texts.UploadPicFailed, texts.OKName);
@@ -118,8 +119,8 @@ export async function StartClockPhoto(
     await StampClockPhoto(ui, shot.base64, caption, road.exportType, ApplyUiLanguage(services), async (dataUrl) => {
       handedOn = true;
       const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
-      // One punch per photo: the tap lock is held (and the overlay up) until the road has ended.
-      services.run.clock.IsSaveClock = false;
+      // One punch per photo: the road holds the tap lock (and the upload the overlay) until it has ended.
+      const own = holdTapLock(services);
       const run: PhotoRoadRun = { ended: false };
       services.run.clock.photoRoad = run;
       try {
@@ -135,14 +136,13 @@ export async function StartClockPhoto(
           dataUrl,
         );
       } finally {
-        // An ended road leaves the lock to the login now in use.
-        if (!run.ended) {
-          services.run.clock.photoRoad = null;
-          FreeTapLock(services);
-        }
+        if (services.run.clock.photoRoad === run) services.run.clock.photoRoad = null;
+        // Only its own holds: an ended road's were given back with its login.
+        own.giveBack();
+        lock?.giveBack();
       }
     });
   } finally {
-    if (!handedOn && road.freesLockWhenNothingSent) services.run.clock.IsSaveClock = true;
+    if (!handedOn && road.freesLockWhenNothingSent) lock?.giveBack();
   }
 }

@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Script } from '../../test/server/control';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
+import type { Hold } from '@/shell/holds';
 import { type ClockPage } from './clockPage';
+import { FreeTapLock, holdTapLock } from './tapLock';
 import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
 import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
 import { SaveLoginData } from '@/shell/session/LoginData';
@@ -32,6 +34,7 @@ const photoUi = (onPreview?: () => void) => fakePhotoUi({ onPreview }).ui;
 
 let t: TestServices;
 let page: ClockPage;
+let tap: Hold;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, {
     storage: {
@@ -45,8 +48,12 @@ beforeEach(() => {
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
-  t.services.run.clock.IsSaveClock = false;
-  page = testClockPage(t.services, (page, ClockType) => void StartClockPhoto(page, ClockType));
+  // the lock as the tap that led here took it
+  tap = holdTapLock(t.services);
+  page = testClockPage(
+    t.services,
+    (page, ClockType, lock) => void StartClockPhoto(page, ClockType, undefined, undefined, lock),
+  );
 });
 
 /** What the 180 seconds running out and a new lookup starting leave: no position, no address, no fix yet. */
@@ -74,7 +81,7 @@ const roads: Road[] = [
     name: 'a punch sent now',
     listKey: StandardQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
-    punch: async () => UploadClockRecordToServer(page, 1, 0),
+    punch: async () => UploadClockRecordToServer(page, 1, 0, tap),
   },
   {
     name: 'a punch kept for later',
@@ -84,7 +91,7 @@ const roads: Road[] = [
       // reached through the save-position offer of a tap while the address resolves
       t.store.setItem('isClock', '0');
       t.services.popup.confirm = async () => true;
-      t.services.run.clock.IsSaveClock = true;
+      FreeTapLock(t.services);
       ClockButtonTap(page, 'NN', ShowClockType);
     },
   },
@@ -92,13 +99,13 @@ const roads: Road[] = [
     name: 'a remark punch',
     listKey: RemarkClockQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }],
-    punch: async () => UploadClockRecordToServer_QM(page, 1, 0),
+    punch: async () => UploadClockRecordToServer_QM(page, 1, 0, tap),
   },
   {
     name: 'a photo punch, both receivers down',
     listKey: StandardQueue.listKey,
     scripts: bothReceiversDown,
-    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui),
+    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
   },
   {
     name: 'a photo punch, both receivers refusing',
@@ -107,19 +114,19 @@ const roads: Road[] = [
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ],
-    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui),
+    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
   },
   {
     name: 'a photo whose punch gets no answer',
     listKey: StandardQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
-    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui),
+    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
   },
   {
     name: 'a remark photo punch, both receivers down',
     listKey: RemarkPhotoQueue.listKey,
     scripts: bothReceiversDown,
-    punch: (ui) => StartClockPhoto(page, 0, RemarkPhotoRoad, ui),
+    punch: (ui) => StartClockPhoto(page, 0, RemarkPhotoRoad, ui, tap),
   },
 ];
 
@@ -198,7 +205,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     '%s page, both receivers down, nothing held: told plainly that it was not kept',
     async (_page, road, listKey) => {
       await server.control.script(bothReceiversDown);
-      await StartClockPhoto(page, 0, road, photoUi(expire));
+      await StartClockPhoto(page, 0, road, photoUi(expire), tap);
       const message = await told();
       expect(message).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
       expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
@@ -210,7 +217,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     '%s page, no saved login and nothing held: told plainly, nothing sent',
     async (_page, road, listKey) => {
       t.store.setItem('LoginData', '');
-      await StartClockPhoto(page, 0, road, photoUi(expire));
+      await StartClockPhoto(page, 0, road, photoUi(expire), tap);
       expect(await told()).toBe(['Image upload failed!', NetworkText, PunchNotKeptText(2, 'noLogin')].join('\n'));
       expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
       expect(await server.control.requests()).toEqual([]);
@@ -227,6 +234,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
         expire();
         t.services.run.position.GPSMessage = '22.32,114.17';
       }),
+      tap,
     );
     expect(await told()).toBe(['Image upload failed!', KeptText].join('\n'));
     expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([
@@ -238,7 +246,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     '%s page, the position running out during the upload: kept with the position of the confirmed photo',
     async (_page, road, listKey) => {
       await server.control.script([{ operation: 'Uploadpic.aspx', status: 500, delayMs: 50 }, bothReceiversDown[1]]);
-      const punching = StartClockPhoto(page, 0, road, photoUi());
+      const punching = StartClockPhoto(page, 0, road, photoUi(), tap);
       await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
       expire();
       await punching;
@@ -288,7 +296,7 @@ describe('a photo punch whose login changes on its way', () => {
   /** The multipart receiver fails late enough for `change` to run while it is asked. */
   async function punchWhileUploading(road: PhotoRoad, change: () => void): Promise<void> {
     await server.control.script({ operation: 'Uploadpic.aspx', status: 500, delayMs: 400 });
-    const punching = StartClockPhoto(page, 0, road, photoUi());
+    const punching = StartClockPhoto(page, 0, road, photoUi(), tap);
     await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
     change();
     await punching;
@@ -319,18 +327,19 @@ describe('a photo punch whose login changes on its way', () => {
         expect.objectContaining({ gps: Position, UserID: '1001' }),
       ]);
       expect(t.recorded.alertPopups).toEqual([]);
-      // the lock is left to the next login's clock page, which frees it on entry
       expect(t.services.run.clock.photoRoad).toBeNull();
+      // its holds went with its login: no later answer covers or locks the next login's screens
+      expect([t.services.run.clock.IsSaveClock, t.services.alerts.ui.loading.visible]).toEqual([true, false]);
     },
   );
 
   it("the lock is held, and the overlay up, from the photo's confirmation to the end of its road", async () => {
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
     await server.control.script([
       { operation: 'Uploadpic.aspx', status: 500 },
       { operation: 'uploadpic.ashx', delayMs: 100 },
     ]);
-    const punching = StartClockPhoto(page, 0, StandardPhotoRoad, photoUi());
+    const punching = StartClockPhoto(page, 0, StandardPhotoRoad, photoUi(), tap);
     await vi.waitFor(async () => expect(await server.control.requests('uploadpic.ashx')).toHaveLength(1));
     expect(t.services.run.clock.IsSaveClock).toBe(false);
     expect(t.services.alerts.ui.loading.visible).toBe(true);

@@ -17,7 +17,7 @@ import { signedInLogin, TakePunch, type Punch } from './PunchForm';
 import { offeredRecords } from './resend/batchRules';
 import { CheckClock } from './storedClock';
 import { SendPunch } from './sendPunch';
-import { FreeTapLock } from './tapLock';
+import type { Hold } from '@/shell/holds';
 
 /** What differs between the clock pages' live punches: the operation suffix, the queue and its label. */
 export interface LivePunchRoad {
@@ -91,93 +91,105 @@ export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcom
     : [texts.NetWork, PunchNotKeptText(GetLanguage(services.locals), outcome)];
 }
 
-/** Keeps a punch that was not sent, then tells how that went and frees the tap lock. */
-async function KeepUnsentPunch(page: ClockPage, punch: Punch, road: LivePunchRoad): Promise<void> {
+/** Keeps a punch that was not sent, then tells how that went and gives back the tap lock it held. */
+async function KeepUnsentPunch(page: ClockPage, punch: Punch, road: LivePunchRoad, lock?: Hold): Promise<void> {
   const { services } = page;
   try {
     const outcome = await KeepPendingPunch(page, punch, road);
     const texts = ApplyUiLanguage(services);
     services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, outcome), texts.OKName);
   } finally {
-    FreeTapLock(services);
+    lock?.giveBack();
   }
 }
 
 /**
  * Sends a punch taken a moment ago and tells the user how it went. A punch that cannot be
  * sent (no answer, an error status, no saved login) is kept with its own position and time.
- * Resolves once the punch's road has ended.
+ * `lock` is the tap's hold on the tap lock when no popup has freed it on the way here; the
+ * punch's answer gives it back. Resolves once the punch's road has ended.
  */
-export async function SendLivePunch(page: ClockPage, punch: Punch, road: LivePunchRoad = StandardRoad): Promise<void> {
+export async function SendLivePunch(
+  page: ClockPage,
+  punch: Punch,
+  road: LivePunchRoad = StandardRoad,
+  lock?: Hold,
+): Promise<void> {
   const { services } = page;
   const texts = ApplyUiLanguage(services);
   const address = punch.values.googleLocation;
+  const keep = () =>
+    void KeepUnsentPunch(page, punch, road, lock).catch((error: unknown) =>
+      services.reportFault(error, 'keeping a punch'),
+    );
   if (address === '') {
     // The address went before the punch was built (it ran out behind a photo's preview, or
     // during a re-send batch): the punch is kept with its own position and time, and its
     // re-send looks the address up again, as a punch saved for later is.
-    services.alerts.hideLoadingOverlay();
-    void KeepUnsentPunch(page, punch, road).catch((error: unknown) => services.reportFault(error, 'keeping a punch'));
+    keep();
     return;
   }
-  services.alerts.showLoadingOverlay(texts.UploadClockMessage);
   if (address === '-1') {
     services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
-    if (road.freesLockWithoutAddress) FreeTapLock(services);
+    if (road.freesLockWithoutAddress) lock?.giveBack();
     return;
   }
+  const overlay = services.alerts.loading.take(texts.UploadClockMessage);
   const answered = () => {
     CheckClock.write(services.locals, true);
-    FreeTapLock(services);
+    lock?.giveBack();
   };
-  await SendPunch(
-    services,
-    punch,
-    {
-      onAccepted() {
-        services.alerts.hideLoadingOverlay();
-        services.alerts.AlterShow(texts.SubmitSuccessFully, texts.LocationName + address, texts.OKName);
-        answered();
-      },
-      onRefused(unwrapped) {
-        services.alerts.hideLoadingOverlay();
-        services.alerts.ShowAlert(unwrapped);
-        answered();
-      },
-      onFailure() {
-        services.alerts.hideLoadingOverlay();
-        void KeepUnsentPunch(page, punch, road).catch((error: unknown) =>
-          services.reportFault(error, 'keeping a punch'),
-        );
-      },
-      // Its login ended while it was on its way: the screen and the tap lock are another
-      // login's by now, so only the punch's own outcome stays.
-      afterLoginEnded: {
-        onAccepted: () => CheckClock.write(services.locals, true),
-        onRefused: () => CheckClock.write(services.locals, true),
+  try {
+    await SendPunch(
+      services,
+      punch,
+      {
+        onAccepted() {
+          overlay.giveBack();
+          services.alerts.AlterShow(texts.SubmitSuccessFully, texts.LocationName + address, texts.OKName);
+          answered();
+        },
+        onRefused(unwrapped) {
+          overlay.giveBack();
+          services.alerts.ShowAlert(unwrapped);
+          answered();
+        },
         onFailure() {
-          void KeepPendingPunch(page, punch, road).catch((error: unknown) =>
-            services.reportFault(error, 'keeping a punch'),
-          );
+          overlay.giveBack();
+          keep();
+        },
+        // Its login ended while it was on its way: the screen is another login's by now, and
+        // the tap's hold went with the login, so only the punch's own outcome stays.
+        afterLoginEnded: {
+          onAccepted: () => CheckClock.write(services.locals, true),
+          onRefused: () => CheckClock.write(services.locals, true),
+          onFailure() {
+            void KeepPendingPunch(page, punch, road).catch((error: unknown) =>
+              services.reportFault(error, 'keeping a punch'),
+            );
+          },
         },
       },
-    },
-    { suffix: road.suffix },
-  );
+      { suffix: road.suffix, overlay },
+    );
+  } finally {
+    overlay.giveBack();
+  }
 }
 
 /** Punch actions: 1 send now, 2 photo first, 3 keep for later. */
 export type PunchAction = 1 | 2 | 3;
 
-export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, ClockType: number): void {
+/** `lock`: the tap's hold, when no popup has freed the lock on the way here. */
+export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, ClockType: number, lock?: Hold): void {
   const { services } = page;
   if (type === 2) {
-    page.takePhoto(ClockType);
+    page.takePhoto(ClockType, lock);
     return;
   }
   const punch = TakePunch(services, { ClockType });
   if (type === 1) {
-    void SendLivePunch(page, punch);
+    void SendLivePunch(page, punch, StandardRoad, lock);
     return;
   }
   void KeepPendingPunch(page, punch)

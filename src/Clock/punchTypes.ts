@@ -8,8 +8,13 @@ import { ClockEntrySteps } from './clockEntry';
 import InOutTypePopup from './InOutTypePopup.vue';
 import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, type PunchAction } from './punchRequest';
 import { ClockInOutdata, ClockInOutType } from './storedClock';
+import type { Hold } from '@/shell/holds';
 
-export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction) => void;
+/**
+ * A punch-type chooser. `lock` is the tap's hold on the tap lock when nothing has freed it
+ * on the way here: a chooser that opens frees the lock, and without one the punch holds it.
+ */
+export type PunchTypeChooser = (page: ClockPage, Lan: number, type: PunchAction, lock?: Hold) => void;
 
 const asksType = (page: ClockPage): boolean => page.services.run.capability.IfShowClockType === 'true';
 
@@ -19,16 +24,16 @@ function punchingWithAddress(page: ClockPage, type: PunchAction, punch: () => vo
 }
 
 /** The punch step a chooser hands the chosen type to. */
-export type PunchUpload = (page: ClockPage, type: PunchAction, ClockType: number) => void;
+export type PunchUpload = (page: ClockPage, type: PunchAction, ClockType: number, lock?: Hold) => void;
 
 /**
  * The on-duty, off-duty and neither cells, or on duty at once when the type is not asked.
  * The standard and the remark page differ only in the punch step that follows.
  */
 export function PunchTypeCells(upload: PunchUpload): PunchTypeChooser {
-  return (page, Lan, type) => {
+  return (page, Lan, type, lock) => {
     if (!asksType(page)) {
-      upload(page, type, ClockType_In);
+      upload(page, type, ClockType_In, lock);
       return;
     }
     const texts = textsFor(Lan);
@@ -117,9 +122,9 @@ export function customTypeValue(storedCell: unknown, listChoice: unknown): numbe
 }
 
 /** Custom in/out page: the company's types as four cells and a list, with an explicit clock button. */
-export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type) => {
+export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type, lock) => {
   if (!asksType(page)) {
-    UploadClockRecordToServerCustomeInOutType(page, type, ClockType_In);
+    UploadClockRecordToServerCustomeInOutType(page, type, ClockType_In, lock);
     return;
   }
   const { services } = page;

@@ -1,5 +1,6 @@
 import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import { isHostedLogin, isPunchAccepted, PunchForm, PunchOperation, type Punch } from './PunchForm';
 
 /** What becomes of a punch by its answer. */
@@ -45,6 +46,8 @@ export interface PunchSendOptions {
   /** 'none' leaves the overlay alone (the re-send ends its requests itself). */
   finish?: 'FinishRequest' | 'none';
   refresher?: Refresher | null;
+  /** The overlay hold the request's end gives back. */
+  overlay?: Hold | null;
 }
 
 /**
@@ -71,6 +74,7 @@ export async function SendPunch(
       afterLoginEnded: byReply(handlers.afterLoginEnded),
       finish: options.finish ?? 'FinishRequest',
       refresher: options.refresher,
+      overlay: options.overlay,
     },
   );
 }

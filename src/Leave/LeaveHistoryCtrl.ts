@@ -163,10 +163,10 @@ function cancelRequest(state: LeaveHistoryState, services: Services, reload: () 
 }
 
 function sendMailAgain(state: LeaveHistoryState, services: Services, reload: () => void, id: unknown): void {
-  services.alerts.showLoadingOverlay(state.texts.SendEmailwait);
+  const overlay = services.alerts.loading.take(state.texts.SendEmailwait);
   const login = GetLoginData(services);
   if (!login) {
-    services.alerts.hideLoadingOverlay();
+    overlay.giveBack();
     return;
   }
   const query: [string, string][] = [
@@ -182,9 +182,10 @@ function sendMailAgain(state: LeaveHistoryState, services: Services, reload: () 
         const record = readActionRecord(unwrapped);
         if (!record) return;
         services.alerts.AlterShow(state.texts.Information, resendResultText(record, state.texts), state.texts.OKName);
-        services.alerts.hideLoadingOverlay();
+        overlay.giveBack();
         reload();
       },
+      overlay,
     },
   );
 }

@@ -465,7 +465,7 @@ describe('a fault in a leave reply handler', () => {
       operation: 'UpdateDayOffTypeID',
       reply: '{"Result":0}',
       async send(t, fault) {
-        t.services.alerts.showLoadingOverlay = () => {
+        t.services.alerts.loading.take = () => {
           throw fault;
         };
         await LoadUpdateDayOffTypeId(t.services, { Col_ID: 7 }, 3);

@@ -120,10 +120,10 @@ export function SendEmail(state: LeaveState, services: Services, run: RunContext
     reason: LeaveContent.read(services.locals),
     recordDetai: recordDetai(readLeavelist(services)),
   };
-  services.alerts.showLoadingOverlay(texts.LeaveSendEmail);
+  const overlay = services.alerts.loading.take(texts.LeaveSendEmail);
   const login = GetLoginData(services);
   if (!login) {
-    services.alerts.hideLoadingOverlay();
+    overlay.giveBack();
     return;
   }
   const form = {
@@ -142,12 +142,13 @@ export function SendEmail(state: LeaveState, services: Services, run: RunContext
         UsedLeaveRequest.write(services.locals, true);
         const record = firstRecord(ParseReplyRecords(unwrapped));
         if (!record) return;
-        services.alerts.hideLoadingOverlay();
+        overlay.giveBack();
         services.alerts.AlterShow(texts.LeaveResults, submissionResultText(record, texts), texts.OKName);
         if (run.active) CloseLeaveDown(state);
         void LoadLanguages(state, services);
         services.nav.go(LeavePaths.request);
       },
+      overlay,
     },
   );
 }

@@ -71,7 +71,7 @@ describe.each(runners)('%s', (name, run) => {
       { operation: Count, reply: '3', times: 1 },
     ]);
     const state = createTabsState();
-    t.services.alerts.showLoadingOverlay('Loading');
+    t.services.alerts.loading.take('Loading');
     await run(state);
     expect(stored('IsDeduct1')).toBe('2');
     // The approver's count is kept as received, with the line break after the declaration.

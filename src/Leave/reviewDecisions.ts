@@ -6,6 +6,7 @@ import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { isUnreadableReply, ParseReplyRecords } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import type { RunContext } from '@/shell/usePage';
 import { ApprovalActionConfirm } from './confirmAction';
 import { beginDecision, canStartDecision, endDecision } from './decisionGuard';
@@ -38,13 +39,15 @@ function readOpenRequestId(services: Services, state: ReviewState): unknown {
 
 /**
  * Sends the decision (`LoadDoApproval`, `LoadDoDeducter`) once the guard is taken and the
- * overlay shows. Every way out frees the guard: an answer, a failure, or nothing to send.
+ * overlay shows (`overlay`, the decision's hold). Every way out frees the guard and gives
+ * the hold back: an answer, a failure, or nothing to send.
  */
 export async function sendDecision(
   state: ReviewState,
   services: Services,
   run: RunContext,
   doType: number,
+  overlay: Hold,
 ): Promise<void> {
   const side = state.side;
   const texts: Texts = ApplyUiLanguage(services);
@@ -63,7 +66,7 @@ export async function sendDecision(
   const login = GetLoginData(services);
   if (!login) {
     finish();
-    services.alerts.hideLoadingOverlay();
+    overlay.giveBack();
     return;
   }
   const requestId = readOpenRequestId(services, state);
@@ -86,7 +89,7 @@ export async function sendDecision(
     // The guard is free before the detail closes, so nothing holds the detail open.
     finish();
     if (run.active) state.closeDetails();
-    services.alerts.hideLoadingOverlay();
+    overlay.giveBack();
     void LoadLanguages(state, services);
     LoadReviewList(state, services, run);
     services.run.leave.IsAgree = true;
@@ -114,11 +117,13 @@ export async function sendDecision(
           answered(record, unwrapped.trim() !== '');
         },
         onFailure: failed,
+        overlay,
       },
     );
   } finally {
     // A fault inside the runner itself: the decision has ended all the same.
     if (!ended) failed();
+    overlay.giveBack();
   }
 }
 
@@ -150,6 +155,5 @@ export async function decide(
   if (!visibleButtons(state.side, state).some((shown) => shown.operation === button.operation)) return;
   beginDecision(services.run.leave);
   state.decisionBusy = true;
-  services.alerts.showLoadingOverlay(texts.IsOperatingWait);
-  await sendDecision(state, services, run, button.doType);
+  await sendDecision(state, services, run, button.doType, services.alerts.loading.take(texts.IsOperatingWait));
 }

@@ -276,11 +276,11 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
       texts,
     );
     showLines(state, services, lines);
-    services.alerts.showLoadingOverlay(texts.LoadingUpdateLeaveType);
+    const overlay = services.alerts.loading.take(texts.LoadingUpdateLeaveType);
     const sendable = idText(typeId).trim() !== '' && Number(typeId) !== 0;
     services.clock.setTimeout(() => {
-      if (sendable) void LoadUpdateDayOffTypeId(services, target.line, typeId);
-      else services.alerts.hideLoadingOverlay();
+      if (sendable) void LoadUpdateDayOffTypeId(services, target.line, typeId, overlay);
+      else overlay.giveBack();
     }, TypeUpdateSettleMs);
   };
 

@@ -2,12 +2,13 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Controller } from '@/shell/usePage';
+import type { Hold } from '@/shell/holds';
 import type { DepartmentGroup } from './companyStructure';
 import { contactCardPath } from './contactsRoutes';
 import { LoadArchitectureCtrl, type StructureLoads } from './LoadArchitectureCtrl';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
-/** The entry's loading overlay stays at most this long (a reply hides it earlier). */
+/** The entry's loading overlay stays at most this long (the departments' answer hides it earlier). */
 export const EntryOverlayMs = 2000;
 
 export interface ArchitectureState {
@@ -38,8 +39,8 @@ export const ArchitectureCtrl: Controller<ArchitectureState> = (state, services,
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
   const loads: StructureLoads = { current: null };
-  const load = (text: string, refresher?: Refresher) =>
-    LoadArchitectureCtrl(state, services, run, loads, text, refresher);
+  const load = (text: string, refresher?: Refresher, overlay?: Hold) =>
+    LoadArchitectureCtrl(state, services, run, loads, text, refresher, overlay);
   state.Search = (text) => {
     state.searchName = text;
     load(text);
@@ -53,9 +54,7 @@ export const ArchitectureCtrl: Controller<ArchitectureState> = (state, services,
   state.isGroupShown = (group) => group.show;
   state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
 
-  load('');
-  services.alerts.showLoadingOverlay(state.texts.Loading);
-  services.clock.setTimeout(() => {
-    if (run.active) services.alerts.hideLoadingOverlay();
-  }, EntryOverlayMs);
+  const overlay = services.alerts.loading.take(state.texts.Loading);
+  load('', undefined, overlay);
+  services.clock.setTimeout(() => overlay.giveBack(), EntryOverlayMs);
 };

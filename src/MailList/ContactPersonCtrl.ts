@@ -70,7 +70,8 @@ function toggleFavourite(state: ContactPersonState, services: Services, run: Run
   const login = GetLoginData(services);
   if (!login) return;
   const t = state.texts;
-  services.alerts.showLoadingOverlay(t.SaveWaitName);
+  // Given back by the check's end, as by the change's.
+  const overlay = services.alerts.loading.take(t.SaveWaitName);
   void sendServiceRequest(
     services,
     favouriteCall('CheckEmployeeIDInLoginUserFrequentContactsList', login.UserID, employeeId),
@@ -81,8 +82,9 @@ function toggleFavourite(state: ContactPersonState, services: Services, run: Run
           ? 'RemoveEmployeeFromLoginUserFrequentContactsList'
           : 'AddEmployeeToLoginUserFrequentContactsList';
         void sendServiceRequest(services, favouriteCall(operation, login.UserID, employeeId), {
+          overlay,
           onReply(done) {
-            services.alerts.hideLoadingOverlay();
+            overlay.giveBack();
             // A refused change failed: nothing changed, and the user is told so.
             if (!isFavouriteYes(done)) {
               services.alerts.showUnknowPopoverAlert();
@@ -93,6 +95,7 @@ function toggleFavourite(state: ContactPersonState, services: Services, run: Run
           },
         });
       },
+      overlay,
     },
   );
 }

@@ -3,6 +3,7 @@ import { SubString } from '@/shell/session/deviceHelpers';
 import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import type { RunContext } from '@/shell/usePage';
 import { GetLoginData } from '@/shell/session/LoginData';
 import {
@@ -80,7 +81,8 @@ function loadStaff(
 
 /**
  * Reads the departments, then the staff of every department at once; the structure shows
- * only when every staff read of this load has ended. Only the latest load counts.
+ * only when every staff read of this load has ended. Only the latest load counts. The
+ * departments' answer gives back `overlay`, the entry's hold.
  */
 export function LoadArchitectureCtrl(
   state: ArchitectureView,
@@ -89,6 +91,7 @@ export function LoadArchitectureCtrl(
   loads: StructureLoads,
   searchText: string,
   refresher?: Refresher | null,
+  overlay?: Hold,
 ): void {
   const load: StructureLoad = { search: searchText, groups: [], Numbers: 0 };
   loads.current = load;
@@ -124,6 +127,7 @@ export function LoadArchitectureCtrl(
         if (isCurrent()) services.alerts.showUnknowPopoverAlert();
       },
       refresher,
+      overlay,
     },
   );
 }

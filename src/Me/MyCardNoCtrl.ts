@@ -56,12 +56,12 @@ export const MyCardNoCtrl: Controller<MyCardNoState> = (state, services, run) =>
   const login = GetLoginData(services);
   state.HasLogin = login !== null;
   state.doRefreshCardNO = (refresher) => {
-    services.alerts.showLoadingOverlay(state.texts.Loading);
+    const overlay = services.alerts.loading.take(state.texts.Loading);
     services.clock.setTimeout(() => {
       try {
         if (login && run.active) askAndShow(state, services, login.UserID, 'keep');
       } finally {
-        FinishRequest(services, refresher);
+        FinishRequest(services, refresher, overlay);
       }
     }, CardNoRefreshMs);
   };

@@ -38,7 +38,7 @@ function expectQuiet(): void {
   expect(t.services.alerts.ui.notice.visible).toBe(false);
   expect(t.services.alerts.ui.loading.visible).toBe(true);
 }
-beforeEach(() => t.services.alerts.showLoadingOverlay('busy elsewhere'));
+beforeEach(() => void t.services.alerts.loading.take('busy elsewhere'));
 
 describe('GetStaffIfCanMobileCardPush', () => {
   const op = 'GetStaffIfCanMobileCardPush';
@@ -104,7 +104,7 @@ describe('GetStaffIfShowClockType', () => {
     ['no custom types and a failed request', '0', { status: 500 }, 'false'],
   ])('%s gives %s', async (_label, customInOut, reply, after) => {
     t = servicesFor({ IsCustomeInOut: customInOut });
-    t.services.alerts.showLoadingOverlay('busy elsewhere');
+    t.services.alerts.loading.take('busy elsewhere');
     await script(op, reply);
     await GetStaffIfShowClockType(t.services);
     expect(t.services.run.capability.IfShowClockType).toBe(after);

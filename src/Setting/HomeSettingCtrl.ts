@@ -39,7 +39,7 @@ export const createHomeSettingState = (): HomeSettingState => ({
 });
 
 /** Logged out from here on; everything stored stays, so the login page opens prefilled. */
-export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'run' | 'platform'>): void {
+export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'alerts' | 'run' | 'platform'>): void {
   IsLogin.write(services.locals, false);
   EndSignIn(services);
   services.nav.goRoot(LoginPath);

@@ -144,7 +144,6 @@ describe('saving a change', () => {
     async (lang, title) => {
       t = make({ LangVersion: lang });
       const state = edited({ PassWord: 'wrong' });
-      t.services.alerts.showLoadingOverlay('x');
       await save(state);
       const refusal = ['用戶名或密碼錯誤', '用户名或密码错误', 'Incorrect user ID or password'][Number(lang)];
       expect(t.recorded.nativeAlerts).toEqual([{ title, message: refusal }]);

@@ -31,10 +31,11 @@ export async function SaveSubmit(state: IPSettingsState, services: Services, lan
   const inputs = readFilledInputs(state, t, alerts, isPortNumber);
   if (!inputs) return;
 
-  alerts.showLoadingOverlay(t.SaveWaitName);
+  const overlay = alerts.loading.take(t.SaveWaitName);
   let saved = false;
   try {
     await CheckAndBindLogin(services, t, inputs, language, {
+      overlay,
       showRefusal: (message) => alerts.ShowAlert(message),
       onBound() {
         saved = true;
@@ -42,7 +43,7 @@ export async function SaveSubmit(state: IPSettingsState, services: Services, lan
     });
   } finally {
     // Whatever happened, the overlay ends with the chain.
-    alerts.hideLoadingOverlay();
+    overlay.giveBack();
   }
   if (!saved) return;
   // The pages of the previous login hold its data.

@@ -248,7 +248,6 @@ describe('the login check (test A)', () => {
   ])("%s is refused: the server's text in the popup, no binding", async (_label, reply, shown) => {
     if (reply !== 'seed') await script({ operation: Login, reply });
     const { state } = enter();
-    t.services.alerts.showLoadingOverlay('before');
     await submit(typed(state, reply === 'seed' ? { PassWord: 'wrong' } : {}));
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message: shown, button: 'OK' }]);
     expect(sends).toEqual([Login]);
@@ -567,7 +566,7 @@ describe("the login overlay's 15-second limit", () => {
         expect(t.store.getItem('IsQuenmarsh') !== null && t.store.getItem('IsCustomeInOut') !== null).toBe(true),
       );
     // Another screen's overlay, once the probes have had their own end-of-request step.
-    t.services.alerts.showLoadingOverlay('Loading');
+    t.services.alerts.loading.take('Loading');
     await advance(LoginOverlayLimitMs + 1_000);
     expect(t.services.alerts.ui.loading).toMatchObject({ visible: true, text: 'Loading' });
   });

@@ -49,29 +49,30 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
   const inputs = readFilledInputs(state, t, alerts, isPortAccepted);
   if (!inputs) return;
 
-  alerts.showLoadingOverlay(t.SettingLogin);
-  const limit = clock.setTimeout(() => alerts.hideLoadingOverlay(), LoginOverlayLimitMs);
+  const overlay = alerts.loading.take(t.SettingLogin);
+  const limit = clock.setTimeout(() => overlay.giveBack(), LoginOverlayLimitMs);
   try {
     // The road's code is fetched with the first Sign-in, not before the login page shows.
     const road = await import('./loginRoad').catch(() => null);
     if (!road) {
       // its code could not be fetched (a web build gone offline): as a failed login request
-      showLoginFailure(alerts, t);
+      showLoginFailure(alerts, t, overlay);
       return;
     }
     const { CheckAndBindLogin, clearRunAnswers } = road;
     await CheckAndBindLogin(services, t, inputs, language, {
+      overlay,
       showRefusal: (message) => alerts.AlterShow(t.Message, message, t.OKName),
       onStored: () => clearRunAnswers(services.run),
       onBound() {
-        alerts.hideLoadingOverlay();
+        overlay.giveBack();
         // In this page's place: a later tap on the Settings tab pops to the settings home, not here.
         services.nav.goInstead(HomeSettingPath);
       },
     });
   } finally {
-    // Left running, the limit would hide an overlay that a later screen shows.
     clock.clearTimeout(limit);
+    overlay.giveBack();
   }
 }
 

@@ -3,6 +3,7 @@
 // the login page needs only once Sign-in is tapped.
 import { stripAllWhitespace } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import type { PageTexts } from '@/shell/texts/texts';
 import { GetLoginData } from '@/shell/session/LoginData';
 
@@ -113,9 +114,9 @@ export function fillFromSavedLogin(form: LoginForm, services: Services): void {
   if (login) fillLoginForm(form, login);
 }
 
-/** A login that failed at the network level (or whose code could not be fetched): overlay gone, "Login failed!", the network notice. */
-export function showLoginFailure(alerts: Services['alerts'], texts: PageTexts): void {
-  alerts.hideLoadingOverlay();
+/** A login that failed at the network level (or whose code could not be fetched): its overlay gone, "Login failed!", the network notice. */
+export function showLoginFailure(alerts: Services['alerts'], texts: PageTexts, overlay: Hold): void {
+  overlay.giveBack();
   alerts.AlterShow(texts.Message, texts.SettingLoginFailure, texts.OKName);
   alerts.showUnknowPopoverAlert();
 }

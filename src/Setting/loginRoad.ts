@@ -9,6 +9,7 @@ import { IsHostedServer, isLooseOk, isTrimmedWord } from '@/shell/request/reques
 import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceRequest';
 import { requestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
 import { isLoginInUse, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, showLoginFailure, type LoginInputs } from './loginForm';
@@ -82,6 +83,7 @@ async function probe(
   operation: string,
   answer: StoredValue<boolean>,
   inputs: LoginInputs,
+  overlay?: Hold,
 ): Promise<void> {
   // Asked for the login being stored: a late answer after another login is dropped, as it
   // would decide that login's punches.
@@ -95,8 +97,9 @@ async function probe(
         },
         onFailure() {
           answer.write(services.locals, false);
-          services.alerts.hideLoadingOverlay();
+          overlay?.giveBack();
         },
+        overlay,
       },
     );
   } catch (error) {
@@ -105,11 +108,14 @@ async function probe(
   }
 }
 
-/** What kind of server this is; the answers are stored whenever they arrive, for the login that asked only. */
-export function RunServerProbes(services: Services, inputs: LoginInputs): Promise<void> {
+/**
+ * What kind of server this is; the answers are stored whenever they arrive, for the login
+ * that asked only. Their ends give back the login's overlay hold, if it is still held.
+ */
+export function RunServerProbes(services: Services, inputs: LoginInputs, overlay?: Hold): Promise<void> {
   return Promise.all([
-    probe(services, 'GetIfCanUpdatePhoneRawDataRemark', IsQuenmarsh, inputs),
-    probe(services, 'GetIfHasCustomInOutTypeFun', IsCustomeInOut, inputs),
+    probe(services, 'GetIfCanUpdatePhoneRawDataRemark', IsQuenmarsh, inputs, overlay),
+    probe(services, 'GetIfHasCustomInOutTypeFun', IsCustomeInOut, inputs, overlay),
   ]).then(() => undefined);
 }
 
@@ -135,6 +141,8 @@ export function refreshCardNo(services: Services, userId: string): Promise<void>
 
 /** Where the login page and the server-change page part ways in the chain. */
 export interface LoginRoadWays {
+  /** The page's hold on the loading overlay: the end of the login check gives it back, as every way out does. */
+  overlay: Hold;
   /** Shows the server's text when it refuses the login check. */
   showRefusal(message: string): void;
   /** Runs right after the new login is stored, before the card number is asked again. */
@@ -158,7 +166,8 @@ export async function CheckAndBindLogin(
   ways: LoginRoadWays,
 ): Promise<void> {
   const { alerts } = services;
-  const failed = () => showLoginFailure(alerts, t);
+  const { overlay } = ways;
+  const failed = () => showLoginFailure(alerts, t, overlay);
   let checked = false;
   await sendServiceRequest(services, loginCheckCall(services, inputs, language), {
     onReply(unwrapped) {
@@ -166,6 +175,7 @@ export async function CheckAndBindLogin(
       if (!checked) ways.showRefusal(replyMessage(unwrapped));
     },
     onFailure: failed,
+    overlay,
   });
   if (!checked) return;
 
@@ -177,10 +187,11 @@ export async function CheckAndBindLogin(
       if (!bound) alerts.AlterShow(t.Message, replyMessage(unwrapped), t.OKName);
     },
     onFailure: failed,
+    overlay,
   });
   if (!bound) return;
 
-  void RunServerProbes(services, inputs);
+  void RunServerProbes(services, inputs, overlay);
   storeBoundLogin(services, inputs, identifier, language);
   ways.onStored?.();
   void refreshCardNo(services, inputs.UserID);

@@ -1,5 +1,5 @@
 import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
-import { createClockRunState, EndPhotoRoad } from '@/Clock/clockState';
+import { createClockRunState, endClockWork } from '@/Clock/clockState';
 import { createLeaveRunState } from '@/Leave/leaveState';
 import { ForgetLoginCounts } from '@/Leave/storedCounts';
 import { createLogRunState } from '@/location/logState';
@@ -72,9 +72,9 @@ export function createServices(deps: {
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
   services.bus.on(SignInEndedEvent, () => {
     EndPositionWork(services);
-    // The clock work done as the user who left sends nothing more; its records stay stored.
+    // The clock work done as the user who left sends nothing more and holds no lock; its records stay stored.
     EndResendBatches(services);
-    EndPhotoRoad(services.run.clock);
+    endClockWork(services.run.clock);
     ForgetLoginCounts(services.locals);
   });
   return services;

@@ -14,7 +14,8 @@ import { IsLoadImg } from './storedPosition';
 export function RefreshImg(page: PositionPage, services: Services, type?: number): void {
   if (!page.run.active) return;
   if (type === 1) IsLoadImg.write(services.locals, false);
-  services.run.clock.IsSaveClock = true;
+  // A lookup frees the tap lock, whoever holds it, as a clock page's entry does.
+  services.run.clock.lock.giveBackAll();
   // A marker whose lookup ran for a page entry that has ended belongs to nobody any more.
   const orphaned = services.run.position.lookupRun !== null && !services.run.position.lookupRun.active;
   if (IsLoadImg.read(services.locals) && !orphaned) return;

@@ -5,6 +5,7 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { geoSettings } from '../../test/support/geoSettings';
 import { withOutcomes } from '../../test/support/replyKinds';
 import { defaultSettings } from '@/shell/settings';
+import { OfflineText } from '@/shell/texts/sameTexts';
 import {
   LiveStageOptions,
   nextStage,
@@ -157,12 +158,17 @@ describe("the re-sends' rules", () => {
     expect(outcome).toMatchObject({ kind: 'accepted', address });
   });
 
-  it('a re-send stage ends with the end-of-request step; a live one leaves the overlay alone', async () => {
-    t.services.alerts.showLoadingOverlay('wait');
+  it("a re-send stage ends with the end-of-request step (its connection check); a live one does not; neither gives back the batch's overlay", async () => {
+    const batch = t.services.alerts.loading.take('wait');
+    t.device.online = false;
     await RunAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
     expect(t.services.alerts.ui.loading.visible).toBe(true);
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
     await RunAddressStage(t.services, { ...at, stage: 1 }, ResendStageOptions);
-    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    expect(t.services.alerts.ui.notice.text).toBe(OfflineText);
+    // The batch's host gives its own hold back once the stage has ended.
+    expect(t.services.alerts.ui.loading.visible).toBe(true);
+    batch.giveBack();
   });
 
   const xml = (body: string) => ({

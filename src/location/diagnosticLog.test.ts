@@ -188,12 +188,12 @@ describe('GetClientSetting', () => {
 describe('a service request without a saved login', () => {
   it('still ends: the overlay goes and the failure path runs', async () => {
     make(false);
-    t.services.alerts.showLoadingOverlay('Loading');
+    const overlay = t.services.alerts.loading.take('Loading');
     let failed = 0;
     const result = await sendServiceRequest(
       t.services,
       { operation: 'GetUserCardNo', query: [] },
-      { onReply: () => undefined, onFailure: () => failed++ },
+      { onReply: () => undefined, onFailure: () => failed++, overlay },
     );
     expect([result, failed, t.services.alerts.ui.loading.visible]).toEqual(['no-login', 1, false]);
   });

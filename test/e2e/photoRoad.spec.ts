@@ -106,3 +106,44 @@ test.describe('a photo punch whose fallback receiver is slow', () => {
     ]);
   });
 });
+
+test.describe('a photo punch whose user signs out while it uploads', () => {
+  /** The multipart receiver answers this late, after the sign-out. */
+  const SlowUploadMs = 4000;
+
+  test('once the sign-out has ended its road, no overlay covers the login page, and nothing is sent', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    test.setTimeout(60_000);
+    await control.script({ operation: 'Uploadpic.aspx', delayMs: SlowUploadMs, times: 1 });
+    await clockPageWithAddress(page, standIn);
+    const picture = await cameraPicture(page);
+    await visible(page, '[data-testid=clock-button]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload & take photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await visible(page, '[data-testid=photo-preview-upload]').click();
+    await expect.poll(async () => (await control.requests('Uploadpic.aspx')).length).toBe(1);
+
+    // A sign-out that reaches the buttons all the same (the overlay would take real taps).
+    await visible(page, '[data-testid=tab-setting]').dispatchEvent('click');
+    await expect(page).toHaveURL(/#\/tab\/setting\/HomeSetting$/);
+    await visible(page, '[data-testid=home-signout]').dispatchEvent('click');
+    await expect(page).toHaveURL(/#\/tab\/setting$/);
+
+    // The receiver's answer comes to a road that has ended.
+    await expect
+      .poll(async () => (await control.answered('Uploadpic.aspx')).length, { timeout: SlowUploadMs + 10_000 })
+      .toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-testid=loading-overlay]')).toBeHidden();
+    // The login page takes real taps.
+    await visible(page, '[data-testid=login-userid] input').click({ timeout: 2000 });
+    expect(await punchesOf(control)).toEqual([]);
+    expect(await stored(page, 'JsonClock')).toEqual([
+      expect.objectContaining({ gps: Position, ClockType: '0', UserID: '1001' }),
+    ]);
+  });
+});

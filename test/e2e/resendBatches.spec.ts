@@ -631,3 +631,64 @@ it.describe('kept punches of the same employee after a server move', () => {
     });
   }
 });
+
+// Two pieces of work at once: a batch whose second answer is slow, and a photo punch the
+// user starts once the first answer has freed the lock.
+it.describe('a re-send beside a photo punch', () => {
+  /** The second record's punch is answered this late; the photo's upload is slower still. */
+  const SlowAnswerMs = 6000;
+  const SlowUploadMs = 12_000;
+
+  it("the batch's last answer while the photo uploads: one punch, and no overlay left once both have ended", async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    it.setTimeout(60_000);
+    const operation = 'InsertPunchDataLatlngPicMulti';
+    const { records } = storedPunches(standIn);
+    await control.script([
+      { operation, match: { latLng: records[1].gps }, delayMs: SlowAnswerMs, times: 1 },
+      { operation: 'Uploadpic.aspx', delayMs: SlowUploadMs, times: 1 },
+    ]);
+    await logIn(page, standIn, { LangVersion: '2', JsonClock: JSON.stringify(records), ClockNum: '2' });
+    await holdResolvedPosition(page);
+    await openClockPage(page);
+    const pending = visible(page, '[data-testid=pending-button]');
+    await pending.click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(pending).toHaveText('Failed(1)');
+
+    // The first answer has freed the lock: a photo punch.
+    const picture = await cameraPicture(page);
+    await page.waitForTimeout(600); // past the tap guard
+    await visible(page, '[data-testid=clock-button]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload & take photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await visible(page, '[data-testid=photo-preview-upload]').click();
+    await expect.poll(async () => (await control.requests('Uploadpic.aspx')).length).toBe(1);
+
+    // The batch's last answer lands while the photo is still on its way.
+    await expect(pending).toHaveText('Failed(0)', { timeout: SlowAnswerMs + 5000 });
+    expect(await control.answered('Uploadpic.aspx')).toEqual([]);
+    const overlay = page.locator('[data-testid=loading-overlay]');
+    await expect(overlay).toHaveText('Uploading image(s)...');
+    // A Clock → Submit that reaches the button all the same (the overlay would take a real tap).
+    await page.waitForTimeout(600);
+    await visible(page, '[data-testid=clock-button]').dispatchEvent('click');
+    const submit = page.getByRole('button', { name: 'Submit(Vaild for 3 minutes)' });
+    if (await submit.isVisible({ timeout: 1500 }).catch(() => false)) await submit.dispatchEvent('click');
+
+    await expect(page.locator('ion-alert .alert-message', { hasText: 'Current position:' + HeldAddress })).toBeVisible({
+      timeout: SlowUploadMs + 10_000,
+    });
+    await expect(overlay).toBeHidden();
+    await page.waitForTimeout(500);
+    const punches = await punchesOf(control, operation);
+    expect(punches.filter((p) => p.firstSubmit === '0').map((p) => p.punchTime)).toEqual(records.map((r) => r.intime));
+    expect(punches.filter((p) => p.firstSubmit === '1').map((p) => p.picName)).toEqual([
+      expect.stringMatching(/^1001\d{14}\.jpg$/),
+    ]);
+  });
+});

@@ -2,11 +2,12 @@
 // state and counters, English texts, an active run.
 import { createClockState, newCounters, type ClockPage } from '@/Clock/clockPage';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import { textsFor } from '@/shell/texts/texts';
 
 export function testClockPage(
   services: Services,
-  takePhoto: (page: ClockPage, ClockType: number) => void = () => undefined,
+  takePhoto: (page: ClockPage, ClockType: number, lock?: Hold) => void = () => undefined,
 ): ClockPage {
   const page: ClockPage = {
     services,
@@ -15,7 +16,7 @@ export function testClockPage(
     texts: textsFor(2),
     Lan: 2,
     counters: newCounters(),
-    takePhoto: (ClockType) => takePhoto(page, ClockType),
+    takePhoto: (ClockType, lock) => takePhoto(page, ClockType, lock),
   };
   return page;
 }

@@ -4,6 +4,7 @@ import { NetworkError, type HttpReply } from '@/platform';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { LoginRecord } from '@/shell/session/LoginData';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
 import {
@@ -46,15 +47,29 @@ const answered = (reply: HttpReply | null): reply is HttpReply =>
 
 /**
  * The multipart receiver. A body that cannot be built (photo text that is not base64)
- * goes to the fallback too, whose form carries the text as it is. The overlay stays up
- * until the road has ended, so nothing is tapped twice meanwhile.
+ * goes to the fallback too, whose form carries the text as it is. The upload's overlay
+ * stays up until the road has ended, so nothing is tapped twice meanwhile; once a sign-out
+ * or a server change has given it back, no later answer shows it again.
  */
 export async function upImage(services: Services, target: PhotoUploadTarget, dataUrl: string): Promise<void> {
   const texts = ApplyUiLanguage(services);
-  const { alerts } = services;
-  alerts.showLoadingOverlay(texts.UploadPicMessage);
+  const overlay = services.alerts.loading.take(texts.UploadPicMessage);
+  try {
+    await uploadMultipart(services, target, dataUrl, overlay);
+  } finally {
+    overlay.giveBack();
+  }
+}
+
+async function uploadMultipart(
+  services: Services,
+  target: PhotoUploadTarget,
+  dataUrl: string,
+  overlay: Hold,
+): Promise<void> {
+  const texts = ApplyUiLanguage(services);
   const { login } = target;
-  if (!login) return UploadImageDataBase64(services, target, dataUrl);
+  if (!login) return UploadImageDataBase64(services, target, dataUrl, overlay);
   if (!target.mayGoOn()) return target.keepForOwner();
   const name = PhotoName(login.UserID, services.clock.now());
   let reply: HttpReply | null;
@@ -69,20 +84,22 @@ export async function upImage(services: Services, target: PhotoUploadTarget, dat
     // photo text that is not base64: the form receiver takes it as it is
     reply = null;
   }
-  if (!answered(reply)) return UploadImageDataBase64(services, target, dataUrl);
-  alerts.showLoadingOverlay(texts.UploadClockMessage);
+  if (!answered(reply)) return UploadImageDataBase64(services, target, dataUrl, overlay);
+  overlay.retext(texts.UploadClockMessage);
   if (isMultipartAccepted(reply)) await target.sendPunch(name + '.jpg');
-  else await UploadImageDataBase64(services, target, dataUrl);
+  else await UploadImageDataBase64(services, target, dataUrl, overlay);
 }
 
 /**
- * The form receiver. When it refuses or cannot be reached the punch is kept as pending
- * (without its photo) and the user is told: a punch is never lost to a photo.
+ * The form receiver, under the upload's overlay. When it refuses or cannot be reached the
+ * punch is kept as pending (without its photo) and the user is told: a punch is never lost
+ * to a photo.
  */
 export async function UploadImageDataBase64(
   services: Services,
   target: PhotoUploadTarget,
   dataUrl: string,
+  overlay: Hold,
 ): Promise<void> {
   const texts = ApplyUiLanguage(services);
   const { alerts } = services;
@@ -98,18 +115,17 @@ export async function UploadImageDataBase64(
     );
   }
   if (answered(reply) && isFormAccepted(reply)) {
-    alerts.showLoadingOverlay(texts.UploadClockMessage);
+    overlay.retext(texts.UploadClockMessage);
     await target.sendPunch(name + '.jpg');
     return;
   }
   // What the answer decides belongs to the login that asked.
   if (login && !target.mayGoOn()) return target.keepForOwner();
-  alerts.hideLoadingOverlay();
+  overlay.giveBack();
   let kept: KeepOutcome = 'storageFailed';
   try {
     kept = await target.keepPending();
   } finally {
-    services.run.clock.IsSaveClock = true;
     const refusal = answered(reply)
       ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)]
       : [texts.UploadPicFailed + '!'];

@@ -14,9 +14,10 @@ import type { ResendIo, ResendQueue } from '../resend/resendBatch';
 import type { ResendHost } from '../resend/resendHost';
 import { OfferResend } from '../resend/resendOffer';
 import { ClockResendHost } from '../clockResendHost';
-import { FreeTapLock, TakeTapLock } from '../tapLock';
+import { TakeTapLock } from '../tapLock';
+import type { Hold } from '@/shell/holds';
 import { ShowClockType_QM } from './remarkPunch';
-import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo } from './remarkResend';
+import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo, RemarkSuccessNoticeMs } from './remarkResend';
 import { RemarkClockRoad, RemarkPhotoPunchRoad } from './remarkRoads';
 
 export interface RemarkButton {
@@ -30,12 +31,16 @@ export interface RemarkButton {
 export const ClockButton: RemarkButton = { type: 1, resend: RemarkClockResend, road: RemarkClockRoad };
 export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend, road: RemarkPhotoPunchRoad };
 
-/** The button's punch: after the offer is skipped, and after its batch. */
-const punch = (page: ClockPage, button: RemarkButton) => () => ShowClockType_QM(page, page.Lan, button.type);
+/** The button's punch, holding the tap's lock until a chooser frees it: after the offer is skipped, and after its batch. */
+const punch = (page: ClockPage, button: RemarkButton, lock: Hold) =>
+  ShowClockType_QM(page, page.Lan, button.type, lock);
 
 /** The host a batch of the button's queue runs on: the button's label, and the button's punch after the batch. */
-export function RemarkResendHost(page: ClockPage, button: RemarkButton): ResendHost {
-  return ClockResendHost(page, button.road, punch(page, button));
+export function RemarkResendHost(page: ClockPage, button: RemarkButton, lock: Hold): ResendHost {
+  return ClockResendHost(page, button.road, lock, {
+    successNoticeMs: RemarkSuccessNoticeMs,
+    afterRecords: (held) => punch(page, button, held),
+  });
 }
 
 /** Records of the button's queue that its re-send offers this login. */
@@ -49,31 +54,30 @@ export function sendableRecords(services: Services, button: RemarkButton): numbe
  * re-send, when chosen, runs before the new punch and the punch follows it.
  */
 export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
-  if (!TakeTapLock(page.services, page.counters, 'NN_TitleQM')) return;
-  page.answerTap = () => AnswerRemarkTap(page, button, io);
-  AnswerRemarkTap(page, button, io);
+  const tap = TakeTapLock(page.services, page.counters, 'NN_TitleQM');
+  if (!tap) return;
+  page.answerTap = () => AnswerRemarkTap(page, button, io, tap);
+  AnswerRemarkTap(page, button, io, tap);
 }
 
-/** What a remark button's tap does once it holds the lock, by the position and address held now. */
-function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo): void {
+/** What a remark button's tap does once it holds the lock (`tap`), by the position and address held now. */
+function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo, tap: Hold): void {
   const { services, texts } = page;
   if (!holdsPosition(heldPositionText(services))) {
-    FreeTapLock(services);
+    tap.giveBack();
     UploadErrorInfo(services);
     services.alerts.AlterShow(texts.Message, texts.LatlongName, texts.OKName);
     return;
   }
   if (IsClock.read(services.locals) !== 'valid') {
-    FreeTapLock(services);
+    tap.giveBack();
     return;
   }
-  const waiting = sendableRecords(services, button);
-  services.alerts.hideLoadingOverlay();
-  if (waiting === 0) {
-    punch(page, button)();
+  if (sendableRecords(services, button) === 0) {
+    punch(page, button, tap);
     return;
   }
-  OfferResend(services, button.resend, io, RemarkResendHost(page, button), punch(page, button));
+  OfferResend(services, button.resend, io, RemarkResendHost(page, button, tap), () => punch(page, button, tap));
 }
 
 /** The Clock button. */

@@ -22,6 +22,7 @@ import {
 } from '../pendingStore';
 import { runningBatch } from '../resend/resendState';
 import { RemarkClockResend } from './remarkResend';
+import { FreeTapLock, holdTapLock } from '../tapLock';
 import { PunchParams } from '../../../test/server/operations/punchOperations';
 
 const server = useStandIn();
@@ -121,7 +122,7 @@ describe('the remark punch', () => {
     async (cell, value) => {
       t.services.run.capability.IfShowClockType = 'true';
       const { state } = enter();
-      t.services.run.clock.IsSaveClock = true;
+      FreeTapLock(t.services);
       state.txt_remarks = 'r';
       state.Clock_QM();
       await expect.poll(() => popups('PunchTypePopup').length).toBe(1);
@@ -287,7 +288,7 @@ describe('the tap lock of the two buttons', () => {
 
   it('taps on both buttons count together: the sixth locked tap frees the lock, the seventh acts', async () => {
     const { state } = enter();
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 3; i++) state.Clock_QM();
     for (let i = 0; i < 2; i++) state.UpDeliveryNum_QM();
     expect(t.services.run.clock.IsSaveClock).toBe(false);

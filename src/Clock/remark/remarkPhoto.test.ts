@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
+import type { Hold } from '@/shell/holds';
 import { type ClockPage } from '../clockPage';
 import { StartClockPhoto, StandardPhotoRoad } from '../clockPhoto';
 import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
 import { fakePhotoUi } from '../../../test/support/photoUi';
 import { RemarkPhotoRoad } from './remarkRoads';
+import { holdTapLock } from '../tapLock';
 import { testClockPage } from '../../../test/support/clockPage';
 
 const server = useStandIn();
@@ -13,13 +15,15 @@ const RemarkOp = 'InsertPunchDataLatlngPicMultiRemark';
 
 let t: TestServices;
 let page: ClockPage;
+let tap: Hold;
 beforeEach(() => {
   t = createLoggedInServices(server.standIn, {
     storage: { IsLogin: '1', LangVersion: '2', local: '22.3193,114.1694', locationName: 'Central', guiddata: 'dev-1' },
     settings: { requestTimeoutMs: 1000 },
   });
   t.camera.result = { kind: 'photo', base64: Buffer.from('camera jpeg').toString('base64') };
-  t.services.run.clock.IsSaveClock = false;
+  // the lock as the tap that led here took it
+  tap = holdTapLock(t.services);
   page = testClockPage(t.services);
   page.state.txt_remarks = 'late: bus';
 });
@@ -33,20 +37,20 @@ describe('the remark photo road', () => {
   ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
     if (how.camera)
       t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
-    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui);
+    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui, tap);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the standard page keeps its lock on a cancelled preview', async () => {
-    await StartClockPhoto(page, 0, StandardPhotoRoad, fakePhotoUi({ confirm: false }).ui);
+    await StartClockPhoto(page, 0, StandardPhotoRoad, fakePhotoUi({ confirm: false }).ui, tap);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('exports PNG and sends the remark with the photo named', async () => {
     const { ui, exports } = fakePhotoUi();
-    await StartClockPhoto(page, 1, RemarkPhotoRoad, ui);
+    await StartClockPhoto(page, 1, RemarkPhotoRoad, ui, tap);
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(1);
     expect(exports.every((type) => type === 'image/png')).toBe(true);
     const form = Object.fromEntries((await server.control.requests(RemarkOp))[0].form);
@@ -58,7 +62,7 @@ describe('the remark photo road', () => {
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ]);
-    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi().ui);
+    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi().ui, tap);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
     expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([
       expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' }),

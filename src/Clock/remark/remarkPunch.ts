@@ -2,19 +2,24 @@
 // each with the remark typed on the page.
 import type { ClockPage } from '../clockPage';
 import { StartClockPhoto } from '../clockPhoto';
+import { domPhotoUi } from '../photo/domPhotoUi';
 import type { PunchAction } from '../punchRequest';
 import { SendLivePunch } from '../punchRequest';
 import { TakePunch } from '../PunchForm';
 import { PunchTypeCells, type PunchTypeChooser } from '../punchTypes';
 import { RemarkClockRoad, RemarkPhotoRoad, typedRemark } from './remarkRoads';
+import type { Hold } from '@/shell/holds';
 
-/** A button's punch, once the type is known: 1 sends it at once, 2 takes the photo first. */
-export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction, ClockType: number): void {
+/**
+ * A button's punch, once the type is known: 1 sends it at once, 2 takes the photo first.
+ * Without a chooser on the way the punch holds the tap's lock (`lock`) until it ends.
+ */
+export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction, ClockType: number, lock?: Hold): void {
   if (type === 2) {
-    void StartClockPhoto(page, ClockType, RemarkPhotoRoad);
+    void StartClockPhoto(page, ClockType, RemarkPhotoRoad, domPhotoUi, lock);
     return;
   }
-  void SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad);
+  void SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad, lock);
 }
 
 /** The punch-type chooser of the standard page, leading to the remark punch. */

@@ -1,6 +1,6 @@
 // The two batch re-sends of the remark page: the shared batch with this page's queues,
-// "OK" counters, short success notice and traditional-character step. The new punch after
-// a batch is the page's (its host's `afterRecords`).
+// "OK" counters and traditional-character step. Its host's short success notice and the
+// new punch after a batch (`afterRecords`) are the page's (`RemarkResendHost`).
 import { RemarkResendStageOptions } from '@/location/addressStage';
 import type { LivePunchRoad } from '../punchRequest';
 import { StageIo } from '../resend/resendIo';
@@ -18,7 +18,6 @@ function remarkResend(road: LivePunchRoad, okCount: StoredValue<number>): Resend
     store: road.queue,
     okCount,
     suffix: RemarkSuffix,
-    successNoticeMs: RemarkSuccessNoticeMs,
     // A refusal or an unresolved address is told, and the batch goes on holding the lock.
     answeredBy: { refusal: false, missingAddress: false },
     sendsRemark: true,

@@ -21,6 +21,9 @@ import {
 } from './batchRules';
 import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
+import { createResendHost, type ResendView } from '../clockResendHost';
+import { FreeTapLock, holdTapLock } from '../tapLock';
+import type { Hold } from '@/shell/holds';
 import { EndResendBatches, runningBatch } from './resendState';
 import type { ConfirmChoice, ConfirmOptions } from '@/shell/ui/popupService';
 import { testClockPage } from '../../../test/support/clockPage';
@@ -87,6 +90,7 @@ function fakeIo() {
 let t: TestServices;
 let page: ClockPage;
 let fake: ReturnType<typeof fakeIo>;
+let tap: Hold;
 const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
 const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals, StandardQueue, records);
 
@@ -94,12 +98,13 @@ beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' } });
   page = testClockPage(t.services);
   fake = fakeIo();
-  t.services.run.clock.IsSaveClock = false;
+  // the lock as the tap that offered the re-send took it
+  tap = holdTapLock(t.services);
 });
 
-/** The host the queue's page lends its batches. */
+/** The host the queue's page lends its batches, holding the tap's lock. */
 const hostOf = (queue: ResendQueue): ResendHost =>
-  queue === StandardResend ? StandardResendHost(page) : RemarkResendHost(page, ClockButton);
+  queue === StandardResend ? StandardResendHost(page, tap) : RemarkResendHost(page, ClockButton, tap);
 
 function start() {
   return StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
@@ -300,7 +305,8 @@ describe('a batch whose login ends while it runs', () => {
     await start()?.chain;
     EndSignIn(t.services);
     expect(runningBatch(t.services, StandardResend)).toBeDefined();
-    t.services.run.clock.IsSaveClock = false;
+    // the next login's tap
+    holdTapLock(t.services);
     await fake.answer([{ refuse: 'Bad time' }]);
     expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
@@ -474,14 +480,17 @@ describe('a batch', () => {
 describe('a batch on a host, with no page at all', () => {
   function recordingHost(shown: boolean) {
     const seen: string[] = [];
-    const host: ResendHost = {
+    const view: ResendView = {
       texts: textsFor(2),
       Lan: 2,
       shown: () => shown,
       showCount: (count) => seen.push('count ' + count),
       showPosition: (gps) => seen.push('position ' + gps),
-      afterRecords: () => seen.push('after'),
     };
+    const host = createResendHost(t.services, view, tap, {
+      successNoticeMs: 3000,
+      afterRecords: () => void seen.push('after'),
+    });
     return { host, seen };
   }
 
@@ -545,7 +554,7 @@ describe('the pending button', () => {
       t.recorded.popups.push({ kind, options });
       return true;
     };
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
   });
 
   it('confirms even with nothing stored, then tells there is nothing', async () => {
@@ -585,7 +594,7 @@ describe('the pending button', () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     expect(page.counters.NN).toBe(1);
     // a new entry of the page frees the lock; the batch is still in flight
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
     const next: ClockPage = { ...page, run: { active: true }, counters: newCounters() };
     UpDeliveryNum(next, StandardResend, fake.io);
     await settle();
@@ -601,8 +610,28 @@ describe('the pending button', () => {
     expect(confirms).toBe(2);
   });
 
+  it("beside a photo punch started after the first answer: the batch's last answer leaves the photo's lock and overlay", async () => {
+    store([record(1), record(2)]);
+    UpDeliveryNum(page, StandardResend, fake.io);
+    await settle();
+    // the batch's overlay went with its first stage
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
+    await fake.answer({ [record(1).gps]: 'OK' });
+    expect(t.services.run.clock.IsSaveClock).toBe(true);
+    const photoLock = holdTapLock(t.services);
+    const photoOverlay = t.services.alerts.loading.take('Uploading image(s)...');
+    await fake.answer({ [record(2).gps]: 'OK' });
+    expect(stored()).toEqual([]);
+    expect(t.services.alerts.ui.notice.text).toBe('CLocking records uploaded successfully');
+    expect(t.services.run.clock.IsSaveClock).toBe(false);
+    expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Uploading image(s)...' });
+    photoOverlay.giveBack();
+    photoLock.giveBack();
+    expect([t.services.run.clock.IsSaveClock, t.services.alerts.ui.loading.visible]).toEqual([true, false]);
+  });
+
   it('the sixth locked tap frees the lock without acting', () => {
-    t.services.run.clock.IsSaveClock = false;
+    holdTapLock(t.services);
     for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(confirms).toBe(0);
@@ -617,7 +646,7 @@ describe('punches of this user ID kept at another server address', () => {
     t.services.popup.confirm = async () => true;
     t.services.popup.choose = (kind, options) =>
       new Promise((resolve) => asked.push({ kind, options, answer: (choice) => resolve(choice) }));
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
   });
   const other = record(3, { ...oldServer, UserID: '1002' });
   const list = [record(1), record(2, oldServer), other, record(4, oldHost), record(5)];
@@ -652,7 +681,7 @@ describe('punches of this user ID kept at another server address', () => {
     // The unanswered one waits as this login's: the next tap sends it without asking again.
     expect(stored()).toEqual([record(2), other]);
     expect(page.state.DeliveryNum).toBe('Failed(1)');
-    t.services.run.clock.IsSaveClock = true;
+    FreeTapLock(t.services);
     UpDeliveryNum(page, StandardResend, fake.io);
     await settle();
     expect(asked).toHaveLength(1);
@@ -705,7 +734,8 @@ describe('punches of this user ID kept at another server address', () => {
     store(list);
     const question = await tapAndAsk();
     change();
-    t.services.run.clock.IsSaveClock = false;
+    // the next login's work holds the lock by now
+    holdTapLock(t.services);
     question.answer('ok');
     await settle();
     expect([fake.stages, fake.sent, t.recorded.alertPopups]).toEqual([[], [], []]);

@@ -2,7 +2,8 @@
 // the current login, resolves each one's address again through the address chain and sends
 // it. A record leaves the store only when its own send is answered "OK"; a refused one, and
 // one whose address is not found, moves behind the others; records added meanwhile stay
-// where they are. The batch runs on the services and its host, never on a page.
+// where they are. The batch runs on the services and its host, never on a page: it reports
+// each outcome to the host, which shows it and holds the tap lock and the overlay.
 import type { Services } from '@/shell/services';
 import {
   ReadPendingClocks,
@@ -14,7 +15,6 @@ import {
 import { PendingCount } from '../punchRequest';
 import { signedInLogin, TakePunch } from '../PunchForm';
 import { sameOutcomesAfterLoginEnded, type SendPunch } from '../sendPunch';
-import { FreeTapLock } from '../tapLock';
 import {
   isMissingAddress,
   isStored,
@@ -26,7 +26,7 @@ import {
   SnapshotBatch,
   StageOutcomeLimit,
 } from './batchRules';
-import type { ResendHost } from './resendHost';
+import type { ResendHost, ResendOutcome } from './resendHost';
 import { BeginBatch, SettleBatch, type ResendBatch } from './resendState';
 import { CheckClock, OkCounts } from '../storedClock';
 import type { StoredValue } from '@/shell/storedValue';
@@ -53,9 +53,7 @@ export interface ResendQueue {
   okCount: StoredValue<number>;
   /** Operation suffix of the punch ("Remark" on the remark page). */
   suffix: string;
-  /** How long the success notice stays. */
-  successNoticeMs: number;
-  /** Whether a refusal, and an address refused before sending, count as answers: the lock is freed and the stage count starts again. */
+  /** Whether a refusal, and an address refused before sending, count as answers: the stage count starts again, and the host frees the lock. */
   answeredBy: { refusal: boolean; missingAddress: boolean };
   /** Every record is sent with its remark (empty when it has none): the remark page's punches. */
   sendsRemark?: boolean;
@@ -67,7 +65,6 @@ export const StandardResend: ResendQueue = {
   store: StandardQueue,
   okCount: OkCounts.standard,
   suffix: '',
-  successNoticeMs: 3000,
   answeredBy: { refusal: true, missingAddress: true },
 };
 
@@ -78,6 +75,11 @@ interface BatchRun {
   io: ResendIo;
   host: ResendHost;
   batch: ResendBatch;
+}
+
+/** Tells the host an outcome while the batch's login lasts: after its end nothing is shown or held for it. */
+function tell({ host, batch }: BatchRun, outcome: ResendOutcome): void {
+  if (!batch.ended) host.report(outcome);
 }
 
 /** Rewrites the store through `change` on its current content, and shows the new count while the host is shown. */
@@ -91,7 +93,6 @@ function rewrite({ services, queue, host }: BatchRun, change: (records: PendingC
 /** Sends one record with its fresh address; false, touching nothing, when it may not go out under the saved login. */
 function UploadClock(run: BatchRun, record: PendingClock, address: string): boolean {
   const { services, queue, io, host, batch } = run;
-  const { texts } = host;
   const login = signedInLogin(services);
   if (batch.ended || !MaySendNow(record, batch.login, login)) return false;
   const punch = TakePunch(services, {
@@ -104,22 +105,14 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
     langVersion: String(host.Lan),
     remark: queue.sendsRemark ? (record.remarks ?? '') : record.remarks,
   });
-  // An answer that comes after the login ended updates the store, and shows nothing to the
-  // next login (nor frees a lock that may be its own by then).
-  const whileLoggedIn = (show: () => void) => {
-    if (!batch.ended) show();
-  };
-  const answered = () => {
-    batch.Numbers = 0;
-    whileLoggedIn(() => FreeTapLock(services));
-  };
   if (isMissingAddress(address)) {
-    services.alerts.AlterShow(texts.SubmitFailed, texts.AddressName + ':' + address, texts.OKName);
+    const answered = queue.answeredBy.missingAddress;
     try {
       // Found nowhere this time, likely never: it must not stay first and hold up the others.
       rewrite(run, (records) => MoveBehind(records, record));
     } finally {
-      if (queue.answeredBy.missingAddress) answered();
+      if (answered) batch.Numbers = 0;
+      tell(run, { kind: 'addressMissing', address, answered });
     }
     return true;
   }
@@ -129,36 +122,33 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
     punch,
     sameOutcomesAfterLoginEnded({
       onAccepted() {
+        let whole = false;
         try {
           rewrite(run, (records) => RemoveRecord(records, record));
           batch.ok += 1;
-          const whole = batch.ok === batch.records.length;
+          whole = batch.ok === batch.records.length;
           queue.okCount.write(services.locals, whole ? 0 : batch.ok);
-          if (whole) {
-            whileLoggedIn(() => {
-              services.alerts.hideLoadingOverlay();
-              services.alerts.showPopoverAlert(texts.UploadSuccessName, queue.successNoticeMs);
-            });
-          }
         } finally {
-          answered();
+          batch.Numbers = 0;
           CheckClock.write(services.locals, true);
+          tell(run, { kind: 'accepted', whole });
         }
       },
       onRefused(unwrapped) {
-        whileLoggedIn(() => services.alerts.ShowAlert(unwrapped));
+        const answered = queue.answeredBy.refusal;
+        tell(run, { kind: 'refused', words: unwrapped, answered });
         try {
           rewrite(run, (records) => MoveBehind(records, record));
         } finally {
-          if (queue.answeredBy.refusal) {
-            answered();
+          if (answered) {
+            batch.Numbers = 0;
             CheckClock.write(services.locals, true);
           }
         }
       },
       onFailure() {
-        answered();
-        whileLoggedIn(() => services.alerts.showUnknowPopoverAlert());
+        batch.Numbers = 0;
+        tell(run, { kind: 'failed' });
       },
     }),
     { suffix: queue.suffix, finish: 'none' },
@@ -187,23 +177,16 @@ async function UpDeliver(run: BatchRun): Promise<void> {
       // Its login ended: the rest stays stored for the owner's next login.
       if (batch.ended) return;
       if (batch.Numbers > StageOutcomeLimit) {
-        const { texts } = host;
-        services.alerts.hideLoadingOverlay();
         batch.Numbers = 0;
-        services.alerts.AlterShow(texts.Message, texts.UploadFailedName, texts.OKName);
-        // The punch the user asked for after the batch is made all the same: sent, or kept when it cannot be.
-        if (host.afterRecords && host.shown()) host.afterRecords();
-        else FreeTapLock(services);
+        tell(run, { kind: 'overLimit' });
         return;
       }
       if (queue.stopsWhenHidden && !host.shown()) {
-        services.alerts.showLoading(-1);
-        FreeTapLock(services);
+        tell(run, { kind: 'stopped' });
         return;
       }
       if (Num >= batch.records.length) {
-        services.alerts.showLoading(-1);
-        if (host.shown()) host.afterRecords?.();
+        tell(run, { kind: 'done' });
         return;
       }
       const record = batch.records[Num];
@@ -213,7 +196,10 @@ async function UpDeliver(run: BatchRun): Promise<void> {
         continue;
       }
       // Another login now (its page was left to change it): the rest stays stored as it is.
-      if (!MaySendNow(record, batch.login, signedInLogin(services))) return;
+      if (!MaySendNow(record, batch.login, signedInLogin(services))) {
+        tell(run, { kind: 'stopped' });
+        return;
+      }
       let outcome: StageResult;
       try {
         outcome = await io.resolve(services, splitPosition(record.gps), stage);
@@ -222,8 +208,12 @@ async function UpDeliver(run: BatchRun): Promise<void> {
         outcome = { kind: 'failed' };
       }
       batch.Numbers += 1;
+      tell(run, { kind: 'stageEnded' });
       if (outcome.kind === 'accepted') {
-        if (!UploadClock(run, record, outcome.address)) return;
+        if (!UploadClock(run, record, outcome.address)) {
+          tell(run, { kind: 'stopped' });
+          return;
+        }
         Num += 1;
         stage = NextRecordStage(stage, outcome.byIsApiN);
       } else {
@@ -241,7 +231,7 @@ async function UpDeliver(run: BatchRun): Promise<void> {
 
 /**
  * Starts a batch over the current login's first five records, shown on `host`. Nothing to
- * send: "No pending data". Returns the batch (or null), whose chain and sends then run on
+ * send: the host is told so. Returns the batch (or null), whose chain and sends then run on
  * their own.
  */
 export function StartResendBatch(
@@ -253,10 +243,7 @@ export function StartResendBatch(
   const login = signedInLogin(services);
   const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
   if (!login || records.length === 0) {
-    const { texts } = host;
-    services.alerts.AlterShow(texts.Message, texts.FailedData, texts.OKName);
-    services.alerts.showLoading(-1);
-    FreeTapLock(services);
+    host.report({ kind: 'nothing' });
     return null;
   }
   const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };

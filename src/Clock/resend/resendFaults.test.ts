@@ -11,6 +11,7 @@ import { useStandIn } from '../../../test/support/useStandIn';
 import { type ClockPage } from '../clockPage';
 import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
 import { UpDeliveryNum } from '../UpDeliveryNum';
+import { FreeTapLock } from '../tapLock';
 import { StandardResend, type ResendIo } from './resendBatch';
 import { runningBatch } from './resendState';
 import { SendPunch, type PunchOutcomes } from '../sendPunch';
@@ -158,7 +159,7 @@ describe('re-send under faults', () => {
 
     for (let batch = 0; batch < 100 && ownLeft(); batch++) {
       const current = app;
-      current.t.services.run.clock.IsSaveClock = true;
+      FreeTapLock(current.t.services);
       if (batch === 0) {
         // The question about the earlier address is answered only once the user has signed
         // out and in again: nothing is sent, and the store stays as it was.

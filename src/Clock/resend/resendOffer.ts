@@ -7,17 +7,15 @@ import type { PageTexts } from '@/shell/texts/texts';
 import type { ConfirmChoice } from '@/shell/ui/popupService';
 import { ReadPendingClocks, WritePendingClocks } from '../pendingStore';
 import { signedInLogin } from '../PunchForm';
-import { FreeTapLock } from '../tapLock';
 import { AdoptMoved, movedAddresses, serverAddress, SnapshotBatch } from './batchRules';
 import { StartResendBatch, type ResendIo, type ResendQueue } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { runningBatch } from './resendState';
 
-/** Its records are in flight: no second batch over them. The tap frees the lock and says why. */
+/** Its records are in flight: no second batch over them, and the host is told why. */
 function toldInFlight(services: Services, queue: ResendQueue, host: ResendHost): boolean {
   if (!runningBatch(services, queue)) return false;
-  FreeTapLock(services);
-  services.alerts.showPopoverAlert(host.texts.PleaseWait);
+  host.report({ kind: 'inFlight' });
   return true;
 }
 
@@ -78,16 +76,15 @@ async function settleMovedRecords(
     return true;
   }
   if (SnapshotBatch(ReadPendingClocks(locals, listKey), login).length > 0) return true;
-  // Kept, and nothing else to send: on to what the page does after its batch.
-  if (host.afterRecords && host.shown()) host.afterRecords();
-  else FreeTapLock(services);
+  host.report({ kind: 'movedKept' });
   return false;
 }
 
 /**
- * Offers the queue's re-send to a tap that holds the lock. Skip runs `onSkip` (the remark
- * page's punch); without one, Skip is as a dismissal and frees the lock. A queue whose batch
- * stops when its host is hidden starts none for a host hidden while a question was open.
+ * Offers the queue's re-send to a tap that holds the lock (its host holds the tap's hold).
+ * Skip runs `onSkip` (the remark page's punch); without one, Skip is as a dismissal. A queue
+ * whose batch stops when its host is hidden starts none for a host hidden while the confirm
+ * was open.
  */
 export function OfferResend(
   services: Services,
@@ -108,11 +105,11 @@ export function OfferResend(
   const choosing: Promise<ConfirmChoice> = onSkip
     ? services.popup.choose('ResendConfirm', options)
     : services.popup.confirm('ResendConfirm', options).then((upload) => (upload ? 'ok' : 'dismissed'));
-  /** The answer may go on: its login is still in use; a dismissal, or a host hidden where that stops the queue, frees the lock. */
+  /** The answer may go on: its login is still in use; a dismissal, or a host hidden where that stops the queue, declines. */
   const goesOn = (choice: ConfirmChoice): boolean => {
     if (!stillAsked(services, asked)) return false;
     if (choice === 'dismissed' || (queue.stopsWhenHidden && !host.shown())) {
-      FreeTapLock(services);
+      host.report({ kind: 'declined' });
       return false;
     }
     return true;
@@ -126,7 +123,7 @@ export function OfferResend(
       }
       if (toldInFlight(services, queue, host)) return;
       if (asked.login && !(await settleMovedRecords(services, queue, host, asked.login, goesOn))) return;
-      services.alerts.showLoadingOverlay(texts.PleaseWait);
+      host.report({ kind: 'started' });
       StartResendBatch(services, queue, io, host);
     })
     .catch((error: unknown) => services.reportFault(error, 're-send offer'));

@@ -8,6 +8,7 @@ import { DelayedRefresh, sendServiceRequest, type RequestHandlers, type ServiceC
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { TakePunch } from '@/Clock/PunchForm';
 import { SendPunch, type PunchOutcomes } from '@/Clock/sendPunch';
+import type { Hold } from '@/shell/holds';
 
 const server = useStandIn();
 
@@ -18,9 +19,10 @@ beforeEach(() => {
 
 const cardNo: ServiceCall = { operation: 'GetUserCardNo', form: { userID: '1001' } };
 
+/** The request with the overlay hold its screen took for it. */
 async function run(call = cardNo, onReply = vi.fn()) {
-  t.services.alerts.showLoadingOverlay('Loading');
-  const result = await sendServiceRequest(t.services, call, { onReply });
+  const overlay = t.services.alerts.loading.take('Loading');
+  const result = await sendServiceRequest(t.services, call, { onReply, overlay });
   return { result, onReply, ui: t.services.alerts.ui };
 }
 
@@ -99,16 +101,16 @@ describe('one request', () => {
 });
 
 describe('a handler that throws', () => {
-  type Runner = (onReply: (text: string) => void, onFailure: () => void) => Promise<unknown>;
+  type Runner = (onReply: (text: string) => void, onFailure: () => void, overlay: Hold) => Promise<unknown>;
   const runners: [string, Runner, () => string][] = [
     [
       'the service request',
-      (onReply, onFailure) => sendServiceRequest(t.services, cardNo, { onReply, onFailure }),
+      (onReply, onFailure, overlay) => sendServiceRequest(t.services, cardNo, { onReply, onFailure, overlay }),
       () => 'GetUserCardNo',
     ],
     [
       'the full-address request',
-      (onReply, onFailure) =>
+      (onReply, onFailure, overlay) =>
         sendFullAddressRequest(
           t.services,
           {
@@ -116,7 +118,7 @@ describe('a handler that throws', () => {
             form: { userID: '1001' },
             reply: 'service',
           },
-          { onReply, onFailure },
+          { onReply, onFailure, overlay },
         ),
       () => `${server.standIn.url}/webservice/service.asmx/GetUserCardNo`,
     ],
@@ -148,7 +150,7 @@ describe('a handler that throws', () => {
         operation: 'GetUserCardNo',
         ...(path === 'reply' ? { reply: '<html>oops</html>' } : { status: 500 }),
       });
-      t.services.alerts.showLoadingOverlay('Loading');
+      const overlay = t.services.alerts.loading.take('Loading');
       let thrown: unknown;
       const handler = () => {
         try {
@@ -158,7 +160,7 @@ describe('a handler that throws', () => {
           throw error;
         }
       };
-      await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn());
+      await send(path === 'reply' ? handler : vi.fn(), path === 'failure' ? handler : vi.fn(), overlay);
       expect(thrown).toBeInstanceOf(Error);
       // The console guard of the unit tests (and the page's console in the browser) sees a fault.
       if (outcome === 'reported')
@@ -309,9 +311,13 @@ describe('whose answer it is', () => {
 
   it.each(cases)('%s, answered after %s: taken %s', async (_name, _change, taken, operation, kind, send, apply) => {
     await server.control.script({ operation, delayMs: 150, ...(kind === 'failure' ? { status: 500 } : {}) });
-    t.services.alerts.showLoadingOverlay('Loading');
+    const overlay = t.services.alerts.loading.take('Loading');
     const handled: string[] = [];
-    const sending = send({ onReply: () => void handled.push('reply'), onFailure: () => void handled.push('failure') });
+    const sending = send({
+      onReply: () => void handled.push('reply'),
+      onFailure: () => void handled.push('failure'),
+      overlay,
+    });
     await expect.poll(async () => (await server.control.requests(operation)).length).toBe(1);
     apply();
     const result = await sending;
@@ -374,8 +380,13 @@ describe('whose answer it is', () => {
         onRefused: () => void seen.push(prefix + 'refused'),
         onFailure: () => void seen.push(prefix + 'failure'),
       });
-      t.services.alerts.showLoadingOverlay('Uploading clocking data...');
-      const sending = SendPunch(t.services, punch, { ...outcomes('shown '), afterLoginEnded: outcomes('') });
+      const overlay = t.services.alerts.loading.take('Uploading clocking data...');
+      const sending = SendPunch(
+        t.services,
+        punch,
+        { ...outcomes('shown '), afterLoginEnded: outcomes('') },
+        { overlay },
+      );
       await expect.poll(async () => (await server.control.requests('InsertPunchDataLatlngPicMulti')).length).toBe(1);
       t.store.setItem('IsLogin', '0');
       expect(await sending).toBe('dropped');

@@ -10,6 +10,7 @@ import {
 } from './request';
 import { requestName, type RequestName } from '@/shell/faults';
 import type { Services } from '@/shell/services';
+import type { Hold } from '@/shell/holds';
 
 type FormFields = Readonly<Record<string, string | number | boolean>>;
 
@@ -57,14 +58,20 @@ export interface RequestHandlers {
    * Without them such an answer is dropped.
    */
   afterLoginEnded?: Pick<RequestHandlers, 'onReply' | 'onFailure'>;
+  /** The overlay hold the screen took for this request: its end gives it back, also when its answer is dropped. */
+  overlay?: Hold | null;
 }
 
 /** 'dropped': the answer came after the login that asked had ended. */
 export type RequestResult = 'reply' | 'failed' | 'unsent' | 'dropped';
 
-/** The end of every request: connection check, overlay hidden, pull-to-refresh ended. */
-export function FinishRequest(services: Pick<Services, 'alerts'>, refresher?: Refresher | null): void {
-  services.alerts.showLoading(-1);
+/** The end of every request: connection check, the request's overlay hold given back, pull-to-refresh ended. */
+export function FinishRequest(
+  services: Pick<Services, 'alerts'>,
+  refresher?: Refresher | null,
+  overlay?: Hold | null,
+): void {
+  services.alerts.endLoading(overlay);
   refresher?.complete();
 }
 
@@ -111,7 +118,7 @@ export async function runRequest(
     if (!isUnreadableReply(error))
       services.reportFault(error, `${request.name}: ${answered ? 'reply' : 'failure'} handler`);
   } finally {
-    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher);
+    if (handlers.finish !== 'none') FinishRequest(services, handlers.refresher, handlers.overlay);
   }
   if (request.url === null) return 'unsent';
   if (!forLoginInUse) return 'dropped';
@@ -177,11 +184,14 @@ export async function sendServiceRequest(
   return result === 'unsent' ? 'no-login' : result;
 }
 
-/** The refresh of list screens: overlay, a pause, the loader again, the overlay gone at once. */
+/** The refresh of list screens: its overlay, a pause, the loader again, its overlay given back at once. */
 export function DelayedRefresh(services: Services, loader: () => void, loadingText: string, delayMs = 2000): void {
-  services.alerts.showLoadingOverlay(loadingText);
+  const overlay = services.alerts.loading.take(loadingText);
   services.clock.setTimeout(() => {
-    loader();
-    services.alerts.hideLoadingOverlay();
+    try {
+      loader();
+    } finally {
+      overlay.giveBack();
+    }
   }, delayMs);
 }

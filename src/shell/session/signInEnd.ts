@@ -5,9 +5,12 @@ export const SignInEndedEvent = 'sign-in-ended';
 
 /**
  * Sign-out and server change: nothing of the login that ends may be shown, fetched or
- * sent afterwards. Left pages forget their state and their entry ends (late replies write
- * nothing), every tab opens on its root again, and the position work stops.
+ * sent afterwards. Every hold its work took on the loading overlay is given back (the
+ * clock work gives back its tap lock as it ends), left pages forget their state and their
+ * entry ends (late replies write nothing), every tab opens on its root again, and the
+ * position work stops.
  */
-export function EndSignIn(services: Pick<Services, 'bus'>): void {
+export function EndSignIn(services: Pick<Services, 'bus' | 'alerts'>): void {
+  services.alerts.loading.giveBackAll();
   services.bus.emit(SignInEndedEvent, undefined);
 }

@@ -111,14 +111,14 @@ describe('showUnknowPopoverAlert', () => {
   });
 });
 
-describe('the end-of-request step showLoading(-1)', () => {
+describe('the end-of-request step endLoading', () => {
   it.each(['0', '1', '2'])(
     'offline, with LangVersion %s: the offline text for 5000 ms, and the overlay hidden',
     (lang) => {
       t = createTestServices({ storage: { LangVersion: lang }, device: { online: false } });
-      alerts().showLoadingOverlay('Loading data, please wait...');
+      const request = alerts().loading.take('Loading data, please wait...');
       alerts().showPopoverAlert('Server said no');
-      alerts().showLoading(-1);
+      alerts().endLoading(request);
       expect(t.services.alerts.ui.loading.visible).toBe(false);
       expect(notice()).toEqual({ visible: true, text: OfflineText });
       expect(visibleFor()).toBe(5000);
@@ -126,12 +126,23 @@ describe('the end-of-request step showLoading(-1)', () => {
   );
 
   it('online, a notice shown just before stays for its full time', () => {
-    alerts().showLoadingOverlay('Loading data, please wait...');
+    const request = alerts().loading.take('Loading data, please wait...');
     alerts().showUnknowPopoverAlert();
-    alerts().showLoading(-1);
+    alerts().endLoading(request);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     expect(notice().text).toBe(NetWork.cht);
     expect(visibleFor()).toBe(3000);
+  });
+
+  it("gives back the request's own hold: another piece of work's overlay stays, with its text", () => {
+    const photo = alerts().loading.take('Uploading image(s)...');
+    const request = alerts().loading.take('Loading data, please wait...');
+    alerts().endLoading(request);
+    expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Uploading image(s)...' });
+    alerts().endLoading();
+    expect(t.services.alerts.ui.loading.visible).toBe(true);
+    photo.giveBack();
+    expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
   it('checkConnection tells whether the device is online', () => {
@@ -160,29 +171,31 @@ describe('ShowAlert', () => {
 });
 
 describe('AlterShow', () => {
-  it('hides the loading overlay and hands title, message and button over as text', () => {
-    alerts().showLoadingOverlay('Loading data, please wait...');
+  it("hands title, message and button over as text; the work that shows it gives back its overlay, another's stays", () => {
+    const own = alerts().loading.take('Loading data, please wait...');
+    const other = alerts().loading.take('Uploading image(s)...');
     alerts().AlterShow('Clock', ['OK', '12 <Main> St & Co'], 'OK');
+    own.giveBack();
+    expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Uploading image(s)...' });
+    other.giveBack();
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     expect(t.recorded.alertPopups).toEqual([{ title: 'Clock', message: 'OK\n12 <Main> St & Co', button: 'OK' }]);
   });
 });
 
 describe('loading overlay', () => {
-  it('a hide right after a show leaves it hidden', () => {
-    alerts().showLoadingOverlay('Loading');
-    alerts().hideLoadingOverlay();
+  it('a give-back right after the take leaves it hidden', () => {
+    alerts().loading.take('Loading').giveBack();
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     vi.runAllTimers();
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 
-  it('a show after a hide shows it with the new text; showing again replaces the text', () => {
-    alerts().showLoadingOverlay('first');
-    alerts().hideLoadingOverlay();
-    alerts().showLoadingOverlay('second');
+  it('a take after a give-back shows it with the new text; a new text for the hold replaces it', () => {
+    alerts().loading.take('first').giveBack();
+    const hold = alerts().loading.take('second');
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'second' });
-    alerts().showLoadingOverlay('third');
+    hold.retext('third');
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'third' });
   });
 });

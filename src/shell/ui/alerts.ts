@@ -6,6 +6,7 @@ import type { Clock } from '@/shell/clock';
 import type { Locals } from '@/shell/locals';
 import type { Translator } from '@/shell/texts/translator';
 import { NativeAlertButton, OfflineText } from '@/shell/texts/sameTexts';
+import { createHolds, type Hold, type Holds } from '@/shell/holds';
 
 export const DefaultNoticeMs = 3000;
 export const OfflineNoticeMs = 5000;
@@ -21,7 +22,11 @@ export type AlertPopupOpener = (options: { title: string; message: string; butto
 
 export interface Alerts {
   readonly ui: OverlayUi;
-  /** Alert popup: the title over a rule, the message centred, one button. Text only, never markup. */
+  /**
+   * Alert popup: the title over a rule, the message centred, one button. Text only, never
+   * markup. It leaves the loading overlay to its holds: the work that shows an alert gives
+   * back its own hold, and other work's overlay stays.
+   */
   AlterShow(title: string, message: string | readonly string[], button: string): void;
   /** Native alert titled in the user's language, one button "OK". */
   ShowAlert(message: string): void;
@@ -32,11 +37,13 @@ export interface Alerts {
   /** Closes the notice at once and drops its hide timer: a notice belongs to the page that showed it. */
   closeNotice(): void;
   checkConnection(): boolean;
-  /** Shows the loading overlay with a text; showing again replaces the text. */
-  showLoadingOverlay(text: string): void;
-  hideLoadingOverlay(): void;
-  /** The end-of-request overlay step: connection check, then the overlay is hidden. */
-  showLoading(duration: number): void;
+  /**
+   * The loading overlay's holds: a piece of work takes one with its text and gives it back
+   * when it ends. The overlay covers the screen while any hold remains, with the newest one's text.
+   */
+  readonly loading: Holds;
+  /** The end-of-request overlay step: connection check, then the request's own hold is given back (also offline). */
+  endLoading(hold?: Hold | null): void;
 }
 
 /** Dialog title of the native alert: the title of the language whose number the value spells exactly, else English. */
@@ -53,12 +60,16 @@ export function createAlerts(deps: {
   openAlertPopup: AlertPopupOpener;
 }): Alerts {
   const ui = reactive<OverlayUi>({ notice: { visible: false, text: '' }, loading: { visible: false, text: '' } });
+  const loading = createHolds((holds) => {
+    ui.loading.visible = holds.taken;
+    // the text stays as it was while the overlay goes
+    if (holds.taken) ui.loading.text = holds.text;
+  });
   let popoverMessagePopupTimeoutId: ReturnType<typeof setTimeout> | undefined;
 
   const alerts: Alerts = {
     ui,
     AlterShow(title, message, button) {
-      alerts.hideLoadingOverlay();
       const text = typeof message === 'string' ? message : message.join('\n');
       // its code could not be fetched (offline): no popup
       void deps.openAlertPopup({ title, message: text, button }).catch(() => undefined);
@@ -111,17 +122,10 @@ export function createAlerts(deps: {
       alerts.showPopoverAlert(OfflineText, OfflineNoticeMs);
       return false;
     },
-    showLoadingOverlay(text) {
-      ui.loading.text = text;
-      ui.loading.visible = true;
-    },
-    hideLoadingOverlay() {
-      ui.loading.visible = false;
-    },
-    showLoading(duration) {
-      void duration;
+    loading,
+    endLoading(hold) {
       alerts.checkConnection();
-      alerts.hideLoadingOverlay();
+      hold?.giveBack();
     },
   };
   return alerts;
