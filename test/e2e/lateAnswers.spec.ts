@@ -169,7 +169,11 @@ test("a role answer of the employee who left: the next one's tiles stay their ow
   expect(await control.requests('GetPendingApprovalList')).toEqual([]);
 });
 
-test.describe('a punch still on its way at sign-out', () => {
+// A punch's overlay is the punch's own: another request of the screen ending meanwhile does
+// not lift it, so nothing (a tab, a sign-out) can be tapped before the punch has its answer.
+// What such an answer still decides once its login has ended is the request runner's rule,
+// held in its unit table.
+test.describe('a punch still on its way while another request ends', () => {
   const Punch = 'InsertPunchDataLatlngPicMulti';
   for (const [name, scripts, kept] of [
     ['accepted', [{ operation: Punch, delayMs: 8000, reply: 'OK' }], []],
@@ -183,29 +187,31 @@ test.describe('a punch still on its way at sign-out', () => {
       ['1001'],
     ],
   ] as const) {
-    test(`${name}: nothing of it is shown to the next screen, and it is ${kept.length ? 'kept for its owner' : 'delivered'}`, async ({
+    test(`${name}: its overlay stays until its own end, and it is ${kept.length ? 'kept for its owner' : 'delivered'}`, async ({
       page,
       standIn,
       control,
     }) => {
       await logIn(page, standIn, { LangVersion: '2' });
       await holdResolvedPosition(page);
-      // The Me page's header answers while the punch is on its way, and its end lifts the overlay.
+      // The Me page's header answers while the punch is on its way.
       await control.script([{ operation: Header, delayMs: 3500, times: 1 }, ...scripts]);
       await openClockPage(page);
       await submit(page);
-      await expect(page.locator('[data-testid=loading-overlay]')).toBeVisible();
-      await expect(page.locator('[data-testid=loading-overlay]')).toBeHidden({ timeout: 6000 });
+      const overlay = page.locator('[data-testid=loading-overlay]');
+      await expect(overlay).toBeVisible();
+      await untilAllAnswered(page, control, Header, 1);
+      await page.waitForTimeout(300);
+      await expect(overlay).toBeVisible();
       expect(await control.answered(Punch)).toEqual([]);
 
-      await signOut(page);
       const keptUsers = async () =>
         (JSON.parse((await stored(page, 'JsonClock')) || '[]') as { UserID: string }[]).map((p) => p.UserID);
       await untilAllAnswered(page, control, Punch, 1);
+      await expect(overlay).toBeHidden({ timeout: 10_000 });
       await expect.poll(keptUsers, { timeout: 10_000 }).toEqual(kept);
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-alert:visible')).toHaveCount(0);
-      await expect(visible(page, '[data-testid=login-submit]')).toBeVisible();
+      await expect(alertBox(page)).toHaveCount(1);
+      if (!kept.length) await expect(alertBox(page)).toContainText(Address);
     });
   }
 });
