@@ -4,7 +4,7 @@ import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
 import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
-import { LoadLanguages } from './LoadLanguages';
+import { LoadLanguages } from './pendingCountRefreshes';
 import { defaultLeaveTimes, endAfterStartConfirmed, minuteStep, startAfterEndConfirmed, yearSpan } from './leaveDates';
 import type { LeaveScheduleLine } from './leavelist';
 import { CloseLeaveDown, DownLeave, SaveDayEdit, SendEmail, ShowUpLeave, type DayEdit } from './leaveSubmission';

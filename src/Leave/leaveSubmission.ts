@@ -10,7 +10,7 @@ import { startsBeforeEnd } from './leaveDates';
 import { editLinesOfDate, readLeavelist, recordDetai, storeLeavelist, type LeaveScheduleLine } from './leavelist';
 import { fieldText, firstRecord } from './leaveReadings';
 import { dayOffTypeName, idText, readLeaveitem, type DayOffType } from './leaveTypes';
-import { LoadLanguages } from './LoadLanguages';
+import { LoadLanguages } from './pendingCountRefreshes';
 import { LeavePaths } from './leaveRoutes';
 import { submissionResultText } from './submissionResult';
 import { EndDateTime, LeaveContent, StartDateTime, UsedLeaveRequest } from './storedLeave';

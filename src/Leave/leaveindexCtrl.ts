@@ -6,7 +6,7 @@ import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { LoadLanguages } from './LoadLanguages';
+import { LoadLanguages } from './pendingCountRefreshes';
 import { LeavePaths } from './leaveRoutes';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';

@@ -4,8 +4,7 @@ import { badgeCount, PendingCountEvent } from './pendingBadges';
 import { createTabsState, type TabsState } from '@/app/tabs/TabsState';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { LoadLanguages } from './LoadLanguages';
-import { LoadMyTabsCtrlLanguages } from './LoadMyTabsCtrlLanguages';
+import { LoadLanguages, LoadMyTabsCtrlLanguages } from './pendingCountRefreshes';
 import type { BadgesHolder } from './pendingCounts';
 
 const Count = 'GetPendingApprovalListCount';

@@ -11,7 +11,7 @@ import type { RunContext } from '@/shell/usePage';
 import { ApprovalActionConfirm } from './confirmAction';
 import { beginDecision, canStartDecision, endDecision } from './decisionGuard';
 import { approvalResultText, deductResultText, visibleButtons, type DecisionButton } from './decisionTables';
-import { LoadLanguages } from './LoadLanguages';
+import { LoadLanguages } from './pendingCountRefreshes';
 import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
 import { readBracedRecord, type ReplyRecord } from './leaveReadings';
 import { LoadReviewList, ReviewListPath } from './reviewList';

@@ -6,7 +6,7 @@ import { DelayedRefresh } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { decisionUnderWay } from './decisionGuard';
-import { LoadLanguages } from './LoadLanguages';
+import { LoadLanguages } from './pendingCountRefreshes';
 import { bindLineEdits, clickTab, openReviewDetail, refreshReviewDetail } from './reviewDetail';
 import { decide } from './reviewDecisions';
 import { LoadReviewList } from './reviewList';

@@ -3,7 +3,7 @@ import { ClockPaths } from '@/Clock/clockRoutes';
 import { LoadInOutTypes } from '@/Clock/InOutTypes';
 import { IsCustomeInOut, IsQuenmarsh } from '@/Setting/storedSettings';
 import { LeavePaths } from '@/Leave/leaveRoutes';
-import { LoadLanguages } from '@/Leave/LoadLanguages';
+import { LoadLanguages } from '@/Leave/pendingCountRefreshes';
 import { Carts, countOfLogin } from '@/Leave/storedCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';

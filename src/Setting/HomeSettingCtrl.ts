@@ -1,14 +1,14 @@
 import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { GetMacAddress, Judge, SubString } from '@/shell/session/deviceHelpers';
+import { GetMacAddress, SubString } from '@/shell/session/deviceHelpers';
 import type { Services } from '@/shell/services';
 import { EndSignIn } from '@/shell/session/signInEnd';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { LoginPath } from '@/shell/session/loginGate';
+import { Judge, LoginPath } from '@/shell/session/loginGate';
 import { EngName, IsLogin } from '@/shell/session/storedLogin';
 import { SettingPaths } from './settingRoutes';
 

@@ -1,7 +1,7 @@
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress } from '@/shell/session/deviceHelpers';
-import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
+import { firstStartLanguage } from '@/Setting/firstStartLanguage';
 import { isPortAccepted } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';

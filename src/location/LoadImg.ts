@@ -1,7 +1,7 @@
 // The address pass: six frames of 300 ms that animate the refresh icon, then a decision
 // to give up, to wait for a fix, or to convert the fix and hand a stage to the chain.
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
+import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import type { Services } from '@/shell/services';
 import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL } from './addressStage';
 import { UploadErrorInfo } from './diagnosticLog';

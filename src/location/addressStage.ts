@@ -3,7 +3,7 @@
 // stages; what differs between them comes in as options. No page writes, no log lines,
 // no waits here: the callers do those.
 import { GetLoginData } from '@/shell/session/LoginData';
-import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
+import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import type { Locals } from '@/shell/locals';
 import { BuildServiceUrl, CleanScalarReply, decodeXmlText } from '@/shell/request/request';
 import type { Services } from '@/shell/services';

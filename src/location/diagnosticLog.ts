@@ -2,7 +2,7 @@
 // maker's support staff: their texts are fixed, whatever the UI language.
 import type { ConnectionType } from '@/platform';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { sendFullAddressRequest } from '@/shell/request/fullAddressRequest';
+import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import { BuildServiceUrl, CleanScalarReply } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 

@@ -11,7 +11,6 @@ import {
   smsAddress,
   telAddress,
 } from './helpers';
-import { firstStartLanguage } from '@/shell/texts/firstStartLanguage';
 import { photoAddress } from '@/shell/request/photoAddress';
 
 describe('time texts', () => {
@@ -205,24 +204,4 @@ describe('dialer, SMS and mail addresses', () => {
       }
     },
   );
-});
-
-describe('firstStartLanguage', () => {
-  it.each<[string | null | undefined, 0 | 1 | 2]>([
-    ['zh-CN', 1],
-    ['ZH-CN', 1],
-    ['zh-cn', 1],
-    ['en-US', 2],
-    ['EN-US', 2],
-    ['zh-HK', 0],
-    ['zh-TW', 0],
-    ['en-GB', 0],
-    ['zh', 0],
-    ['en', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-  ])('%j gives %d', (tag, language) => {
-    expect(firstStartLanguage(tag)).toBe(language);
-  });
 });

@@ -162,7 +162,7 @@ describe('the tree the docs are checked against', () => {
         'a file moved',
         '`shell/request/serviceRequest.ts`',
         '`shell/serviceRequest.ts`',
-        ['shell/serviceRequest.ts', 'fullAddressRequest.ts', 'request.ts'],
+        ['shell/serviceRequest.ts', 'request.ts'],
       ],
     ])('fails the docs with %s', (_, written, stale, found) => {
       expect(architecture).toContain(written);

@@ -1,4 +1,4 @@
-import { LoadMyTabsCtrlLanguages } from '@/Leave/LoadMyTabsCtrlLanguages';
+import { LoadMyTabsCtrlLanguages } from '@/Leave/pendingCountRefreshes';
 import type { Services } from '@/shell/services';
 import type { TabsState } from './TabsState';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
 import { OfflineText } from '@/shell/texts/sameTexts';
-import { sendFullAddressRequest } from './fullAddressRequest';
+import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import { ParseReplyRecords, UnreadableReply } from './request';
 import { DelayedRefresh, sendServiceRequest, type RequestHandlers, type ServiceCall } from './serviceRequest';
 import { SaveLoginData } from '@/shell/session/LoginData';

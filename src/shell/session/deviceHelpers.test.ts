@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { createTestServices } from '../../../test/support/testServices';
-import { GetMacAddress, Judge, MacAddressRunLimit, SubString } from './deviceHelpers';
+import { GetMacAddress, MacAddressRunLimit, SubString } from './deviceHelpers';
+import { Judge } from './loginGate';
 
 /** A device whose identifier answers are given in turn (null: the read fails); the last one repeats. */
 function deviceAnswering(answers: (string | null)[], platformName = 'Linux armv8l') {

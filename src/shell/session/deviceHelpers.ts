@@ -1,6 +1,5 @@
 import { GetLoginData } from '@/shell/session/LoginData';
 import { photoAddress } from '@/shell/request/photoAddress';
-import { IsLoggedIn, LoginPath } from './loginGate';
 import type { Services } from '@/shell/services';
 
 /** Runs in a row that may end without an identifier before no further run is started. */
@@ -31,13 +30,6 @@ export async function GetMacAddress(services: DeviceServices): Promise<void> {
     await readIdentifier(services);
     if (!isEmpty(services.run.shell.PhoneMacAddress)) return;
   }
-}
-
-/** The login gate: false (and on to the login page, with a fresh history) unless `IsLogin` is 1. */
-export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
-  const loggedIn = IsLoggedIn(services);
-  if (!loggedIn) services.nav.goRoot(LoginPath);
-  return loggedIn;
 }
 
 /** An employee photo on the saved login's server; '' without a saved login or a photo folder. */

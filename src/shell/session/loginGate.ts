@@ -12,6 +12,13 @@ export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
   return IsLogin.read(services.locals);
 }
 
+/** The login gate: false (and on to the login page, with a fresh history) unless `IsLogin` is 1. */
+export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
+  const loggedIn = IsLoggedIn(services);
+  if (!loggedIn) services.nav.goRoot(LoginPath);
+  return loggedIn;
+}
+
 /**
  * The login check of a page entry. A user who is not logged in is recorded as such
  * (`IsLogin` "0") and the page loads and sends nothing; it takes the login road once it

@@ -1,4 +1,4 @@
-import { runRequest, type ReplyForm, type RequestHandlers } from './serviceRequest';
+import { runRequest, type ReplyForm, type RequestHandlers } from '@/shell/request/serviceRequest';
 import { requestName } from '@/shell/faults';
 import type { LoginIdentity } from '@/shell/session/LoginData';
 import type { Services } from '@/shell/services';
