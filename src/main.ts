@@ -17,9 +17,9 @@ import { logFault } from './shell/faults';
 import { ServicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
 import { roadGuard, textTableGuard } from './app/startRoute';
-import { LoadTextTable } from './shell/texts/texts';
+import { loadTextTable } from './shell/texts/texts';
 import { systemClock } from './shell/clock';
-import { ClearStaleLookup } from './location/ClearStaleLookup';
+import { clearStaleLookup } from './location/ClearStaleLookup';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -46,7 +46,7 @@ async function start(): Promise<void> {
 
   const router = createRouter({ history: createWebHashHistory(), routes });
   router.beforeEach(roadGuard(createLocals(platform.storage)));
-  router.beforeEach(textTableGuard(LoadTextTable));
+  router.beforeEach(textTableGuard(loadTextTable));
   const nav = createNav(router);
   // Installing the router starts the first navigation: the frame's code and the first
   // page's are fetched from here on, while the settings and the password arrive.
@@ -63,7 +63,7 @@ async function start(): Promise<void> {
     openPopup: openIonicPopup,
   });
   routeComponentFaults(app, services.reportFault);
-  ClearStaleLookup(services.locals);
+  clearStaleLookup(services.locals);
   app.provide(ServicesKey, services);
   try {
     app.directive('click-guard', createClickGuard(systemClock));
@@ -77,7 +77,7 @@ async function start(): Promise<void> {
     () => void platform.bars.applyStartupStyle().catch((error: unknown) => services.reportFault(error, 'bars style')),
   );
   // not fetched now: the next navigation to another screen fetches it again
-  services.firstScreen.afterPaint(() => void LoadTextTable().catch(() => undefined));
+  services.firstScreen.afterPaint(() => void loadTextTable().catch(() => undefined));
 }
 
 start().catch((error: unknown) => logFault(error, 'start'));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { LoadTextTable } from '@/shell/texts/texts';
+import { loadTextTable } from '@/shell/texts/texts';
 
 // The app fetches the texts of its later screens once the first screen stands; code under
 // test has them all.
-await LoadTextTable();
+await loadTextTable();
 
 // Any console warning or error that a test did not expect is a bug: fail the test. A test
 // that provokes one on purpose asserts on the spy and clears it (mockClear).

@@ -5,9 +5,9 @@ import { createLoggedInServices, createTestServices, settle, type TestServices }
 import { useStandIn } from '../../test/support/useStandIn';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState, type ClockState } from './clockPage';
-import { PunchNotKeptText } from './clockTexts';
+import { punchNotKeptText } from './clockTexts';
 import { ReadPendingClocks } from './pendingStore';
-import { FreeTapLock, holdTapLock } from './tapLock';
+import { freeTapLock, holdTapLock } from './tapLock';
 import { PunchParams } from '../../test/server/operations/punchOperations';
 
 const server = useStandIn();
@@ -147,7 +147,7 @@ describe('the tap lock', () => {
     const state = enter();
     holdTapLock(t.services);
     for (let i = 0; i < 3; i++) state.Clock();
-    FreeTapLock(t.services);
+    freeTapLock(t.services);
     state.Clock(); // acts: the chooser opens and frees the lock again
     await opened('ClockChooserPopup');
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -406,7 +406,7 @@ describe('the punch', () => {
     await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
     expect(t.recorded.alertPopups[0]).toMatchObject({
       title: 'Information',
-      message: expect.stringContaining(PunchNotKeptText(2, 'noLogin')),
+      message: expect.stringContaining(punchNotKeptText(2, 'noLogin')),
     });
     expect(t.store.getItem('JsonClock')).toBeNull();
     expect(await server.control.requests()).toEqual([]);

@@ -5,7 +5,7 @@ import { ClockInOutdata, ClockInOutType } from './storedClock';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 
 /** The company's own punch types, kept whole under `ClockInOutdata` for the custom chooser. */
-export function LoadInOutTypes(services: Services): Promise<ServiceResult> {
+export function loadInOutTypes(services: Services): Promise<ServiceResult> {
   const langVersion = GetLanguage(services.locals);
   return sendServiceRequest(
     services,
@@ -20,7 +20,7 @@ export function LoadInOutTypes(services: Services): Promise<ServiceResult> {
 }
 
 /** One employee's remembered custom type never goes with another's punch. */
-export function ClearClockInOutType(services: Pick<Services, 'locals'>): void {
+export function clearClockInOutType(services: Pick<Services, 'locals'>): void {
   try {
     ClockInOutType.clear(services.locals);
   } catch {

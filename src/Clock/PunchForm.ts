@@ -5,7 +5,7 @@ import { GetLoginData, type LoginRecord } from '@/shell/session/LoginData';
 import { AppVersion2 } from '@/shell/config';
 import { getNowFormatDate } from '@/shell/helpers';
 import { IsHostedServer } from '@/shell/request/request';
-import { IsLoggedIn } from '@/shell/session/loginGate';
+import { isLoggedIn } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
 import { keptPositionText } from './positionText';
@@ -62,7 +62,7 @@ export function PunchForm(values: PunchValues): PunchForm {
 }
 
 /** "InsertPunchDataLatlngPicMulti", "2" on the maker's hosted servers, "New" when the type is asked, then the page's suffix. */
-export function PunchOperation(hostedServer: boolean, askType: boolean, suffix = ''): string {
+export function punchOperation(hostedServer: boolean, askType: boolean, suffix = ''): string {
   return 'InsertPunchDataLatlngPicMulti' + (hostedServer ? '2' : '') + (askType ? 'New' : '') + suffix;
 }
 
@@ -92,7 +92,7 @@ export function readLogin(services: Services): LoginRecord | null {
 
 /** The saved login while the user is logged in; null once signed out or when none can be read. */
 export function signedInLogin(services: Services): LoginRecord | null {
-  return IsLoggedIn(services) ? readLogin(services) : null;
+  return isLoggedIn(services) ? readLogin(services) : null;
 }
 
 export interface PunchChoice {
@@ -110,7 +110,7 @@ export interface PunchChoice {
 }
 
 /** Takes the punch now: login, device, position, address, type and time of this moment. */
-export function TakePunch(services: Services, choice: PunchChoice): Punch {
+export function takePunch(services: Services, choice: PunchChoice): Punch {
   const login = choice.login !== undefined ? choice.login : readLogin(services);
   const local = Local.read(services.locals);
   const latLng = choice.latLng ?? local;

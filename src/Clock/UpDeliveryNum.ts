@@ -1,20 +1,20 @@
 // The pending-punch button: confirm, then a batch re-send of the stored punches.
 import type { Hold } from '@/shell/holds';
-import { ClockResendHost } from './clockResendHost';
+import { clockResendHost } from './clockResendHost';
 import type { ClockPage } from './clockPage';
 import { StandardRoad } from './punchRequest';
 import { ResendStageIo } from './resend/resendIo';
 import { StandardResend, type ResendIo, type ResendQueue } from './resend/resendBatch';
 import type { ResendHost } from './resend/resendHost';
-import { OfferResend } from './resend/resendOffer';
-import { TakeTapLock } from './tapLock';
+import { offerResend } from './resend/resendOffer';
+import { takeTapLock } from './tapLock';
 
 /** How long "CLocking records uploaded successfully" stays on the standard and custom pages. */
 export const standardSuccessNoticeMs = 3000;
 
 /** The host a batch of the standard queue runs on: the page's "Failed(n)" button, holding the tap's `lock`. */
-export const StandardResendHost = (page: ClockPage, lock: Hold): ResendHost =>
-  ClockResendHost(page, StandardRoad, lock, { successNoticeMs: standardSuccessNoticeMs });
+export const standardResendHost = (page: ClockPage, lock: Hold): ResendHost =>
+  clockResendHost(page, StandardRoad, lock, { successNoticeMs: standardSuccessNoticeMs });
 
 /**
  * A tap that finds the lock taken only counts towards freeing it. A batch of this queue
@@ -26,7 +26,7 @@ export function UpDeliveryNum(
   queue: ResendQueue = StandardResend,
   io: ResendIo = ResendStageIo,
 ): void {
-  const tap = TakeTapLock(page.services, page.counters, 'NN');
+  const tap = takeTapLock(page.services, page.counters, 'NN');
   if (!tap) return;
-  OfferResend(page.services, queue, io, StandardResendHost(page, tap));
+  offerResend(page.services, queue, io, standardResendHost(page, tap));
 }

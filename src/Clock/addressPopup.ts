@@ -11,7 +11,7 @@ export function addressHeld(page: ClockPage): boolean {
 }
 
 /** Remembers the popup whose choice punches with the address held now. */
-export function HoldAddressPopup(page: ClockPage, popup: PopupHandle): void {
+export function holdAddressPopup(page: ClockPage, popup: PopupHandle): void {
   page.addressPopup = popup;
 }
 
@@ -20,7 +20,7 @@ export function HoldAddressPopup(page: ClockPage, popup: PopupHandle): void {
  * button that opened it would answer now (the expiry message, the offer to keep the
  * punch, or nothing on the remark page).
  */
-export function WithdrawAddressPopup(page: ClockPage): void {
+export function withdrawAddressPopup(page: ClockPage): void {
   const popup = page.addressPopup;
   if (!popup?.isOpen) return;
   page.addressPopup = null;
@@ -32,15 +32,15 @@ export function WithdrawAddressPopup(page: ClockPage): void {
  * A choice that punches with the address shown. Made after the address has gone (a popup
  * still closing, one opened a moment too late), it gets the tap's answer of now instead.
  */
-export function WhileAddressHeld(page: ClockPage, punch: () => void): () => void {
+export function whileAddressHeld(page: ClockPage, punch: () => void): () => void {
   return () => {
-    ChoiceMade(page);
+    choiceMade(page);
     if (addressHeld(page)) punch();
     else page.answerTap?.();
   };
 }
 
 /** A choice has been made: the popup, though still on its way off the screen, offers nothing more. */
-export function ChoiceMade(page: ClockPage): void {
+export function choiceMade(page: ClockPage): void {
   page.addressPopup = null;
 }

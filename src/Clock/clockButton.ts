@@ -1,16 +1,16 @@
 // The clock button of the standard and the custom in/out page, and its chooser.
 import { UploadErrorInfo } from '@/location/diagnosticLog';
 import type { Services } from '@/shell/services';
-import { ChoiceMade, HoldAddressPopup, WhileAddressHeld } from './addressPopup';
+import { choiceMade, holdAddressPopup, whileAddressHeld } from './addressPopup';
 import type { ClockPage, TapCounter } from './clockPage';
-import { ClockEntrySteps } from './clockEntry';
+import { clockEntrySteps } from './clockEntry';
 import { MapShow } from './mapShow';
-import { currentFixText, ResolveHeldPosition } from './positionRoad';
+import { currentFixText, resolveHeldPosition } from './positionRoad';
 import { holdsPosition, tapPositionText } from './positionText';
 import type { PunchTypeChooser } from './punchTypes';
 import { IsClock, Local, LocationName } from '@/location/storedPosition';
 import type { Hold } from '@/shell/holds';
-import { TakeTapLock } from './tapLock';
+import { takeTapLock } from './tapLock';
 
 /** The position held for a punch, read as a tap reads it. */
 export function heldPositionText(services: Services): string {
@@ -18,7 +18,7 @@ export function heldPositionText(services: Services): string {
 }
 
 /** Send now, photo first or the map, titled with the resolved address; Skip does nothing. */
-export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): void {
+export function openClockChooser(page: ClockPage, choose: PunchTypeChooser): void {
   const { services, texts } = page;
   const popup = services.popup.show('ClockChooserPopup', {
     header: LocationName.read(services.locals),
@@ -27,31 +27,31 @@ export function OpenClockChooser(page: ClockPage, choose: PunchTypeChooser): voi
       {
         text: texts.UploadClock,
         cssClass: 'clock-chooser-item',
-        handler: WhileAddressHeld(page, () => choose(page, page.Lan, 1)),
+        handler: whileAddressHeld(page, () => choose(page, page.Lan, 1)),
       },
       {
         text: texts.TakePhoto,
         cssClass: 'clock-chooser-item',
-        handler: WhileAddressHeld(page, () => choose(page, page.Lan, 2)),
+        handler: whileAddressHeld(page, () => choose(page, page.Lan, 2)),
       },
       {
         text: texts.Map,
         cssClass: 'clock-chooser-item',
         handler: () => {
-          ChoiceMade(page);
+          choiceMade(page);
           MapShow(page);
         },
       },
-      { text: texts.IgnoreName, role: 'cancel', handler: () => ChoiceMade(page) },
+      { text: texts.IgnoreName, role: 'cancel', handler: () => choiceMade(page) },
     ],
   });
-  HoldAddressPopup(page, popup);
-  ClockEntrySteps(page);
+  holdAddressPopup(page, popup);
+  clockEntrySteps(page);
 }
 
 /** A tap on the clock button (`Clock`, `Clock_InOut`): the page's counter and punch-type chooser differ. */
-export function ClockButtonTap(page: ClockPage, counter: TapCounter, choose: PunchTypeChooser): void {
-  const tap = TakeTapLock(page.services, page.counters, counter);
+export function clockButtonTap(page: ClockPage, counter: TapCounter, choose: PunchTypeChooser): void {
+  const tap = takeTapLock(page.services, page.counters, counter);
   if (!tap) return;
   page.answerTap = () => AnswerClockTap(page, choose, tap);
   AnswerClockTap(page, choose, tap);
@@ -69,13 +69,13 @@ function AnswerClockTap(page: ClockPage, choose: PunchTypeChooser, tap: Hold): v
   const isClock = IsClock.read(services.locals);
   if (isClock === 'valid') {
     // Its opening frees the lock.
-    OpenClockChooser(page, choose);
+    openClockChooser(page, choose);
     return;
   }
   if (isClock === 'expired') {
     tap.giveBack();
     services.alerts.AlterShow(texts.Message, texts.ExceededMessage, texts.OKName);
-    ResolveHeldPosition(page);
+    resolveHeldPosition(page);
     return;
   }
   UploadErrorInfo(services);

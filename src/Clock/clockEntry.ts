@@ -1,15 +1,15 @@
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { RefreshIconRest } from '@/location/PositionArea';
 import type { ClockPage } from './clockPage';
-import { FreeTapLock } from './tapLock';
+import { freeTapLock } from './tapLock';
 
 /**
  * What opening a clock popup does to its page, as an entry would: the position watch
  * stops, the tap lock is free and the refresh icon rests. Labels, counters and actions
  * stay as they are.
  */
-export function ClockEntrySteps(page: ClockPage): void {
+export function clockEntrySteps(page: ClockPage): void {
   ChangePageCtrl(page.services);
-  FreeTapLock(page.services);
+  freeTapLock(page.services);
   if (page.run.active) page.state.refreshimgid = RefreshIconRest;
 }

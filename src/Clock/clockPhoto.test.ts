@@ -3,7 +3,7 @@ import { createLoggedInServices, type TestServices } from '../../test/support/te
 import { useStandIn } from '../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from './clockPage';
-import { ClockCameraRequest, StartClockPhoto } from './clockPhoto';
+import { ClockCameraRequest, startClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
 import { holdTapLock } from './tapLock';
@@ -68,7 +68,7 @@ describe('stamp and preview', () => {
   it('draws the picture at its own size, the caption in red, previews, uploads a fresh export and clears', async () => {
     await okPunch();
     const { ui, calls, previews } = recordingUi(true);
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     expect(t.camera.requests).toEqual([ClockCameraRequest]);
     expect(ClockCameraRequest).toEqual({ quality: 12, width: 240, height: 320 });
     expect(calls).toEqual([
@@ -93,7 +93,7 @@ describe('stamp and preview', () => {
 
   it('a declined preview uploads, sends and stores nothing, and clears the surface', async () => {
     const { ui, calls } = recordingUi(false);
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     expect(calls.at(-1)).toEqual(['clearRect', 0, 0, 240, 320]);
     expect(await server.control.requests()).toEqual([]);
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([]);
@@ -110,7 +110,7 @@ describe('stamp and preview', () => {
   ])('a camera %s frees the lock and goes no further', async (_label, result, shown) => {
     t.camera.result = result;
     const { ui, calls } = recordingUi(true);
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     expect(calls).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(t.recorded.alertPopups).toEqual(shown);
@@ -119,7 +119,7 @@ describe('stamp and preview', () => {
   it('a picture that does not load ends the road without a preview', async () => {
     const { ui, previews } = recordingUi(true);
     ui.loadImage = () => Promise.reject(new Error('broken image'));
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     expect(previews).toEqual([]);
   });
 });
@@ -128,7 +128,7 @@ describe('upload and fallback', () => {
   it('uploads "picData" then "file" as image/png and punches naming the photo', async () => {
     await okPunch();
     const { ui } = recordingUi(true);
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     const [upload] = await server.control.requests('Uploadpic.aspx');
     expect(upload.path + '?' + upload.query.map((p) => p.join('=')).join('&')).toBe(
       '/Uploadpic.aspx?picName=100120261230090503',
@@ -160,7 +160,7 @@ describe('upload and fallback', () => {
     // the receiver holds its answer long enough for the changes below to come first, also on a loaded machine
     await server.control.script({ operation: 'Uploadpic.aspx', reply: 'Success', delayMs: 500 });
     const { ui } = recordingUi(true);
-    const road = StartClockPhoto(page, 1, undefined, ui, tap);
+    const road = startClockPhoto(page, 1, undefined, ui, tap);
     await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1), {
       interval: 5,
     });
@@ -188,7 +188,7 @@ describe('upload and fallback', () => {
       await okPunch();
       await server.control.script({ operation: 'Uploadpic.aspx', times: 1, ...script });
       const { ui, exported } = recordingUi(true);
-      await StartClockPhoto(page, 0, undefined, ui, tap);
+      await startClockPhoto(page, 0, undefined, ui, tap);
       const [fallback] = await server.control.requests('uploadpic.ashx');
       const base64 = exported.slice(exported.indexOf(',') + 1);
       expect(fallback.form).toEqual([
@@ -206,7 +206,7 @@ describe('upload and fallback', () => {
     const { ui } = recordingUi(true);
     const surface = ui.surface();
     ui.surface = () => ({ ...surface, toDataURL: () => 'data:image/jpeg;base64,###' });
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     expect(await server.control.requests('Uploadpic.aspx')).toEqual([]);
     expect(await server.control.requests('uploadpic.ashx')).toHaveLength(1);
   });
@@ -224,7 +224,7 @@ describe('upload and fallback', () => {
       { operation: 'uploadpic.ashx', ...script },
     ]);
     const { ui } = recordingUi(true);
-    await StartClockPhoto(page, 1, undefined, ui, tap);
+    await startClockPhoto(page, 1, undefined, ui, tap);
     expect(t.recorded.alertPopups).toEqual([{ title: 'Information', message, button: 'OK' }]);
     expect(ReadPendingClocks(t.services.locals, 'JsonClock')).toEqual([
       {
@@ -244,7 +244,7 @@ describe('upload and fallback', () => {
   it('a photo accepted whose punch gets no answer keeps the punch as pending, without the photo', async () => {
     await server.control.script({ operation: 'InsertPunchDataLatlngPicMulti', status: 500 });
     const { ui } = recordingUi(true);
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     await vi.waitFor(() => expect(page.state.DeliveryNum).toBe('Failed(1)'));
     expect(t.recorded.alertPopups.at(-1)?.title).toBe('Information');
     const [record] = ReadPendingClocks(t.services.locals, 'JsonClock');
@@ -254,7 +254,7 @@ describe('upload and fallback', () => {
   it('an address gone missing stops the punch after the photo reached the server', async () => {
     t.store.setItem('locationName', '-1');
     const { ui } = recordingUi(true);
-    await StartClockPhoto(page, 0, undefined, ui, tap);
+    await startClockPhoto(page, 0, undefined, ui, tap);
     expect(t.recorded.alertPopups).toEqual([
       { title: 'Submit failure', message: 'Failed to get address:-1', button: 'OK' },
     ]);

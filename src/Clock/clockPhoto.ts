@@ -6,9 +6,9 @@ import { getNowFormatDate } from '@/shell/helpers';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
 import type { PhotoRoadRun } from './clockState';
-import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
-import { KeepPendingPunch, SendLivePunch, StandardRoad, type LivePunchRoad } from './punchRequest';
-import { signedInLogin, TakePunch, type Punch } from './PunchForm';
+import { punchKeptForOwnerText, punchNotKeptText } from './clockTexts';
+import { keepPendingPunch, sendLivePunch, StandardRoad, type LivePunchRoad } from './punchRequest';
+import { signedInLogin, takePunch, type Punch } from './PunchForm';
 import { sameLogin } from '@/shell/session/LoginData';
 import { EngName } from '@/shell/session/storedLogin';
 import { LocationName } from '@/location/storedPosition';
@@ -50,14 +50,14 @@ function stillItsLogin(services: Services, confirmed: Punch, run: PhotoRoadRun):
  * a sign-out or a server change nothing of it is shown: the screen is another login's.
  */
 async function keepForOwner(page: ClockPage, road: PhotoRoad, confirmed: Punch, run: PhotoRoadRun): Promise<void> {
-  const outcome = await KeepPendingPunch(page, confirmed, road.live);
+  const outcome = await keepPendingPunch(page, confirmed, road.live);
   if (run.ended) return;
   const { services } = page;
   const texts = ApplyUiLanguage(services);
   const language = GetLanguage(services.locals);
   services.alerts.AlterShow(
     texts.Message,
-    outcome === 'kept' ? PunchKeptForOwnerText(language) : PunchNotKeptText(language, outcome),
+    outcome === 'kept' ? punchKeptForOwnerText(language) : punchNotKeptText(language, outcome),
     texts.OKName,
   );
 }
@@ -74,7 +74,7 @@ async function sendPhotoPunch(
   run: PhotoRoadRun,
 ): Promise<void> {
   if (!stillItsLogin(page.services, confirmed, run)) return keepForOwner(page, road, confirmed, run);
-  const taken = TakePunch(page.services, {
+  const taken = takePunch(page.services, {
     ClockType: confirmed.values.ClockType,
     picName,
     googleLocation: confirmed.values.googleLocation,
@@ -83,14 +83,14 @@ async function sendPhotoPunch(
     remark: confirmed.values.remark,
     login: confirmed.login,
   });
-  await SendLivePunch(page, { ...taken, gps: confirmed.gps }, road.live);
+  await sendLivePunch(page, { ...taken, gps: confirmed.gps }, road.live);
 }
 
 /**
  * Action 2 of a punch: a photo first, then the punch naming it. `lock` is the tap's hold on
  * the tap lock when no popup has freed it on the way here; the road gives it back with its own.
  */
-export async function StartClockPhoto(
+export async function startClockPhoto(
   page: ClockPage,
   ClockType: number,
   road: PhotoRoad = StandardPhotoRoad,
@@ -118,7 +118,7 @@ export async function StartClockPhoto(
   try {
     await StampClockPhoto(ui, shot.base64, caption, road.exportType, ApplyUiLanguage(services), async (dataUrl) => {
       handedOn = true;
-      const confirmed = TakePunch(services, { ClockType, remark: road.remark?.(page) });
+      const confirmed = takePunch(services, { ClockType, remark: road.remark?.(page) });
       // One punch per photo: the road holds the tap lock (and the upload the overlay) until it has ended.
       const own = holdTapLock(services);
       const run: PhotoRoadRun = { ended: false };
@@ -131,7 +131,7 @@ export async function StartClockPhoto(
             mayGoOn: () => stillItsLogin(services, confirmed, run),
             keepForOwner: () => keepForOwner(page, road, confirmed, run),
             sendPunch: (picName) => sendPhotoPunch(page, road, confirmed, picName, run),
-            keepPending: () => KeepPendingPunch(page, confirmed, road.live),
+            keepPending: () => keepPendingPunch(page, confirmed, road.live),
           },
           dataUrl,
         );

@@ -107,7 +107,7 @@ export function createResendHost(services: Services, view: ResendView, lock: Hol
 }
 
 /** The host on a clock page entry: its run, the label of the button whose queue it re-sends, its position line. */
-export function ClockResendHost(page: ClockPage, road: LivePunchRoad, lock: Hold, ways: ResendHostWays): ResendHost {
+export function clockResendHost(page: ClockPage, road: LivePunchRoad, lock: Hold, ways: ResendHostWays): ResendHost {
   const view: ResendView = {
     texts: page.texts,
     Lan: page.Lan,

@@ -1,4 +1,4 @@
-import { T, type TextName } from '@/shell/texts/texts';
+import { textOf, type TextName } from '@/shell/texts/texts';
 
 /** Why a punch could not be kept for a later upload. */
 export type NotKept = 'noPosition' | 'storageFailed' | 'noLogin';
@@ -10,16 +10,16 @@ const PunchNotKept: Readonly<Record<NotKept, TextName>> = {
   noLogin: 'PunchNotKeptNoLogin',
 };
 
-export function PunchNotKeptText(lang: unknown, why: NotKept = 'noPosition'): string {
-  return T(PunchNotKept[why], lang);
+export function punchNotKeptText(lang: unknown, why: NotKept = 'noPosition'): string {
+  return textOf(PunchNotKept[why], lang);
 }
 
 /** Told when the login changed under a punch on its way: it was not sent, and waits for the login that made it. */
-export function PunchKeptForOwnerText(lang: unknown): string {
-  return T('PunchKeptForOwner', lang);
+export function punchKeptForOwnerText(lang: unknown): string {
+  return textOf('PunchKeptForOwner', lang);
 }
 
 /** Accessible name of the refresh icon of the position area. */
-export function RefreshPositionText(lang: unknown): string {
-  return T('RefreshPosition', lang);
+export function refreshPositionText(lang: unknown): string {
+  return textOf('RefreshPosition', lang);
 }

@@ -4,7 +4,7 @@ import {
   AppendPendingClock,
   isOwnedBy,
   parseQuotedList,
-  PendingRecordOf,
+  pendingRecordOf,
   ReadPendingClocks,
   readStoreText,
   StandardQueue,
@@ -110,8 +110,8 @@ describe('the pending record of a punch', () => {
   });
 
   it('names the punch members first, then its login; a punch without a login makes no record', () => {
-    expect(Object.keys(PendingRecordOf(punch())!)).toEqual(['gps', 'intime', 'ClockType', 'WebSite', 'Port', 'UserID']);
-    expect(Object.keys(PendingRecordOf(punch('late'))!)).toEqual([
+    expect(Object.keys(pendingRecordOf(punch())!)).toEqual(['gps', 'intime', 'ClockType', 'WebSite', 'Port', 'UserID']);
+    expect(Object.keys(pendingRecordOf(punch('late'))!)).toEqual([
       'gps',
       'intime',
       'remarks',
@@ -120,7 +120,7 @@ describe('the pending record of a punch', () => {
       'Port',
       'UserID',
     ]);
-    expect(PendingRecordOf(punch(undefined, false))).toBeNull();
+    expect(pendingRecordOf(punch(undefined, false))).toBeNull();
   });
 
   it.each([

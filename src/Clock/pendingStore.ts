@@ -194,7 +194,7 @@ function keepUnreadable(locals: Locals, queue: PendingQueue): void {
 }
 
 /** Writes the list in the JSON form and its count; returns the count. */
-export function WritePendingClocks(locals: Locals, queue: PendingQueue, records: readonly PendingClock[]): number {
+export function writePendingClocks(locals: Locals, queue: PendingQueue, records: readonly PendingClock[]): number {
   keepUnreadable(locals, queue);
   queue.list.write(locals, records);
   queue.count.write(locals, records.length);
@@ -219,28 +219,28 @@ export function AppendPendingClock(locals: Locals, queue: PendingQueue, record: 
   const records = ReadPendingClocks(locals, queue.listKey);
   const stored = record.gps.length >= MinStoredGpsLength;
   if (stored) records.push(record);
-  return { stored, count: WritePendingClocks(locals, queue, records) };
+  return { stored, count: writePendingClocks(locals, queue, records) };
 }
 
 /**
  * Takes back the latest copy of a record just appended, whose write the device refused:
  * what the run shows and sends then matches what a restart finds. Returns the count.
  */
-export function WithdrawPendingClock(locals: Locals, queue: PendingQueue, record: PendingClock): number {
+export function withdrawPendingClock(locals: Locals, queue: PendingQueue, record: PendingClock): number {
   const records = ReadPendingClocks(locals, queue.listKey);
   for (let at = records.length - 1; at >= 0; at--) {
     if (!sameRecord(records[at], record)) continue;
     records.splice(at, 1);
     break;
   }
-  return WritePendingClocks(locals, queue, records);
+  return writePendingClocks(locals, queue, records);
 }
 
 /**
  * The pending record of a punch: its own position text, time and type, and its login. A
  * punch without a login has no owner to keep it for: null, and nothing is stored.
  */
-export function PendingRecordOf(punch: Punch): PendingClock | null {
+export function pendingRecordOf(punch: Punch): PendingClock | null {
   if (!punch.login) return null;
   const record = { gps: punch.gps, intime: punch.values.punchTime } as PendingClock;
   if (punch.values.remark !== undefined) record.remarks = punch.values.remark;
@@ -258,6 +258,6 @@ export function isOwnedBy(record: PendingClock, login: LoginIdentity): boolean {
 }
 
 /** The pending button's label: "Failed(2)". */
-export function PendingLabel(texts: Readonly<Record<TextName, string>>, count: number): string {
+export function pendingLabel(texts: Readonly<Record<TextName, string>>, count: number): string {
   return texts.FailedName + '(' + count + ')';
 }

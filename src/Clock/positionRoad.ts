@@ -10,11 +10,11 @@ export function currentFixText(services: Pick<Services, 'run'>): string {
 }
 
 /** Starts a position and address lookup for the page; 1 forces a new one. */
-export function StartLookup(page: ClockPage, type?: number): void {
+export function startLookup(page: ClockPage, type?: number): void {
   RefreshImg(page, page.services, type);
 }
 
 /** A new address pass at stage 1 over the position already held (no new position request). */
-export function ResolveHeldPosition(page: ClockPage): void {
+export function resolveHeldPosition(page: ClockPage): void {
   resolveHeld(page, page.services);
 }

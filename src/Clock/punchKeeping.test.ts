@@ -6,15 +6,15 @@ import { createLoggedInServices, settle, type TestServices } from '../../test/su
 import { useStandIn } from '../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from './clockPage';
-import { FreeTapLock, holdTapLock } from './tapLock';
-import { StandardPhotoRoad, StartClockPhoto, type PhotoRoad } from './clockPhoto';
-import { PunchKeptForOwnerText, PunchNotKeptText } from './clockTexts';
+import { freeTapLock, holdTapLock } from './tapLock';
+import { StandardPhotoRoad, startClockPhoto, type PhotoRoad } from './clockPhoto';
+import { punchKeptForOwnerText, punchNotKeptText } from './clockTexts';
 import { SaveLoginData } from '@/shell/session/LoginData';
-import { EndSignIn } from '@/shell/session/signInEnd';
+import { endSignIn } from '@/shell/session/signInEnd';
 import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
 import type { PhotoUi } from './photo/StampClockPhoto';
 import { fakePhotoUi } from '../../test/support/photoUi';
-import { ClockButtonTap } from './clockButton';
+import { clockButtonTap } from './clockButton';
 import { UploadClockRecordToServer } from './punchRequest';
 import { ShowClockType } from './punchTypes';
 import { UploadClockRecordToServer_QM } from './remark/remarkPunch';
@@ -24,7 +24,7 @@ import { PortalPage } from '../../test/support/faultScripts';
 
 const server = useStandIn();
 const Position = '22.3193,114.1694';
-const NoPosition = PunchNotKeptText(2, 'noPosition');
+const NoPosition = punchNotKeptText(2, 'noPosition');
 const NetworkText = 'Request failed. Network or system error. Please try again.';
 const KeptText =
   'The connection to the server is poor. Your position has been recorded; please upload it later on a stable Wi-Fi network.';
@@ -52,7 +52,7 @@ beforeEach(() => {
   tap = holdTapLock(t.services);
   page = testClockPage(
     t.services,
-    (page, ClockType, lock) => void StartClockPhoto(page, ClockType, undefined, undefined, lock),
+    (page, ClockType, lock) => void startClockPhoto(page, ClockType, undefined, undefined, lock),
   );
 });
 
@@ -91,8 +91,8 @@ const roads: Road[] = [
       // reached through the save-position offer of a tap while the address resolves
       t.store.setItem('isClock', '0');
       t.services.popup.confirm = async () => true;
-      FreeTapLock(t.services);
-      ClockButtonTap(page, 'NN', ShowClockType);
+      freeTapLock(t.services);
+      clockButtonTap(page, 'NN', ShowClockType);
     },
   },
   {
@@ -105,7 +105,7 @@ const roads: Road[] = [
     name: 'a photo punch, both receivers down',
     listKey: StandardQueue.listKey,
     scripts: bothReceiversDown,
-    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
   },
   {
     name: 'a photo punch, both receivers refusing',
@@ -114,19 +114,19 @@ const roads: Road[] = [
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ],
-    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
   },
   {
     name: 'a photo whose punch gets no answer',
     listKey: StandardQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
-    punch: (ui) => StartClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
   },
   {
     name: 'a remark photo punch, both receivers down',
     listKey: RemarkPhotoQueue.listKey,
     scripts: bothReceiversDown,
-    punch: (ui) => StartClockPhoto(page, 0, RemarkPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, RemarkPhotoRoad, ui, tap),
   },
 ];
 
@@ -163,7 +163,7 @@ describe('a store that cannot be written', () => {
       spoil(listKey);
       await punch(photoUi());
       const message = await told();
-      expect(message).toContain(PunchNotKeptText(1, 'storageFailed'));
+      expect(message).toContain(punchNotKeptText(1, 'storageFailed'));
       expect(message).not.toContain(Recorded);
       expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
       expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -205,7 +205,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     '%s page, both receivers down, nothing held: told plainly that it was not kept',
     async (_page, road, listKey) => {
       await server.control.script(bothReceiversDown);
-      await StartClockPhoto(page, 0, road, photoUi(expire), tap);
+      await startClockPhoto(page, 0, road, photoUi(expire), tap);
       const message = await told();
       expect(message).toBe(['Image upload failed!', NetworkText, NoPosition].join('\n'));
       expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
@@ -217,8 +217,8 @@ describe('a photo punch whose position ran out while the preview was open', () =
     '%s page, no saved login and nothing held: told plainly, nothing sent',
     async (_page, road, listKey) => {
       t.store.setItem('LoginData', '');
-      await StartClockPhoto(page, 0, road, photoUi(expire), tap);
-      expect(await told()).toBe(['Image upload failed!', NetworkText, PunchNotKeptText(2, 'noLogin')].join('\n'));
+      await startClockPhoto(page, 0, road, photoUi(expire), tap);
+      expect(await told()).toBe(['Image upload failed!', NetworkText, punchNotKeptText(2, 'noLogin')].join('\n'));
       expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([]);
       expect(await server.control.requests()).toEqual([]);
     },
@@ -226,7 +226,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
 
   it.each(photoRoads)('%s page, both receivers down, a new fix held: kept with it', async (_page, road, listKey) => {
     await server.control.script(bothReceiversDown);
-    await StartClockPhoto(
+    await startClockPhoto(
       page,
       1,
       road,
@@ -246,7 +246,7 @@ describe('a photo punch whose position ran out while the preview was open', () =
     '%s page, the position running out during the upload: kept with the position of the confirmed photo',
     async (_page, road, listKey) => {
       await server.control.script([{ operation: 'Uploadpic.aspx', status: 500, delayMs: 50 }, bothReceiversDown[1]]);
-      const punching = StartClockPhoto(page, 0, road, photoUi(), tap);
+      const punching = startClockPhoto(page, 0, road, photoUi(), tap);
       await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
       expire();
       await punching;
@@ -274,7 +274,7 @@ describe('the owner of every record written', () => {
       await server.control.script(scripts);
       t.store.setItem('LoginData', '{broken');
       await punch(photoUi());
-      expect(await told()).toContain(PunchNotKeptText(2, 'noLogin'));
+      expect(await told()).toContain(punchNotKeptText(2, 'noLogin'));
       expect(t.store.getItem(listKey)).toBeNull();
       expect(await server.control.requests()).toEqual([]);
       expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -290,13 +290,13 @@ describe('a photo punch whose login changes on its way', () => {
   const otherLogin = () => SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1002', 'hr-2024', 2);
   const signOut = () => {
     t.store.setItem('IsLogin', '0');
-    EndSignIn(t.services);
+    endSignIn(t.services);
   };
 
   /** The multipart receiver fails late enough for `change` to run while it is asked. */
   async function punchWhileUploading(road: PhotoRoad, change: () => void): Promise<void> {
     await server.control.script({ operation: 'Uploadpic.aspx', status: 500, delayMs: 400 });
-    const punching = StartClockPhoto(page, 0, road, photoUi(), tap);
+    const punching = startClockPhoto(page, 0, road, photoUi(), tap);
     await vi.waitFor(async () => expect(await server.control.requests('Uploadpic.aspx')).toHaveLength(1));
     change();
     await punching;
@@ -311,7 +311,7 @@ describe('a photo punch whose login changes on its way', () => {
       expect(ReadPendingClocks(t.services.locals, listKey)).toEqual([
         expect.objectContaining({ gps: Position, UserID: '1001' }),
       ]);
-      expect(t.recorded.alertPopups.map((a) => a.message)).toEqual([PunchKeptForOwnerText(2)]);
+      expect(t.recorded.alertPopups.map((a) => a.message)).toEqual([punchKeptForOwnerText(2)]);
       expect(t.services.run.clock.IsSaveClock).toBe(true);
       expect(t.services.alerts.ui.loading.visible).toBe(false);
     },
@@ -334,12 +334,12 @@ describe('a photo punch whose login changes on its way', () => {
   );
 
   it("the lock is held, and the overlay up, from the photo's confirmation to the end of its road", async () => {
-    FreeTapLock(t.services);
+    freeTapLock(t.services);
     await server.control.script([
       { operation: 'Uploadpic.aspx', status: 500 },
       { operation: 'uploadpic.ashx', delayMs: 100 },
     ]);
-    const punching = StartClockPhoto(page, 0, StandardPhotoRoad, photoUi(), tap);
+    const punching = startClockPhoto(page, 0, StandardPhotoRoad, photoUi(), tap);
     await vi.waitFor(async () => expect(await server.control.requests('uploadpic.ashx')).toHaveLength(1));
     expect(t.services.run.clock.IsSaveClock).toBe(false);
     expect(t.services.alerts.ui.loading.visible).toBe(true);

@@ -2,21 +2,21 @@
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { Services } from '@/shell/services';
 import type { ClockPage, ClockTexts } from './clockPage';
-import { PunchNotKeptText, type NotKept } from './clockTexts';
+import { punchNotKeptText, type NotKept } from './clockTexts';
 import {
   AppendPendingClock,
-  PendingLabel,
-  PendingRecordOf,
+  pendingLabel,
+  pendingRecordOf,
   ReadPendingClocks,
   StandardQueue,
-  WithdrawPendingClock,
+  withdrawPendingClock,
   type AppendResult,
   type PendingQueue,
 } from './pendingStore';
-import { signedInLogin, TakePunch, type Punch } from './PunchForm';
+import { signedInLogin, takePunch, type Punch } from './PunchForm';
 import { offeredRecords } from './resend/batchRules';
 import { CheckClock } from './storedClock';
-import { SendPunch } from './sendPunch';
+import { sendPunch } from './sendPunch';
 import type { Hold } from '@/shell/holds';
 
 /** What differs between the clock pages' live punches: the operation suffix, the queue and its label. */
@@ -33,7 +33,7 @@ export const StandardRoad: LivePunchRoad = {
   suffix: '',
   queue: StandardQueue,
   setLabel(page, count) {
-    if (page.run.active) page.state.DeliveryNum = PendingLabel(page.texts, count);
+    if (page.run.active) page.state.DeliveryNum = pendingLabel(page.texts, count);
   },
 };
 
@@ -41,7 +41,7 @@ export const StandardRoad: LivePunchRoad = {
 export type KeepOutcome = 'kept' | NotKept;
 
 /** What a queue's button counts: the records this login can send, its moved ones too (another employee's stay stored for them). */
-export function PendingCount(services: Services, queue: PendingQueue): number {
+export function pendingCount(services: Services, queue: PendingQueue): number {
   return offeredRecords(ReadPendingClocks(services.locals, queue.listKey), signedInLogin(services)).length;
 }
 
@@ -51,13 +51,13 @@ export function PendingCount(services: Services, queue: PendingQueue): number {
  * the write), or a punch whose login could not be read, keeps nothing: the
  * caller tells the user, never the text that says the position was recorded.
  */
-export async function KeepPendingPunch(
+export async function keepPendingPunch(
   page: ClockPage,
   punch: Punch,
   road: LivePunchRoad = StandardRoad,
 ): Promise<KeepOutcome> {
   const { locals } = page.services;
-  const record = PendingRecordOf(punch);
+  const record = pendingRecordOf(punch);
   // No owner to keep it for: an ownerless record would count as every login's.
   if (!record) return 'noLogin';
   let appended: AppendResult;
@@ -67,7 +67,7 @@ export async function KeepPendingPunch(
     // storage full or failing: told by the caller
     return 'storageFailed';
   }
-  road.setLabel(page, PendingCount(page.services, road.queue));
+  road.setLabel(page, pendingCount(page.services, road.queue));
   if (!appended.stored) return 'noPosition';
   try {
     await road.queue.list.written(locals);
@@ -75,8 +75,8 @@ export async function KeepPendingPunch(
   } catch {
     // gone after a restart: this run forgets it too, so nothing sends or counts it unseen
     try {
-      WithdrawPendingClock(locals, road.queue, record);
-      road.setLabel(page, PendingCount(page.services, road.queue));
+      withdrawPendingClock(locals, road.queue, record);
+      road.setLabel(page, pendingCount(page.services, road.queue));
     } catch {
       // the store cannot be rewritten either: the restart drops the record all the same
     }
@@ -85,19 +85,19 @@ export async function KeepPendingPunch(
 }
 
 /** The texts of a punch that got no answer: the network text when it was kept, else why it was not. */
-export function UnsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
+export function unsentPunchMessage(services: Services, texts: ClockTexts, outcome: KeepOutcome): string[] {
   return outcome === 'kept'
     ? [texts.NetWorkClock]
-    : [texts.NetWork, PunchNotKeptText(GetLanguage(services.locals), outcome)];
+    : [texts.NetWork, punchNotKeptText(GetLanguage(services.locals), outcome)];
 }
 
 /** Keeps a punch that was not sent, then tells how that went and gives back the tap lock it held. */
 async function KeepUnsentPunch(page: ClockPage, punch: Punch, road: LivePunchRoad, lock?: Hold): Promise<void> {
   const { services } = page;
   try {
-    const outcome = await KeepPendingPunch(page, punch, road);
+    const outcome = await keepPendingPunch(page, punch, road);
     const texts = ApplyUiLanguage(services);
-    services.alerts.AlterShow(texts.Message, UnsentPunchMessage(services, texts, outcome), texts.OKName);
+    services.alerts.AlterShow(texts.Message, unsentPunchMessage(services, texts, outcome), texts.OKName);
   } finally {
     lock?.giveBack();
   }
@@ -109,7 +109,7 @@ async function KeepUnsentPunch(page: ClockPage, punch: Punch, road: LivePunchRoa
  * `lock` is the tap's hold on the tap lock when no popup has freed it on the way here; the
  * punch's answer gives it back. Resolves once the punch's road has ended.
  */
-export async function SendLivePunch(
+export async function sendLivePunch(
   page: ClockPage,
   punch: Punch,
   road: LivePunchRoad = StandardRoad,
@@ -140,7 +140,7 @@ export async function SendLivePunch(
     lock?.giveBack();
   };
   try {
-    await SendPunch(
+    await sendPunch(
       services,
       punch,
       {
@@ -164,7 +164,7 @@ export async function SendLivePunch(
           onAccepted: () => CheckClock.write(services.locals, true),
           onRefused: () => CheckClock.write(services.locals, true),
           onFailure() {
-            void KeepPendingPunch(page, punch, road).catch((error: unknown) =>
+            void keepPendingPunch(page, punch, road).catch((error: unknown) =>
               services.reportFault(error, 'keeping a punch'),
             );
           },
@@ -187,16 +187,16 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
     page.takePhoto(ClockType, lock);
     return;
   }
-  const punch = TakePunch(services, { ClockType });
+  const punch = takePunch(services, { ClockType });
   if (type === 1) {
-    void SendLivePunch(page, punch, StandardRoad, lock);
+    void sendLivePunch(page, punch, StandardRoad, lock);
     return;
   }
-  void KeepPendingPunch(page, punch)
+  void keepPendingPunch(page, punch)
     .then((outcome) => {
       if (outcome === 'kept') return;
       const texts = ApplyUiLanguage(services);
-      services.alerts.AlterShow(texts.Message, PunchNotKeptText(GetLanguage(services.locals), outcome), texts.OKName);
+      services.alerts.AlterShow(texts.Message, punchNotKeptText(GetLanguage(services.locals), outcome), texts.OKName);
     })
     .catch((error: unknown) => services.reportFault(error, 'keeping a punch'));
 }

@@ -5,7 +5,7 @@ import { storeBoundLogin } from '@/Setting/loginRoad';
 import { ClockCtrl } from './ClockCtrl';
 import { createClockState } from './clockPage';
 import { iPhoneMapAddress, localDatum, toWgs84 } from './mapShow';
-import { isPunchAccepted, PunchForm, PunchOperation, type PunchValues } from './PunchForm';
+import { isPunchAccepted, PunchForm, punchOperation, type PunchValues } from './PunchForm';
 import { customTypeValue, inOutChoices, readInOutTypes } from './punchTypes';
 import { PunchParams } from '../../test/server/operations/punchOperations';
 
@@ -18,7 +18,7 @@ describe('the punch operation name', () => {
     [false, false, 'Remark', 'InsertPunchDataLatlngPicMultiRemark'],
     [true, true, 'Remark', 'InsertPunchDataLatlngPicMulti2NewRemark'],
   ])('hosted %s, type asked %s, suffix %j: %s', (hosted, asked, suffix, name) => {
-    expect(PunchOperation(hosted, asked, suffix)).toBe(name);
+    expect(punchOperation(hosted, asked, suffix)).toBe(name);
   });
 
   it.each([

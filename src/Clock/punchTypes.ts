@@ -2,9 +2,9 @@
 // company's own types on the custom in/out page.
 import { ClockType_In, ClockType_Normal, ClockType_Out } from '@/shell/config';
 import { textsFor, type TextName } from '@/shell/texts/texts';
-import { HoldAddressPopup, WhileAddressHeld } from './addressPopup';
+import { holdAddressPopup, whileAddressHeld } from './addressPopup';
 import type { ClockPage } from './clockPage';
-import { ClockEntrySteps } from './clockEntry';
+import { clockEntrySteps } from './clockEntry';
 import InOutTypePopup from './InOutTypePopup.vue';
 import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, type PunchAction } from './punchRequest';
 import { ClockInOutdata, ClockInOutType } from './storedClock';
@@ -20,7 +20,7 @@ const asksType = (page: ClockPage): boolean => page.services.run.capability.IfSh
 
 /** Sending now and the photo punch need the address shown; keeping for later does not. */
 function punchingWithAddress(page: ClockPage, type: PunchAction, punch: () => void): () => void {
-  return type === 3 ? punch : WhileAddressHeld(page, punch);
+  return type === 3 ? punch : whileAddressHeld(page, punch);
 }
 
 /** The punch step a chooser hands the chosen type to. */
@@ -30,7 +30,7 @@ export type PunchUpload = (page: ClockPage, type: PunchAction, ClockType: number
  * The on-duty, off-duty and neither cells, or on duty at once when the type is not asked.
  * The standard and the remark page differ only in the punch step that follows.
  */
-export function PunchTypeCells(upload: PunchUpload): PunchTypeChooser {
+export function punchTypeCells(upload: PunchUpload): PunchTypeChooser {
   return (page, Lan, type, lock) => {
     if (!asksType(page)) {
       upload(page, type, ClockType_In, lock);
@@ -51,13 +51,13 @@ export function PunchTypeCells(upload: PunchUpload): PunchTypeChooser {
         cell('Clock_General', ClockType_Normal, 'punch-type-cell-small'), // GeneralClock
       ],
     });
-    if (type !== 3) HoldAddressPopup(page, popup);
-    ClockEntrySteps(page);
+    if (type !== 3) holdAddressPopup(page, popup);
+    clockEntrySteps(page);
   };
 }
 
 /** Standard page. */
-export const ShowClockType: PunchTypeChooser = PunchTypeCells(UploadClockRecordToServer);
+export const ShowClockType: PunchTypeChooser = punchTypeCells(UploadClockRecordToServer);
 
 export interface InOutType {
   sys_TypeID: number;
@@ -150,6 +150,6 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type,
       },
     },
   });
-  if (type !== 3) HoldAddressPopup(page, handle);
-  ClockEntrySteps(page);
+  if (type !== 3) holdAddressPopup(page, handle);
+  clockEntrySteps(page);
 };

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { createLoggedInServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { withOutcomes } from '../../test/support/replyKinds';
-import { TakePunch } from './PunchForm';
-import { SendPunch, type PunchOutcomes } from './sendPunch';
+import { takePunch } from './PunchForm';
+import { sendPunch, type PunchOutcomes } from './sendPunch';
 
 const server = useStandIn();
 
@@ -36,7 +36,7 @@ describe('the punch reply', () => {
       storage: { local: '22.3,114.1', locationName: 'Central', guiddata: 'dev-1' },
     });
     const seen: [string, string | null][] = [];
-    const result = await SendPunch(t.services, TakePunch(t.services, { ClockType: 0 }), {
+    const result = await sendPunch(t.services, takePunch(t.services, { ClockType: 0 }), {
       ...recording(seen),
       afterLoginEnded: recording(seen, 'after'),
     });

@@ -1,7 +1,7 @@
 import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Hold } from '@/shell/holds';
-import { isHostedLogin, isPunchAccepted, PunchForm, PunchOperation, type Punch } from './PunchForm';
+import { isHostedLogin, isPunchAccepted, PunchForm, punchOperation, type Punch } from './PunchForm';
 
 /** What becomes of a punch by its answer. */
 export interface PunchOutcomes {
@@ -55,7 +55,7 @@ export interface PunchSendOptions {
  * nothing is sent: the punch takes the network-failure road and is kept, as it does for
  * a sign-in page or an empty body, which are no refusal. Its answer is never dropped.
  */
-export async function SendPunch(
+export async function sendPunch(
   services: Services,
   punch: Punch,
   handlers: PunchHandlers,
@@ -65,7 +65,7 @@ export async function SendPunch(
   return sendServiceRequest(
     services,
     {
-      operation: PunchOperation(isHostedLogin(services, login), values.askType, options.suffix ?? ''),
+      operation: punchOperation(isHostedLogin(services, login), values.askType, options.suffix ?? ''),
       form: PunchForm(values),
       login,
     },

@@ -11,7 +11,7 @@ export const LockedTapsBeforeRelease = 5;
  * sixth such tap frees it without acting. The counters are the page run's and are not reset
  * when the lock is freed another way.
  */
-export function TakeTapLock(
+export function takeTapLock(
   services: Pick<Services, 'run'>,
   counters: ClockCounters,
   counter: TapCounter,
@@ -20,7 +20,7 @@ export function TakeTapLock(
   counters[counter] += 1;
   if (counters[counter] > LockedTapsBeforeRelease) {
     counters[counter] = 0;
-    FreeTapLock(services);
+    freeTapLock(services);
   }
   return null;
 }
@@ -34,6 +34,6 @@ export function holdTapLock(services: Pick<Services, 'run'>): Hold {
  * Frees the lock whoever holds it: a clock page's entry, a clock popup opening, the sixth
  * locked tap. Work gives back its own hold instead.
  */
-export function FreeTapLock(services: Pick<Services, 'run'>): void {
+export function freeTapLock(services: Pick<Services, 'run'>): void {
   services.run.clock.lock.giveBackAll();
 }

@@ -1,8 +1,8 @@
 import type { Controller } from '@/shell/usePage';
-import { ReviewScreenCtrl } from './reviewScreen';
+import { reviewScreenCtrl } from './reviewScreen';
 import { createReviewState, type ReviewState } from './reviewState';
 
 export const createLeaveApproverState = (): ReviewState => createReviewState('approver');
 
 /** The approver's and advisor's pending list and its request detail. */
-export const LeaveApproverCtrl: Controller<ReviewState> = ReviewScreenCtrl;
+export const LeaveApproverCtrl: Controller<ReviewState> = reviewScreenCtrl;

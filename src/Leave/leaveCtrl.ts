@@ -7,8 +7,8 @@ import type { Controller } from '@/shell/usePage';
 import { LoadLanguages } from './pendingCountRefreshes';
 import { defaultLeaveTimes, endAfterStartConfirmed, minuteStep, startAfterEndConfirmed, yearSpan } from './leaveDates';
 import type { LeaveScheduleLine } from './leavelist';
-import { CloseLeaveDown, DownLeave, SaveDayEdit, SendEmail, ShowUpLeave, type DayEdit } from './leaveSubmission';
-import { idText, LoadLeaveTypes, type DayOffType } from './leaveTypes';
+import { CloseLeaveDown, DownLeave, saveDayEdit, SendEmail, ShowUpLeave, type DayEdit } from './leaveSubmission';
+import { idText, loadLeaveTypes, type DayOffType } from './leaveTypes';
 import { MinUnit } from './storedLeave';
 
 export type WheelField = 'start' | 'end';
@@ -154,13 +154,13 @@ export const leaveCtrl: Controller<LeaveState> = (state, services, run) => {
   state.DownLeave = () => DownLeave(state, services, run);
   state.CloseLeaveDown = () => CloseLeaveDown(state);
   state.ShowUpLeave = (line) => ShowUpLeave(state, services, line);
-  state.SaveDayEdit = () => SaveDayEdit(state, services);
+  state.SaveDayEdit = () => saveDayEdit(state, services);
   state.CloseDayEdit = () => {
     state.dayEdit = null;
   };
   state.SendEmail = () => SendEmail(state, services, run);
 
-  void LoadLeaveTypes(services, (types) => {
+  void loadLeaveTypes(services, (types) => {
     if (!run.active) return;
     state.item = types;
     state.LeaveTypeValue = types.length > 0 ? idText(types[0].hol_DayOffTypeID) : '';

@@ -101,7 +101,7 @@ export function ShowUpLeave(state: LeaveState, services: Services, line: LeaveSc
 }
 
 /** "Save": every stored line of the date takes the days and the type; empty days keep the popup open. */
-export function SaveDayEdit(state: LeaveState, services: Services): void {
+export function saveDayEdit(state: LeaveState, services: Services): void {
   const edit = state.dayEdit;
   if (!edit || edit.days === '') return;
   const name = dayOffTypeName(readLeaveitem(services), edit.typeId);

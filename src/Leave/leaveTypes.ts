@@ -41,7 +41,7 @@ export function dayOffTypeName(types: readonly DayOffType[], id: unknown): strin
  * Asks for the leave types in the user's language. A JSON list is stored as `Leaveitem`
  * and given to `onTypes`; any other reply changes nothing. Resolves the list, or null.
  */
-export async function LoadLeaveTypes(
+export async function loadLeaveTypes(
   services: Services,
   onTypes?: (types: DayOffType[]) => void,
 ): Promise<DayOffType[] | null> {

@@ -14,7 +14,7 @@ import { approvalResultText, deductResultText, visibleButtons, type DecisionButt
 import { LoadLanguages } from './pendingCountRefreshes';
 import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
 import { readBracedRecord, type ReplyRecord } from './leaveReadings';
-import { LoadReviewList, ReviewListPath } from './reviewList';
+import { loadReviewList, ReviewListPath } from './reviewList';
 import type { ReviewState, Texts } from './reviewState';
 import { OpenRequest, UsedDecision } from './storedLeave';
 
@@ -91,7 +91,7 @@ export async function sendDecision(
     if (run.active) state.closeDetails();
     overlay.giveBack();
     void LoadLanguages(state, services);
-    LoadReviewList(state, services, run);
+    loadReviewList(state, services, run);
     services.run.leave.IsAgree = true;
     services.nav.go(ReviewListPath[side]);
     const deducted = side === 'deducter' ? deductResultText(record?.Result, texts) : null;

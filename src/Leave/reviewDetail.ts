@@ -20,7 +20,7 @@ import {
   type DetailLine,
 } from './leaveLines';
 import { readBracedRecord } from './leaveReadings';
-import { dayOffTypeName, idText, LoadLeaveTypes, readLeaveitem } from './leaveTypes';
+import { dayOffTypeName, idText, loadLeaveTypes, readLeaveitem } from './leaveTypes';
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
 import { LeaveShow, OpenRequest } from './storedLeave';
 
@@ -81,7 +81,7 @@ function read(
  * types, the role (approver's side), the applicant's history, the request's lines and the
  * applicant's remaining leave, all sent together.
  */
-export function LoadReviewDetail(
+export function loadReviewDetail(
   state: ReviewState,
   services: Services,
   run: RunContext,
@@ -97,7 +97,7 @@ export function LoadReviewDetail(
   const login = GetLoginData(services);
   if (!login) return;
 
-  void LoadLeaveTypes(services);
+  void loadLeaveTypes(services);
   if (state.side === 'approver') {
     read(
       state,
@@ -197,7 +197,7 @@ export function openReviewDetail(state: ReviewState, services: Services, run: Ru
       })
       .catch((error: unknown) => services.reportFault(error, 'leave-deduct permission'));
   }
-  LoadReviewDetail(state, services, run, row, opening);
+  loadReviewDetail(state, services, run, row, opening);
 }
 
 /** The detail's pull-to-refresh: the same request again after the pause, unless another was opened. */
@@ -213,7 +213,7 @@ export function refreshReviewDetail(
     services,
     () => {
       refresher?.complete();
-      if (current(state, run, opening)) LoadReviewDetail(state, services, run, row, opening);
+      if (current(state, run, opening)) loadReviewDetail(state, services, run, row, opening);
     },
     ApplyUiLanguage(services).Loading,
   );

@@ -15,7 +15,7 @@ export const ReviewListPath = { approver: LeavePaths.approver, deducter: LeavePa
  * Loads the list (`LoadLeaveApprover`, `LoadLeaveDeducter`). Every load frees `IsAgree`;
  * a decision still on its way keeps its own guard (decisionGuard.ts).
  */
-export function LoadReviewList(
+export function loadReviewList(
   state: ReviewState,
   services: Services,
   run: RunContext,

@@ -4,7 +4,7 @@ import { createPopupService } from '@/shell/ui/popupService';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { DecisionButtons } from './decisionTables';
-import { ReviewScreenCtrl } from './reviewScreen';
+import { reviewScreenCtrl } from './reviewScreen';
 import { createReviewState, type ReviewSide, type ReviewState } from './reviewState';
 
 const server = useStandIn();
@@ -27,7 +27,7 @@ function autoConfirm(services: TestServices['services']): void {
 function screen(side: ReviewSide, made: TestServices = t): { state: ReviewState; run: { active: boolean } } {
   const state = createReviewState(side);
   const run = { active: true };
-  ReviewScreenCtrl(state, made.services, run);
+  reviewScreenCtrl(state, made.services, run);
   return { state, run };
 }
 

@@ -9,10 +9,10 @@ import { decisionUnderWay } from './decisionGuard';
 import { LoadLanguages } from './pendingCountRefreshes';
 import { bindLineEdits, clickTab, openReviewDetail, refreshReviewDetail } from './reviewDetail';
 import { decide } from './reviewDecisions';
-import { LoadReviewList } from './reviewList';
+import { loadReviewList } from './reviewList';
 import type { LeaveRow, ReviewState } from './reviewState';
 
-export function ReviewScreenCtrl(state: ReviewState, services: Services, run: RunContext): void {
+export function reviewScreenCtrl(state: ReviewState, services: Services, run: RunContext): void {
   ChangePageCtrl(services);
   // Only the deducter's side refreshes the pending count at entry.
   if (state.side === 'deducter') void LoadLanguages(state, services);
@@ -30,7 +30,7 @@ export function ReviewScreenCtrl(state: ReviewState, services: Services, run: Ru
 
   let openRow: LeaveRow | null = null;
   state.Refresh = (refresher) =>
-    DelayedRefresh(services, () => LoadReviewList(state, services, run, refresher), texts.Loading);
+    DelayedRefresh(services, () => loadReviewList(state, services, run, refresher), texts.Loading);
   state.Option = (row) => {
     if (decisionUnderWay(services.run.leave)) return;
     openRow = row;
@@ -52,5 +52,5 @@ export function ReviewScreenCtrl(state: ReviewState, services: Services, run: Ru
   bindLineEdits(state, services, run);
   state.Decide = (button) => void decide(state, services, run, button);
 
-  LoadReviewList(state, services, run);
+  loadReviewList(state, services, run);
 }

@@ -19,6 +19,6 @@ export function countOfLogin<T>(locals: Pick<Locals, 'get'>, count: StoredReader
 }
 
 /** The login in use has ended: its counts go with it, also from a later start. */
-export function ForgetLoginCounts(locals: Pick<Locals, 'set'>): void {
+export function forgetLoginCounts(locals: Pick<Locals, 'set'>): void {
   for (const count of [Carts, ApproverPendingCount, DeducterPendingCount]) count.clear(locals);
 }

@@ -7,7 +7,7 @@ import { sendServiceRequest, type ServiceCall } from '@/shell/request/serviceReq
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { cannotDial, cannotMail, cannotText, shownValue } from './contactValues';
-import { LoadEmployeeInfo, type EmployeeInfo } from './EmployeeInfo';
+import { loadEmployeeInfo, type EmployeeInfo } from './EmployeeInfo';
 import { isFavouriteYes } from './favouriteReply';
 import { withPhoto } from './LoadContactList';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
@@ -152,7 +152,7 @@ export const ContactPersonCtrl: Controller<ContactPersonState> = (state, service
   const login = GetLoginData(services);
   if (!login) return;
   const employeeId = state.UserId;
-  void LoadEmployeeInfo(services, employeeId, {
+  void loadEmployeeInfo(services, employeeId, {
     onRecords(records) {
       if (run.active) state.CPData = records.map((record) => withPhoto(services, record));
     },

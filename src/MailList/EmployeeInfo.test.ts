@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { EmployeeInfoRequest, LoadEmployeeInfo, readEmployeeInfos } from './EmployeeInfo';
+import { employeeInfoRequest, loadEmployeeInfo, readEmployeeInfos } from './EmployeeInfo';
 import { UnreadableReply } from '@/shell/request/request';
 
 describe('readEmployeeInfos', () => {
@@ -39,7 +39,7 @@ describe('readEmployeeInfos', () => {
 
 describe('EmployeeInfoRequest', () => {
   it('is a GET with the employee ID and the language, in that order', () => {
-    expect(EmployeeInfoRequest('1002', '2')).toEqual({
+    expect(employeeInfoRequest('1002', '2')).toEqual({
       operation: 'GetTheEmployeeContactsInfosByEmployeeID',
       query: [
         ['employeId', '1002'],
@@ -60,7 +60,7 @@ describe('LoadEmployeeInfo against the stand-in', () => {
     });
     const calls: string[] = [];
     const onRecords = vi.fn(() => calls.push('records'));
-    const result = await LoadEmployeeInfo(t.services, '1004', { onReply: () => calls.push('reply'), onRecords });
+    const result = await loadEmployeeInfo(t.services, '1004', { onReply: () => calls.push('reply'), onRecords });
     expect(result).toBe('reply');
     expect(calls).toEqual(['reply', 'records']);
     expect(onRecords).toHaveBeenCalledWith([
@@ -80,7 +80,7 @@ describe('LoadEmployeeInfo against the stand-in', () => {
 
   it('sends nothing without a saved login', async () => {
     const t = createTestServices();
-    expect(await LoadEmployeeInfo(t.services, '1001', { onRecords: () => undefined })).toBe('no-login');
+    expect(await loadEmployeeInfo(t.services, '1001', { onRecords: () => undefined })).toBe('no-login');
     expect(await server.control.requests()).toEqual([]);
   });
 });

@@ -56,7 +56,7 @@ export function readEmployeeInfos(unwrapped: string): EmployeeInfo[] {
 }
 
 /** The read of one employee's contact record, in the language stored for the UI. */
-export function EmployeeInfoRequest(employeeId: string, language: string | number): ServiceCall {
+export function employeeInfoRequest(employeeId: string, language: string | number): ServiceCall {
   return {
     operation: 'GetTheEmployeeContactsInfosByEmployeeID',
     query: [
@@ -76,13 +76,13 @@ export interface EmployeeInfoHandlers {
 }
 
 /** Reads one employee's records from the saved login's server; 'no-login' sends nothing. */
-export function LoadEmployeeInfo(
+export function loadEmployeeInfo(
   services: Services,
   employeeId: string,
   handlers: EmployeeInfoHandlers,
 ): Promise<ServiceResult> {
   const language = GetLanguage(services.locals);
-  return sendServiceRequest(services, EmployeeInfoRequest(employeeId, language), {
+  return sendServiceRequest(services, employeeInfoRequest(employeeId, language), {
     onReply(unwrapped) {
       handlers.onReply?.(unwrapped);
       handlers.onRecords(readEmployeeInfos(unwrapped));

@@ -6,7 +6,7 @@ import { isUnreadableReply } from '@/shell/request/request';
 import { sendServiceRequest, type Refresher, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
-import { currentCacheOwner, ReadContactCache, WriteContactCache } from './contactCache';
+import { currentCacheOwner, readContactCache, writeContactCache } from './contactCache';
 import type { OwnedCache } from '@/shell/session/ownedCache';
 import { DepartmentCache, FavouritesCache, NoticesCache } from './storedContacts';
 import { EmployeeSearchFields, filterRows, NoticeSearchFields } from './contactSearch';
@@ -57,7 +57,7 @@ export const NoticesList: ContactListKind<CompanyNote> = {
  * Loads one list. Every reply is cached (also one that cannot be read, and also after the
  * page was left); only a reply of the page's current entry is shown.
  */
-export function LoadContactList<R extends object>(
+export function loadContactList<R extends object>(
   state: ContactListView<R>,
   services: Services,
   run: RunContext,
@@ -82,7 +82,7 @@ export function LoadContactList<R extends object>(
     },
     {
       onReply(unwrapped) {
-        WriteContactCache(services, kind.cache, unwrapped, owner);
+        writeContactCache(services, kind.cache, unwrapped, owner);
         const rows = kind.read(unwrapped).map((row) => kind.present(services, row));
         if (run.active) state.MailListData = rows;
       },
@@ -95,13 +95,13 @@ export function LoadContactList<R extends object>(
  * Filters the cached reply of the current login; never asks the server. No cache (or
  * another login's) shows no rows; a cache that cannot be read leaves the list as it was.
  */
-export function SearchContactList<R extends object>(
+export function searchContactList<R extends object>(
   state: ContactListView<R>,
   services: PhotoServices,
   kind: ContactListKind<R>,
   searchText: string,
 ): void {
-  const cached = ReadContactCache(services, kind.cache);
+  const cached = readContactCache(services, kind.cache);
   if (cached === null) {
     state.MailListData = [];
     return;

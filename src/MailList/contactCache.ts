@@ -1,7 +1,7 @@
 // The contact caches keep the last reply of each list for its search, owned by the login
 // it was asked for (see ownedCache).
 import { GetLoginData, type LoginIdentity } from '@/shell/session/LoginData';
-import { cacheOwner, ReadOwnedCache, WriteOwnedCache, type OwnedCache } from '@/shell/session/ownedCache';
+import { cacheOwner, readOwnedCache, writeOwnedCache, type OwnedCache } from '@/shell/session/ownedCache';
 import type { Services } from '@/shell/services';
 
 type CacheServices = Pick<Services, 'locals' | 'platform'>;
@@ -14,23 +14,23 @@ export function currentCacheOwner(services: CacheServices): LoginIdentity | null
 }
 
 /** Stores the unwrapped reply (as JSON text of the text) with the login it was asked for. */
-export function WriteContactCache(
+export function writeContactCache(
   services: CacheServices,
   cache: OwnedCache,
   unwrapped: string,
   owner: LoginIdentity,
 ): void {
-  WriteOwnedCache(services.locals, cache, unwrapped, cacheOwner(owner));
+  writeOwnedCache(services.locals, cache, unwrapped, cacheOwner(owner));
 }
 
 /**
  * The cached reply text when it belongs to the current login; null when there is none
  * (or it is another login's). Storage that cannot be read counts as no cache.
  */
-export function ReadContactCache(services: CacheServices, cache: OwnedCache): string | null {
+export function readContactCache(services: CacheServices, cache: OwnedCache): string | null {
   const owner = currentCacheOwner(services);
   if (!owner) return null;
-  const cached = ReadOwnedCache(services.locals, cache, owner);
+  const cached = readOwnedCache(services.locals, cache, owner);
   if (cached === undefined) return null;
   // A cache holding the list itself (not its text) is read all the same.
   return typeof cached === 'string' ? cached : JSON.stringify(cached);

@@ -3,10 +3,10 @@
 
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { PassRootLoginGate } from '@/shell/session/loginGate';
+import { passRootLoginGate } from '@/shell/session/loginGate';
 import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Controller } from '@/shell/usePage';
-import { LoadContactList, SearchContactList, type ContactListKind } from './LoadContactList';
+import { loadContactList, searchContactList, type ContactListKind } from './LoadContactList';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { contactCardPath } from './contactsRoutes';
 
@@ -46,15 +46,15 @@ export function contactListController<R extends object>(
     state.texts = ApplyUiLanguage(services);
     state.Search = (text) => {
       state.searchName = text;
-      SearchContactList(state, services, kind, text);
+      searchContactList(state, services, kind, text);
     };
     state.ClearSearch = () => state.Search('');
     state.Refresh = (refresher) =>
-      DelayedRefresh(services, () => void LoadContactList(state, services, run, kind, refresher), state.texts.Loading);
+      DelayedRefresh(services, () => void loadContactList(state, services, run, kind, refresher), state.texts.Loading);
     state.OpenContact = (employeeId) => services.nav.go(contactCardPath(employeeId));
     state.Open = (path) => services.nav.go(path);
     // The favourites screen is the Contacts tab's root.
-    if (options.loginGate && !PassRootLoginGate(state, services)) return;
-    void LoadContactList(state, services, run, kind);
+    if (options.loginGate && !passRootLoginGate(state, services)) return;
+    void loadContactList(state, services, run, kind);
   };
 }

@@ -1,5 +1,5 @@
 import { ReportDrillDown } from './reportDrillDown';
-import { StaffListCtrl } from '@/Record/StaffListCtrl';
+import { staffListCtrl } from '@/Record/StaffListCtrl';
 
 /** The clocking report's staff list: the History drill-down with its own keys. */
-export const CardRecordsReportCtrl = StaffListCtrl(ReportDrillDown);
+export const CardRecordsReportCtrl = staffListCtrl(ReportDrillDown);

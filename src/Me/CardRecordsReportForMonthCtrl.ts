@@ -1,4 +1,4 @@
 import { ReportDrillDown } from './reportDrillDown';
-import { MonthCtrl } from '@/Record/MonthCtrl';
+import { monthCtrl } from '@/Record/MonthCtrl';
 
-export const CardRecordsReportForMonthCtrl = MonthCtrl(ReportDrillDown);
+export const CardRecordsReportForMonthCtrl = monthCtrl(ReportDrillDown);

@@ -1,4 +1,4 @@
-import { DayCtrl } from '@/Record/DayCtrl';
+import { dayCtrl } from '@/Record/DayCtrl';
 import { ReportDrillDown } from './reportDrillDown';
 
-export const CardRecordsReportForMonthDayCtrl = DayCtrl(ReportDrillDown);
+export const CardRecordsReportForMonthDayCtrl = dayCtrl(ReportDrillDown);

@@ -1,3 +1,3 @@
-import { LatenessReport, PeriodReportCtrl } from './periodReport';
+import { LatenessReport, periodReportCtrl } from './periodReport';
 
-export const LateReportCtrl = PeriodReportCtrl(LatenessReport);
+export const LateReportCtrl = periodReportCtrl(LatenessReport);

@@ -1,3 +1,3 @@
-import { LeaveYearReport, PeriodReportCtrl } from './periodReport';
+import { LeaveYearReport, periodReportCtrl } from './periodReport';
 
-export const LeaveReportCtrl = PeriodReportCtrl(LeaveYearReport);
+export const LeaveReportCtrl = periodReportCtrl(LeaveYearReport);

@@ -1,17 +1,17 @@
 // The Me tab's root page: the employee's header with the clock button, and five tiles.
 import { ClockPaths } from '@/Clock/clockRoutes';
-import { LoadInOutTypes } from '@/Clock/InOutTypes';
+import { loadInOutTypes } from '@/Clock/InOutTypes';
 import { IsCustomeInOut, IsQuenmarsh } from '@/Setting/storedSettings';
 import { LeavePaths } from '@/Leave/leaveRoutes';
 import { LoadLanguages } from '@/Leave/pendingCountRefreshes';
 import { Carts, countOfLogin } from '@/Leave/storedCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
-import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
+import { loadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { GetStaffIfCanMobileCardPush, GetStaffIfShowClockType } from '@/Setting/CapabilityQueries';
 import { GetLoginData } from '@/shell/session/LoginData';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { PassRootLoginGate } from '@/shell/session/loginGate';
+import { passRootLoginGate } from '@/shell/session/loginGate';
 import { SubString } from '@/shell/session/deviceHelpers';
 import { leadingInteger } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
@@ -112,7 +112,7 @@ export function Clock(services: Services, refusal: string): void {
   if (IsCustomeInOut.read(services.locals)) {
     // On the custom page the type is always asked.
     services.run.capability.IfShowClockType = 'true';
-    void LoadInOutTypes(services);
+    void loadInOutTypes(services);
     services.nav.go(ClockPaths.custom);
     return;
   }
@@ -128,7 +128,7 @@ function loadHeader(state: MeState, services: Services, run: RunContext): void {
     login = null;
   }
   if (!login) return;
-  void LoadEmployeeInfo(services, login.UserID, {
+  void loadEmployeeInfo(services, login.UserID, {
     onRecords(records) {
       const employee = records[0];
       if (employee && run.active) {
@@ -154,7 +154,7 @@ export const MeCtrl: Controller<MeState> = (state, services, run) => {
   // The tiles are plain links to other pages.
   state.Open = (path) => services.nav.go(path);
 
-  if (!PassRootLoginGate(state, services)) return;
+  if (!passRootLoginGate(state, services)) return;
 
   showLeaveCount(state, count);
   // The count of this login, once it has come: on the first visit after a login nothing is stored before it.

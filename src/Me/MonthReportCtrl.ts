@@ -1,3 +1,3 @@
-import { MonthlyReport, PeriodReportCtrl } from './periodReport';
+import { MonthlyReport, periodReportCtrl } from './periodReport';
 
-export const MonthReportCtrl = PeriodReportCtrl(MonthlyReport);
+export const MonthReportCtrl = periodReportCtrl(MonthlyReport);

@@ -4,7 +4,7 @@ import { createLoggedInServices, createTestServices, settle, type TestServices }
 import { useStandIn } from '../../test/support/useStandIn';
 import { ACHievementCtrl, createACHievementState } from './ACHievementCtrl';
 import { CardNoRefreshMs, createMyCardNoState, MyCardNoCtrl, type MyCardNoState } from './MyCardNoCtrl';
-import { ForgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { forgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
 import { SaveLoginData } from '@/shell/session/LoginData';
 
 const server = useStandIn();
@@ -112,7 +112,7 @@ describe('the card number belongs to the login it was asked for', () => {
 
   it('forgetting empties the number', () => {
     t.services.run.card.EmployeeCardNo = '0012345678';
-    ForgetEmployeeCardNo(t.services.run);
+    forgetEmployeeCardNo(t.services.run);
     expect(t.services.run.card.EmployeeCardNo).toBe('');
   });
 });

@@ -12,7 +12,7 @@ import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TextName } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { LoadStaffList, type StaffListItem } from '@/Record/staffListRequest';
+import { loadStaffList, type StaffListItem } from '@/Record/staffListRequest';
 import type { StaffCacheKey } from '@/Record/storedStaffLists';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { remember, type RememberedPeriod } from '@/Record/rememberedPeriod';
@@ -154,7 +154,7 @@ function requestReport(
 }
 
 /** A step from the stored period, read when the step runs (after its delay). */
-export function LoadReportList(
+export function loadReportList(
   ctx: ReportContext,
   staffID: string,
   staffName: string,
@@ -176,7 +176,7 @@ function bindModalHandlers(ctx: ReportContext, staffID: string, staffName: strin
   const delayed = (step: Step, refresher: Refresher | null) =>
     DelayedRefresh(
       services,
-      () => LoadReportList(ctx, staffID, staffName, step, refresher),
+      () => loadReportList(ctx, staffID, staffName, step, refresher),
       state.texts.Loading,
       r.delayMs,
     );
@@ -186,7 +186,7 @@ function bindModalHandlers(ctx: ReportContext, staffID: string, staffName: strin
 }
 
 /** Opens a member's report at today's period; the modal opens on an answer only. */
-export function OpenReport(ctx: ReportContext, staffID: string, staffName: string): void {
+export function openReport(ctx: ReportContext, staffID: string, staffName: string): void {
   const { year, month } = today(ctx.services.clock.now());
   requestReport(ctx, staffID, staffName, { year, month }, null, () => {
     ctx.state.modalOpen = true;
@@ -195,25 +195,25 @@ export function OpenReport(ctx: ReportContext, staffID: string, staffName: strin
 }
 
 /** The page entry, also run by the page refresh. */
-export function LoadPeriodReport(ctx: ReportContext, refresher: Refresher | null = null): void {
+export function loadPeriodReport(ctx: ReportContext, refresher: Refresher | null = null): void {
   const { r, state, services, run } = ctx;
   const texts = ApplyUiLanguage(services);
   state.texts = texts;
   bindStaffSearch(state, services, r.cacheKey, (list) => (state.ObjectData = list));
   state.PageRefresh = (next = null) => {
     state.searchName = '';
-    DelayedRefresh(services, () => LoadPeriodReport(ctx, next), texts.Loading);
+    DelayedRefresh(services, () => loadPeriodReport(ctx, next), texts.Loading);
   };
-  LoadStaffList(services, run, r.cacheKey, (list) => (state.ObjectData = list), refresher);
-  state.Open = (staffID, staffName) => OpenReport(ctx, staffID, staffName);
+  loadStaffList(services, run, r.cacheKey, (list) => (state.ObjectData = list), refresher);
+  state.Open = (staffID, staffName) => openReport(ctx, staffID, staffName);
   state.Close = () => {
     state.modalOpen = false;
   };
 }
 
-export function PeriodReportCtrl(r: PeriodReport): Controller<PeriodReportState> {
+export function periodReportCtrl(r: PeriodReport): Controller<PeriodReportState> {
   return (state, services, run) => {
     ChangePageCtrl(services);
-    LoadPeriodReport({ r, state, services, run });
+    loadPeriodReport({ r, state, services, run });
   };
 }

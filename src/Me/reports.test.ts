@@ -7,7 +7,7 @@ import {
   LatenessReport,
   LeaveYearReport,
   MonthlyReport,
-  PeriodReportCtrl,
+  periodReportCtrl,
   createPeriodReportState,
   type PeriodReport,
   type PeriodReportState,
@@ -30,7 +30,7 @@ beforeEach(() => make());
 function enter(r: PeriodReport): { state: PeriodReportState; run: { active: boolean } } {
   const state = createPeriodReportState();
   const run = { active: true };
-  PeriodReportCtrl(r)(state, t.services, run);
+  periodReportCtrl(r)(state, t.services, run);
   return { state, run };
 }
 const periods = async (operation: string) =>

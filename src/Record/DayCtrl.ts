@@ -7,7 +7,7 @@ import { DelayedRefresh, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller, RunContext } from '@/shell/usePage';
 import type { DrillDown } from './drillDown';
-import { RememberedMonth, showNoRecord } from './MonthCtrl';
+import { rememberedMonth, showNoRecord } from './MonthCtrl';
 import { CheckCardRecordPic, ShowClock, anyPunchPopupOpen, type PunchRow } from './punchActions';
 import { dayPunchesQuery, type DayDate } from './recordQueries';
 import { replyListOrError, sendRecordRead, showErrorRow, type ReplyRow } from './recordRequest';
@@ -107,7 +107,7 @@ export function LoadCardRecordDay(load: DayLoad, refresher: Refresher | null = n
     refresher?.complete();
     return;
   }
-  const date: DayDate = { ...RememberedMonth(d, services), day };
+  const date: DayDate = { ...rememberedMonth(d, services), day };
   if (d.dayTitleFirst) {
     state.CRDTitle = dayTitle(date, state.StaffName);
     state.Array = [];
@@ -146,7 +146,7 @@ export function LoadCardRecordDay(load: DayLoad, refresher: Refresher | null = n
 }
 
 /** The day page of one drill-down instance; route parameters are in the state. */
-export function DayCtrl(d: DrillDown): Controller<DayState> {
+export function dayCtrl(d: DrillDown): Controller<DayState> {
   return (state, services, run) => {
     ChangePageCtrl(services);
     state.ShowClock = (row) => ShowClock(services, state.texts, row);

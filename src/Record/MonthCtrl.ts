@@ -37,7 +37,7 @@ export const createMonthState = (StaffID = '', StaffName = ''): MonthState => ({
 });
 
 /** The remembered month of an instance; missing or unreadable parts are today's. */
-export function RememberedMonth(d: DrillDown, services: Services): MonthPeriod {
+export function rememberedMonth(d: DrillDown, services: Services): MonthPeriod {
   return readRemembered(d.month, services.locals, services.clock.now());
 }
 
@@ -46,7 +46,7 @@ export const monthTitle = (period: MonthPeriod, staffName: string): string =>
 
 /** The notice of a day without punches, for a day of the remembered month. */
 export function showNoRecord(d: DrillDown, services: Services, day: unknown): void {
-  const period = RememberedMonth(d, services);
+  const period = rememberedMonth(d, services);
   const lang = languageNumber(GetLanguage(services.locals));
   services.alerts.showPopoverAlert(noRecordText(lang, { ...period, day: parseInt(String(day), 10) }), 3000);
 }
@@ -92,7 +92,7 @@ function requestMonth(load: MonthLoad, period: MonthPeriod, refresher: Refresher
 
 /** A step from the remembered month, read when the step runs (after its delay). */
 export function LoadCardRecordsMonth(load: MonthLoad, step: -1 | 0 | 1, refresher: Refresher | null = null): void {
-  requestMonth(load, stepMonth(RememberedMonth(load.d, load.services), step), refresher, () => undefined);
+  requestMonth(load, stepMonth(rememberedMonth(load.d, load.services), step), refresher, () => undefined);
 }
 
 function bindMonthHandlers(load: MonthLoad): void {
@@ -112,13 +112,13 @@ function bindMonthHandlers(load: MonthLoad): void {
 }
 
 /** The month page of one drill-down instance; route parameters are in the state. */
-export function MonthCtrl(d: DrillDown): Controller<MonthState> {
+export function monthCtrl(d: DrillDown): Controller<MonthState> {
   return (state, services, run) => {
     ChangePageCtrl(services);
     state.texts = ApplyUiLanguage(services);
     const load = { d, state, services, run };
     let bound = false;
-    requestMonth(load, RememberedMonth(d, services), null, () => {
+    requestMonth(load, rememberedMonth(d, services), null, () => {
       if (bound) return;
       bound = true;
       bindMonthHandlers(load);

@@ -1,5 +1,5 @@
 import { HistoryDrillDown } from './drillDown';
-import { StaffListCtrl } from './StaffListCtrl';
+import { staffListCtrl } from './StaffListCtrl';
 
 /** The History tab's staff list. */
-export const RecordCtrl = StaffListCtrl(HistoryDrillDown);
+export const RecordCtrl = staffListCtrl(HistoryDrillDown);

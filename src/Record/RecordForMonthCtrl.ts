@@ -1,4 +1,4 @@
 import { HistoryDrillDown } from './drillDown';
-import { MonthCtrl } from './MonthCtrl';
+import { monthCtrl } from './MonthCtrl';
 
-export const RecordForMonthCtrl = MonthCtrl(HistoryDrillDown);
+export const RecordForMonthCtrl = monthCtrl(HistoryDrillDown);

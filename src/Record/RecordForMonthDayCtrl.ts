@@ -1,4 +1,4 @@
-import { DayCtrl } from './DayCtrl';
+import { dayCtrl } from './DayCtrl';
 import { HistoryDrillDown } from './drillDown';
 
-export const RecordForMonthDayCtrl = DayCtrl(HistoryDrillDown);
+export const RecordForMonthDayCtrl = dayCtrl(HistoryDrillDown);

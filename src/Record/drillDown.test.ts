@@ -3,13 +3,13 @@ import { FakeClock } from '../../test/support/fakeClock';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
-import { companyPhotoAddress, createDayState, DayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
+import { companyPhotoAddress, createDayState, dayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
 import { ReportDrillDown } from '@/Me/reportDrillDown';
 import { HistoryDrillDown, routeWith } from './drillDown';
-import { createMonthState, MonthCtrl, type MonthState } from './MonthCtrl';
-import { LoadStaffListAtFrameBuild } from './RecordCtrlAtFrameBuild';
-import { StaffListEntryAtFrameBuild } from './staffListGate';
-import { createStaffListState, StaffListCtrl } from './StaffListCtrl';
+import { createMonthState, monthCtrl, type MonthState } from './MonthCtrl';
+import { loadStaffListAtFrameBuild } from './RecordCtrlAtFrameBuild';
+import { staffListEntryAtFrameBuild } from './staffListGate';
+import { createStaffListState, staffListCtrl } from './StaffListCtrl';
 
 const server = useStandIn();
 const Month = 'GetTimesPerDaysByStaffMultiForJsonString';
@@ -39,7 +39,7 @@ const sentMonths = async () =>
 function enterMonth(d = HistoryDrillDown, id = 'HK/42', name = 'Lee/Wong #2') {
   const state = createMonthState(id, name);
   const run = { active: true };
-  MonthCtrl(d)(state, t.services, run);
+  monthCtrl(d)(state, t.services, run);
   return { state, run };
 }
 const titled = (state: MonthState, title: string) => expect.poll(() => state.CRMTitle, { timeout: 3000 }).toBe(title);
@@ -57,11 +57,11 @@ describe('the staff-list entry', () => {
   it('logged out, History takes the login road and sends nothing; the frame build only records IsLogin', async () => {
     make({ storage: { IsLogin: '0' } });
     const page = createStaffListState();
-    StaffListCtrl(HistoryDrillDown)(page, t.services, { active: true });
+    staffListCtrl(HistoryDrillDown)(page, t.services, { active: true });
     page.AfterEnter!();
     expect(t.recorded.navigations).toEqual(['/setting']);
     const frame = createStaffListState();
-    StaffListCtrl(HistoryDrillDown, { atFrameBuild: true })(frame, t.services, { active: true });
+    staffListCtrl(HistoryDrillDown, { atFrameBuild: true })(frame, t.services, { active: true });
     expect(frame.AfterEnter).toBeNull();
     expect(t.recorded.navigations).toEqual(['/setting']);
     expect(t.store.getItem('IsLogin')).toBe('0');
@@ -72,14 +72,14 @@ describe('the staff-list entry', () => {
   it('the frame build forgets the month and asks for the list in two steps, the request free to wait; logged out it sends nothing', async () => {
     t.store.setItem('CRMYear', '2017');
     t.services.run.position.watchId = 'watch-3';
-    expect(StaffListEntryAtFrameBuild(t.services)).toBe(true);
+    expect(staffListEntryAtFrameBuild(t.services)).toBe(true);
     expect(t.store.getItem('CRMYear')).toBe('');
     expect(t.recorded.clearedWatches).toEqual(['watch-3']);
 
     // what the first page starts meanwhile stays as it is
     t.store.setItem('CRMYear', '2016');
     t.services.run.position.watchId = 'watch-4';
-    LoadStaffListAtFrameBuild(t.services, { active: true });
+    loadStaffListAtFrameBuild(t.services, { active: true });
     expect(t.store.getItem('CRMYear')).toBe('2016');
     await expect.poll(async () => (await server.control.requests('GetStaffListMultiForJsonString')).length).toBe(1);
     await expect.poll(() => t.store.getItem('RecordDataOwner')).not.toBeNull();
@@ -87,9 +87,9 @@ describe('the staff-list entry', () => {
 
     make({ storage: { IsLogin: '2' } });
     await server.control.reset();
-    expect(StaffListEntryAtFrameBuild(t.services)).toBe(false);
+    expect(staffListEntryAtFrameBuild(t.services)).toBe(false);
     expect(t.store.getItem('IsLogin')).toBe('0');
-    LoadStaffListAtFrameBuild(t.services, { active: true });
+    loadStaffListAtFrameBuild(t.services, { active: true });
     expect(t.recorded.navigations).toEqual([]);
     await settle(10);
     expect(await server.control.requests()).toEqual([]);
@@ -100,7 +100,7 @@ describe('the staff-list entry', () => {
     t.store.setItem('CRMMonth', '4');
     t.store.setItem('CRMYears', '2016');
     t.store.setItem('CRMMonths', '7');
-    StaffListCtrl(ReportDrillDown)(createStaffListState(), t.services, { active: true });
+    staffListCtrl(ReportDrillDown)(createStaffListState(), t.services, { active: true });
     expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual([
       '2017',
       '4',
@@ -112,7 +112,7 @@ describe('the staff-list entry', () => {
   it('a pull-to-refresh ends also when no request can be addressed', async () => {
     t = createTestServices({ storage: { IsLogin: '1' } });
     const state = createStaffListState();
-    StaffListCtrl(HistoryDrillDown)(state, t.services, { active: true });
+    staffListCtrl(HistoryDrillDown)(state, t.services, { active: true });
     let ended = 0;
     t.services.clock = clock = new FakeClock(new Date());
     state.CardRefresh({ complete: () => ended++ });
@@ -217,7 +217,7 @@ describe('the month view', () => {
 describe('the day view', () => {
   function enterDay(d = HistoryDrillDown, day = '5', times = '3'): DayState {
     const state = createDayState('HK/42', 'Lee/Wong #2', day, times);
-    DayCtrl(d)(state, t.services, { active: true });
+    dayCtrl(d)(state, t.services, { active: true });
     return state;
   }
   const loaded = (state: DayState) => expect.poll(() => state.Array.length, { timeout: 3000 }).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 // The record and report reads of the attendance service: their query pairs in the
 // order the service binds them, and the period arithmetic behind them. Pure functions.
 import type { QueryPairs } from '@/shell/request/request';
-import { T, type LangNumber } from '@/shell/texts/texts';
+import { textOf, type LangNumber } from '@/shell/texts/texts';
 import { withValues } from '@/shell/texts/textValues';
 import { credentials, type RecordLogin } from './recordLogin';
 import type { Locals } from '@/shell/locals';
@@ -107,5 +107,5 @@ export function stepMonth(period: MonthPeriod, step: -1 | 0 | 1): MonthPeriod {
 
 /** The notice of a day without punches, in the language of the stored language number. */
 export function noRecordText(lang: LangNumber, date: DayDate): string {
-  return withValues(T('NoCheckReport', lang), { year: date.year, month: date.month, day: date.day });
+  return withValues(textOf('NoCheckReport', lang), { year: date.year, month: date.month, day: date.day });
 }

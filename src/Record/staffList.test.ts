@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { filterStaff, LoadSearchReport, ReadStaffCache } from './staffList';
+import { filterStaff, LoadSearchReport, readStaffCache } from './staffList';
 import { cacheOwner } from '@/shell/session/ownedCache';
-import { LoadStaffList, SaveStaffCache } from './staffListRequest';
+import { loadStaffList, saveStaffCache } from './staffListRequest';
 
 const server = useStandIn();
 
@@ -40,7 +40,7 @@ describe('the staff-list caches', () => {
 
   it('keep the unwrapped reply as a JSON string, with its owner beside it', async () => {
     const shown: unknown[][] = [];
-    LoadStaffList(t.services, { active: true }, 'LateReportData', (list) => shown.push(list));
+    loadStaffList(t.services, { active: true }, 'LateReportData', (list) => shown.push(list));
     await expect.poll(() => shown.length).toBe(1);
     const text = JSON.parse(t.store.getItem('LateReportData') as string) as string;
     expect(JSON.parse(text)).toEqual(shown[0]);
@@ -57,27 +57,27 @@ describe('the staff-list caches', () => {
     ['another port', { Port: '8080' }],
   ])('never show a list cached for %s', (_what, other) => {
     const login = { WebSite: '127.0.0.1', Port: String(server.standIn.port), UserID: '1001', ...other };
-    SaveStaffCache(t.services, 'RecordData', JSON.stringify(staff), cacheOwner({ ...login, Port: login.Port }));
-    expect(ReadStaffCache(t.services, 'RecordData')).toBeNull();
+    saveStaffCache(t.services, 'RecordData', JSON.stringify(staff), cacheOwner({ ...login, Port: login.Port }));
+    expect(readStaffCache(t.services, 'RecordData')).toBeNull();
     expect(LoadSearchReport(t.services, '', 'RecordData')).toBeNull();
     SaveLoginData(t.services, login.WebSite, login.Port, login.UserID, 'x', 2);
-    expect(ReadStaffCache(t.services, 'RecordData')).toHaveLength(4);
+    expect(readStaffCache(t.services, 'RecordData')).toHaveLength(4);
   });
 
   it('a cache written before owners were kept, or holding no list, gives nothing', () => {
     t.store.setItem('RecordData', JSON.stringify(JSON.stringify(staff)));
-    expect(ReadStaffCache(t.services, 'RecordData')).toBeNull();
-    SaveStaffCache(
+    expect(readStaffCache(t.services, 'RecordData')).toBeNull();
+    saveStaffCache(
       t.services,
       'RecordData',
       'not json',
       cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' }),
     );
-    expect(ReadStaffCache(t.services, 'RecordData')).toBeNull();
+    expect(readStaffCache(t.services, 'RecordData')).toBeNull();
   });
 
   it('a reply that is no list changes neither the list nor the cache; a late reply of a left page fills only the cache', async () => {
-    SaveStaffCache(
+    saveStaffCache(
       t.services,
       'RecordData',
       JSON.stringify(staff),
@@ -85,14 +85,14 @@ describe('the staff-list caches', () => {
     );
     await server.control.script({ operation: 'GetStaffListMultiForJsonString', reply: '<html>', times: 1 });
     const shown: unknown[] = [];
-    LoadStaffList(t.services, { active: true }, 'RecordData', (list) => shown.push(list));
+    loadStaffList(t.services, { active: true }, 'RecordData', (list) => shown.push(list));
     await expect.poll(async () => (await server.control.requests()).length).toBe(1);
     await settle(20);
     expect(shown).toEqual([]);
-    expect(ReadStaffCache(t.services, 'RecordData')).toHaveLength(4);
+    expect(readStaffCache(t.services, 'RecordData')).toHaveLength(4);
 
-    LoadStaffList(t.services, { active: false }, 'RecordData', (list) => shown.push(list));
-    await expect.poll(() => ReadStaffCache(t.services, 'RecordData')?.length).toBe(6);
+    loadStaffList(t.services, { active: false }, 'RecordData', (list) => shown.push(list));
+    await expect.poll(() => readStaffCache(t.services, 'RecordData')?.length).toBe(6);
     expect(shown).toEqual([]);
   });
 });
@@ -106,17 +106,17 @@ describe("the server's error row in a staff list", () => {
 
   it.each(keys)('%s: its text as a notice; neither the list shown nor the cache take it', async (key) => {
     const owner = cacheOwner({ WebSite: '127.0.0.1', Port: server.standIn.port, UserID: '1001' });
-    SaveStaffCache(t.services, key, JSON.stringify(staff), owner);
+    saveStaffCache(t.services, key, JSON.stringify(staff), owner);
     await server.control.script({
       operation: 'GetStaffListMultiForJsonString',
       reply: '[{"ErrorMsg":"Incorrect user ID or password"}]',
       times: 1,
     });
     const shown: unknown[] = [];
-    LoadStaffList(t.services, { active: true }, key, (list) => shown.push(list));
+    loadStaffList(t.services, { active: true }, key, (list) => shown.push(list));
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Incorrect user ID or password');
     expect(shown).toEqual([]);
-    expect(ReadStaffCache(t.services, key)?.map((s) => s.staffID)).toEqual(['A1', 'b2', 'C.3', 42]);
+    expect(readStaffCache(t.services, key)?.map((s) => s.staffID)).toEqual(['A1', 'b2', 'C.3', 42]);
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe("the server's error row in a staff list", () => {
   ])('one staff member with %s is a list of one', async (_label, reply) => {
     await server.control.script({ operation: 'GetStaffListMultiForJsonString', reply, times: 1 });
     const shown: { staffID: string }[][] = [];
-    LoadStaffList(t.services, { active: true }, 'RecordData', (list) => shown.push(list));
+    loadStaffList(t.services, { active: true }, 'RecordData', (list) => shown.push(list));
     await expect.poll(() => shown.length).toBe(1);
     expect(shown[0].map((s) => s.staffID)).toEqual(['7']);
     expect(t.services.alerts.ui.notice.visible).toBe(false);
@@ -137,7 +137,7 @@ describe("the server's error row in a staff list", () => {
       reply: '[{"ErrorMsg":"Incorrect user ID or password"}]',
       times: 1,
     });
-    LoadStaffList(t.services, { active: false }, 'RecordData', () => undefined);
+    loadStaffList(t.services, { active: false }, 'RecordData', () => undefined);
     await expect.poll(async () => (await server.control.answered()).length).toBe(1);
     await settle(20);
     expect(t.services.alerts.ui.notice.visible).toBe(false);

@@ -4,7 +4,7 @@ import { GetLoginData } from '@/shell/session/LoginData';
 import { IsVerify } from '@/shell/helpers';
 import { asRecordList } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
-import { ReadOwnedCache } from '@/shell/session/ownedCache';
+import { readOwnedCache } from '@/shell/session/ownedCache';
 import type { StaffListItem } from './staffListRequest';
 import { staffCache, type StaffCacheKey } from './storedStaffLists';
 
@@ -18,8 +18,8 @@ export function filterStaff<T extends Record<string, unknown>>(list: readonly T[
 }
 
 /** The cached list of the current login; null when there is none or it belongs to someone else. */
-export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffListItem[] | null {
-  const text = ReadOwnedCache(services.locals, staffCache(key), GetLoginData(services));
+export function readStaffCache(services: Services, key: StaffCacheKey): StaffListItem[] | null {
+  const text = readOwnedCache(services.locals, staffCache(key), GetLoginData(services));
   if (typeof text !== 'string' || text === '') return null;
   try {
     return asRecordList(JSON.parse(text)) as StaffListItem[] | null;
@@ -31,7 +31,7 @@ export function ReadStaffCache(services: Services, key: StaffCacheKey): StaffLis
 
 /** The search: the cache (never the list on screen) filtered; null leaves the list as it is. */
 export function LoadSearchReport(services: Services, search: string, key: StaffCacheKey): StaffListItem[] | null {
-  const cached = ReadStaffCache(services, key);
+  const cached = readStaffCache(services, key);
   return cached ? filterStaff(cached, search) : null;
 }
 

@@ -2,7 +2,7 @@
 // apart from the page's search and handlers, which the frame has no use for.
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { PassLoginGate, PassRootLoginGate } from '@/shell/session/loginGate';
+import { passLoginGate, passRootLoginGate } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts/texts';
 import { HistoryDrillDown, type DrillDown } from './drillDown';
@@ -17,7 +17,7 @@ export interface StaffListOptions {
  * The screen prologue and the login gate. False when the list is not to be loaded: a
  * logged-out History entry records that and, as a page, takes the login road once entered.
  */
-export function PassStaffListGate(
+export function passStaffListGate(
   d: Pick<DrillDown, 'loginGate'>,
   state: { AfterEnter: (() => void) | null },
   services: Services,
@@ -25,11 +25,11 @@ export function PassStaffListGate(
 ): boolean {
   ChangePageCtrl(services);
   if (!d.loginGate) return true;
-  return options.atFrameBuild ? PassLoginGate(services) : PassRootLoginGate(state, services);
+  return options.atFrameBuild ? passLoginGate(services) : passRootLoginGate(state, services);
 }
 
 /** The labels in the stored language, and this instance's remembered month forgotten. */
-export function ResetStaffListEntry(d: Pick<DrillDown, 'month'>, services: Services): PageTexts {
+export function resetStaffListEntry(d: Pick<DrillDown, 'month'>, services: Services): PageTexts {
   const texts = ApplyUiLanguage(services);
   forget(d.month, services.locals);
   return texts;
@@ -41,8 +41,8 @@ export function ResetStaffListEntry(d: Pick<DrillDown, 'month'>, services: Servi
  * shown nowhere, so its request may wait (`LoadStaffListAtFrameBuild`). True when the
  * list is to be asked for.
  */
-export function StaffListEntryAtFrameBuild(services: Services): boolean {
-  if (!PassStaffListGate(HistoryDrillDown, { AfterEnter: null }, services, { atFrameBuild: true })) return false;
-  ResetStaffListEntry(HistoryDrillDown, services);
+export function staffListEntryAtFrameBuild(services: Services): boolean {
+  if (!passStaffListGate(HistoryDrillDown, { AfterEnter: null }, services, { atFrameBuild: true })) return false;
+  resetStaffListEntry(HistoryDrillDown, services);
   return true;
 }

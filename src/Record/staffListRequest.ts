@@ -1,7 +1,7 @@
 // The staff list's request and its caches, each remembering whose list it holds: what
 // the tab frame needs at its build, without the search.
 import { GetLoginData } from '@/shell/session/LoginData';
-import { cacheOwner, WriteOwnedCache } from '@/shell/session/ownedCache';
+import { cacheOwner, writeOwnedCache } from '@/shell/session/ownedCache';
 import type { Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
@@ -17,8 +17,8 @@ export interface StaffListItem {
 }
 
 /** The reply text as received, kept for the search, with the login it belongs to. */
-export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
-  WriteOwnedCache(services.locals, staffCache(key), unwrapped, owner);
+export function saveStaffCache(services: Services, key: StaffCacheKey, unwrapped: string, owner: string): void {
+  writeOwnedCache(services.locals, staffCache(key), unwrapped, owner);
 }
 
 /**
@@ -27,7 +27,7 @@ export function SaveStaffCache(services: Services, key: StaffCacheKey, unwrapped
  * The server's error row is no list: it is told, the page keeps what it showed and the
  * cache the last list.
  */
-export function LoadStaffList(
+export function loadStaffList(
   services: Services,
   run: RunContext,
   key: StaffCacheKey,
@@ -44,7 +44,7 @@ export function LoadStaffList(
         if (run.active) showErrorRow(services, reply.error);
         return;
       }
-      SaveStaffCache(services, key, unwrapped, owner);
+      saveStaffCache(services, key, unwrapped, owner);
       if (run.active) show(reply.rows as StaffListItem[]);
     },
     onFailure() {

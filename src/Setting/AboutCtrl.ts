@@ -1,7 +1,7 @@
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Controller } from '@/shell/usePage';
-import { OpenPolicyPage } from './ShowModelCtrl';
+import { openPolicyPage } from './ShowModelCtrl';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 export interface AboutState {
@@ -19,6 +19,6 @@ export const createAboutState = (): AboutState => ({
 export const AboutCtrl: Controller<AboutState> = (state, services) => {
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
-  state.OpenAgreement = () => OpenPolicyPage(services, 'Agreement');
-  state.OpenPrivacy = () => OpenPolicyPage(services, 'privacy');
+  state.OpenAgreement = () => openPolicyPage(services, 'Agreement');
+  state.OpenPrivacy = () => openPolicyPage(services, 'privacy');
 };

@@ -26,7 +26,7 @@ export async function askQuietly(
 }
 
 /** Forgets the card number when the login or the server changes (answers of the earlier login are dropped on arrival). */
-export function ForgetEmployeeCardNo(run: RunState): void {
+export function forgetEmployeeCardNo(run: RunState): void {
   run.card.EmployeeCardNo = '';
 }
 

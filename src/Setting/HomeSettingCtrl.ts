@@ -1,9 +1,9 @@
-import { LoadEmployeeInfo } from '@/MailList/EmployeeInfo';
+import { loadEmployeeInfo } from '@/MailList/EmployeeInfo';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { GetMacAddress, SubString } from '@/shell/session/deviceHelpers';
 import type { Services } from '@/shell/services';
-import { EndSignIn } from '@/shell/session/signInEnd';
+import { endSignIn } from '@/shell/session/signInEnd';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
@@ -41,13 +41,13 @@ export const createHomeSettingState = (): HomeSettingState => ({
 /** Logged out from here on; everything stored stays, so the login page opens prefilled. */
 export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'alerts' | 'run' | 'platform'>): void {
   IsLogin.write(services.locals, false);
-  EndSignIn(services);
+  endSignIn(services);
   services.nav.goRoot(LoginPath);
 }
 
 /** The header of the login in use: an answer that comes after its sign-out is dropped with its card-number query. */
 function loadHeader(state: HomeSettingState, services: Services, run: RunContext, userId: string): void {
-  void LoadEmployeeInfo(services, userId, {
+  void loadEmployeeInfo(services, userId, {
     onReply() {
       void GetEmployeeCardNo(services, userId);
     },

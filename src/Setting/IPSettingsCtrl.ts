@@ -1,9 +1,9 @@
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
-import { EndSignIn } from '@/shell/session/signInEnd';
+import { endSignIn } from '@/shell/session/signInEnd';
 import type { Controller } from '@/shell/usePage';
-import { CheckAndBindLogin, clearRunAnswers } from './loginRoad';
+import { checkAndBindLogin, clearRunAnswers } from './loginRoad';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { HomeSettingPath } from './settingRoutes';
@@ -34,7 +34,7 @@ export async function SaveSubmit(state: IPSettingsState, services: Services, lan
   const overlay = alerts.loading.take(t.SaveWaitName);
   let saved = false;
   try {
-    await CheckAndBindLogin(services, t, inputs, language, {
+    await checkAndBindLogin(services, t, inputs, language, {
       overlay,
       showRefusal: (message) => alerts.ShowAlert(message),
       onBound() {
@@ -47,7 +47,7 @@ export async function SaveSubmit(state: IPSettingsState, services: Services, lan
   }
   if (!saved) return;
   // The pages of the previous login hold its data.
-  EndSignIn(services);
+  endSignIn(services);
   services.nav.go(HomeSettingPath);
 }
 

@@ -27,7 +27,7 @@ export const createLoginState = (): LoginState => ({
 });
 
 /** At the first start the system language decides the UI language; a stored one is kept. */
-export async function ApplyFirstStartLanguage(services: Pick<Services, 'locals' | 'platform'>): Promise<void> {
+export async function applyFirstStartLanguage(services: Pick<Services, 'locals' | 'platform'>): Promise<void> {
   if (LangVersion.isStored(services.locals)) return;
   let tag = '';
   try {
@@ -59,7 +59,7 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
       showLoginFailure(alerts, t, overlay);
       return;
     }
-    const { CheckAndBindLogin, clearRunAnswers } = road;
+    const { checkAndBindLogin: CheckAndBindLogin, clearRunAnswers } = road;
     await CheckAndBindLogin(services, t, inputs, language, {
       overlay,
       showRefusal: (message) => alerts.AlterShow(t.Message, message, t.OKName),
@@ -97,7 +97,7 @@ export const SettingCtrl: Controller<LoginState> = (state, services, run: RunCon
     openForm(state, services);
     return;
   }
-  void ApplyFirstStartLanguage(services)
+  void applyFirstStartLanguage(services)
     .then(() => {
       if (run.active) openForm(state, services);
     })

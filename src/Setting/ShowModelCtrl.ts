@@ -2,7 +2,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { ConsentTexts } from '@/shell/texts/consentTexts';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
-import { HasConsent } from './consentGate';
+import { hasConsent } from './consentGate';
 import { HomeSettingPath } from './settingRoutes';
 import { IsShowModel } from './storedSettings';
 
@@ -25,7 +25,7 @@ export const createShowModelState = (): ShowModelState => ({
 });
 
 /** A page of the maker's web site, opened in the system browser. */
-export function OpenPolicyPage(services: Pick<Services, 'settings' | 'platform'>, page: 'Agreement' | 'privacy'): void {
+export function openPolicyPage(services: Pick<Services, 'settings' | 'platform'>, page: 'Agreement' | 'privacy'): void {
   const base = services.settings.PolicySiteAddress.replace(/\/+$/, '');
   // no browser to open it: the page stays as it is
   void services.platform.opener.openBrowser(`${base}/${page}/`).catch(() => undefined);
@@ -33,7 +33,7 @@ export function OpenPolicyPage(services: Pick<Services, 'settings' | 'platform'>
 
 export const ShowModelCtrl: Controller<ShowModelState> = (state, services) => {
   ChangePageCtrl(services);
-  if (HasConsent(services.locals)) {
+  if (hasConsent(services.locals)) {
     services.nav.go(HomeSettingPath);
     return;
   }
@@ -44,6 +44,6 @@ export const ShowModelCtrl: Controller<ShowModelState> = (state, services) => {
   };
   // Where the platform cannot end the app, the page simply stays.
   state.ExitApp = () => void services.platform.app.exit().catch(() => false);
-  state.OpenAgreement = () => OpenPolicyPage(services, 'Agreement');
-  state.OpenPrivacy = () => OpenPolicyPage(services, 'privacy');
+  state.OpenAgreement = () => openPolicyPage(services, 'Agreement');
+  state.OpenPrivacy = () => openPolicyPage(services, 'privacy');
 };

@@ -55,14 +55,14 @@ const sameTarget = (a: LoginTarget, b: LoginTarget): boolean =>
  * The saved password goes only to its own server, port and user ID: once the form names
  * another, the field empties and the user types the password.
  */
-export function KeepSavedPasswordWithItsServer(form: LoginForm): void {
+export function keepSavedPasswordWithItsServer(form: LoginForm): void {
   if (form.savedPasswordOf === null || sameTarget(targetOf(form), form.savedPasswordOf)) return;
   form.PassWord = '';
   form.savedPasswordOf = null;
 }
 
 /** A password the user typed is theirs, for whichever server they name. */
-export function PasswordTyped(form: LoginForm): void {
+export function passwordTyped(form: LoginForm): void {
   form.savedPasswordOf = null;
 }
 
@@ -84,7 +84,7 @@ export function readFilledInputs(
   alerts: Services['alerts'],
   portAccepted: (port: string) => boolean,
 ): LoginInputs | null {
-  KeepSavedPasswordWithItsServer(form);
+  keepSavedPasswordWithItsServer(form);
   const inputs = readLoginInputs(form);
   if (hasEmptyInput(inputs)) {
     alerts.AlterShow(texts.Message, texts.SettingLoginMessage, texts.OKName);

@@ -1,7 +1,7 @@
 // What the login page and the server-change page share: the login check, the device
 // binding, the two server probes and the bookkeeping of a new login; and, from its own
 // module, reading the form.
-import { ClearClockInOutType } from '@/Clock/InOutTypes';
+import { clearClockInOutType } from '@/Clock/InOutTypes';
 import { AppVersion, AppVersion2 } from '@/shell/config';
 import type { RunState } from '@/shell/runState';
 import { createCapabilityRunState } from './capabilityState';
@@ -13,7 +13,7 @@ import type { Hold } from '@/shell/holds';
 import { languageNumber, type PageTexts } from '@/shell/texts/texts';
 import { isLoginInUse, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, showLoginFailure, type LoginInputs } from './loginForm';
-import { ForgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
+import { forgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 import type { StoredValue } from '@/shell/storedValue';
 import { BoundDeviceId, IsLogin } from '@/shell/session/storedLogin';
 import { IsCustomeInOut, IsQuenmarsh } from './storedSettings';
@@ -112,7 +112,7 @@ async function probe(
  * What kind of server this is; the answers are stored whenever they arrive, for the login
  * that asked only. Their ends give back the login's overlay hold, if it is still held.
  */
-export function RunServerProbes(services: Services, inputs: LoginInputs, overlay?: Hold): Promise<void> {
+export function runServerProbes(services: Services, inputs: LoginInputs, overlay?: Hold): Promise<void> {
   return Promise.all([
     probe(services, 'GetIfCanUpdatePhoneRawDataRemark', IsQuenmarsh, inputs, overlay),
     probe(services, 'GetIfHasCustomInOutTypeFun', IsCustomeInOut, inputs, overlay),
@@ -130,12 +130,12 @@ export function storeBoundLogin(services: Services, inputs: LoginInputs, identif
   SaveLoginData(services, inputs.WebSite, inputs.Port, inputs.UserID, inputs.PassWord, languageNumber(language));
   IsLogin.write(services.locals, true);
   BoundDeviceId.write(services.locals, identifier);
-  ClearClockInOutType(services);
+  clearClockInOutType(services);
 }
 
 /** The card number of the new login, asked of the server just saved. */
 export function refreshCardNo(services: Services, userId: string): Promise<void> {
-  ForgetEmployeeCardNo(services.run);
+  forgetEmployeeCardNo(services.run);
   return GetEmployeeCardNo(services, userId);
 }
 
@@ -158,7 +158,7 @@ export interface LoginRoadWays {
  * failure popup and the notice; a refused binding shows the server's text. The probes
  * and the card-number query may still be under way when this resolves.
  */
-export async function CheckAndBindLogin(
+export async function checkAndBindLogin(
   services: Services,
   t: PageTexts,
   inputs: LoginInputs,
@@ -191,7 +191,7 @@ export async function CheckAndBindLogin(
   });
   if (!bound) return;
 
-  void RunServerProbes(services, inputs, overlay);
+  void runServerProbes(services, inputs, overlay);
   storeBoundLogin(services, inputs, identifier, language);
   ways.onStored?.();
   void refreshCardNo(services, inputs.UserID);

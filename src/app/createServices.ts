@@ -1,9 +1,9 @@
-import { createResendRunState, EndResendBatches } from '@/Clock/resend/resendState';
+import { createResendRunState, endResendBatches } from '@/Clock/resend/resendState';
 import { createClockRunState, endClockWork } from '@/Clock/clockState';
 import { createLeaveRunState } from '@/Leave/leaveState';
-import { ForgetLoginCounts } from '@/Leave/storedCounts';
+import { forgetLoginCounts } from '@/Leave/storedCounts';
 import { createLogRunState } from '@/location/logState';
-import { EndPositionWork } from '@/location/EndPositionWork';
+import { endPositionWork } from '@/location/EndPositionWork';
 import { createPositionRunState } from '@/location/positionState';
 import { StropWatchPosition } from '@/location/StropWatchPosition';
 import { PageChangeEvent } from '@/shell/ChangePageCtrl';
@@ -71,11 +71,11 @@ export function createServices(deps: {
   // The common services announce what happens; the features that hold work for it answer.
   services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
   services.bus.on(SignInEndedEvent, () => {
-    EndPositionWork(services);
+    endPositionWork(services);
     // The clock work done as the user who left sends nothing more and holds no lock; its records stay stored.
-    EndResendBatches(services);
+    endResendBatches(services);
     endClockWork(services.run.clock);
-    ForgetLoginCounts(services.locals);
+    forgetLoginCounts(services.locals);
   });
   return services;
 }

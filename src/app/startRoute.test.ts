@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createLocals } from '@/shell/locals';
-import { roadGuard, StartScreenPath } from './startRoute';
+import { roadGuard, startScreenPath } from './startRoute';
 
 const Consent = '/tab/setting/ShowModels';
 const Home = '/tab/setting/HomeSetting';
@@ -28,7 +28,7 @@ describe('StartScreenPath: the road of a start, followed before anything renders
   ];
   for (const [path, facts, end] of cases) {
     it(`${path} with ${JSON.stringify(facts)} ends on ${end}`, () => {
-      expect(StartScreenPath(path, facts)).toBe(end);
+      expect(startScreenPath(path, facts)).toBe(end);
     });
   }
 });

@@ -1,9 +1,9 @@
 import { START_LOCATION, type NavigationGuard } from 'vue-router';
-import { HasConsent } from '@/Setting/consentGate';
+import { hasConsent } from '@/Setting/consentGate';
 import { ConsentPath, HomeSettingPath } from '@/Setting/settingRoutes';
 import type { Locals } from '@/shell/locals';
 import { IsShowModel } from '@/Setting/storedSettings';
-import { IsLoggedIn, LoginPath } from '@/shell/session/loginGate';
+import { isLoggedIn, LoginPath } from '@/shell/session/loginGate';
 
 interface StartFacts {
   consent: boolean;
@@ -28,7 +28,7 @@ export const StartScreens: readonly string[] = Object.keys(forwards);
  * The page a navigation to `path` ends on: the consent page, whatever it names, until the
  * terms are agreed; then the road's forwards, followed as its pages would.
  */
-export function StartScreenPath(path: string, facts: StartFacts): string {
+export function startScreenPath(path: string, facts: StartFacts): string {
   if (!facts.consent) return ConsentPath;
   let at = path;
   // The facts cannot change on the way, so the road has at most three steps.
@@ -44,7 +44,7 @@ function readFacts(locals: Locals): StartFacts | null {
   try {
     // Asking whether consent is stored throws where the store cannot be read.
     IsShowModel.isStored(locals);
-    return { consent: HasConsent(locals), loggedIn: IsLoggedIn({ locals }) };
+    return { consent: hasConsent(locals), loggedIn: isLoggedIn({ locals }) };
   } catch {
     // unreadable storage: the pages of the road decide for themselves
     return null;
@@ -63,7 +63,7 @@ function readFacts(locals: Locals): StartFacts | null {
 export function roadGuard(locals: Locals): NavigationGuard {
   return (to, from) => {
     const facts = readFacts(locals);
-    const end = facts ? StartScreenPath(to.path, facts) : to.path;
+    const end = facts ? startScreenPath(to.path, facts) : to.path;
     if (end === to.path) return true;
     if (from !== START_LOCATION && end === from.path) return false;
     return { path: end, replace: true };

@@ -1,7 +1,7 @@
 // One stage of the live reverse-geocoding chain on a clock page: the stage itself is the
 // shared one; this adds what the clock page sees, the log lines and the next pass.
 import type { Services } from '@/shell/services';
-import { LiveStageOptions, nextStage, RunAddressStage } from './addressStage';
+import { LiveStageOptions, nextStage, runAddressStage } from './addressStage';
 import { appendLog } from './diagnosticLog';
 import { getDateSeconds } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
@@ -32,7 +32,7 @@ export function LoadHttpAddress(
 
   // A reply of an earlier lookup never writes into a later one.
   const isCurrent = () => run.position.lookupId === lookup;
-  void RunAddressStage(services, { la, lo, stage: type }, LiveStageOptions, isCurrent).then((outcome) => {
+  void runAddressStage(services, { la, lo, stage: type }, LiveStageOptions, isCurrent).then((outcome) => {
     if (!isCurrent()) return;
     const n = outcome.stage;
     if (outcome.kind === 'accepted') {

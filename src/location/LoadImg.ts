@@ -3,10 +3,10 @@
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import type { Services } from '@/shell/services';
-import { AMapConvertURL, getGeocodingURL, GoogleGeocodingURL } from './addressStage';
+import { amapConvertURL, getGeocodingURL, googleGeocodingURL } from './addressStage';
 import { UploadErrorInfo } from './diagnosticLog';
 import { LoadHttpAddress } from './LoadHttpAddress';
-import { RefreshIconFrames, RefreshIconRest, ShowResolvingAddress, type PositionPage } from './PositionArea';
+import { RefreshIconFrames, RefreshIconRest, showResolvingAddress, type PositionPage } from './PositionArea';
 import {
   BD09_To_GCJ02,
   BD09_To_WSG84,
@@ -77,8 +77,8 @@ export function preRequestAddress(
   const s = services.settings;
   // Baidu is asked all the same, in the datum of the position handed on.
   if (provider === 1) return getGeocodingURL(s, la, lo, lv, baiduViaAmap ? 3 : 1);
-  if (provider === 2) return GoogleGeocodingURL(s, la, lo, lv);
-  return AMapConvertURL(s, la, lo, lv, provider === 3 ? 'gps' : 'autonavi');
+  if (provider === 2) return googleGeocodingURL(s, la, lo, lv);
+  return amapConvertURL(s, la, lo, lv, provider === 3 ? 'gps' : 'autonavi');
 }
 
 /** Starts one pass of the lookup `lookup` that hands stage `type` to the chain once it has a fix. */
@@ -89,7 +89,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
   Local.write(services.locals, '');
   // From this moment no address is held: the area says so at once, not when the next one arrives.
   if (page.run.active) {
-    ShowResolvingAddress(page.state, texts.GPSTitle);
+    showResolvingAddress(page.state, texts.GPSTitle);
     page.addressWithdrawn?.();
   }
 

@@ -53,7 +53,7 @@ export function createPositionArea(): PositionArea {
 }
 
 /** What the area shows while an address is being resolved: no address, no validity, the pictures off. */
-export function ShowResolvingAddress(area: PositionArea, resolvingText: string): void {
+export function showResolvingAddress(area: PositionArea, resolvingText: string): void {
   area.GPSTitle = resolvingText;
   area.wifiImg = WifiImgDisabled;
   area.gpsImg = GpsImgDisabled;

@@ -2,7 +2,7 @@ import type { Services } from '@/shell/services';
 import { languageNumber, textsFor } from '@/shell/texts/texts';
 import { LoadCurrentPosition } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
-import { ShowResolvingAddress, type PositionPage } from './PositionArea';
+import { showResolvingAddress, type PositionPage } from './PositionArea';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { IsLoadImg } from './storedPosition';
 
@@ -22,7 +22,7 @@ export function RefreshImg(page: PositionPage, services: Services, type?: number
   IsLoadImg.write(services.locals, true);
   services.run.position.lookupRun = page.run;
   const texts = textsFor(languageNumber(GetLanguage(services.locals)));
-  ShowResolvingAddress(page.state, texts.GPSTitle);
+  showResolvingAddress(page.state, texts.GPSTitle);
   page.state.WifiTitle = texts.WifiTitle;
   const lookup = ++services.run.position.lookupId;
   LoadCurrentPosition(services);

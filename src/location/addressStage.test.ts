@@ -12,8 +12,8 @@ import {
   ReadFormattedAddress,
   RemarkResendStageOptions,
   ResendStageOptions,
-  RunAddressStage,
-  VendorAddress,
+  runAddressStage,
+  vendorAddress,
   readChainSettings,
   withoutKeyValue,
 } from './addressStage';
@@ -71,7 +71,7 @@ describe('vendor addresses', () => {
   ])('%s', (_name, options, storage, part) => {
     make(storage);
     const chain = readChainSettings(t.services.locals, options);
-    expect(VendorAddress(t.services.settings, chain, at.la, at.lo, options)).toContain(part);
+    expect(vendorAddress(t.services.settings, chain, at.la, at.lo, options)).toContain(part);
   });
 
   // What the live chain's vendor stage asks, and shows, by stored provider and language.
@@ -97,7 +97,7 @@ describe('vendor addresses', () => {
     ['3', ' 0 ', amap, 'zh-hk', traditional],
   ])('provider %s, LangVersion %j: the vendor at %s in %s gives %s', async (provider, lang, path, lv, address) => {
     make(lang === null ? { IsApi: provider } : { IsApi: provider, LangVersion: lang });
-    const outcome = await RunAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
     expect(urls).toEqual([expect.stringContaining(`${server.standIn.url}${path}`)]);
     expect(urls[0]).toContain(`language=${lv}&`);
     expect(outcome).toMatchObject({ kind: 'accepted', address });
@@ -105,7 +105,7 @@ describe('vendor addresses', () => {
 
   it('encodes each value on its own and leaves the comma; the logged form drops key values only', () => {
     make({ IsApi: '3' });
-    const url = VendorAddress(
+    const url = vendorAddress(
       t.services.settings,
       readChainSettings(t.services.locals, LiveStageOptions),
       '22.5&x=1',
@@ -131,7 +131,7 @@ describe("the re-sends' rules", () => {
   it("IsApiN 1 at the start: the maker's reply is taken whatever it is, and IsApiN goes back to 0", async () => {
     make({ IsApiN: '1' });
     await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1' });
-    const outcome = await RunAddressStage(t.services, { ...at, stage: 5 }, ResendStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 5 }, ResendStageOptions);
     expect(outcome).toMatchObject({ kind: 'accepted', address: '-1', byIsApiN: true, stage: 5 });
     expect(t.store.getItem('IsApiN')).toBe('0');
   });
@@ -142,7 +142,7 @@ describe("the re-sends' rules", () => {
   ])('IsApiN 0 and %s at stage 6: the stage fails and IsApiN becomes 1', async (_name, script, kind) => {
     make({ IsApiN: '0' });
     await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', ...script });
-    const outcome = await RunAddressStage(t.services, { ...at, stage: 6 }, ResendStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 6 }, ResendStageOptions);
     expect(outcome.kind).toBe(kind);
     expect(t.store.getItem('IsApiN')).toBe('1');
   });
@@ -154,17 +154,17 @@ describe("the re-sends' rules", () => {
   ])('Traditional Chinese, a company stage: %s', async (_name, options, provider, address) => {
     make({ LangVersion: '0', IsApi: provider });
     await server.control.script({ operation: 'GetLocationForMapApiByURL', reply: '浙江省杭州市余杭区文一西路969号' });
-    const outcome = await RunAddressStage(t.services, { ...at, stage: 2 }, options);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 2 }, options);
     expect(outcome).toMatchObject({ kind: 'accepted', address });
   });
 
   it("a re-send stage ends with the end-of-request step (its connection check); a live one does not; neither gives back the batch's overlay", async () => {
     const batch = t.services.alerts.loading.take('wait');
     t.device.online = false;
-    await RunAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
+    await runAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
     expect(t.services.alerts.ui.loading.visible).toBe(true);
     expect(t.services.alerts.ui.notice.visible).toBe(false);
-    await RunAddressStage(t.services, { ...at, stage: 1 }, ResendStageOptions);
+    await runAddressStage(t.services, { ...at, stage: 1 }, ResendStageOptions);
     expect(t.services.alerts.ui.notice.text).toBe(OfflineText);
     // The batch's host gives its own hold back once the stage has ended.
     expect(t.services.alerts.ui.loading.visible).toBe(true);
@@ -196,7 +196,7 @@ describe("the re-sends' rules", () => {
       operation: stage === 2 ? 'GetLocationForMapApiByURL' : '/service.asmx/GetLocationForMapApiByURL',
       ...script,
     });
-    const outcome = await RunAddressStage(t.services, { ...at, stage }, options);
+    const outcome = await runAddressStage(t.services, { ...at, stage }, options);
     expect(outcome).toMatchObject({ kind: 'rejected', address: expect.not.stringContaining('xmlns') });
     expect((outcome as { address: string }).address.trim()).toBe('');
   });
@@ -225,7 +225,7 @@ describe("the re-sends' rules", () => {
   )('%s, %s: %s', async (_name, kind, stage, options, isApiN, script, outcome) => {
     make({ IsApiN: isApiN });
     await server.control.script(script);
-    const result = await RunAddressStage(t.services, { ...at, stage }, options);
+    const result = await runAddressStage(t.services, { ...at, stage }, options);
     expect(result.kind).toBe(outcome);
     if (result.kind === 'accepted') expect(result.address).toBe(kind === 'service element' ? 'Some Road 1' : '');
     // the page may be logged as the failed request's body, never taken as an address
@@ -233,7 +233,7 @@ describe("the re-sends' rules", () => {
   });
 
   it('a stage number outside 1 to 6 acts as 6', async () => {
-    const outcome = await RunAddressStage(t.services, { ...at, stage: 9 }, LiveStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 9 }, LiveStageOptions);
     expect(outcome.stage).toBe(6);
     expect(urls[0]).toBe(`${server.standIn.url}/service.asmx/GetLocationForMapApiByURL`);
   });

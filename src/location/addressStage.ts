@@ -94,17 +94,17 @@ export function getGeocodingURL(settings: VendorSettings, la: string, lo: string
   return `${settings.BaiduApiServer}/geocoder/v2/?callback=renderReverse&location=${q(la)},${q(lo)}&language=${q(lv)}&coordtype=${ct}&ret_coordtype=${ct}&output=xml&pois=1&ak=${q(settings.baidu_ak)}`;
 }
 
-export function GoogleGeocodingURL(settings: VendorSettings, la: string, lo: string, lv: string): string {
+export function googleGeocodingURL(settings: VendorSettings, la: string, lo: string, lv: string): string {
   return `${settings.GoogleApiServer}/maps/api/geocode/xml?latlng=${q(la)},${q(lo)}&language=${q(lv)}&sensor=false&key=${q(settings.google_key)}`;
 }
 
 /** AMap reads longitude first. */
-export function AMapRegeoURL(settings: VendorSettings, la: string, lo: string, lv: string): string {
+export function amapRegeoURL(settings: VendorSettings, la: string, lo: string, lv: string): string {
   return `${settings.AMapApiServer}/v3/geocode/regeo?output=xml&location=${q(lo)},${q(la)}&language=${q(lv)}&key=${q(settings.amap_key)}&radius=1000&extensions=all`;
 }
 
 /** AMap's coordinate conversion of the pre-request: `coordsys` is "gps" when AMap is the provider, "autonavi" otherwise. */
-export function AMapConvertURL(
+export function amapConvertURL(
   settings: VendorSettings,
   la: string,
   lo: string,
@@ -115,15 +115,15 @@ export function AMapConvertURL(
 }
 
 /** The vendor address of a stage (stages 1 and 3, and the `url` of the others). */
-export function VendorAddress(
+export function vendorAddress(
   settings: VendorSettings,
   chain: ChainSettings,
   la: string,
   lo: string,
   options: Pick<StageOptions, 'baiduDatumFromMapType'>,
 ): string {
-  if (chain.provider === 2) return GoogleGeocodingURL(settings, la, lo, chain.lv);
-  if (chain.provider === 3) return AMapRegeoURL(settings, la, lo, chain.lv);
+  if (chain.provider === 2) return googleGeocodingURL(settings, la, lo, chain.lv);
+  if (chain.provider === 3) return amapRegeoURL(settings, la, lo, chain.lv);
   // Provider 1's position has been brought into BD-09 by the pass; any other provider's is the fix as it came.
   const datum = options.baiduDatumFromMapType || chain.provider !== 1 ? chain.datum : 1;
   return getGeocodingURL(settings, la, lo, chain.lv, datum);
@@ -191,7 +191,7 @@ function isVendorStage(stage: number): boolean {
  * every call. `isCurrent` tells whether the lookup that asked still wants the reply: a
  * replaced one writes nothing, not even `IsApiN`.
  */
-export async function RunAddressStage(
+export async function runAddressStage(
   services: Services,
   request: StageRequest,
   options: StageOptions,
@@ -199,7 +199,7 @@ export async function RunAddressStage(
 ): Promise<StageOutcome> {
   const stage = effectiveStage(request.stage);
   const chain = readChainSettings(services.locals, options);
-  const vendorUrl = VendorAddress(services.settings, chain, request.la, request.lo, options);
+  const vendorUrl = vendorAddress(services.settings, chain, request.la, request.lo, options);
   const makerStage = stage === 5 || stage === 6;
   const isApiNAtStart = IsApiN.read(services.locals);
   let serviceUrl = '';

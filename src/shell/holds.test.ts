@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/support/testServices';
 import { createHolds, type Hold, type Holds } from './holds';
-import { EndSignIn } from './session/signInEnd';
+import { endSignIn } from './session/signInEnd';
 
 /** What the holds show after each step: taken or not, and the newest text. */
 const shown = (holds: Holds) => [holds.taken, holds.text] as const;
@@ -109,7 +109,7 @@ describe("a login's end", () => {
     const photoOverlay = alerts.loading.take('Uploading image(s)...');
     const photoLock: Hold = run.clock.lock.take();
     const batchOverlay = alerts.loading.take('Uploading clocking records...please wait...');
-    EndSignIn(t.services);
+    endSignIn(t.services);
     expect([alerts.ui.loading.visible, run.clock.IsSaveClock]).toEqual([false, true]);
     expect([photoOverlay.held, photoLock.held, batchOverlay.held]).toEqual([false, false, false]);
 

@@ -1,7 +1,7 @@
 import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedRefs } from 'vue';
 import { ChangePageCtrl } from './ChangePageCtrl';
-import { PassLoginGate, TakeLoginRoad } from '@/shell/session/loginGate';
+import { passLoginGate, takeLoginRoad } from '@/shell/session/loginGate';
 import { useServices, type Services } from './services';
 import { SignInEndedEvent } from '@/shell/session/signInEnd';
 
@@ -54,7 +54,7 @@ export function usePage<S extends object>(
     current = run;
     shown.value = true;
     Object.assign(state, createState());
-    loginRoad = options.loginGate === true && !PassLoginGate(services);
+    loginRoad = options.loginGate === true && !passLoginGate(services);
     if (loginRoad) {
       ChangePageCtrl(services);
       return;
@@ -63,7 +63,7 @@ export function usePage<S extends object>(
   });
   onIonViewDidEnter(() => {
     services.firstScreen.entered();
-    if (loginRoad) TakeLoginRoad(services);
+    if (loginRoad) takeLoginRoad(services);
   });
   onIonViewWillLeave(() => {
     endEntry();

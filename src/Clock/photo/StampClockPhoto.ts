@@ -1,5 +1,5 @@
 import type { TextName } from '@/shell/texts/texts';
-import { CaptionColour, CaptionFont, CaptionLines, SurfaceHeight, SurfaceWidth } from './stampLayout';
+import { CaptionColour, CaptionFont, captionLines, SurfaceHeight, SurfaceWidth } from './stampLayout';
 
 /** The parts of a 2D drawing context the stamp uses. */
 export interface StampContext {
@@ -74,7 +74,7 @@ export async function StampClockPhoto(
   context.font = CaptionFont;
   context.textAlign = 'left';
   context.textBaseline = 'alphabetic';
-  for (const line of CaptionLines(values.engName, values.time, values.address))
+  for (const line of captionLines(values.engName, values.time, values.address))
     context.fillText(line.text, line.x, line.y);
   try {
     const confirmed = await ui.preview({

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
 import {
-  FormReceiverBody,
+  formReceiverBody,
   isFormAccepted,
   isMultipartAccepted,
-  MultipartReceiverUrl,
-  PhotoName,
-  ServerRoot,
-  ShoutedReply,
+  multipartReceiverUrl,
+  photoName,
+  serverRoot,
+  shoutedReply,
 } from './receivers';
-import { CaptionLines, withoutFirstTwoQuotes } from './stampLayout';
+import { captionLines, withoutFirstTwoQuotes } from './stampLayout';
 
 describe('caption layout', () => {
-  const address = (lines: ReturnType<typeof CaptionLines>) => lines.slice(2);
+  const address = (lines: ReturnType<typeof captionLines>) => lines.slice(2);
 
   it('draws the name without its JSON quotes at 30 and the time at 45', () => {
-    const lines = CaptionLines('"Chan "Tai" Man"', '2026-12-30 9:5:3', '');
+    const lines = captionLines('"Chan "Tai" Man"', '2026-12-30 9:5:3', '');
     expect(lines).toEqual([
       { text: 'Chan Tai" Man"', x: 10, y: 30 },
       { text: '2026-12-30 9:5:3', x: 10, y: 45 },
@@ -32,13 +32,13 @@ describe('caption layout', () => {
     ['an empty address draws no line', '', []],
     ['the address loses its first two quotes', '"1 Queen\'s Road"', ["1 Queen's Road"]],
   ])('%s', (_label, text, expected) => {
-    const lines = address(CaptionLines('', 't', text));
+    const lines = address(captionLines('', 't', text));
     expect(lines.map((l) => l.text)).toEqual(expected);
     expect(lines.map((l) => l.y)).toEqual(expected.map((_, i) => 60 + 15 * i));
   });
 
   it('keeps drawing lines below the surface for a very long address', () => {
-    const lines = address(CaptionLines('', 't', 'd'.repeat(43 * 20)));
+    const lines = address(captionLines('', 't', 'd'.repeat(43 * 20)));
     expect(lines).toHaveLength(20);
     expect(lines[19].y).toBe(345);
   });
@@ -91,21 +91,21 @@ describe('receivers', () => {
   });
 
   it('writes a refusal in its JSON form, upper-cased', () => {
-    expect(ShoutedReply('no space left')).toBe('"NO SPACE LEFT"');
+    expect(shoutedReply('no space left')).toBe('"NO SPACE LEFT"');
   });
 
   it('encodes the fallback picture twice and always sends language 1', () => {
-    expect(FormReceiverBody('100120261230090503', 'a+b/c=')).toBe(
+    expect(formReceiverBody('100120261230090503', 'a+b/c=')).toBe(
       'picName=100120261230090503&picData=a%252Bb%252Fc%253D&langVersion=1',
     );
   });
 
   it('addresses the receivers at the server root, whatever the service folder', () => {
-    const name = PhotoName('1001', new Date(2026, 11, 30, 9, 5, 3));
+    const name = photoName('1001', new Date(2026, 11, 30, 9, 5, 3));
     expect(name).toBe('100120261230090503');
-    expect(MultipartReceiverUrl(ServerRoot({ WebSite: '10.0.0.9', Port: 8080 }), name)).toBe(
+    expect(multipartReceiverUrl(serverRoot({ WebSite: '10.0.0.9', Port: 8080 }), name)).toBe(
       'http://10.0.0.9:8080/Uploadpic.aspx?picName=100120261230090503',
     );
-    expect(ServerRoot({ WebSite: 'https://hr.example.com', Port: '443' })).toBe('https://hr.example.com:443');
+    expect(serverRoot({ WebSite: 'https://hr.example.com', Port: '443' })).toBe('https://hr.example.com:443');
   });
 });

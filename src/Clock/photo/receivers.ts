@@ -5,21 +5,21 @@ import { getNowFormatDateImg } from '@/shell/helpers';
 import type { HttpReply } from '@/platform';
 
 /** The server's site root: scheme, address and port, without the service folder. */
-export function ServerRoot(login: { WebSite: string; Port: string | number }): string {
+export function serverRoot(login: { WebSite: string; Port: string | number }): string {
   return schemePrefix(login.WebSite) + login.WebSite + ':' + String(login.Port);
 }
 
 /** A photo name per attempt: the user ID and the fourteen digits of now. */
-export function PhotoName(userId: string, now: Date): string {
+export function photoName(userId: string, now: Date): string {
   return userId + getNowFormatDateImg(now);
 }
 
 /** The name is appended as it stands: user IDs and digits need no encoding. */
-export function MultipartReceiverUrl(root: string, photoName: string): string {
+export function multipartReceiverUrl(root: string, photoName: string): string {
   return root + '/Uploadpic.aspx?picName=' + photoName;
 }
 
-export function FormReceiverUrl(root: string): string {
+export function formReceiverUrl(root: string): string {
   return root + '/uploadpic.ashx';
 }
 
@@ -31,19 +31,19 @@ export function isMultipartAccepted(reply: HttpReply): boolean {
 }
 
 /** The reply as the fallback's messages write it: its JSON form, upper-cased. */
-export function ShoutedReply(text: string): string {
+export function shoutedReply(text: string): string {
   return JSON.stringify(text).toUpperCase();
 }
 
 /** The form receiver: "OK" anywhere in the reply's upper-cased JSON form. */
 export function isFormAccepted(reply: HttpReply): boolean {
-  return answered(reply) && ShoutedReply(reply.text).includes('OK');
+  return answered(reply) && shoutedReply(reply.text).includes('OK');
 }
 
 /**
  * The form receiver's body: the bare base64 text is percent-encoded before the form
  * encoding, so it arrives encoded twice; the language is always 1.
  */
-export function FormReceiverBody(photoName: string, base64: string): string {
+export function formReceiverBody(photoName: string, base64: string): string {
   return EncodeFormBody({ picName: photoName, picData: encodeURIComponent(base64), langVersion: 1 });
 }

@@ -24,7 +24,7 @@ export function withoutFirstTwoQuotes(text: string): string {
  * pieces of under 44 weighted units, 15 pixels apart. Cuts are taken on the untrimmed
  * text; each piece is drawn trimmed.
  */
-export function CaptionLines(engName: string, time: string, address: string): CaptionLine[] {
+export function captionLines(engName: string, time: string, address: string): CaptionLine[] {
   const lines: CaptionLine[] = [
     { text: withoutFirstTwoQuotes(engName), x: 10, y: 30 },
     { text: time, x: 10, y: 45 },

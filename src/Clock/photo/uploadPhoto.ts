@@ -5,17 +5,17 @@ import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import type { LoginRecord } from '@/shell/session/LoginData';
 import type { Services } from '@/shell/services';
 import type { Hold } from '@/shell/holds';
-import { UnsentPunchMessage, type KeepOutcome } from '../punchRequest';
+import { unsentPunchMessage, type KeepOutcome } from '../punchRequest';
 import { convertBase64UrlToBlob, dataUrlBase64 } from './convertBase64UrlToBlob';
 import {
-  FormReceiverBody,
-  FormReceiverUrl,
+  formReceiverBody,
+  formReceiverUrl,
   isFormAccepted,
   isMultipartAccepted,
-  MultipartReceiverUrl,
-  PhotoName,
-  ServerRoot,
-  ShoutedReply,
+  multipartReceiverUrl,
+  photoName,
+  serverRoot,
+  shoutedReply,
 } from './receivers';
 
 /** What becomes of the punch once the upload has an outcome. */
@@ -71,14 +71,14 @@ async function uploadMultipart(
   const { login } = target;
   if (!login) return UploadImageDataBase64(services, target, dataUrl, overlay);
   if (!target.mayGoOn()) return target.keepForOwner();
-  const name = PhotoName(login.UserID, services.clock.now());
+  const name = photoName(login.UserID, services.clock.now());
   let reply: HttpReply | null;
   try {
     const parts = [
       { name: 'picData', blob: convertBase64UrlToBlob(dataUrl) },
       { name: 'file', blob: convertBase64UrlToBlob(dataUrl) },
     ];
-    const url = MultipartReceiverUrl(ServerRoot(login), name);
+    const url = multipartReceiverUrl(serverRoot(login), name);
     reply = await attempt(services, () => services.http.postMultipart(url, parts, services.settings.requestTimeoutMs));
   } catch {
     // photo text that is not base64: the form receiver takes it as it is
@@ -108,10 +108,10 @@ export async function UploadImageDataBase64(
   let name = '';
   if (login) {
     if (!target.mayGoOn()) return target.keepForOwner();
-    name = PhotoName(login.UserID, services.clock.now());
-    const body = FormReceiverBody(name, dataUrlBase64(dataUrl));
+    name = photoName(login.UserID, services.clock.now());
+    const body = formReceiverBody(name, dataUrlBase64(dataUrl));
     reply = await attempt(services, () =>
-      services.http.postForm(FormReceiverUrl(ServerRoot(login)), body, services.settings.requestTimeoutMs),
+      services.http.postForm(formReceiverUrl(serverRoot(login)), body, services.settings.requestTimeoutMs),
     );
   }
   if (answered(reply) && isFormAccepted(reply)) {
@@ -127,10 +127,10 @@ export async function UploadImageDataBase64(
     kept = await target.keepPending();
   } finally {
     const refusal = answered(reply)
-      ? [texts.UploadPicFailed + '!' + ShoutedReply(reply.text)]
+      ? [texts.UploadPicFailed + '!' + shoutedReply(reply.text)]
       : [texts.UploadPicFailed + '!'];
     // A refusal says nothing of the position; a failure says, in Chinese, that it was recorded.
-    const unsent = answered(reply) && kept === 'kept' ? [] : UnsentPunchMessage(services, texts, kept);
+    const unsent = answered(reply) && kept === 'kept' ? [] : unsentPunchMessage(services, texts, kept);
     alerts.AlterShow(texts.Message, [...refusal, ...unsent], texts.OKName);
   }
 }

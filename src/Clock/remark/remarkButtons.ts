@@ -12,9 +12,9 @@ import { IsClock } from '@/location/storedPosition';
 import { offeredRecords } from '../resend/batchRules';
 import type { ResendIo, ResendQueue } from '../resend/resendBatch';
 import type { ResendHost } from '../resend/resendHost';
-import { OfferResend } from '../resend/resendOffer';
-import { ClockResendHost } from '../clockResendHost';
-import { TakeTapLock } from '../tapLock';
+import { offerResend } from '../resend/resendOffer';
+import { clockResendHost } from '../clockResendHost';
+import { takeTapLock } from '../tapLock';
 import type { Hold } from '@/shell/holds';
 import { ShowClockType_QM } from './remarkPunch';
 import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo, RemarkSuccessNoticeMs } from './remarkResend';
@@ -36,8 +36,8 @@ const punch = (page: ClockPage, button: RemarkButton, lock: Hold) =>
   ShowClockType_QM(page, page.Lan, button.type, lock);
 
 /** The host a batch of the button's queue runs on: the button's label, and the button's punch after the batch. */
-export function RemarkResendHost(page: ClockPage, button: RemarkButton, lock: Hold): ResendHost {
-  return ClockResendHost(page, button.road, lock, {
+export function remarkResendHost(page: ClockPage, button: RemarkButton, lock: Hold): ResendHost {
+  return clockResendHost(page, button.road, lock, {
     successNoticeMs: RemarkSuccessNoticeMs,
     afterRecords: (held) => punch(page, button, held),
   });
@@ -53,8 +53,8 @@ export function sendableRecords(services: Services, button: RemarkButton): numbe
  * A tap on either button. Every way out where nothing goes on frees the tap lock; the
  * re-send, when chosen, runs before the new punch and the punch follows it.
  */
-export function RemarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
-  const tap = TakeTapLock(page.services, page.counters, 'NN_TitleQM');
+export function remarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
+  const tap = takeTapLock(page.services, page.counters, 'NN_TitleQM');
   if (!tap) return;
   page.answerTap = () => AnswerRemarkTap(page, button, io, tap);
   AnswerRemarkTap(page, button, io, tap);
@@ -77,10 +77,10 @@ function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo, ta
     punch(page, button, tap);
     return;
   }
-  OfferResend(services, button.resend, io, RemarkResendHost(page, button, tap), () => punch(page, button, tap));
+  offerResend(services, button.resend, io, remarkResendHost(page, button, tap), () => punch(page, button, tap));
 }
 
 /** The Clock button. */
-export const Clock_QM = (page: ClockPage): void => RemarkButtonTap(page, ClockButton);
+export const Clock_QM = (page: ClockPage): void => remarkButtonTap(page, ClockButton);
 /** The "Clock & take photo" button. */
-export const UpDeliveryNum_QM = (page: ClockPage): void => RemarkButtonTap(page, PhotoButton);
+export const UpDeliveryNum_QM = (page: ClockPage): void => remarkButtonTap(page, PhotoButton);

@@ -1,4 +1,4 @@
-import { PunchNotKeptText } from '../clockTexts';
+import { punchNotKeptText } from '../clockTexts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fry_traditionalized } from '@/location/fry_traditionalized';
 import { textsFor } from '@/shell/texts/texts';
@@ -17,12 +17,12 @@ import {
   ReadPendingClocks,
   RemarkClockQueue,
   RemarkPhotoQueue,
-  WritePendingClocks,
+  writePendingClocks,
   type PendingClock,
 } from '../pendingStore';
 import { runningBatch } from '../resend/resendState';
 import { RemarkClockResend } from './remarkResend';
-import { FreeTapLock, holdTapLock } from '../tapLock';
+import { freeTapLock, holdTapLock } from '../tapLock';
 import { PunchParams } from '../../../test/server/operations/punchOperations';
 
 const server = useStandIn();
@@ -122,7 +122,7 @@ describe('the remark punch', () => {
     async (cell, value) => {
       t.services.run.capability.IfShowClockType = 'true';
       const { state } = enter();
-      FreeTapLock(t.services);
+      freeTapLock(t.services);
       state.txt_remarks = 'r';
       state.Clock_QM();
       await expect.poll(() => popups('PunchTypePopup').length).toBe(1);
@@ -190,7 +190,7 @@ describe('the remark punch', () => {
     const { state } = enter();
     state.Clock_QM();
     await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
-    expect(t.recorded.alertPopups[0].message).toContain(PunchNotKeptText(2, 'noLogin'));
+    expect(t.recorded.alertPopups[0].message).toContain(punchNotKeptText(2, 'noLogin'));
     expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
@@ -268,7 +268,7 @@ describe('the tap lock of the two buttons', () => {
     ],
   ])('%s', async (_label, storage, queued, expected) => {
     for (const [k, v] of Object.entries(storage)) t.store.setItem(k, v);
-    WritePendingClocks(t.services.locals, RemarkClockQueue, queued());
+    writePendingClocks(t.services.locals, RemarkClockQueue, queued());
     const { state } = enter();
     state.Clock_QM();
     await settle();
@@ -301,8 +301,8 @@ describe('the tap lock of the two buttons', () => {
   });
 
   it('a batch of this queue in flight: the tap sends nothing, asks to wait and frees the lock; the other queue still offers its re-send', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
-    WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
+    writePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
     const { state } = enter();
     t.services.run.resend.resendBatches[RemarkClockQueue.listKey] = {
       login: { ...owner, Port: String(server.standIn.port) },
@@ -323,7 +323,7 @@ describe('the tap lock of the two buttons', () => {
   });
 
   it('the offer dismissed by back or backdrop frees the lock and sends nothing', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     t.services.popup.choose = () => Promise.resolve('dismissed');
     const { state } = enter();
     state.Clock_QM();
@@ -333,7 +333,7 @@ describe('the tap lock of the two buttons', () => {
   });
 
   it('Skip goes straight to the punch; the queue stays', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2), record(3)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2), record(3)]);
     const { state } = enter();
     state.Clock_QM();
     await tap('ResendConfirm', 'Skip');
@@ -353,7 +353,7 @@ describe("the remark page's batch re-send", () => {
       notices.push([message, duration]);
       show(message, duration);
     };
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1, { ClockType: '1', remarks: '' }), record(2)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1, { ClockType: '1', remarks: '' }), record(2)]);
     const { state } = enter();
     state.txt_remarks = 'now';
     state.Clock_QM();
@@ -379,7 +379,7 @@ describe("the remark page's batch re-send", () => {
   });
 
   it('a stale "OK" counter and a refused middle record leave exactly that record queued', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2), record(3)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2), record(3)]);
     t.store.setItem('TitleQM_UploadClock', '4');
     await server.control.script([
       { operation: RemarkOp, times: 1 },
@@ -397,7 +397,7 @@ describe("the remark page's batch re-send", () => {
 
   it('Traditional Chinese with AMap: the re-sent address is in traditional characters', async () => {
     t.store.setItem('LangVersion', '0');
-    WritePendingClocks(t.services.locals, RemarkPhotoQueue, [record(1)]);
+    writePendingClocks(t.services.locals, RemarkPhotoQueue, [record(1)]);
     // The new punch after the batch opens the camera, which answers "cancelled".
     const { state } = enter();
     state.UpDeliveryNum_QM();
@@ -416,7 +416,7 @@ describe("the remark page's batch re-send", () => {
   });
 
   it('a network failure of a send is told with the generic notice, the record stays, the lock is freed', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
     await server.control.script({ operation: RemarkOp, drop: true, times: 1 });
     const { state } = enter();
     state.Clock_QM();
@@ -432,7 +432,7 @@ describe("the remark page's batch re-send", () => {
   });
 
   it('leaving the page mid-batch hands over no further records and starts no new punch', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2)]);
+    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2)]);
     await server.control.script({ operation: '/v3/geocode/regeo', delayMs: 200, times: 1 });
     const { state, run } = enter();
     state.Clock_QM();

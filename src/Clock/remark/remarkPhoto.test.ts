@@ -3,7 +3,7 @@ import { createLoggedInServices, type TestServices } from '../../../test/support
 import { useStandIn } from '../../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from '../clockPage';
-import { StartClockPhoto, StandardPhotoRoad } from '../clockPhoto';
+import { startClockPhoto, StandardPhotoRoad } from '../clockPhoto';
 import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
 import { fakePhotoUi } from '../../../test/support/photoUi';
 import { RemarkPhotoRoad } from './remarkRoads';
@@ -37,20 +37,20 @@ describe('the remark photo road', () => {
   ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
     if (how.camera)
       t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
-    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui, tap);
+    await startClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui, tap);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the standard page keeps its lock on a cancelled preview', async () => {
-    await StartClockPhoto(page, 0, StandardPhotoRoad, fakePhotoUi({ confirm: false }).ui, tap);
+    await startClockPhoto(page, 0, StandardPhotoRoad, fakePhotoUi({ confirm: false }).ui, tap);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('exports PNG and sends the remark with the photo named', async () => {
     const { ui, exports } = fakePhotoUi();
-    await StartClockPhoto(page, 1, RemarkPhotoRoad, ui, tap);
+    await startClockPhoto(page, 1, RemarkPhotoRoad, ui, tap);
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(1);
     expect(exports.every((type) => type === 'image/png')).toBe(true);
     const form = Object.fromEntries((await server.control.requests(RemarkOp))[0].form);
@@ -62,7 +62,7 @@ describe('the remark photo road', () => {
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ]);
-    await StartClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi().ui, tap);
+    await startClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi().ui, tap);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
     expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([
       expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' }),

@@ -1,12 +1,12 @@
 // The remark page's punch: the shared punch-type chooser, then send now (1) or photo first (2),
 // each with the remark typed on the page.
 import type { ClockPage } from '../clockPage';
-import { StartClockPhoto } from '../clockPhoto';
+import { startClockPhoto } from '../clockPhoto';
 import { domPhotoUi } from '../photo/domPhotoUi';
 import type { PunchAction } from '../punchRequest';
-import { SendLivePunch } from '../punchRequest';
-import { TakePunch } from '../PunchForm';
-import { PunchTypeCells, type PunchTypeChooser } from '../punchTypes';
+import { sendLivePunch } from '../punchRequest';
+import { takePunch } from '../PunchForm';
+import { punchTypeCells, type PunchTypeChooser } from '../punchTypes';
 import { RemarkClockRoad, RemarkPhotoRoad, typedRemark } from './remarkRoads';
 import type { Hold } from '@/shell/holds';
 
@@ -16,11 +16,11 @@ import type { Hold } from '@/shell/holds';
  */
 export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction, ClockType: number, lock?: Hold): void {
   if (type === 2) {
-    void StartClockPhoto(page, ClockType, RemarkPhotoRoad, domPhotoUi, lock);
+    void startClockPhoto(page, ClockType, RemarkPhotoRoad, domPhotoUi, lock);
     return;
   }
-  void SendLivePunch(page, TakePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad, lock);
+  void sendLivePunch(page, takePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad, lock);
 }
 
 /** The punch-type chooser of the standard page, leading to the remark punch. */
-export const ShowClockType_QM: PunchTypeChooser = PunchTypeCells(UploadClockRecordToServer_QM);
+export const ShowClockType_QM: PunchTypeChooser = punchTypeCells(UploadClockRecordToServer_QM);

@@ -3,7 +3,7 @@
 // new punch after a batch (`afterRecords`) are the page's (`RemarkResendHost`).
 import { RemarkResendStageOptions } from '@/location/addressStage';
 import type { LivePunchRoad } from '../punchRequest';
-import { StageIo } from '../resend/resendIo';
+import { stageIo } from '../resend/resendIo';
 import type { ResendQueue } from '../resend/resendBatch';
 import { RemarkClockRoad, RemarkPhotoPunchRoad, RemarkSuffix } from './remarkRoads';
 import type { StoredValue } from '@/shell/storedValue';
@@ -31,4 +31,4 @@ export const RemarkClockResend: ResendQueue = remarkResend(RemarkClockRoad, OkCo
 export const RemarkPhotoResend: ResendQueue = remarkResend(RemarkPhotoPunchRoad, OkCounts.remarkPhoto);
 
 /** The address chain as the remark page's re-sends run it. */
-export const RemarkResendIo = StageIo(RemarkResendStageOptions);
+export const RemarkResendIo = stageIo(RemarkResendStageOptions);

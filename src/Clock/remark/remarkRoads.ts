@@ -9,7 +9,7 @@ import type { LivePunchRoad } from '../punchRequest';
 export const RemarkSuffix = 'Remark';
 
 /** "Clock(2)": a button's text directly followed by its queue's count in brackets. */
-export function RemarkLabel(text: string, count: number): string {
+export function remarkLabel(text: string, count: number): string {
   return text + '(' + count + ')';
 }
 
@@ -23,7 +23,7 @@ function remarkRoad(
     suffix: RemarkSuffix,
     queue,
     setLabel(page, count) {
-      if (page.run.active) page.state[label] = RemarkLabel(page.texts[text], count);
+      if (page.run.active) page.state[label] = remarkLabel(page.texts[text], count);
     },
     freesLockWithoutAddress: true,
   };

@@ -41,7 +41,7 @@ export function movedAddresses(records: readonly PendingClock[], login: LoginIde
  * said they are theirs, so they go out under it and are not asked about again. Every other
  * member, and every other record, stays as it was.
  */
-export function AdoptMoved(
+export function adoptMoved(
   records: readonly PendingClock[],
   login: LoginIdentity,
   addresses: readonly string[],
@@ -54,7 +54,7 @@ export function AdoptMoved(
 }
 
 /** The records a batch takes: the first five of the current login's, oldest first. */
-export function SnapshotBatch(records: readonly PendingClock[], login: LoginIdentity | null): PendingClock[] {
+export function snapshotBatch(records: readonly PendingClock[], login: LoginIdentity | null): PendingClock[] {
   if (!login) return [];
   return records.filter((record) => isOwnedBy(record, login)).slice(0, BatchSize);
 }
@@ -64,18 +64,18 @@ export function SnapshotBatch(records: readonly PendingClock[], login: LoginIden
  * its punch: a batch outlives its page, so the user may have logged in as someone else or
  * on another server meanwhile, and the punch would go there under that login.
  */
-export function MaySendNow(record: PendingClock, batchLogin: LoginIdentity, saved: LoginIdentity | null): boolean {
+export function maySendNow(record: PendingClock, batchLogin: LoginIdentity, saved: LoginIdentity | null): boolean {
   return saved !== null && sameLogin(saved, batchLogin) && isOwnedBy(record, saved);
 }
 
 /** The list without the first record that is `record`; the list itself when it holds none. */
-export function RemoveRecord(records: readonly PendingClock[], record: PendingClock): PendingClock[] {
+export function removeRecord(records: readonly PendingClock[], record: PendingClock): PendingClock[] {
   const at = records.findIndex((r) => sameRecord(r, record));
   return at < 0 ? [...records] : [...records.slice(0, at), ...records.slice(at + 1)];
 }
 
 /** A refused record goes behind the others so it cannot hold up later punches. */
-export function MoveBehind(records: readonly PendingClock[], record: PendingClock): PendingClock[] {
+export function moveBehind(records: readonly PendingClock[], record: PendingClock): PendingClock[] {
   const at = records.findIndex((r) => sameRecord(r, record));
   if (at < 0) return [...records];
   return [...records.slice(0, at), ...records.slice(at + 1), records[at]];
@@ -86,12 +86,12 @@ export function isStored(records: readonly PendingClock[], record: PendingClock)
 }
 
 /** 1 → 2 → … → 6 → 1; anything else counts as 6. */
-export function NextStage(stage: number): number {
+export function nextStage(stage: number): number {
   return stage >= 1 && stage <= 5 ? stage + 1 : 1;
 }
 
 /** The stage the next record starts at: 6 after a stage-5 answer taken under the failed-service rule. */
-export function NextRecordStage(stage: number, acceptedByIsApiN: boolean): number {
+export function nextRecordStage(stage: number, acceptedByIsApiN: boolean): number {
   return stage === 5 && acceptedByIsApiN ? 6 : 1;
 }
 

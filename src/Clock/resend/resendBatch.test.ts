@@ -1,30 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { newCounters, type ClockPage } from '../clockPage';
-import { ReadPendingClocks, WritePendingClocks, StandardQueue, sameRecord, type PendingClock } from '../pendingStore';
+import { ReadPendingClocks, writePendingClocks, StandardQueue, sameRecord, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
-import { StandardResendHost, UpDeliveryNum } from '../UpDeliveryNum';
+import { standardResendHost, UpDeliveryNum } from '../UpDeliveryNum';
 import { SaveLoginData } from '@/shell/session/LoginData';
-import { EndSignIn } from '@/shell/session/signInEnd';
-import { ClockButton, RemarkResendHost } from '../remark/remarkButtons';
+import { endSignIn } from '@/shell/session/signInEnd';
+import { ClockButton, remarkResendHost } from '../remark/remarkButtons';
 import { RemarkClockResend } from '../remark/remarkResend';
 import {
-  AdoptMoved,
-  MaySendNow,
-  MoveBehind,
+  adoptMoved,
+  maySendNow,
+  moveBehind,
   movedAddresses,
   offeredRecords,
   ownerOf,
-  RemoveRecord,
-  SnapshotBatch,
+  removeRecord,
+  snapshotBatch,
   type RecordOwner,
 } from './batchRules';
-import { StandardResend, StartResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
+import { StandardResend, startResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { createResendHost, type ResendView } from '../clockResendHost';
-import { FreeTapLock, holdTapLock } from '../tapLock';
+import { freeTapLock, holdTapLock } from '../tapLock';
 import type { Hold } from '@/shell/holds';
-import { EndResendBatches, runningBatch } from './resendState';
+import { endResendBatches, runningBatch } from './resendState';
 import type { ConfirmChoice, ConfirmOptions } from '@/shell/ui/popupService';
 import { testClockPage } from '../../../test/support/clockPage';
 import { textsFor } from '@/shell/texts/texts';
@@ -92,7 +92,7 @@ let page: ClockPage;
 let fake: ReturnType<typeof fakeIo>;
 let tap: Hold;
 const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
-const store = (records: PendingClock[]) => WritePendingClocks(t.services.locals, StandardQueue, records);
+const store = (records: PendingClock[]) => writePendingClocks(t.services.locals, StandardQueue, records);
 
 beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' } });
@@ -104,10 +104,10 @@ beforeEach(() => {
 
 /** The host the queue's page lends its batches, holding the tap's lock. */
 const hostOf = (queue: ResendQueue): ResendHost =>
-  queue === StandardResend ? StandardResendHost(page, tap) : RemarkResendHost(page, ClockButton, tap);
+  queue === StandardResend ? standardResendHost(page, tap) : remarkResendHost(page, ClockButton, tap);
 
 function start() {
-  return StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
+  return startResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
 }
 
 describe('batch rules', () => {
@@ -115,18 +115,18 @@ describe('batch rules', () => {
     const other = record(9, { UserID: '2002' });
     const legacy: PendingClock = { gps: '1.1,2.2', intime: 't', ClockType: '0' };
     const list = [other, record(1), legacy, record(2), record(3), record(4), record(5), record(6)];
-    expect(SnapshotBatch(list, owner)).toEqual([record(1), legacy, record(2), record(3), record(4)]);
-    expect(SnapshotBatch(list, null)).toEqual([]);
+    expect(snapshotBatch(list, owner)).toEqual([record(1), legacy, record(2), record(3), record(4)]);
+    expect(snapshotBatch(list, null)).toEqual([]);
   });
 
   it('finds a record by its members, not its place', () => {
     const list = [record(1), record(2), record(3)];
     expect(sameRecord(record(2), { ...record(2) })).toBe(true);
     expect(sameRecord(record(2), record(2, { ClockType: '1' }))).toBe(false);
-    expect(RemoveRecord(list, record(2))).toEqual([record(1), record(3)]);
-    expect(RemoveRecord(list, record(7))).toEqual(list);
-    expect(MoveBehind(list, record(1))).toEqual([record(2), record(3), record(1)]);
-    expect(RemoveRecord([record(1), record(1)], record(1))).toEqual([record(1)]);
+    expect(removeRecord(list, record(2))).toEqual([record(1), record(3)]);
+    expect(removeRecord(list, record(7))).toEqual(list);
+    expect(moveBehind(list, record(1))).toEqual([record(2), record(3), record(1)]);
+    expect(removeRecord([record(1), record(1)], record(1))).toEqual([record(1)]);
   });
 });
 
@@ -157,7 +157,7 @@ describe('the login a record goes out under', () => {
       false,
     ],
   ])('%s', (_label, stored, batchLogin, saved, expected) => {
-    expect(MaySendNow(stored, batchLogin, saved)).toBe(expected);
+    expect(maySendNow(stored, batchLogin, saved)).toBe(expected);
   });
 });
 
@@ -207,10 +207,10 @@ describe('whose a record is', () => {
 
   it('adopts only the moved records of the addresses named, every other member kept in its place', () => {
     const list = [record(1, { ...oldServer, UserID: '1002' }), record(2, oldServer), record(3, oldHost), record(4)];
-    const adopted = AdoptMoved(list, { ...owner, Port: 8080 }, ['10.0.0.5:8080']);
+    const adopted = adoptMoved(list, { ...owner, Port: 8080 }, ['10.0.0.5:8080']);
     expect(adopted).toEqual([list[0], record(2), list[2], list[3]]);
     expect(Object.keys(adopted[1])).toEqual(Object.keys(list[1]));
-    expect(SnapshotBatch(adopted, owner)).toEqual([record(2), record(4)]);
+    expect(snapshotBatch(adopted, owner)).toEqual([record(2), record(4)]);
   });
 });
 
@@ -223,7 +223,7 @@ describe('a batch whose login changes while it runs', () => {
     ['on the remark page left mid-batch, its in-flight record is not sent', 'resolving record 2', RemarkClockResend, 2],
   ])('%s', async (_label, moment, queue, resolvedRecords) => {
     const queueStore = queue.store;
-    WritePendingClocks(t.services.locals, queueStore, [record(1), record(2)]);
+    writePendingClocks(t.services.locals, queueStore, [record(1), record(2)]);
     const listed = () => ReadPendingClocks(t.services.locals, queueStore.listKey);
     fake.script((gps) => {
       if (moment === 'resolving record 2' && gps === record(2).gps) {
@@ -237,7 +237,7 @@ describe('a batch whose login changes while it runs', () => {
       if (moment === 'sending record 1') logInAsOther();
       return send(services, punch, handlers, options);
     };
-    const started = StartResendBatch(t.services, queue, fake.io, hostOf(queue));
+    const started = startResendBatch(t.services, queue, fake.io, hostOf(queue));
     await started?.chain;
     expect(new Set(fake.stages.map((s) => s.gps)).size).toBe(resolvedRecords);
     expect(fake.sent.map((v) => [v.latLng, v.userID])).toEqual([[record(1).gps, '1001']]);
@@ -252,7 +252,7 @@ describe('a batch whose login changes while it runs', () => {
 describe('a batch whose login ends while it runs', () => {
   const signOut = () => {
     t.store.setItem('IsLogin', '0');
-    EndSignIn(t.services);
+    endSignIn(t.services);
   };
   it.each<[string, () => void, 'resolving record 2' | 'sending record 1', typeof StandardResend]>([
     ['sign-out while the second record is resolved: it is not sent', signOut, 'resolving record 2', StandardResend],
@@ -265,7 +265,7 @@ describe('a batch whose login ends while it runs', () => {
     ],
     [
       'the login ended (server change to the same login): nothing more is sent',
-      () => EndSignIn(t.services),
+      () => endSignIn(t.services),
       'resolving record 2',
       StandardResend,
     ],
@@ -276,7 +276,7 @@ describe('a batch whose login ends while it runs', () => {
       StandardResend,
     ],
   ])('%s', async (_label, end, moment, queue) => {
-    WritePendingClocks(t.services.locals, queue.store, [record(1), record(2)]);
+    writePendingClocks(t.services.locals, queue.store, [record(1), record(2)]);
     const listed = () => ReadPendingClocks(t.services.locals, queue.store.listKey);
     fake.script((gps) => {
       if (moment === 'resolving record 2' && gps === record(2).gps) end();
@@ -288,7 +288,7 @@ describe('a batch whose login ends while it runs', () => {
       if (moment === 'sending record 1') end();
       return sending;
     };
-    await StartResendBatch(t.services, queue, fake.io, hostOf(queue))?.chain;
+    await startResendBatch(t.services, queue, fake.io, hostOf(queue))?.chain;
     expect(new Set(fake.stages.map((s) => s.gps))).toEqual(
       new Set(moment === 'sending record 1' ? [record(1).gps] : [record(1).gps, record(2).gps]),
     );
@@ -303,7 +303,7 @@ describe('a batch whose login ends while it runs', () => {
   it('an ended batch whose send is unanswered holds its queue; an answer after the end frees no lock of the next login', async () => {
     store([record(1)]);
     await start()?.chain;
-    EndSignIn(t.services);
+    endSignIn(t.services);
     expect(runningBatch(t.services, StandardResend)).toBeDefined();
     // the next login's tap
     holdTapLock(t.services);
@@ -507,7 +507,7 @@ describe('a batch on a host, with no page at all', () => {
       gps === record(1).gps && stage === 1 ? { kind: 'failed' } : { kind: 'accepted', address: 'A', byIsApiN: false },
     );
     const { host, seen } = recordingHost(shown);
-    await StartResendBatch(t.services, StandardResend, fake.io, host)?.chain;
+    await startResendBatch(t.services, StandardResend, fake.io, host)?.chain;
     await fake.answer(['OK', { refuse: 'Bad time' }, 'OK']);
     expect(fake.sent.map((v) => [v.latLng, v.langVersion])).toEqual([1, 2, 3].map((n) => [record(n).gps, '2']));
     expect(stored()).toEqual([record(2)]);
@@ -519,9 +519,9 @@ describe('a batch on a host, with no page at all', () => {
   });
 
   it('a queue that stops when its host is hidden hands over nothing to a host never shown, and frees the lock', async () => {
-    WritePendingClocks(t.services.locals, RemarkClockResend.store, [record(1)]);
+    writePendingClocks(t.services.locals, RemarkClockResend.store, [record(1)]);
     const { host, seen } = recordingHost(false);
-    await StartResendBatch(t.services, RemarkClockResend, fake.io, host)?.chain;
+    await startResendBatch(t.services, RemarkClockResend, fake.io, host)?.chain;
     expect([fake.stages, fake.sent, seen]).toEqual([[], [], []]);
     expect(ReadPendingClocks(t.services.locals, RemarkClockResend.store.listKey)).toEqual([record(1)]);
     expect(runningBatch(t.services, RemarkClockResend)).toBeUndefined();
@@ -531,11 +531,11 @@ describe('a batch on a host, with no page at all', () => {
   it('sign-out ends it through the engine: the rest stays stored, the answer on its way is stored and shown nowhere', async () => {
     store([record(1), record(2)]);
     fake.script((gps) => {
-      if (gps === record(2).gps) EndResendBatches(t.services);
+      if (gps === record(2).gps) endResendBatches(t.services);
       return { kind: 'accepted', address: 'A', byIsApiN: false };
     });
     const { host, seen } = recordingHost(true);
-    await StartResendBatch(t.services, StandardResend, fake.io, host)?.chain;
+    await startResendBatch(t.services, StandardResend, fake.io, host)?.chain;
     await fake.answer(['OK']);
     expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps]);
     expect(stored()).toEqual([record(2)]);
@@ -554,7 +554,7 @@ describe('the pending button', () => {
       t.recorded.popups.push({ kind, options });
       return true;
     };
-    FreeTapLock(t.services);
+    freeTapLock(t.services);
   });
 
   it('confirms even with nothing stored, then tells there is nothing', async () => {
@@ -594,7 +594,7 @@ describe('the pending button', () => {
     UpDeliveryNum(page, StandardResend, fake.io);
     expect(page.counters.NN).toBe(1);
     // a new entry of the page frees the lock; the batch is still in flight
-    FreeTapLock(t.services);
+    freeTapLock(t.services);
     const next: ClockPage = { ...page, run: { active: true }, counters: newCounters() };
     UpDeliveryNum(next, StandardResend, fake.io);
     await settle();
@@ -646,7 +646,7 @@ describe('punches of this user ID kept at another server address', () => {
     t.services.popup.confirm = async () => true;
     t.services.popup.choose = (kind, options) =>
       new Promise((resolve) => asked.push({ kind, options, answer: (choice) => resolve(choice) }));
-    FreeTapLock(t.services);
+    freeTapLock(t.services);
   });
   const other = record(3, { ...oldServer, UserID: '1002' });
   const list = [record(1), record(2, oldServer), other, record(4, oldHost), record(5)];
@@ -681,7 +681,7 @@ describe('punches of this user ID kept at another server address', () => {
     // The unanswered one waits as this login's: the next tap sends it without asking again.
     expect(stored()).toEqual([record(2), other]);
     expect(page.state.DeliveryNum).toBe('Failed(1)');
-    FreeTapLock(t.services);
+    freeTapLock(t.services);
     UpDeliveryNum(page, StandardResend, fake.io);
     await settle();
     expect(asked).toHaveLength(1);
@@ -712,7 +712,7 @@ describe('punches of this user ID kept at another server address', () => {
 
   const signOut = () => {
     t.store.setItem('IsLogin', '0');
-    EndSignIn(t.services);
+    endSignIn(t.services);
   };
   it.each<[string, () => void]>([
     ['after a sign-out', signOut],
@@ -727,7 +727,7 @@ describe('punches of this user ID kept at another server address', () => {
       'after a server change to another account',
       () => {
         SaveLoginData(t.services, '127.0.0.1', '9090', '2002', 'other-pw', 2);
-        EndSignIn(t.services);
+        endSignIn(t.services);
       },
     ],
   ])('Yes %s sends nothing, rewrites nothing and frees no lock', async (_label, change) => {
@@ -759,7 +759,7 @@ describe('punches of this user ID kept at another server address', () => {
   it('Yes while a batch of the queue has come into flight: wait, and nothing rewritten', async () => {
     store(list);
     const question = await tapAndAsk();
-    StartResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
+    startResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
     await settle();
     question.answer('ok');
     await settle();

@@ -8,26 +8,26 @@ import type { Services } from '@/shell/services';
 import {
   ReadPendingClocks,
   StandardQueue,
-  WritePendingClocks,
+  writePendingClocks,
   type PendingClock,
   type PendingQueue,
 } from '../pendingStore';
-import { PendingCount } from '../punchRequest';
-import { signedInLogin, TakePunch } from '../PunchForm';
-import { sameOutcomesAfterLoginEnded, type SendPunch } from '../sendPunch';
+import { pendingCount } from '../punchRequest';
+import { signedInLogin, takePunch } from '../PunchForm';
+import { sameOutcomesAfterLoginEnded, type sendPunch } from '../sendPunch';
 import {
   isMissingAddress,
   isStored,
-  MaySendNow,
-  MoveBehind,
-  NextRecordStage,
-  NextStage,
-  RemoveRecord,
-  SnapshotBatch,
+  maySendNow,
+  moveBehind,
+  nextRecordStage,
+  nextStage,
+  removeRecord,
+  snapshotBatch,
   StageOutcomeLimit,
 } from './batchRules';
 import type { ResendHost, ResendOutcome } from './resendHost';
-import { BeginBatch, SettleBatch, type ResendBatch } from './resendState';
+import { beginBatch, settleBatch, type ResendBatch } from './resendState';
 import { CheckClock, OkCounts } from '../storedClock';
 import type { StoredValue } from '@/shell/storedValue';
 
@@ -43,7 +43,7 @@ export type StageResult =
 
 export interface ResendIo {
   resolve(services: Services, position: { la: string; lo: string }, stage: number): Promise<StageResult>;
-  send: typeof SendPunch;
+  send: typeof sendPunch;
 }
 
 /** Where the queues of the clock pages differ. */
@@ -85,8 +85,8 @@ function tell({ host, batch }: BatchRun, outcome: ResendOutcome): void {
 /** Rewrites the store through `change` on its current content, and shows the new count while the host is shown. */
 function rewrite({ services, queue, host }: BatchRun, change: (records: PendingClock[]) => PendingClock[]): void {
   const { locals } = services;
-  WritePendingClocks(locals, queue.store, change(ReadPendingClocks(locals, queue.store.listKey)));
-  const count = PendingCount(services, queue.store);
+  writePendingClocks(locals, queue.store, change(ReadPendingClocks(locals, queue.store.listKey)));
+  const count = pendingCount(services, queue.store);
   if (host.shown()) host.showCount(count);
 }
 
@@ -94,8 +94,8 @@ function rewrite({ services, queue, host }: BatchRun, change: (records: PendingC
 function UploadClock(run: BatchRun, record: PendingClock, address: string): boolean {
   const { services, queue, io, host, batch } = run;
   const login = signedInLogin(services);
-  if (batch.ended || !MaySendNow(record, batch.login, login)) return false;
-  const punch = TakePunch(services, {
+  if (batch.ended || !maySendNow(record, batch.login, login)) return false;
+  const punch = takePunch(services, {
     login,
     ClockType: Number(record.ClockType),
     firstSubmit: 0,
@@ -109,7 +109,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
     const answered = queue.answeredBy.missingAddress;
     try {
       // Found nowhere this time, likely never: it must not stay first and hold up the others.
-      rewrite(run, (records) => MoveBehind(records, record));
+      rewrite(run, (records) => moveBehind(records, record));
     } finally {
       if (answered) batch.Numbers = 0;
       tell(run, { kind: 'addressMissing', address, answered });
@@ -124,7 +124,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
       onAccepted() {
         let whole = false;
         try {
-          rewrite(run, (records) => RemoveRecord(records, record));
+          rewrite(run, (records) => removeRecord(records, record));
           batch.ok += 1;
           whole = batch.ok === batch.records.length;
           queue.okCount.write(services.locals, whole ? 0 : batch.ok);
@@ -138,7 +138,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
         const answered = queue.answeredBy.refusal;
         tell(run, { kind: 'refused', words: unwrapped, answered });
         try {
-          rewrite(run, (records) => MoveBehind(records, record));
+          rewrite(run, (records) => moveBehind(records, record));
         } finally {
           if (answered) {
             batch.Numbers = 0;
@@ -157,7 +157,7 @@ function UploadClock(run: BatchRun, record: PendingClock, address: string): bool
     .catch((error: unknown) => services.reportFault(error, 're-send'))
     .finally(() => {
       batch.unsettled -= 1;
-      SettleBatch(services, queue.store, batch);
+      settleBatch(services, queue.store, batch);
     });
   return true;
 }
@@ -196,7 +196,7 @@ async function UpDeliver(run: BatchRun): Promise<void> {
         continue;
       }
       // Another login now (its page was left to change it): the rest stays stored as it is.
-      if (!MaySendNow(record, batch.login, signedInLogin(services))) {
+      if (!maySendNow(record, batch.login, signedInLogin(services))) {
         tell(run, { kind: 'stopped' });
         return;
       }
@@ -215,17 +215,17 @@ async function UpDeliver(run: BatchRun): Promise<void> {
           return;
         }
         Num += 1;
-        stage = NextRecordStage(stage, outcome.byIsApiN);
+        stage = nextRecordStage(stage, outcome.byIsApiN);
       } else {
         // A stage that got no answer at the vendor shows the record's position.
         if (outcome.kind === 'failed' && (stage === 1 || stage === 3) && record.gps.length > 2 && host.shown())
           host.showPosition(record.gps);
-        stage = NextStage(stage);
+        stage = nextStage(stage);
       }
     }
   } finally {
     batch.chainEnded = true;
-    SettleBatch(services, queue.store, batch);
+    settleBatch(services, queue.store, batch);
   }
 }
 
@@ -234,20 +234,20 @@ async function UpDeliver(run: BatchRun): Promise<void> {
  * send: the host is told so. Returns the batch (or null), whose chain and sends then run on
  * their own.
  */
-export function StartResendBatch(
+export function startResendBatch(
   services: Services,
   queue: ResendQueue,
   io: ResendIo,
   host: ResendHost,
 ): { batch: ResendBatch; chain: Promise<void> } | null {
   const login = signedInLogin(services);
-  const records = SnapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
+  const records = snapshotBatch(ReadPendingClocks(services.locals, queue.store.listKey), login);
   if (!login || records.length === 0) {
     host.report({ kind: 'nothing' });
     return null;
   }
   const owner = { WebSite: login.WebSite, Port: login.Port, UserID: login.UserID };
-  const batch = BeginBatch(services, queue.store, {
+  const batch = beginBatch(services, queue.store, {
     login: owner,
     records,
     Numbers: 0,

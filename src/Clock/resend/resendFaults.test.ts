@@ -9,17 +9,17 @@ import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
 import { type ClockPage } from '../clockPage';
-import { ReadPendingClocks, StandardQueue, WritePendingClocks, type PendingClock } from '../pendingStore';
+import { ReadPendingClocks, StandardQueue, writePendingClocks, type PendingClock } from '../pendingStore';
 import { UpDeliveryNum } from '../UpDeliveryNum';
-import { FreeTapLock } from '../tapLock';
+import { freeTapLock } from '../tapLock';
 import { StandardResend, type ResendIo } from './resendBatch';
 import { runningBatch } from './resendState';
-import { SendPunch, type PunchOutcomes } from '../sendPunch';
+import { sendPunch, type PunchOutcomes } from '../sendPunch';
 import { ResendStageIo } from './resendIo';
 import { testClockPage } from '../../../test/support/clockPage';
 import { random } from '../../../test/support/seededRandom';
 import { faultScript, type Fault } from '../../../test/support/faultScripts';
-import { EndSignIn } from '@/shell/session/signInEnd';
+import { endSignIn } from '@/shell/session/signInEnd';
 import type { ConfirmChoice } from '@/shell/ui/popupService';
 
 const server = useStandIn();
@@ -127,7 +127,7 @@ describe('re-send under faults', () => {
           onRefused: guard(outcomes.onRefused),
           onFailure: guard(outcomes.onFailure),
         });
-        return SendPunch(
+        return sendPunch(
           services,
           punch,
           { ...guarded(handlers), afterLoginEnded: guarded(handlers.afterLoginEnded) },
@@ -152,14 +152,14 @@ describe('re-send under faults', () => {
     }
 
     let app = boot({ IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' });
-    WritePendingClocks(app.t.services.locals, StandardQueue, stored);
+    writePendingClocks(app.t.services.locals, StandardQueue, stored);
     const ownLeft = () => ReadPendingClocks(app.t.services.locals, 'JsonClock').some((r) => r.UserID === '1001');
     const appended: PendingClock[] = [];
     let reloaded = false;
 
     for (let batch = 0; batch < 100 && ownLeft(); batch++) {
       const current = app;
-      FreeTapLock(current.t.services);
+      freeTapLock(current.t.services);
       if (batch === 0) {
         // The question about the earlier address is answered only once the user has signed
         // out and in again: nothing is sent, and the store stays as it was.
@@ -169,7 +169,7 @@ describe('re-send under faults', () => {
         UpDeliveryNum(current.page, StandardResend, io(current));
         await vi.waitFor(() => expect(answer).toBeDefined());
         current.t.store.setItem('IsLogin', '0');
-        EndSignIn(services);
+        endSignIn(services);
         current.t.store.setItem('IsLogin', '1');
         const before = [requestsMade, ReadPendingClocks(services.locals, 'JsonClock')];
         answer('ok');
@@ -200,7 +200,7 @@ describe('re-send under faults', () => {
           ...(batch % 10 === 2 ? here : { WebSite: '192.168.1.20', Port: '8080' }),
           UserID: '1001',
         };
-        WritePendingClocks(current.t.services.locals, StandardQueue, [
+        writePendingClocks(current.t.services.locals, StandardQueue, [
           ...ReadPendingClocks(current.t.services.locals, 'JsonClock'),
           extra,
         ]);

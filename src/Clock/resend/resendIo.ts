@@ -1,19 +1,19 @@
 // The batch's requests: the shared address chain with a queue's stage options, and the punch send.
-import { ResendStageOptions, RunAddressStage, type StageOptions } from '@/location/addressStage';
-import { SendPunch } from '../sendPunch';
+import { ResendStageOptions, runAddressStage, type StageOptions } from '@/location/addressStage';
+import { sendPunch } from '../sendPunch';
 import type { ResendIo } from './resendBatch';
 
-export function StageIo(options: Readonly<StageOptions>): ResendIo {
+export function stageIo(options: Readonly<StageOptions>): ResendIo {
   return {
     async resolve(services, { la, lo }, stage) {
-      const outcome = await RunAddressStage(services, { la, lo, stage }, options);
+      const outcome = await runAddressStage(services, { la, lo, stage }, options);
       if (outcome.kind === 'accepted')
         return { kind: 'accepted', address: outcome.address, byIsApiN: outcome.byIsApiN };
       return { kind: outcome.kind };
     },
-    send: SendPunch,
+    send: sendPunch,
   };
 }
 
 /** The standard pending store's re-send. */
-export const ResendStageIo: ResendIo = StageIo(ResendStageOptions);
+export const ResendStageIo: ResendIo = stageIo(ResendStageOptions);

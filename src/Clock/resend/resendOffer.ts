@@ -5,10 +5,10 @@ import type { Services } from '@/shell/services';
 import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import type { PageTexts } from '@/shell/texts/texts';
 import type { ConfirmChoice } from '@/shell/ui/popupService';
-import { ReadPendingClocks, WritePendingClocks } from '../pendingStore';
+import { ReadPendingClocks, writePendingClocks } from '../pendingStore';
 import { signedInLogin } from '../PunchForm';
-import { AdoptMoved, movedAddresses, serverAddress, SnapshotBatch } from './batchRules';
-import { StartResendBatch, type ResendIo, type ResendQueue } from './resendBatch';
+import { adoptMoved, movedAddresses, serverAddress, snapshotBatch } from './batchRules';
+import { startResendBatch, type ResendIo, type ResendQueue } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { runningBatch } from './resendState';
 
@@ -72,10 +72,10 @@ async function settleMovedRecords(
   if (!goesOn(answer) || toldInFlight(services, queue, host)) return false;
   if (answer === 'ok') {
     // No batch of this queue is in flight (just checked): no send holds these records as they were.
-    WritePendingClocks(locals, queue.store, AdoptMoved(ReadPendingClocks(locals, listKey), login, moved));
+    writePendingClocks(locals, queue.store, adoptMoved(ReadPendingClocks(locals, listKey), login, moved));
     return true;
   }
-  if (SnapshotBatch(ReadPendingClocks(locals, listKey), login).length > 0) return true;
+  if (snapshotBatch(ReadPendingClocks(locals, listKey), login).length > 0) return true;
   host.report({ kind: 'movedKept' });
   return false;
 }
@@ -86,7 +86,7 @@ async function settleMovedRecords(
  * whose batch stops when its host is hidden starts none for a host hidden while the confirm
  * was open.
  */
-export function OfferResend(
+export function offerResend(
   services: Services,
   queue: ResendQueue,
   io: ResendIo,
@@ -124,7 +124,7 @@ export function OfferResend(
       if (toldInFlight(services, queue, host)) return;
       if (asked.login && !(await settleMovedRecords(services, queue, host, asked.login, goesOn))) return;
       host.report({ kind: 'started' });
-      StartResendBatch(services, queue, io, host);
+      startResendBatch(services, queue, io, host);
     })
     .catch((error: unknown) => services.reportFault(error, 're-send offer'));
 }

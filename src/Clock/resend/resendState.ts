@@ -39,7 +39,7 @@ export function createResendRunState(): ResendRunState {
 type Run = Pick<Services, 'run'>;
 
 /** A new batch of the queue's store, in flight from now on. */
-export function BeginBatch(services: Run, store: PendingQueue, batch: ResendBatch): ResendBatch {
+export function beginBatch(services: Run, store: PendingQueue, batch: ResendBatch): ResendBatch {
   services.run.resend.resendBatches[store.listKey] = batch;
   return batch;
 }
@@ -51,7 +51,7 @@ export function runningBatch(services: Run, queue: { store: PendingQueue }): Res
 }
 
 /** A batch whose chain has stopped and whose sends are all answered is in flight no more. */
-export function SettleBatch(services: Run, store: PendingQueue, batch: ResendBatch): void {
+export function settleBatch(services: Run, store: PendingQueue, batch: ResendBatch): void {
   if (batch.chainEnded && batch.unsettled === 0 && services.run.resend.resendBatches[store.listKey] === batch) {
     delete services.run.resend.resendBatches[store.listKey];
   }
@@ -63,7 +63,7 @@ export function SettleBatch(services: Run, store: PendingQueue, batch: ResendBat
  * their owner's next login; answers to sends already on their way still update the store,
  * and show nothing.
  */
-export function EndResendBatches(services: Run): void {
+export function endResendBatches(services: Run): void {
   services.run.resend.resendLoginEnds += 1;
   for (const batch of Object.values(services.run.resend.resendBatches)) if (batch) batch.ended = true;
 }

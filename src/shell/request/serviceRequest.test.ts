@@ -6,8 +6,8 @@ import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import { ParseReplyRecords, UnreadableReply } from './request';
 import { DelayedRefresh, sendServiceRequest, type RequestHandlers, type ServiceCall } from './serviceRequest';
 import { SaveLoginData } from '@/shell/session/LoginData';
-import { TakePunch } from '@/Clock/PunchForm';
-import { SendPunch, type PunchOutcomes } from '@/Clock/sendPunch';
+import { takePunch } from '@/Clock/PunchForm';
+import { sendPunch, type PunchOutcomes } from '@/Clock/sendPunch';
 import type { Hold } from '@/shell/holds';
 
 const server = useStandIn();
@@ -373,7 +373,7 @@ describe('whose answer it is', () => {
     ])('%s', async (_, script, outcome) => {
       await server.control.script({ operation: 'InsertPunchDataLatlngPicMulti', delayMs: 150, ...script });
       t.store.setItem('locationName', 'Central');
-      const punch = TakePunch(t.services, { ClockType: 0 });
+      const punch = takePunch(t.services, { ClockType: 0 });
       const seen: string[] = [];
       const outcomes = (prefix: string): PunchOutcomes => ({
         onAccepted: () => void seen.push(prefix + 'accepted'),
@@ -381,7 +381,7 @@ describe('whose answer it is', () => {
         onFailure: () => void seen.push(prefix + 'failure'),
       });
       const overlay = t.services.alerts.loading.take('Uploading clocking data...');
-      const sending = SendPunch(
+      const sending = sendPunch(
         t.services,
         punch,
         { ...outcomes('shown '), afterLoginEnded: outcomes('') },

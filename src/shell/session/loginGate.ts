@@ -8,13 +8,13 @@ export const LoginPath = TabRoots.setting;
 export const LoginRoadPath = '/setting';
 
 /** Whether `IsLogin` reads 1; unreadable storage counts as logged out. */
-export function IsLoggedIn(services: Pick<Services, 'locals'>): boolean {
+export function isLoggedIn(services: Pick<Services, 'locals'>): boolean {
   return IsLogin.read(services.locals);
 }
 
 /** The login gate: false (and on to the login page, with a fresh history) unless `IsLogin` is 1. */
 export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
-  const loggedIn = IsLoggedIn(services);
+  const loggedIn = isLoggedIn(services);
   if (!loggedIn) services.nav.goRoot(LoginPath);
   return loggedIn;
 }
@@ -22,10 +22,10 @@ export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
 /**
  * The login check of a page entry. A user who is not logged in is recorded as such
  * (`IsLogin` "0") and the page loads and sends nothing; it takes the login road once it
- * has entered (`TakeLoginRoad`).
+ * has entered (`takeLoginRoad`).
  */
-export function PassLoginGate(services: Pick<Services, 'locals'>): boolean {
-  if (IsLoggedIn(services)) return true;
+export function passLoginGate(services: Pick<Services, 'locals'>): boolean {
+  if (isLoggedIn(services)) return true;
   try {
     IsLogin.write(services.locals, false);
   } catch {
@@ -39,16 +39,16 @@ export function PassLoginGate(services: Pick<Services, 'locals'>): boolean {
  * comes first while consent is not stored. Navigating while the tab switch into a page is
  * still under way leaves no page shown, so pages take it once they have entered.
  */
-export function TakeLoginRoad(services: Pick<Services, 'nav'>): void {
+export function takeLoginRoad(services: Pick<Services, 'nav'>): void {
   services.nav.goRoot(LoginRoadPath);
 }
 
 /** A tab root's login check: a user who is not logged in takes the road once the root has entered. */
-export function PassRootLoginGate(
+export function passRootLoginGate(
   state: { AfterEnter: (() => void) | null },
   services: Pick<Services, 'locals' | 'nav'>,
 ): boolean {
-  if (PassLoginGate(services)) return true;
-  state.AfterEnter = () => TakeLoginRoad(services);
+  if (passLoginGate(services)) return true;
+  state.AfterEnter = () => takeLoginRoad(services);
   return false;
 }

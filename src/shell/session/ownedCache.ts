@@ -31,7 +31,7 @@ export function ownedCache<const Key extends string>(key: Key): OwnedCache<Key> 
 }
 
 /** The reply text as received (stored as JSON text of the text), with the login it belongs to. */
-export function WriteOwnedCache(locals: Locals, cache: OwnedCache, unwrapped: string, owner: string): void {
+export function writeOwnedCache(locals: Locals, cache: OwnedCache, unwrapped: string, owner: string): void {
   cache.reply.write(locals, unwrapped);
   cache.owner.write(locals, owner);
 }
@@ -45,7 +45,7 @@ export function cacheBelongsTo(locals: Locals, cache: OwnedCache, login: LoginId
  * The cached value (the reply's text, as stored) when it was fetched for this login;
  * undefined when there is none, it is another login's, or it cannot be read.
  */
-export function ReadOwnedCache(locals: Locals, cache: OwnedCache, login: LoginIdentity | null): unknown {
+export function readOwnedCache(locals: Locals, cache: OwnedCache, login: LoginIdentity | null): unknown {
   if (!cacheBelongsTo(locals, cache, login)) return undefined;
   const cached = cache.reply.read(locals);
   return cached === '' ? undefined : cached;

@@ -10,7 +10,7 @@ export const SignInEndedEvent = 'sign-in-ended';
  * entry ends (late replies write nothing), every tab opens on its root again, and the
  * position work stops.
  */
-export function EndSignIn(services: Pick<Services, 'bus' | 'alerts'>): void {
+export function endSignIn(services: Pick<Services, 'bus' | 'alerts'>): void {
   services.alerts.loading.giveBackAll();
   services.bus.emit(SignInEndedEvent, undefined);
 }

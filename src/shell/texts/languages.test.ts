@@ -9,7 +9,7 @@ import {
 } from './languages';
 import { StartTexts } from './startTexts';
 import { TextTable } from './textTable';
-import { T, type TextName } from './texts';
+import { textOf, type TextName } from './texts';
 import { createTranslator, TabTitleTexts, type TabTitleKey } from './translator';
 
 // Everything that differs by language is derived from the descriptor rows: these are the
@@ -42,7 +42,7 @@ describe('language descriptors', () => {
     (ui, number) => {
       const translator = createTranslator(ui);
       for (const [key, name] of Object.entries(TabTitleTexts) as Array<[TabTitleKey, TextName]>) {
-        expect(translator.tabTitle(key)).toBe(T(name, number));
+        expect(translator.tabTitle(key)).toBe(textOf(name, number));
       }
     },
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StartTexts } from './startTexts';
 import { TextTable as LaterTexts } from './textTable';
-import { T, TEXT_NAMES, languageNumber, textsFor, type TextName } from './texts';
+import { textOf, TEXT_NAMES, languageNumber, textsFor, type TextName } from './texts';
 
 // The whole table: the texts of the start's own screens and the rest.
 const TextTable = { ...StartTexts, ...LaterTexts } as Record<TextName, readonly [string, string, string]>;
@@ -456,7 +456,7 @@ describe('text table', () => {
 
   it.each(EXACT_TEXTS)('%s is letter for letter as given', (name, cht, chs, en) => {
     expect(TextTable[name]).toEqual([cht, chs, en]);
-    expect([T(name, 0), T(name, 1), T(name, 2)]).toEqual([cht, chs, en]);
+    expect([textOf(name, 0), textOf(name, 1), textOf(name, 2)]).toEqual([cht, chs, en]);
   });
 
   it.each([
@@ -474,7 +474,7 @@ describe('text table', () => {
       'Unable to determine your address.Would you like to save your current position and submit later?',
     ],
   ] as Array<[TextName, string]>)('English %s reads %j', (name, en) => {
-    expect(T(name, 2)).toBe(en);
+    expect(textOf(name, 2)).toBe(en);
   });
 
   it.each([
@@ -489,15 +489,15 @@ describe('text table', () => {
     ['EmailIsInvaild', '申請人電郵無效!', '申请人邮箱无效!'],
     ['MobileclockPermisson', '管理員已禁用你的手機打卡功能！', '管理员已禁用你的手机打卡功能！'],
   ] as Array<[TextName, string, string]>)('Chinese %s keeps its given texts', (name, cht, chs) => {
-    expect([T(name, 0), T(name, 1)]).toEqual([cht, chs]);
+    expect([textOf(name, 0), textOf(name, 1)]).toEqual([cht, chs]);
   });
 
   it('keeps the leading blank of AllDeducterName in every language', () => {
-    for (const lang of [0, 1, 2]) expect(T('AllDeducterName', lang)).toMatch(/^ \+\S/);
+    for (const lang of [0, 1, 2]) expect(textOf('AllDeducterName', lang)).toMatch(/^ \+\S/);
   });
 
   it('gives NetWorkClock its own texts, which say the position was kept, in every language', () => {
-    for (const lang of [0, 1, 2]) expect(T('NetWorkClock', lang)).not.toBe(T('NetWork', lang));
+    for (const lang of [0, 1, 2]) expect(textOf('NetWorkClock', lang)).not.toBe(textOf('NetWork', lang));
   });
 
   it('keeps Message and Information as two names with the same texts', () => {
@@ -511,14 +511,14 @@ describe('text table', () => {
   it("has the start's texts before the rest is fetched, and the rest once it has come", async () => {
     vi.resetModules();
     const fresh = await import('./texts');
-    expect(fresh.T('HomeSettingTitle', 2)).toBe('Settings');
-    expect(fresh.T('Loading', 2)).toBe('');
+    expect(fresh.textOf('HomeSettingTitle', 2)).toBe('Settings');
+    expect(fresh.textOf('Loading', 2)).toBe('');
     expect(fresh.textsFor(2).HomeSettingSignOut).toBe('LogOut');
     expect(fresh.textsFor(2).Loading).toBeUndefined();
     expect(fresh.TEXT_NAMES).toHaveLength(Object.keys(StartTexts).length);
 
-    await fresh.LoadTextTable();
-    expect(fresh.T('Loading', 2)).toBe('Loading data, please wait...');
+    await fresh.loadTextTable();
+    expect(fresh.textOf('Loading', 2)).toBe('Loading data, please wait...');
     expect(fresh.textsFor(2).Loading).toBe('Loading data, please wait...');
     expect(fresh.TEXT_NAMES).toHaveLength(224);
   });
@@ -543,7 +543,7 @@ describe('language choice', () => {
     ['[2]', [2], 1],
   ] as Array<[string, unknown, 0 | 1 | 2]>)('%s picks column %i', (_label, value, column) => {
     expect(languageNumber(value)).toBe(column);
-    expect(T('OKName', value)).toBe(TextTable.OKName[column]);
+    expect(textOf('OKName', value)).toBe(TextTable.OKName[column]);
     expect(textsFor(value).LookAlHistory).toBe(TextTable.LookAlHistory[column]);
   });
 
@@ -552,7 +552,7 @@ describe('language choice', () => {
     ['Simplified', '1', '确定'],
     ['English', '2', 'OK'],
   ])('%s texts come from the stored text %j', (_label, stored, ok) => {
-    expect(T('OKName', stored)).toBe(ok);
+    expect(textOf('OKName', stored)).toBe(ok);
   });
 
   it.each([0, 1, 2])('textsFor(%i) holds every text of that column and nothing else', (lang) => {

@@ -17,19 +17,19 @@ export function languageNumber(value: unknown): LangNumber {
 
 /**
  * The table as far as it has been fetched: the start's own screens find their texts in it
- * from the first; the rest arrives with `LoadTextTable`, which the navigations to the other
+ * from the first; the rest arrives with `loadTextTable`, which the navigations to the other
  * screens wait for.
  */
 const table: Partial<Record<TextName, TextColumns>> = { ...StartTexts };
 let loading: Promise<void> | null = null;
 
-/** The names the table holds so far (all of them once `LoadTextTable` has resolved). */
+/** The names the table holds so far (all of them once `loadTextTable` has resolved). */
 export let TEXT_NAMES: readonly TextName[] = Object.freeze(Object.keys(table) as TextName[]);
 
 const cache: Partial<Record<LangNumber, Readonly<Record<TextName, string>>>> = {};
 
 /** Fetches the rest of the table, once; after a failed fetch the next call tries again. */
-export function LoadTextTable(): Promise<void> {
+export function loadTextTable(): Promise<void> {
   loading ??= import('./textTable').then(
     ({ TextTable }) => {
       Object.assign(table, TextTable);
@@ -45,7 +45,7 @@ export function LoadTextTable(): Promise<void> {
 }
 
 /** The text of `name` in the language of `lang`; the empty text while its part of the table has not come. */
-export function T(name: TextName, lang: unknown): string {
+export function textOf(name: TextName, lang: unknown): string {
   return table[name]?.[languageNumber(lang)] ?? '';
 }
 

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { Languages, DefaultLanguage, type UiLanguage } from './languages';
-import { T, type TextName } from './texts';
+import { textOf, type TextName } from './texts';
 
 export type { UiLanguage } from './languages';
 export type TabTitleKey = 'History' | 'Me' | 'MailListName' | 'IpSettings';
@@ -26,6 +26,6 @@ export function createTranslator(initial: UiLanguage = Languages[DefaultLanguage
     use: (next) => {
       language.value = next;
     },
-    tabTitle: (key) => T(TabTitleTexts[key], Languages.find((row) => row.ui === language.value)?.number),
+    tabTitle: (key) => textOf(TabTitleTexts[key], Languages.find((row) => row.ui === language.value)?.number),
   };
 }

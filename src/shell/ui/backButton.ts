@@ -1,5 +1,5 @@
 import { ExitLangVersion } from '@/shell/texts/storedLanguage';
-import { languageNumber, T } from '@/shell/texts/texts';
+import { languageNumber, textOf } from '@/shell/texts/texts';
 import type { Services } from '@/shell/services';
 
 export const ExitWindowMs = 2000;
@@ -15,7 +15,7 @@ export function createBackButtonRule(
 ): () => void {
   const { run, clock, platform, nav } = services;
 
-  const exitText = (): string => T('exitAppMessage', languageNumber(ExitLangVersion.read(services.locals)));
+  const exitText = (): string => textOf('exitAppMessage', languageNumber(ExitLangVersion.read(services.locals)));
 
   function armOrExit(): void {
     if (run.shell.backButtonPressedOnceToExit) {
