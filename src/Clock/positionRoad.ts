@@ -1,5 +1,5 @@
 // Where the clock pages meet the position and address work.
-import { ResolveHeldPosition as resolveHeld } from '@/location/LoadImg';
+import { resolveHeldPosition as resolveHeld } from '@/location/LoadImg';
 import { RefreshImg } from '@/location/RefreshImg';
 import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';

@@ -159,7 +159,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
  * The clock buttons' branch for an expired position: a new lookup over the position held,
  * without a new position request.
  */
-export function ResolveHeldPosition(page: PositionPage, services: Services): void {
+export function resolveHeldPosition(page: PositionPage, services: Services): void {
   const lookup = ++services.run.position.lookupId;
   services.run.position.imgNumber = 0;
   LoadImg(page, services, lookup, 1);

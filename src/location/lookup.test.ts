@@ -6,7 +6,7 @@ import { geoSettings, TestKeys } from '../../test/support/geoSettings';
 import type { RecordedRequest } from '../../test/server/control';
 import { createPositionArea, type PositionPage } from './PositionArea';
 import { RefreshImg } from './RefreshImg';
-import { ResolveHeldPosition } from './LoadImg';
+import { resolveHeldPosition } from './LoadImg';
 
 const server = useStandIn();
 
@@ -479,7 +479,7 @@ describe('lookups keep apart', () => {
 
   it('the expired branch resolves the held position again without a new position request', async () => {
     await lookupWithFix();
-    ResolveHeldPosition(page, t.services);
+    resolveHeldPosition(page, t.services);
     // at once, not when the next address arrives: no address, no validity, no lit pictures
     expect(page.state).toMatchObject({
       GPSTitle: 'Determining your position ... ... ...',
