@@ -14,7 +14,7 @@ import { createLocals } from './shell/locals';
 import { createNav } from './shell/nav';
 import { routes } from './app/routes';
 import { logFault } from './shell/faults';
-import { ServicesKey } from './shell/services';
+import { servicesKey } from './shell/services';
 import { loadSettings } from './shell/settings';
 import { roadGuard, textTableGuard } from './app/startRoute';
 import { loadTextTable } from './shell/texts/texts';
@@ -64,7 +64,7 @@ async function start(): Promise<void> {
   });
   routeComponentFaults(app, services.reportFault);
   clearStaleLookup(services.locals);
-  app.provide(ServicesKey, services);
+  app.provide(servicesKey, services);
   try {
     app.directive('click-guard', createClickGuard(systemClock));
   } catch (error) {

@@ -5,13 +5,13 @@ import { languageNumber } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { withdrawAddressPopup } from './addressPopup';
 import { clockButtonTap } from './clockButton';
-import { StandardPhotoRoad, startClockPhoto } from './clockPhoto';
+import { standardPhotoRoad, startClockPhoto } from './clockPhoto';
 import { domPhotoUi } from './photo/domPhotoUi';
-import { RefreshIconRest } from '@/location/PositionArea';
+import { refreshIconRest } from '@/location/PositionArea';
 import { newCounters, type ClockPage, type ClockState } from './clockPage';
 import { refreshPositionText } from './clockTexts';
 import { Clock_QM, UpDeliveryNum_QM } from './remark/remarkButtons';
-import { pendingLabel, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
+import { pendingLabel, remarkClockQueue, remarkPhotoQueue, standardQueue } from './pendingStore';
 import { pendingCount } from './punchRequest';
 import { startLookup } from './positionRoad';
 import { ShowClockType, ShowClockTypeCustomeInOutType } from './punchTypes';
@@ -25,10 +25,10 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
   state.texts = texts;
   state.LateRemarks = texts.LateRemark;
 
-  state.Title_QM = texts.MyClock + '(' + pendingCount(services, RemarkClockQueue) + ')';
-  state.DeliveryNum = pendingLabel(texts, pendingCount(services, StandardQueue));
-  state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + pendingCount(services, RemarkPhotoQueue) + ')';
-  state.refreshimgid = RefreshIconRest;
+  state.Title_QM = texts.MyClock + '(' + pendingCount(services, remarkClockQueue) + ')';
+  state.DeliveryNum = pendingLabel(texts, pendingCount(services, standardQueue));
+  state.MyClockPhoto_QM = texts.MyClockPhoto + '(' + pendingCount(services, remarkPhotoQueue) + ')';
+  state.refreshimgid = refreshIconRest;
 
   const Lan = languageNumber(GetLanguage(services.locals));
   state.RefreshName = refreshPositionText(Lan);
@@ -39,7 +39,7 @@ export const ClockCtrl: Controller<ClockState> = (state, services, run) => {
     texts,
     Lan,
     counters: newCounters(),
-    takePhoto: (ClockType, lock) => void startClockPhoto(page, ClockType, StandardPhotoRoad, domPhotoUi, lock),
+    takePhoto: (ClockType, lock) => void startClockPhoto(page, ClockType, standardPhotoRoad, domPhotoUi, lock),
     addressWithdrawn: () => withdrawAddressPopup(page),
   };
   state.RefreshImg = (type?: number) => startLookup(page, type);

@@ -1,7 +1,7 @@
 import { ParseReplyRecords } from '@/shell/request/request';
 import { sendServiceRequest, type ServiceResult } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
-import { ClockInOutdata, ClockInOutType } from './storedClock';
+import { ClockInOutdata, clockInOutType } from './storedClock';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 
 /** The company's own punch types, kept whole under `ClockInOutdata` for the custom chooser. */
@@ -22,7 +22,7 @@ export function loadInOutTypes(services: Services): Promise<ServiceResult> {
 /** One employee's remembered custom type never goes with another's punch. */
 export function clearClockInOutType(services: Pick<Services, 'locals'>): void {
   try {
-    ClockInOutType.clear(services.locals);
+    clockInOutType.clear(services.locals);
   } catch {
     // storage unavailable: nothing remembered either
   }

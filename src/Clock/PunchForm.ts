@@ -10,7 +10,7 @@ import type { Services } from '@/shell/services';
 import { currentFixText } from './positionRoad';
 import { keptPositionText } from './positionText';
 import { Local, LocationName } from '@/location/storedPosition';
-import { BoundDeviceId } from '@/shell/session/storedLogin';
+import { boundDeviceId } from '@/shell/session/storedLogin';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 
 export interface PunchValues {
@@ -119,7 +119,7 @@ export function takePunch(services: Services, choice: PunchChoice): Punch {
     password: login?.PassWord ?? '',
     punchTime: choice.punchTime ?? getNowFormatDate(services.clock.now()),
     googleLocation: choice.googleLocation ?? LocationName.read(services.locals),
-    macAddress: BoundDeviceId.read(services.locals),
+    macAddress: boundDeviceId.read(services.locals),
     phoneType: phoneTypeOf(services),
     firstSubmit: choice.firstSubmit ?? 1,
     latLng,

@@ -2,9 +2,9 @@
 import type { Hold } from '@/shell/holds';
 import { clockResendHost } from './clockResendHost';
 import type { ClockPage } from './clockPage';
-import { StandardRoad } from './punchRequest';
-import { ResendStageIo } from './resend/resendIo';
-import { StandardResend, type ResendIo, type ResendQueue } from './resend/resendBatch';
+import { standardRoad } from './punchRequest';
+import { resendStageIo } from './resend/resendIo';
+import { standardResend, type ResendIo, type ResendQueue } from './resend/resendBatch';
 import type { ResendHost } from './resend/resendHost';
 import { offerResend } from './resend/resendOffer';
 import { takeTapLock } from './tapLock';
@@ -14,7 +14,7 @@ export const standardSuccessNoticeMs = 3000;
 
 /** The host a batch of the standard queue runs on: the page's "Failed(n)" button, holding the tap's `lock`. */
 export const standardResendHost = (page: ClockPage, lock: Hold): ResendHost =>
-  clockResendHost(page, StandardRoad, lock, { successNoticeMs: standardSuccessNoticeMs });
+  clockResendHost(page, standardRoad, lock, { successNoticeMs: standardSuccessNoticeMs });
 
 /**
  * A tap that finds the lock taken only counts towards freeing it. A batch of this queue
@@ -23,8 +23,8 @@ export const standardResendHost = (page: ClockPage, lock: Hold): ResendHost =>
  */
 export function UpDeliveryNum(
   page: ClockPage,
-  queue: ResendQueue = StandardResend,
-  io: ResendIo = ResendStageIo,
+  queue: ResendQueue = standardResend,
+  io: ResendIo = resendStageIo,
 ): void {
   const tap = takeTapLock(page.services, page.counters, 'NN');
   if (!tap) return;

@@ -1,5 +1,5 @@
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { RefreshIconRest } from '@/location/PositionArea';
+import { refreshIconRest } from '@/location/PositionArea';
 import type { ClockPage } from './clockPage';
 import { freeTapLock } from './tapLock';
 
@@ -11,5 +11,5 @@ import { freeTapLock } from './tapLock';
 export function clockEntrySteps(page: ClockPage): void {
   ChangePageCtrl(page.services);
   freeTapLock(page.services);
-  if (page.run.active) page.state.refreshimgid = RefreshIconRest;
+  if (page.run.active) page.state.refreshimgid = refreshIconRest;
 }

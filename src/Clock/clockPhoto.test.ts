@@ -3,7 +3,7 @@ import { createLoggedInServices, type TestServices } from '../../test/support/te
 import { useStandIn } from '../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from './clockPage';
-import { ClockCameraRequest, startClockPhoto } from './clockPhoto';
+import { clockCameraRequest, startClockPhoto } from './clockPhoto';
 import { ReadPendingClocks } from './pendingStore';
 import type { PhotoUi, StampContext } from './photo/StampClockPhoto';
 import { holdTapLock } from './tapLock';
@@ -69,8 +69,8 @@ describe('stamp and preview', () => {
     await okPunch();
     const { ui, calls, previews } = recordingUi(true);
     await startClockPhoto(page, 0, undefined, ui, tap);
-    expect(t.camera.requests).toEqual([ClockCameraRequest]);
-    expect(ClockCameraRequest).toEqual({ quality: 12, width: 240, height: 320 });
+    expect(t.camera.requests).toEqual([clockCameraRequest]);
+    expect(clockCameraRequest).toEqual({ quality: 12, width: 240, height: 320 });
     expect(calls).toEqual([
       ['loadImage', 'data:image/jpeg;base64,' + Buffer.from('camera jpeg').toString('base64')],
       ['drawImage', 'IMAGE', 0, 0],

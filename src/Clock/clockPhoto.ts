@@ -7,7 +7,7 @@ import type { Services } from '@/shell/services';
 import type { ClockPage } from './clockPage';
 import type { PhotoRoadRun } from './clockState';
 import { punchKeptForOwnerText, punchNotKeptText } from './clockTexts';
-import { keepPendingPunch, sendLivePunch, StandardRoad, type LivePunchRoad } from './punchRequest';
+import { keepPendingPunch, sendLivePunch, standardRoad, type LivePunchRoad } from './punchRequest';
 import { signedInLogin, takePunch, type Punch } from './PunchForm';
 import { sameLogin } from '@/shell/session/LoginData';
 import { EngName } from '@/shell/session/storedLogin';
@@ -16,11 +16,11 @@ import type { Hold } from '@/shell/holds';
 import { holdTapLock } from './tapLock';
 import { domPhotoUi } from './photo/domPhotoUi';
 import { StampClockPhoto, type PhotoUi } from './photo/StampClockPhoto';
-import { SurfaceHeight, SurfaceWidth } from './photo/stampLayout';
+import { surfaceHeight, surfaceWidth } from './photo/stampLayout';
 import { upImage } from './photo/uploadPhoto';
 
 /** A small picture, as the receivers and the punch records expect. */
-export const ClockCameraRequest: CameraRequest = { quality: 12, width: SurfaceWidth, height: SurfaceHeight };
+export const clockCameraRequest: CameraRequest = { quality: 12, width: surfaceWidth, height: surfaceHeight };
 
 /** Where the standard and the remark page differ. */
 export interface PhotoRoad {
@@ -36,7 +36,7 @@ export interface PhotoRoad {
   freesLockWhenNothingSent?: boolean;
 }
 
-export const StandardPhotoRoad: PhotoRoad = { exportType: 'image/jpeg', tellsCameraFailure: true, live: StandardRoad };
+export const standardPhotoRoad: PhotoRoad = { exportType: 'image/jpeg', tellsCameraFailure: true, live: standardRoad };
 
 /** Whether the road may make its next request: the login that confirmed the photo is still the one in use. */
 function stillItsLogin(services: Services, confirmed: Punch, run: PhotoRoadRun): boolean {
@@ -93,12 +93,12 @@ async function sendPhotoPunch(
 export async function startClockPhoto(
   page: ClockPage,
   ClockType: number,
-  road: PhotoRoad = StandardPhotoRoad,
+  road: PhotoRoad = standardPhotoRoad,
   ui: PhotoUi = domPhotoUi,
   lock?: Hold,
 ): Promise<void> {
   const { services } = page;
-  const shot = await services.platform.camera.takePicture(ClockCameraRequest);
+  const shot = await services.platform.camera.takePicture(clockCameraRequest);
   if (shot.kind !== 'photo') {
     lock?.giveBack();
     if (shot.kind === 'failed' && road.tellsCameraFailure) {

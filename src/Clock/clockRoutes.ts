@@ -1,15 +1,15 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { TabRoots } from '@/shell/tabRoots';
+import { tabRoots } from '@/shell/tabRoots';
 
 /** The three clock pages, opened from the Me tab. */
-export const ClockPaths = {
-  standard: `${TabRoots.zone}/clock`,
-  custom: `${TabRoots.zone}/clock_InOut`,
-  remark: `${TabRoots.zone}/clock_QM`,
+export const clockPaths = {
+  standard: `${tabRoots.zone}/clock`,
+  custom: `${tabRoots.zone}/clock_InOut`,
+  remark: `${tabRoots.zone}/clock_QM`,
 } as const;
 
-export const ClockRoutes: RouteRecordRaw[] = [
-  { path: ClockPaths.standard, component: () => import('./Clock.vue') },
-  { path: ClockPaths.remark, component: () => import('./Clock_Quenmarsh.vue') },
-  { path: ClockPaths.custom, component: () => import('./Clock_InOut.vue') },
+export const clockRoutes: RouteRecordRaw[] = [
+  { path: clockPaths.standard, component: () => import('./Clock.vue') },
+  { path: clockPaths.remark, component: () => import('./Clock_Quenmarsh.vue') },
+  { path: clockPaths.custom, component: () => import('./Clock_InOut.vue') },
 ];

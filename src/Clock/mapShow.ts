@@ -2,9 +2,9 @@
 import { looseEquals } from '@/shell/locals';
 import { BD09_To_WSG84, GCJ02_To_WSG84, readLatLon, splitPositionText } from '@/location/transforms';
 import type { ClockPage } from './clockPage';
-import { IsApi, Local, MapItemMapType } from '@/location/storedPosition';
-import { MapLangVersion } from '@/shell/texts/storedLanguage';
-import { languageRowOr, TextsFallback } from '@/shell/texts/languages';
+import { IsApi, Local, mapItemMapType } from '@/location/storedPosition';
+import { mapLangVersion } from '@/shell/texts/storedLanguage';
+import { languageRowOr, textsFallback } from '@/shell/texts/languages';
 
 export type Datum = 'BD-09' | 'GCJ-02' | 'WGS-84';
 
@@ -16,7 +16,7 @@ export type Datum = 'BD-09' | 'GCJ-02' | 'WGS-84';
 export function localDatum(isApi: unknown, langVersion: unknown, mapType: unknown): Datum {
   const api = isApi === undefined || isApi === null || isApi === '' ? 3 : isApi;
   if (looseEquals(api, 1))
-    return languageRowOr(langVersion, TextsFallback).baiduAddressesFrom === 3 ? 'GCJ-02' : 'BD-09';
+    return languageRowOr(langVersion, textsFallback).baiduAddressesFrom === 3 ? 'GCJ-02' : 'BD-09';
   if (looseEquals(api, 2)) return 'WGS-84';
   if (looseEquals(api, 3)) return 'GCJ-02';
   return looseEquals(mapType, 1) ? 'BD-09' : 'WGS-84';
@@ -43,8 +43,8 @@ export function MapShow(page: ClockPage): void {
   const local = Local.read(services.locals).trim();
   const datum = localDatum(
     IsApi.read(services.locals),
-    MapLangVersion.read(services.locals),
-    MapItemMapType.read(services.locals),
+    mapLangVersion.read(services.locals),
+    mapItemMapType.read(services.locals),
   );
   const point = toWgs84(local, datum);
   if (!point) {

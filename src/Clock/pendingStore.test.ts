@@ -7,7 +7,7 @@ import {
   pendingRecordOf,
   ReadPendingClocks,
   readStoreText,
-  StandardQueue,
+  standardQueue,
   unreadableKey,
 } from './pendingStore';
 import type { Punch } from './PunchForm';
@@ -23,7 +23,7 @@ describe('reading the pending store', () => {
       { gps: '22.5,114.0', intime: '2024-03-05 9:5:3', ClockType: '1' },
       { gps: '22.6,114.1', intime: '2024-03-05 18:0:0', ClockType: '0' },
     ]);
-    AppendPendingClock(services.locals, StandardQueue, record('22.7,114.2'));
+    AppendPendingClock(services.locals, standardQueue, record('22.7,114.2'));
     expect(JSON.parse(store.map.get('JsonClock')!)).toHaveLength(3);
     expect(store.map.get('ClockNum')).toBe('3');
     expect(store.map.has(unreadableKey('JsonClock'))).toBe(false);
@@ -63,15 +63,15 @@ describe('appending to the pending store', () => {
     ['22.5,1', true],
   ])('a position text %j is stored: %s; the store and count are written either way', (gps, stored) => {
     const { store, services } = createTestServices();
-    expect(AppendPendingClock(services.locals, StandardQueue, record(gps))).toEqual({ stored, count: stored ? 1 : 0 });
+    expect(AppendPendingClock(services.locals, standardQueue, record(gps))).toEqual({ stored, count: stored ? 1 : 0 });
     expect(store.map.get('JsonClock')).toBe(stored ? JSON.stringify([record(gps)]) : '[]');
     expect(store.map.get('ClockNum')).toBe(stored ? '1' : '0');
   });
 
   it('keeps the text of a store that reads in neither form under a side key before rewriting it', () => {
     const { store, services } = createTestServices({ storage: { JsonClock: '{broken' } });
-    AppendPendingClock(services.locals, StandardQueue, record('22.5,114.0'));
-    AppendPendingClock(services.locals, StandardQueue, record('22.5,114.1'));
+    AppendPendingClock(services.locals, standardQueue, record('22.5,114.0'));
+    AppendPendingClock(services.locals, standardQueue, record('22.5,114.1'));
     expect(JSON.parse(store.map.get(unreadableKey('JsonClock'))!)).toEqual(['{broken']);
     expect(ReadPendingClocks(services.locals, 'JsonClock')).toHaveLength(2);
   });
@@ -80,7 +80,7 @@ describe('appending to the pending store', () => {
     const { store, services } = createTestServices({
       storage: { JsonClock: JSON.stringify([record('22.5,114.0'), 7]) },
     });
-    AppendPendingClock(services.locals, StandardQueue, record('22.5,114.1'));
+    AppendPendingClock(services.locals, standardQueue, record('22.5,114.1'));
     expect(JSON.parse(store.map.get(unreadableKey('JsonClock'))!)).toEqual([JSON.stringify([record('22.5,114.0'), 7])]);
     expect(ReadPendingClocks(services.locals, 'JsonClock').map((r) => r.gps)).toEqual(['22.5,114.0', '22.5,114.1']);
   });

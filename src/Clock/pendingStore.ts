@@ -2,7 +2,7 @@
 // the current JSON list, or the older single-quoted literal inside a JSON string.
 import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
-import { storedValue, WholeNumber, type StoredForm, type StoredValue } from '@/shell/storedValue';
+import { storedValue, wholeNumberForm, type StoredForm, type StoredValue } from '@/shell/storedValue';
 import type { TextName } from '@/shell/texts/texts';
 import type { Punch } from './PunchForm';
 
@@ -20,7 +20,7 @@ export interface PendingClock {
 }
 
 /** A position text this short is no position: nothing is stored for it. */
-export const MinStoredGpsLength = 6;
+export const minStoredGpsLength = 6;
 
 const ownMembers = ['gps', 'intime', 'remarks', 'ClockType'] as const;
 
@@ -165,17 +165,17 @@ function pendingQueue(listKey: string, countKey: string): PendingQueue {
     listKey,
     countKey,
     list: storedValue(listKey, PendingList, Object.freeze([])),
-    count: storedValue(countKey, WholeNumber, 0),
+    count: storedValue(countKey, wholeNumberForm, 0),
     unreadable: storedValue(unreadableKey(listKey), KeptTexts, Object.freeze([])),
   };
 }
 
-export const StandardQueue = pendingQueue('JsonClock', 'ClockNum');
-export const RemarkClockQueue = pendingQueue('JsonClockTitle_QM', 'ClockNumTitle_QM');
-export const RemarkPhotoQueue = pendingQueue('JsonClock_QM', 'ClockNum_QM');
+export const standardQueue = pendingQueue('JsonClock', 'ClockNum');
+export const remarkClockQueue = pendingQueue('JsonClockTitle_QM', 'ClockNumTitle_QM');
+export const remarkPhotoQueue = pendingQueue('JsonClock_QM', 'ClockNum_QM');
 
 function queueOf(listKey: string): PendingQueue {
-  const queue = [StandardQueue, RemarkClockQueue, RemarkPhotoQueue].find((known) => known.listKey === listKey);
+  const queue = [standardQueue, remarkClockQueue, remarkPhotoQueue].find((known) => known.listKey === listKey);
   if (!queue) throw new Error(`No pending store is kept under ${listKey}`);
   return queue;
 }
@@ -217,7 +217,7 @@ export interface AppendResult {
 /** Adds one punch at the end of the store; the store and its count are written in every case. */
 export function AppendPendingClock(locals: Locals, queue: PendingQueue, record: PendingClock): AppendResult {
   const records = ReadPendingClocks(locals, queue.listKey);
-  const stored = record.gps.length >= MinStoredGpsLength;
+  const stored = record.gps.length >= minStoredGpsLength;
   if (stored) records.push(record);
   return { stored, count: writePendingClocks(locals, queue, records) };
 }

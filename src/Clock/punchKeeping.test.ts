@@ -7,18 +7,18 @@ import { useStandIn } from '../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from './clockPage';
 import { freeTapLock, holdTapLock } from './tapLock';
-import { StandardPhotoRoad, startClockPhoto, type PhotoRoad } from './clockPhoto';
+import { standardPhotoRoad, startClockPhoto, type PhotoRoad } from './clockPhoto';
 import { punchKeptForOwnerText, punchNotKeptText } from './clockTexts';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { endSignIn } from '@/shell/session/signInEnd';
-import { ReadPendingClocks, RemarkClockQueue, RemarkPhotoQueue, StandardQueue } from './pendingStore';
+import { ReadPendingClocks, remarkClockQueue, remarkPhotoQueue, standardQueue } from './pendingStore';
 import type { PhotoUi } from './photo/StampClockPhoto';
 import { fakePhotoUi } from '../../test/support/photoUi';
 import { clockButtonTap } from './clockButton';
 import { UploadClockRecordToServer } from './punchRequest';
 import { ShowClockType } from './punchTypes';
 import { UploadClockRecordToServer_QM } from './remark/remarkPunch';
-import { RemarkPhotoRoad } from './remark/remarkRoads';
+import { remarkPhotoRoad } from './remark/remarkRoads';
 import { testClockPage } from '../../test/support/clockPage';
 import { PortalPage } from '../../test/support/faultScripts';
 
@@ -79,13 +79,13 @@ interface Road {
 const roads: Road[] = [
   {
     name: 'a punch sent now',
-    listKey: StandardQueue.listKey,
+    listKey: standardQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
     punch: async () => UploadClockRecordToServer(page, 1, 0, tap),
   },
   {
     name: 'a punch kept for later',
-    listKey: StandardQueue.listKey,
+    listKey: standardQueue.listKey,
     scripts: [],
     punch: async () => {
       // reached through the save-position offer of a tap while the address resolves
@@ -97,36 +97,36 @@ const roads: Road[] = [
   },
   {
     name: 'a remark punch',
-    listKey: RemarkClockQueue.listKey,
+    listKey: remarkClockQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMultiRemark', drop: true }],
     punch: async () => UploadClockRecordToServer_QM(page, 1, 0, tap),
   },
   {
     name: 'a photo punch, both receivers down',
-    listKey: StandardQueue.listKey,
+    listKey: standardQueue.listKey,
     scripts: bothReceiversDown,
-    punch: (ui) => startClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, standardPhotoRoad, ui, tap),
   },
   {
     name: 'a photo punch, both receivers refusing',
-    listKey: StandardQueue.listKey,
+    listKey: standardQueue.listKey,
     scripts: [
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ],
-    punch: (ui) => startClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, standardPhotoRoad, ui, tap),
   },
   {
     name: 'a photo whose punch gets no answer',
-    listKey: StandardQueue.listKey,
+    listKey: standardQueue.listKey,
     scripts: [{ operation: 'InsertPunchDataLatlngPicMulti', drop: true }],
-    punch: (ui) => startClockPhoto(page, 0, StandardPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, standardPhotoRoad, ui, tap),
   },
   {
     name: 'a remark photo punch, both receivers down',
-    listKey: RemarkPhotoQueue.listKey,
+    listKey: remarkPhotoQueue.listKey,
     scripts: bothReceiversDown,
-    punch: (ui) => startClockPhoto(page, 0, RemarkPhotoRoad, ui, tap),
+    punch: (ui) => startClockPhoto(page, 0, remarkPhotoRoad, ui, tap),
   },
 ];
 
@@ -197,8 +197,8 @@ describe('a punch answered by a sign-in page or an empty body', () => {
 
 describe('a photo punch whose position ran out while the preview was open', () => {
   const photoRoads: [string, PhotoRoad, string][] = [
-    ['standard', StandardPhotoRoad, StandardQueue.listKey],
-    ['remark', RemarkPhotoRoad, RemarkPhotoQueue.listKey],
+    ['standard', standardPhotoRoad, standardQueue.listKey],
+    ['remark', remarkPhotoRoad, remarkPhotoQueue.listKey],
   ];
 
   it.each(photoRoads)(
@@ -284,8 +284,8 @@ describe('the owner of every record written', () => {
 
 describe('a photo punch whose login changes on its way', () => {
   const photoRoads: [string, PhotoRoad, string, string][] = [
-    ['standard', StandardPhotoRoad, StandardQueue.listKey, 'InsertPunchDataLatlngPicMulti'],
-    ['remark', RemarkPhotoRoad, RemarkPhotoQueue.listKey, 'InsertPunchDataLatlngPicMultiRemark'],
+    ['standard', standardPhotoRoad, standardQueue.listKey, 'InsertPunchDataLatlngPicMulti'],
+    ['remark', remarkPhotoRoad, remarkPhotoQueue.listKey, 'InsertPunchDataLatlngPicMultiRemark'],
   ];
   const otherLogin = () => SaveLoginData(t.services, '127.0.0.1', String(server.standIn.port), '1002', 'hr-2024', 2);
   const signOut = () => {
@@ -339,7 +339,7 @@ describe('a photo punch whose login changes on its way', () => {
       { operation: 'Uploadpic.aspx', status: 500 },
       { operation: 'uploadpic.ashx', delayMs: 100 },
     ]);
-    const punching = startClockPhoto(page, 0, StandardPhotoRoad, photoUi(), tap);
+    const punching = startClockPhoto(page, 0, standardPhotoRoad, photoUi(), tap);
     await vi.waitFor(async () => expect(await server.control.requests('uploadpic.ashx')).toHaveLength(1));
     expect(t.services.run.clock.IsSaveClock).toBe(false);
     expect(t.services.alerts.ui.loading.visible).toBe(true);

@@ -8,7 +8,7 @@ import {
   pendingLabel,
   pendingRecordOf,
   ReadPendingClocks,
-  StandardQueue,
+  standardQueue,
   withdrawPendingClock,
   type AppendResult,
   type PendingQueue,
@@ -29,9 +29,9 @@ export interface LivePunchRoad {
   freesLockWithoutAddress?: boolean;
 }
 
-export const StandardRoad: LivePunchRoad = {
+export const standardRoad: LivePunchRoad = {
   suffix: '',
-  queue: StandardQueue,
+  queue: standardQueue,
   setLabel(page, count) {
     if (page.run.active) page.state.DeliveryNum = pendingLabel(page.texts, count);
   },
@@ -54,7 +54,7 @@ export function pendingCount(services: Services, queue: PendingQueue): number {
 export async function keepPendingPunch(
   page: ClockPage,
   punch: Punch,
-  road: LivePunchRoad = StandardRoad,
+  road: LivePunchRoad = standardRoad,
 ): Promise<KeepOutcome> {
   const { locals } = page.services;
   const record = pendingRecordOf(punch);
@@ -112,7 +112,7 @@ async function KeepUnsentPunch(page: ClockPage, punch: Punch, road: LivePunchRoa
 export async function sendLivePunch(
   page: ClockPage,
   punch: Punch,
-  road: LivePunchRoad = StandardRoad,
+  road: LivePunchRoad = standardRoad,
   lock?: Hold,
 ): Promise<void> {
   const { services } = page;
@@ -189,7 +189,7 @@ export function UploadClockRecordToServer(page: ClockPage, type: PunchAction, Cl
   }
   const punch = takePunch(services, { ClockType });
   if (type === 1) {
-    void sendLivePunch(page, punch, StandardRoad, lock);
+    void sendLivePunch(page, punch, standardRoad, lock);
     return;
   }
   void keepPendingPunch(page, punch)

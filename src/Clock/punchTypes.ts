@@ -7,7 +7,7 @@ import type { ClockPage } from './clockPage';
 import { clockEntrySteps } from './clockEntry';
 import InOutTypePopup from './InOutTypePopup.vue';
 import { UploadClockRecordToServer, UploadClockRecordToServerCustomeInOutType, type PunchAction } from './punchRequest';
-import { ClockInOutdata, ClockInOutType } from './storedClock';
+import { ClockInOutdata, clockInOutType } from './storedClock';
 import type { Hold } from '@/shell/holds';
 
 /**
@@ -139,12 +139,12 @@ export const ShowClockTypeCustomeInOutType: PunchTypeChooser = (page, Lan, type,
       saveLabel: texts.Clock_ClockSaveName,
       // OnClock_InOut: a cell (1 to 4) or the list (5).
       onChoose(n: number) {
-        ClockInOutType.write(services.locals, n >= 1 && n <= 4 ? n : 0);
+        clockInOutType.write(services.locals, n >= 1 && n <= 4 ? n : 0);
       },
       // ClockInOut_Save
       onSave(listChoice: string) {
         handle.close();
-        const value = customTypeValue(ClockInOutType.read(services.locals), listChoice);
+        const value = customTypeValue(clockInOutType.read(services.locals), listChoice);
         if (value === null) services.alerts.ShowAlert(texts.AlertMessages);
         else punchingWithAddress(page, type, () => UploadClockRecordToServerCustomeInOutType(page, type, value))();
       },

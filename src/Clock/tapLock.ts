@@ -3,7 +3,7 @@ import type { Services } from '@/shell/services';
 import type { ClockCounters, TapCounter } from './clockPage';
 
 /** Taps counted while the lock is taken before one of them frees it. */
-export const LockedTapsBeforeRelease = 5;
+export const lockedTapsBeforeRelease = 5;
 
 /**
  * The tap lock of every clock button: a free lock is taken and the tap acts, with the hold
@@ -18,7 +18,7 @@ export function takeTapLock(
 ): Hold | null {
   if (services.run.clock.IsSaveClock) return holdTapLock(services);
   counters[counter] += 1;
-  if (counters[counter] > LockedTapsBeforeRelease) {
+  if (counters[counter] > lockedTapsBeforeRelease) {
     counters[counter] = 0;
     freeTapLock(services);
   }

@@ -6,7 +6,7 @@ import type { Hold } from '@/shell/holds';
 import { codeIs, readBracedRecord } from './leaveReadings';
 
 /** The refusal text and the overlay stay this long after the server's answer. */
-export const TypeUpdateSettleMs = 500;
+export const typeUpdateSettleMs = 500;
 
 /**
  * Sends one line's new leave type. The overlay that the Save showed (its hold `overlay`)
@@ -25,7 +25,7 @@ export async function LoadUpdateDayOffTypeId(
     services.clock.setTimeout(() => {
       refusal?.giveBack();
       FinishRequest(services, null, overlay);
-    }, TypeUpdateSettleMs);
+    }, typeUpdateSettleMs);
   const query: [string, string][] = [
     ['ID', String(line.Col_ID ?? '')],
     ['DayOffTypeID', String(typeId ?? '')],

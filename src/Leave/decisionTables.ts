@@ -38,7 +38,7 @@ export interface DecisionButton {
   confirmText(texts: Texts): string;
 }
 
-export const DecisionButtons: readonly DecisionButton[] = [
+export const decisionButtons: readonly DecisionButton[] = [
   {
     operation: 'AgreeAndKou',
     label: 'Agreeandfalse',
@@ -124,7 +124,7 @@ export function footersFor(role: ReviewRole, mayDeduct: boolean): Footers {
 
 /** The buttons shown: the approver's side by its footers, the deducter's side its one action. */
 export function visibleButtons(side: 'approver' | 'deducter', footers: Footers): DecisionButton[] {
-  return DecisionButtons.filter((button) =>
+  return decisionButtons.filter((button) =>
     side === 'deducter' ? button.footer === 'deducter' : button.footer !== 'deducter' && footers[button.footer],
   );
 }

@@ -60,7 +60,7 @@ export function codeText(
 }
 
 /** The mail outcome shared by the submission and the re-send. */
-export const SendEmailResultTexts: Readonly<Record<number, TextName>> = {
+export const sendEmailResultTexts: Readonly<Record<number, TextName>> = {
   1: 'EmailIsInvaild',
   2: 'NoGroupofdummymailbox',
   3: 'SendMailFailed',

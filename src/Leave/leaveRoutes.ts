@@ -1,9 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { TabRoots } from '@/shell/tabRoots';
+import { tabRoots } from '@/shell/tabRoots';
 
-const leave = `${TabRoots.zone}/leave`;
+const leave = `${tabRoots.zone}/leave`;
 
-export const LeavePaths = {
+export const leavePaths = {
   index: `${leave}/leaveindex`,
   request: `${leave}/leave`,
   approver: `${leave}/LeaveApprover`,
@@ -11,10 +11,10 @@ export const LeavePaths = {
   history: `${leave}/LeaveHistory`,
 } as const;
 
-export const LeaveRoutes: RouteRecordRaw[] = [
-  { path: LeavePaths.index, component: () => import('./LeaveIndex.vue') },
-  { path: LeavePaths.request, component: () => import('./Leave.vue') },
-  { path: LeavePaths.history, component: () => import('./LeaveHistory.vue') },
-  { path: LeavePaths.approver, component: () => import('./LeaveApprover.vue') },
-  { path: LeavePaths.deducter, component: () => import('./LeaveDeducter.vue') },
+export const leaveRoutes: RouteRecordRaw[] = [
+  { path: leavePaths.index, component: () => import('./LeaveIndex.vue') },
+  { path: leavePaths.request, component: () => import('./Leave.vue') },
+  { path: leavePaths.history, component: () => import('./LeaveHistory.vue') },
+  { path: leavePaths.approver, component: () => import('./LeaveApprover.vue') },
+  { path: leavePaths.deducter, component: () => import('./LeaveDeducter.vue') },
 ];

@@ -11,9 +11,9 @@ import { editLinesOfDate, readLeavelist, recordDetai, storeLeavelist, type Leave
 import { fieldText, firstRecord } from './leaveReadings';
 import { dayOffTypeName, idText, readLeaveitem, type DayOffType } from './leaveTypes';
 import { LoadLanguages } from './pendingCountRefreshes';
-import { LeavePaths } from './leaveRoutes';
+import { leavePaths } from './leaveRoutes';
 import { submissionResultText } from './submissionResult';
-import { EndDateTime, LeaveContent, StartDateTime, UsedLeaveRequest } from './storedLeave';
+import { endDateTime, LeaveContent, startDateTime, usedLeaveRequest } from './storedLeave';
 
 /** The day-edit popup of one date of the preview. */
 export interface DayEdit {
@@ -47,8 +47,8 @@ export function DownLeave(state: LeaveState, services: Services, run: RunContext
   }
   const login = GetLoginData(services);
   if (!login) return;
-  StartDateTime.write(services.locals, start);
-  EndDateTime.write(services.locals, end);
+  startDateTime.write(services.locals, start);
+  endDateTime.write(services.locals, end);
   LeaveContent.write(services.locals, state.LeaveContent);
   const language = String(GetLanguage(services.locals));
   void sendServiceRequest(
@@ -115,8 +115,8 @@ export function saveDayEdit(state: LeaveState, services: Services): void {
 export function SendEmail(state: LeaveState, services: Services, run: RunContext): void {
   const texts = state.texts;
   const fields = {
-    startDate: StartDateTime.read(services.locals),
-    endDate: EndDateTime.read(services.locals),
+    startDate: startDateTime.read(services.locals),
+    endDate: endDateTime.read(services.locals),
     reason: LeaveContent.read(services.locals),
     recordDetai: recordDetai(readLeavelist(services)),
   };
@@ -139,14 +139,14 @@ export function SendEmail(state: LeaveState, services: Services, run: RunContext
     { operation: 'RequestLeave', form },
     {
       onReply(unwrapped) {
-        UsedLeaveRequest.write(services.locals, true);
+        usedLeaveRequest.write(services.locals, true);
         const record = firstRecord(ParseReplyRecords(unwrapped));
         if (!record) return;
         overlay.giveBack();
         services.alerts.AlterShow(texts.LeaveResults, submissionResultText(record, texts), texts.OKName);
         if (run.active) CloseLeaveDown(state);
         void LoadLanguages(state, services);
-        services.nav.go(LeavePaths.request);
+        services.nav.go(leavePaths.request);
       },
       overlay,
     },

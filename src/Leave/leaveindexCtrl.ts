@@ -7,11 +7,11 @@ import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { LoadLanguages } from './pendingCountRefreshes';
-import { LeavePaths } from './leaveRoutes';
+import { leavePaths } from './leaveRoutes';
 import { fieldText, firstRecord, type ReplyRecord } from './leaveReadings';
 import { statusTextName } from './leaveStatus';
-import { IsApproverRole, IsDeducterRole, MinUnit } from './storedLeave';
-import { ApproverPendingCount, countOfLogin, DeducterPendingCount } from './storedCounts';
+import { isApproverRole, isDeducterRole, MinUnit } from './storedLeave';
+import { approverPendingCount, countOfLogin, deducterPendingCount } from './storedCounts';
 import type { StoredReader } from '@/shell/storedValue';
 
 const Grey = 'stable-bgGray';
@@ -162,8 +162,8 @@ function loadHub(
     if (!roles) return;
     const approver = roleIsOn(roles.isApproverOrSuggestioner);
     const deducter = roleIsOn(roles.isDeducter);
-    IsApproverRole.write(services.locals, approver);
-    IsDeducterRole.write(services.locals, deducter);
+    isApproverRole.write(services.locals, approver);
+    isDeducterRole.write(services.locals, deducter);
     if (!run.active) return;
     if (approver) Object.assign(state, { ApproverImg: 'img/NewApproveS.png', ApproverClass: Lit });
     if (deducter) Object.assign(state, { DeducterImg: 'img/NewDuctS.png', DeducterClass: Lit });
@@ -192,18 +192,18 @@ export const leaveindexCtrl: Controller<LeaveIndexState> = (state, services, run
     LeaveName: texts.RemainingHoliday,
     LeaveHistoryName: texts.LookAlHistory,
   });
-  const approverBadge = badgeOf(countOfLogin(services.locals, ApproverPendingCount));
-  const deducterBadge = badgeOf(countOfLogin(services.locals, DeducterPendingCount));
+  const approverBadge = badgeOf(countOfLogin(services.locals, approverPendingCount));
+  const deducterBadge = badgeOf(countOfLogin(services.locals, deducterPendingCount));
   Object.assign(state, {
     ApproverCount: approverBadge.count,
     ApproverCountClass: approverBadge.style,
     DeducterCount: deducterBadge.count,
     DeducterCountClass: deducterBadge.style,
   });
-  state.Leave = () => services.nav.go(LeavePaths.request);
-  state.ApproverShow = () => opensWhenFlagged(services, IsApproverRole, LeavePaths.approver);
-  state.DeducterShow = () => opensWhenFlagged(services, IsDeducterRole, LeavePaths.deducter);
-  state.LeaveHistory = () => services.nav.go(LeavePaths.history);
+  state.Leave = () => services.nav.go(leavePaths.request);
+  state.ApproverShow = () => opensWhenFlagged(services, isApproverRole, leavePaths.approver);
+  state.DeducterShow = () => opensWhenFlagged(services, isDeducterRole, leavePaths.deducter);
+  state.LeaveHistory = () => services.nav.go(leavePaths.history);
   const login = GetLoginData(services);
   if (login) loadHub(state, services, run, login.UserID, texts);
 };

@@ -2,7 +2,7 @@
 // announcement of a new count, and when a count is worth a badge.
 
 /** Announced with the new sum of the pending approvals and deductions. */
-export const PendingCountEvent = 'to-bro-one';
+export const pendingCountEvent = 'to-bro-one';
 
 export interface TabsBadges {
   carts: unknown;

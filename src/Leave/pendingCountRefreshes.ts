@@ -2,7 +2,7 @@
 // announce the new sum for the tab bar, and the tab bar's own on every tab tap.
 import type { Services } from '@/shell/services';
 import { IsLogin } from '@/shell/session/storedLogin';
-import { PendingCountEvent } from './pendingBadges';
+import { pendingCountEvent } from './pendingBadges';
 import { refreshPendingCounts, type BadgesHolder } from './pendingCounts';
 
 /**
@@ -10,7 +10,7 @@ import { refreshPendingCounts, type BadgesHolder } from './pendingCounts';
  * not shown anywhere, so the new sum is announced for the tab bar.
  */
 export function LoadLanguages(state: BadgesHolder, services: Services): Promise<void> {
-  return refreshPendingCounts(state, services, (sum) => services.bus.emit(PendingCountEvent, sum));
+  return refreshPendingCounts(state, services, (sum) => services.bus.emit(pendingCountEvent, sum));
 }
 
 /**

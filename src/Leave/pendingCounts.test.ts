@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyTabsCtrl } from '@/app/tabs/MyTabsCtrl';
-import { badgeCount, PendingCountEvent } from './pendingBadges';
+import { badgeCount, pendingCountEvent } from './pendingBadges';
 import { createTabsState, type TabsState } from '@/app/tabs/TabsState';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
@@ -20,7 +20,7 @@ function services(storage: Record<string, string> = {}, login = true): TestServi
   const options = { storage: { LangVersion: '2', IsLogin: '1', ...storage }, settings: { requestTimeoutMs: 2000 } };
   const made = login ? createLoggedInServices(server.standIn, options) : createTestServices(options);
   announced = [];
-  made.services.bus.on(PendingCountEvent, (count) => announced.push(count));
+  made.services.bus.on(pendingCountEvent, (count) => announced.push(count));
   return made;
 }
 

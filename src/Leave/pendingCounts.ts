@@ -4,7 +4,7 @@ import { leadingInteger } from '@/shell/request/request';
 import { sendServiceRequest } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { TabsBadges } from './pendingBadges';
-import { ApproverPendingCount, Carts, countOfLogin, DeducterPendingCount } from './storedCounts';
+import { approverPendingCount, Carts, countOfLogin, deducterPendingCount } from './storedCounts';
 
 /** A screen that receives the pending count and the tab titles. */
 export interface BadgesHolder {
@@ -63,7 +63,7 @@ export async function refreshPendingCounts(
     let deducter: number | null = null;
     const first = await ask('1', (unwrapped) => {
       deducter = leadingInteger(unwrapped);
-      DeducterPendingCount.write(services.locals, deducter);
+      deducterPendingCount.write(services.locals, deducter);
     });
     if (first !== 'reply') return;
 
@@ -71,7 +71,7 @@ export async function refreshPendingCounts(
       const approver = leadingInteger(unwrapped);
       const sum: PendingSum = deducter === null || approver === null ? null : deducter + approver;
       // The approver's side is kept as the text received; readers take its leading number.
-      ApproverPendingCount.write(services.locals, unwrapped);
+      approverPendingCount.write(services.locals, unwrapped);
       Carts.write(services.locals, sum);
       announce?.(sum);
       state.badges = { carts: sum, ...titles };

@@ -14,9 +14,9 @@ import { approvalResultText, deductResultText, visibleButtons, type DecisionButt
 import { LoadLanguages } from './pendingCountRefreshes';
 import { buildDayOffDetailInfor, readStoredLines } from './leaveLines';
 import { readBracedRecord, type ReplyRecord } from './leaveReadings';
-import { loadReviewList, ReviewListPath } from './reviewList';
+import { loadReviewList, reviewListPath } from './reviewList';
 import type { ReviewState, Texts } from './reviewState';
-import { OpenRequest, UsedDecision } from './storedLeave';
+import { openRequest, usedDecision } from './storedLeave';
 
 const DecisionOperation = { approver: 'DoApproval', deducter: 'HumanAffairsDeduct' } as const;
 
@@ -34,7 +34,7 @@ function readDeductAnswer(unwrapped: string): ReplyRecord | null {
 }
 
 function readOpenRequestId(services: Services, state: ReviewState): unknown {
-  return OpenRequest[state.side].read(services.locals);
+  return openRequest[state.side].read(services.locals);
 }
 
 /**
@@ -93,7 +93,7 @@ export async function sendDecision(
     void LoadLanguages(state, services);
     loadReviewList(state, services, run);
     services.run.leave.IsAgree = true;
-    services.nav.go(ReviewListPath[side]);
+    services.nav.go(reviewListPath[side]);
     const deducted = side === 'deducter' ? deductResultText(record?.Result, texts) : null;
     if (deducted !== null) services.alerts.AlterShow(texts.Bucklefalseresults, deducted, texts.OKName);
   };
@@ -104,7 +104,7 @@ export async function sendDecision(
       { operation: DecisionOperation[side], form },
       {
         onReply(unwrapped) {
-          UsedDecision[side].write(services.locals, true);
+          usedDecision[side].write(services.locals, true);
           let record: ReplyRecord | null;
           try {
             record = side === 'approver' ? readApprovalAnswer(unwrapped) : readDeductAnswer(unwrapped);

@@ -7,7 +7,7 @@ import { DelayedRefresh, sendServiceRequest, type Refresher } from '@/shell/requ
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { footersFor, hiddenFooters, reviewRole, type ReviewRole } from './decisionTables';
-import { TypeUpdateSettleMs, LoadUpdateDayOffTypeId } from './LoadUpdateDayOffTypeId';
+import { typeUpdateSettleMs, LoadUpdateDayOffTypeId } from './LoadUpdateDayOffTypeId';
 import { leaveHistoryWindow } from './leaveDates';
 import {
   applyBatch,
@@ -22,7 +22,7 @@ import {
 import { readBracedRecord } from './leaveReadings';
 import { dayOffTypeName, idText, loadLeaveTypes, readLeaveitem } from './leaveTypes';
 import type { LeaveRow, ReviewState, Texts } from './reviewState';
-import { LeaveShow, OpenRequest } from './storedLeave';
+import { LeaveShow, openRequest } from './storedLeave';
 
 /** What an opening's replies check before they write: the page still shown, the same opening. */
 function current(state: ReviewState, run: RunContext, opening: number): boolean {
@@ -92,7 +92,7 @@ export function loadReviewDetail(
   detailTexts(state, texts);
   const language = String(GetLanguage(services.locals));
   const applicant = String(row.hol_EmployeeID ?? '');
-  OpenRequest[state.side].write(services.locals, row.hol_DayOffID);
+  openRequest[state.side].write(services.locals, row.hol_DayOffID);
   state.Reason = row.hol_Reason;
   const login = GetLoginData(services);
   if (!login) return;
@@ -281,7 +281,7 @@ export function bindLineEdits(state: ReviewState, services: Services, run: RunCo
     services.clock.setTimeout(() => {
       if (sendable) void LoadUpdateDayOffTypeId(services, target.line, typeId, overlay);
       else overlay.giveBack();
-    }, TypeUpdateSettleMs);
+    }, typeUpdateSettleMs);
   };
 
   state.AllDeducter = () => {

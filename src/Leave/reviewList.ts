@@ -5,11 +5,11 @@ import { sendServiceRequest, type Refresher } from '@/shell/request/serviceReque
 import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { readListReply } from './leaveLines';
-import { LeavePaths } from './leaveRoutes';
+import { leavePaths } from './leaveRoutes';
 import type { ReviewState } from './reviewState';
 
 /** Where each list lives; a decision returns the user there. */
-export const ReviewListPath = { approver: LeavePaths.approver, deducter: LeavePaths.deducter } as const;
+export const reviewListPath = { approver: leavePaths.approver, deducter: leavePaths.deducter } as const;
 
 /**
  * Loads the list (`LoadLeaveApprover`, `LoadLeaveDeducter`). Every load frees `IsAgree`;

@@ -3,12 +3,12 @@ import { GetStaffHaveAgreeLeavePermission, mayOfferDeduct } from '@/Setting/Capa
 import { createPopupService } from '@/shell/ui/popupService';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
-import { DecisionButtons } from './decisionTables';
+import { decisionButtons } from './decisionTables';
 import { reviewScreenCtrl } from './reviewScreen';
 import { createReviewState, type ReviewSide, type ReviewState } from './reviewState';
 
 const server = useStandIn();
-const button = (operation: string) => DecisionButtons.find((b) => b.operation === operation)!;
+const button = (operation: string) => decisionButtons.find((b) => b.operation === operation)!;
 const sent = async (operation: string) => server.control.requests(operation);
 
 let t: TestServices;

@@ -1,9 +1,9 @@
 import type { TextName } from '@/shell/texts/texts';
-import { codeIs, codeText, fieldText, SendEmailResultTexts, type ReplyRecord } from './leaveReadings';
+import { codeIs, codeText, fieldText, sendEmailResultTexts, type ReplyRecord } from './leaveReadings';
 
 type Texts = Readonly<Record<TextName, string>>;
 
-const SubmissionMailTexts: Readonly<Record<number, TextName>> = { 0: 'DontSendEmail', ...SendEmailResultTexts };
+const SubmissionMailTexts: Readonly<Record<number, TextName>> = { 0: 'DontSendEmail', ...sendEmailResultTexts };
 const SubmissionOtherTexts: Readonly<Record<number, TextName>> = {
   1: 'RequestForAbsence',
   2: 'TheEmployeeDoesNotExistTheExecutive',
@@ -24,7 +24,7 @@ export function submissionResultText(record: ReplyRecord, texts: Texts): string 
 /** The outcome of sending the approver's mail again. */
 export function resendResultText(record: ReplyRecord, texts: Texts): string {
   return (
-    codeText(SendEmailResultTexts, record.SendEmailResult, texts) +
+    codeText(sendEmailResultTexts, record.SendEmailResult, texts) +
     codeText(ResendOtherTexts, record.OtherResult, texts)
   );
 }

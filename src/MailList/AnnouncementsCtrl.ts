@@ -1,4 +1,4 @@
 import { contactListController } from './contactListCtrl';
-import { NoticesList } from './LoadContactList';
+import { noticesList } from './LoadContactList';
 
-export const AnnouncementsCtrl = contactListController(NoticesList, { loginGate: false });
+export const AnnouncementsCtrl = contactListController(noticesList, { loginGate: false });

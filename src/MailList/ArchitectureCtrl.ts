@@ -9,7 +9,7 @@ import { LoadArchitectureCtrl, type StructureLoads } from './LoadArchitectureCtr
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 /** The entry's loading overlay stays at most this long (the departments' answer hides it earlier). */
-export const EntryOverlayMs = 2000;
+export const entryOverlayMs = 2000;
 
 export interface ArchitectureState {
   texts: PageTexts;
@@ -56,5 +56,5 @@ export const ArchitectureCtrl: Controller<ArchitectureState> = (state, services,
 
   const overlay = services.alerts.loading.take(state.texts.Loading);
   load('', undefined, overlay);
-  services.clock.setTimeout(() => overlay.giveBack(), EntryOverlayMs);
+  services.clock.setTimeout(() => overlay.giveBack(), entryOverlayMs);
 };

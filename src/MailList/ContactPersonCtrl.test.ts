@@ -4,11 +4,11 @@ import { createLoggedInServices, createTestServices, settle, type TestServices }
 import { useStandIn } from '../../test/support/useStandIn';
 import { contactCardPath } from './contactsRoutes';
 import {
-  BlankAlertDelayMs,
+  blankAlertDelayMs,
   ContactPersonCtrl,
   createContactPersonState,
-  StarImage,
-  StarOkImage,
+  starImage,
+  starOkImage,
   type ContactPersonState,
 } from './ContactPersonCtrl';
 
@@ -47,7 +47,7 @@ describe('entering the card', () => {
       hr_EngName: "Sean O'Brien",
       hr_EmployeePhotoURL: `http://127.0.0.1:${server.standIn.port}/Upload/Photo/1004.png`,
     });
-    expect(state.ImgStart).toBe(StarOkImage);
+    expect(state.ImgStart).toBe(starOkImage);
     const requests = await server.control.requests();
     expect(requests.map((r) => [r.operation, r.query])).toEqual([
       [
@@ -69,11 +69,11 @@ describe('entering the card', () => {
   });
 
   it.each([
-    ['NO', StarImage],
-    ['OK', StarOkImage],
-    ['"ok"', StarOkImage],
-    ['Not OK', StarImage],
-    ['Token expired', StarImage],
+    ['NO', starImage],
+    ['OK', starOkImage],
+    ['"ok"', starOkImage],
+    ['Not OK', starImage],
+    ['Token expired', starImage],
   ])('a check answering %j shows %s', async (reply, image) => {
     await server.control.script({ operation: Check, reply });
     const state = await card('1003');
@@ -121,7 +121,7 @@ describe('the star', () => {
     const state = await card('1004');
     state.IsAddEmployee('1004');
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Is being saved, please wait...' });
-    await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(StarImage);
+    await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(starImage);
     expect(lastPopup().options).toMatchObject({
       subHeader: 'Information',
       message: 'Message removed!',
@@ -131,7 +131,7 @@ describe('the star', () => {
     expect(t.services.alerts.ui.loading.visible).toBe(false);
 
     state.IsAddEmployee('1004');
-    await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(StarOkImage);
+    await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(starOkImage);
     expect(await favourites()).toEqual(['1002', '1005', '1004']);
     const sent = (await server.control.requests()).map((r) => r.operation).slice(2);
     expect(sent).toEqual([
@@ -149,9 +149,9 @@ describe('the star', () => {
 
   it('adds a colleague who is no favourite, with "Message added!"', async () => {
     const state = await card('1003');
-    expect(state.ImgStart).toBe(StarImage);
+    expect(state.ImgStart).toBe(starImage);
     state.IsAddEmployee('1003');
-    await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(StarOkImage);
+    await expect.poll(() => state.ImgStart, { timeout: 2000 }).toBe(starOkImage);
     expect(lastPopup()).toMatchObject({
       kind: 'favourite-result',
       options: { subHeader: 'Information', message: 'Message added!', buttons: ['OK'] },
@@ -169,7 +169,7 @@ describe('the star', () => {
         .poll(async () => (await server.control.requests('AddEmployeeToLoginUserFrequentContactsList')).length)
         .toBe(1);
       await settle();
-      expect(state.ImgStart).toBe(StarImage);
+      expect(state.ImgStart).toBe(starImage);
       expect(t.recorded.popups).toHaveLength(popupsBefore);
       expect(t.services.alerts.ui.notice.text).toBe(failedNotice);
       expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -181,7 +181,7 @@ describe('the star', () => {
     await server.control.script({ operation: 'RemoveEmployeeFromLoginUserFrequentContactsList', drop: true });
     state.IsAddEmployee('1004');
     await expect.poll(() => t.services.alerts.ui.notice.text, { timeout: 2000 }).toBe(failedNotice);
-    expect(state.ImgStart).toBe(StarOkImage);
+    expect(state.ImgStart).toBe(starOkImage);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
 });
@@ -195,7 +195,7 @@ describe('the call and message popups', () => {
     return { state, person: state.CPData[0], sentBefore };
   }
   const alertAfterDelay = () => {
-    vi.advanceTimersByTime(BlankAlertDelayMs - 1);
+    vi.advanceTimersByTime(blankAlertDelayMs - 1);
     expect(t.recorded.alertPopups).toEqual([]);
     vi.advanceTimersByTime(1);
     return t.recorded.alertPopups;
@@ -225,7 +225,7 @@ describe('the call and message popups', () => {
     state.OpenCallTelephone(person.hr_Tel, person.hr_Mobile1);
     await Promise.resolve();
     expect(tap('Call fixed phone')).toBeUndefined();
-    vi.advanceTimersByTime(BlankAlertDelayMs);
+    vi.advanceTimersByTime(blankAlertDelayMs);
     expect(t.recorded.opened).toEqual(['tel:+85223456711']);
     expect(t.recorded.alertPopups).toEqual([]);
   });
@@ -260,7 +260,7 @@ describe('the call and message popups', () => {
       { title: 'Information', message: 'The moblie phone number is empty', button: 'OK' },
     ]);
     expect(tap('Email')).toBeUndefined();
-    vi.advanceTimersByTime(BlankAlertDelayMs);
+    vi.advanceTimersByTime(blankAlertDelayMs);
     expect(t.recorded.alertPopups[1]).toEqual({
       title: 'Information',
       message: 'Email Address is empty',

@@ -12,10 +12,10 @@ import { isFavouriteYes } from './favouriteReply';
 import { withPhoto } from './LoadContactList';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
-export const StarImage = 'img/star.png';
-export const StarOkImage = 'img/starOk.png';
+export const starImage = 'img/star.png';
+export const starOkImage = 'img/starOk.png';
 /** The blank-value alerts wait for the popup to have closed. */
-export const BlankAlertDelayMs = 300;
+export const blankAlertDelayMs = 300;
 
 export interface ContactPersonState {
   texts: PageTexts;
@@ -52,7 +52,7 @@ const favouriteCall = (operation: string, userId: string, employeeId: string): S
 });
 
 function alertLater(services: Services, t: PageTexts, message: string): void {
-  services.clock.setTimeout(() => services.alerts.AlterShow(t.Information, message, t.OKName), BlankAlertDelayMs);
+  services.clock.setTimeout(() => services.alerts.AlterShow(t.Information, message, t.OKName), blankAlertDelayMs);
 }
 
 /** The favourite result: the "yes" picture over "Information" and the result text. */
@@ -91,7 +91,7 @@ function toggleFavourite(state: ContactPersonState, services: Services, run: Run
               return;
             }
             showFavouriteResult(services, t, removing ? t.RemoveMessage : t.AddMessage);
-            if (run.active) state.ImgStart = removing ? StarImage : StarOkImage;
+            if (run.active) state.ImgStart = removing ? starImage : starOkImage;
           },
         });
       },
@@ -162,7 +162,7 @@ export const ContactPersonCtrl: Controller<ContactPersonState> = (state, service
     favouriteCall('CheckEmployeeIDInLoginUserFrequentContactsList', login.UserID, employeeId),
     {
       onReply(unwrapped) {
-        if (run.active) state.ImgStart = isFavouriteYes(unwrapped) ? StarOkImage : StarImage;
+        if (run.active) state.ImgStart = isFavouriteYes(unwrapped) ? starOkImage : starImage;
       },
     },
   );

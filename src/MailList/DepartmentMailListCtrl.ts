@@ -1,4 +1,4 @@
 import { contactListController } from './contactListCtrl';
-import { DepartmentList } from './LoadContactList';
+import { departmentList } from './LoadContactList';
 
-export const DepartmentMailListCtrl = contactListController(DepartmentList, { loginGate: false });
+export const DepartmentMailListCtrl = contactListController(departmentList, { loginGate: false });

@@ -23,7 +23,7 @@ export interface EmployeeInfo {
   hr_Email1: string;
 }
 
-export const EmployeeInfoFields: readonly (keyof EmployeeInfo)[] = [
+export const employeeInfoFields: readonly (keyof EmployeeInfo)[] = [
   'hr_EmployeeID',
   'hr_EngName',
   'hr_PositionEngName',
@@ -44,7 +44,7 @@ export function fieldText(value: unknown): string {
 /** One record as text fields; a missing or null field reads as the empty text. */
 export function toEmployeeInfo(raw: Readonly<Record<string, unknown>>): EmployeeInfo {
   const info = {} as EmployeeInfo;
-  for (const field of EmployeeInfoFields) info[field] = fieldText(raw[field]);
+  for (const field of employeeInfoFields) info[field] = fieldText(raw[field]);
   return info;
 }
 

@@ -10,7 +10,7 @@ import { createContactListState, type ContactListState } from './contactListCtrl
 import { DepartmentMailListCtrl } from './DepartmentMailListCtrl';
 import type { EmployeeInfo } from './EmployeeInfo';
 import { indexCtrl } from './indexCtrl';
-import { DepartmentList, searchContactList } from './LoadContactList';
+import { departmentList, searchContactList } from './LoadContactList';
 
 const server = useStandIn();
 const failedNotice = 'Request failed. Network or system error. Please try again.';
@@ -110,7 +110,7 @@ describe('the favourites', () => {
       createLoggedInServices(server.standIn, { settings: { requestTimeoutMs: 1 } }),
     );
     state.MailListData = [{ hr_EngName: 'x' } as EmployeeInfo];
-    searchContactList(state, t.services, DepartmentList, '');
+    searchContactList(state, t.services, departmentList, '');
     expect(state.MailListData).toEqual([]);
   });
 

@@ -8,8 +8,8 @@ import type { Services } from '@/shell/services';
 import type { RunContext } from '@/shell/usePage';
 import { currentCacheOwner, readContactCache, writeContactCache } from './contactCache';
 import type { OwnedCache } from '@/shell/session/ownedCache';
-import { DepartmentCache, FavouritesCache, NoticesCache } from './storedContacts';
-import { EmployeeSearchFields, filterRows, NoticeSearchFields } from './contactSearch';
+import { departmentCache, favouritesCache, noticesCache } from './storedContacts';
+import { employeeSearchFields, filterRows, noticeSearchFields } from './contactSearch';
 import { readCompanyNotes, type CompanyNote } from './CompanyNote';
 import { readEmployeeInfos, type EmployeeInfo } from './EmployeeInfo';
 
@@ -40,17 +40,17 @@ const employeeList = (operation: string, cache: OwnedCache): ContactListKind<Emp
   cache,
   read: readEmployeeInfos,
   present: withPhoto,
-  searchFields: EmployeeSearchFields,
+  searchFields: employeeSearchFields,
 });
 
-export const FavouritesList = employeeList('GetAllFrequentContactsEmployeeInfosByEmployeeID', FavouritesCache);
-export const DepartmentList = employeeList('GetAllEmployeeInfosByEmployeID', DepartmentCache);
-export const NoticesList: ContactListKind<CompanyNote> = {
+export const favouritesList = employeeList('GetAllFrequentContactsEmployeeInfosByEmployeeID', favouritesCache);
+export const departmentList = employeeList('GetAllEmployeeInfosByEmployeID', departmentCache);
+export const noticesList: ContactListKind<CompanyNote> = {
   operation: 'GetAllPermissionCompanyNoteByEmployeeID',
-  cache: NoticesCache,
+  cache: noticesCache,
   read: readCompanyNotes,
   present: (_services, note) => note,
-  searchFields: NoticeSearchFields,
+  searchFields: noticeSearchFields,
 };
 
 /**

@@ -17,7 +17,7 @@ export interface DepartmentGroup extends DepartmentInfo {
 }
 
 /** The structure search reads the department, the ID and the name of a staff row. */
-export const StructureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', 'hr_EngName'] as const;
+export const structureSearchFields = ['hr_DepartmentEngName', 'hr_EmployeeID', 'hr_EngName'] as const;
 
 /** The departments of an unwrapped reply; throws on text that is not a JSON list of records. */
 export function readDepartments(unwrapped: string): DepartmentInfo[] {
@@ -37,7 +37,7 @@ export const newGroup = (department: DepartmentInfo): DepartmentGroup => ({ ...d
  */
 export function joiningRows(department: DepartmentInfo, rows: readonly EmployeeInfo[], search: string): EmployeeInfo[] {
   const own = rows.filter((row) => row.hr_DepartmentEngName === department.hr_DepartmentEngName);
-  return filterRows(own, StructureSearchFields, search);
+  return filterRows(own, structureSearchFields, search);
 }
 
 /** Gives the joining rows to every group of that department (the list may name it twice). */

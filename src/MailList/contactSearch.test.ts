@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeSearchFields, filterRows, matchesSearch, NoticeSearchFields } from './contactSearch';
+import { employeeSearchFields, filterRows, matchesSearch, noticeSearchFields } from './contactSearch';
 import { toEmployeeInfo } from './EmployeeInfo';
 
 const wong = toEmployeeInfo({
@@ -33,7 +33,7 @@ describe('the employee lists search ID, name and department, not the position', 
     ['.', 'a full stop that the row lacks', false],
     ['wong siu', 'text with a blank', true],
   ])('%j (%s) matches: %s', (search, _label, expected) => {
-    expect(matchesSearch(wong, EmployeeSearchFields, search)).toBe(expected);
+    expect(matchesSearch(wong, employeeSearchFields, search)).toBe(expected);
   });
 
   it.each([
@@ -43,13 +43,13 @@ describe('the employee lists search ID, name and department, not the position', 
     ['s*', false],
     ['[a-z]', false],
   ])('%j is plain text, not a pattern: %s', (search, expected) => {
-    expect(matchesSearch(sean, EmployeeSearchFields, search)).toBe(expected);
+    expect(matchesSearch(sean, employeeSearchFields, search)).toBe(expected);
   });
 
   it('keeps the matching rows in their order', () => {
-    expect(filterRows([sean, wong], EmployeeSearchFields, 's')).toEqual([sean, wong]);
-    expect(filterRows([sean, wong], EmployeeSearchFields, 'sales')).toEqual([sean]);
-    expect(filterRows([sean, wong], EmployeeSearchFields, 'nobody')).toEqual([]);
+    expect(filterRows([sean, wong], employeeSearchFields, 's')).toEqual([sean, wong]);
+    expect(filterRows([sean, wong], employeeSearchFields, 'sales')).toEqual([sean]);
+    expect(filterRows([sean, wong], employeeSearchFields, 'nobody')).toEqual([]);
   });
 });
 
@@ -61,6 +61,6 @@ describe('the notices search the title, the poster and the body, not the time', 
     ['friday', true],
     ['2026', false],
   ])('%j matches: %s', (search, expected) => {
-    expect(matchesSearch(note, NoticeSearchFields, search)).toBe(expected);
+    expect(matchesSearch(note, noticeSearchFields, search)).toBe(expected);
   });
 });

@@ -2,9 +2,9 @@
 import { IsVerify } from '@/shell/helpers';
 
 /** The employee lists search the ID, name and department (not the position). */
-export const EmployeeSearchFields = ['hr_EmployeeID', 'hr_EngName', 'hr_DepartmentEngName'] as const;
+export const employeeSearchFields = ['hr_EmployeeID', 'hr_EngName', 'hr_DepartmentEngName'] as const;
 /** The notices search the title, the poster's ID and name, and the body. */
-export const NoticeSearchFields = ['Subject', 'EmployeeID', 'EmployeeName', 'Message'] as const;
+export const noticeSearchFields = ['Subject', 'EmployeeID', 'EmployeeName', 'Message'] as const;
 
 /** True when the search text occurs in at least one of the fields; the empty text matches every row. */
 export function matchesSearch<R extends object>(

@@ -1,4 +1,4 @@
 import { contactListController } from './contactListCtrl';
-import { FavouritesList } from './LoadContactList';
+import { favouritesList } from './LoadContactList';
 
-export const indexCtrl = contactListController(FavouritesList, { loginGate: true });
+export const indexCtrl = contactListController(favouritesList, { loginGate: true });

@@ -2,6 +2,6 @@
 // owned by the login it was asked for.
 import { ownedCache } from '@/shell/session/ownedCache';
 
-export const FavouritesCache = ownedCache('MailListData');
-export const DepartmentCache = ownedCache('DepartmentMailListData');
-export const NoticesCache = ownedCache('AnnouncementsCtrlData');
+export const favouritesCache = ownedCache('MailListData');
+export const departmentCache = ownedCache('DepartmentMailListData');
+export const noticesCache = ownedCache('AnnouncementsCtrlData');

@@ -5,21 +5,21 @@ import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { StoredReader } from '@/shell/storedValue';
 import { CheckClock } from '@/Clock/storedClock';
-import { UsedDecision, UsedLeaveRequest } from '@/Leave/storedLeave';
+import { usedDecision, usedLeaveRequest } from '@/Leave/storedLeave';
 
 /** The four features, in their order on the page, with the flag that lights each. */
-export const Features = [
-  { name: 'leave', flag: UsedLeaveRequest, label: 'MyLeave', icon: 'img/NewLeave.png', litIcon: 'img/NewLeaveS.png' },
+export const features = [
+  { name: 'leave', flag: usedLeaveRequest, label: 'MyLeave', icon: 'img/NewLeave.png', litIcon: 'img/NewLeaveS.png' },
   {
     name: 'approval',
-    flag: UsedDecision.approver,
+    flag: usedDecision.approver,
     label: 'LeaveApproval',
     icon: 'img/NewApprove.png',
     litIcon: 'img/NewApproveS.png',
   },
   {
     name: 'deduction',
-    flag: UsedDecision.deducter,
+    flag: usedDecision.deducter,
     label: 'LeavesDeduction',
     icon: 'img/NewDuct.png',
     litIcon: 'img/NewDuctS.png',
@@ -33,11 +33,11 @@ export const Features = [
   litIcon: string;
 }[];
 
-export type FeatureName = (typeof Features)[number]['name'];
+export type FeatureName = (typeof features)[number]['name'];
 
 export interface ACHievementState {
   texts: PageTexts;
-  /** Features whose flag reads 1. */
+  /** features whose flag reads 1. */
   lit: Record<FeatureName, boolean>;
 }
 
@@ -49,6 +49,6 @@ export const ACHievementCtrl: Controller<ACHievementState> = (state, services) =
   ChangePageCtrl(services);
   state.texts = ApplyUiLanguage(services);
   const lit = unlit();
-  for (const feature of Features) lit[feature.name] = feature.flag.read(services.locals);
+  for (const feature of features) lit[feature.name] = feature.flag.read(services.locals);
   state.lit = lit;
 };

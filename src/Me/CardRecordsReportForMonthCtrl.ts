@@ -1,4 +1,4 @@
-import { ReportDrillDown } from './reportDrillDown';
+import { reportDrillDown } from './reportDrillDown';
 import { monthCtrl } from '@/Record/MonthCtrl';
 
-export const CardRecordsReportForMonthCtrl = monthCtrl(ReportDrillDown);
+export const CardRecordsReportForMonthCtrl = monthCtrl(reportDrillDown);

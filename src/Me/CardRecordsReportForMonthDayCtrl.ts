@@ -1,4 +1,4 @@
 import { dayCtrl } from '@/Record/DayCtrl';
-import { ReportDrillDown } from './reportDrillDown';
+import { reportDrillDown } from './reportDrillDown';
 
-export const CardRecordsReportForMonthDayCtrl = dayCtrl(ReportDrillDown);
+export const CardRecordsReportForMonthDayCtrl = dayCtrl(reportDrillDown);

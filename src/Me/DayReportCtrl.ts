@@ -10,7 +10,7 @@ import type { Controller, RunContext } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
 /** The alert row field holding the number that the row's call action dials. */
-export const AlertPhoneField = 'telephone';
+export const alertPhoneField = 'telephone';
 
 export interface DayReportState {
   texts: PageTexts;

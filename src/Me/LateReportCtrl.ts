@@ -1,3 +1,3 @@
-import { LatenessReport, periodReportCtrl } from './periodReport';
+import { latenessReport, periodReportCtrl } from './periodReport';
 
-export const LateReportCtrl = periodReportCtrl(LatenessReport);
+export const LateReportCtrl = periodReportCtrl(latenessReport);

@@ -1,3 +1,3 @@
-import { LeaveYearReport, periodReportCtrl } from './periodReport';
+import { leaveYearReport, periodReportCtrl } from './periodReport';
 
-export const LeaveReportCtrl = periodReportCtrl(LeaveYearReport);
+export const LeaveReportCtrl = periodReportCtrl(leaveYearReport);

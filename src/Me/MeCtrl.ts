@@ -1,8 +1,8 @@
 // The Me tab's root page: the employee's header with the clock button, and five tiles.
-import { ClockPaths } from '@/Clock/clockRoutes';
+import { clockPaths } from '@/Clock/clockRoutes';
 import { loadInOutTypes } from '@/Clock/InOutTypes';
 import { IsCustomeInOut, IsQuenmarsh } from '@/Setting/storedSettings';
-import { LeavePaths } from '@/Leave/leaveRoutes';
+import { leavePaths } from '@/Leave/leaveRoutes';
 import { LoadLanguages } from '@/Leave/pendingCountRefreshes';
 import { Carts, countOfLogin } from '@/Leave/storedCounts';
 import { GetClientSetting } from '@/location/diagnosticLog';
@@ -18,18 +18,18 @@ import type { Services } from '@/shell/services';
 import { textsFor, type TextName } from '@/shell/texts/texts';
 import type { TabsBadges } from '@/Leave/pendingBadges';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { MePaths } from './meRoutes';
+import { mePaths } from './meRoutes';
 
 /** The tiles that open pages of other parts of the app. */
-export const MeTiles = [
-  { name: 'report', text: 'ReportName', path: MePaths.report },
-  { name: 'leave', text: 'LeaveName', path: LeavePaths.index },
-  { name: 'cardno', text: 'MyCardNo', path: MePaths.cardNo },
-  { name: 'reminders', text: 'AttentionName', path: MePaths.dayReport },
-  { name: 'achievement', text: 'ACHievementName', path: MePaths.achievement },
+export const meTiles = [
+  { name: 'report', text: 'ReportName', path: mePaths.report },
+  { name: 'leave', text: 'LeaveName', path: leavePaths.index },
+  { name: 'cardno', text: 'MyCardNo', path: mePaths.cardNo },
+  { name: 'reminders', text: 'AttentionName', path: mePaths.dayReport },
+  { name: 'achievement', text: 'ACHievementName', path: mePaths.achievement },
 ] as const;
 
-export type MeTileText = (typeof MeTiles)[number]['text'];
+export type MeTileText = (typeof meTiles)[number]['text'];
 
 export interface MeState {
   Title: string;
@@ -106,17 +106,17 @@ export function Clock(services: Services, refusal: string): void {
     return;
   }
   if (IsQuenmarsh.read(services.locals)) {
-    services.nav.go(ClockPaths.remark);
+    services.nav.go(clockPaths.remark);
     return;
   }
   if (IsCustomeInOut.read(services.locals)) {
     // On the custom page the type is always asked.
     services.run.capability.IfShowClockType = 'true';
     void loadInOutTypes(services);
-    services.nav.go(ClockPaths.custom);
+    services.nav.go(clockPaths.custom);
     return;
   }
-  services.nav.go(ClockPaths.standard);
+  services.nav.go(clockPaths.standard);
 }
 
 function loadHeader(state: MeState, services: Services, run: RunContext): void {

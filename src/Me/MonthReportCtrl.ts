@@ -1,3 +1,3 @@
-import { MonthlyReport, periodReportCtrl } from './periodReport';
+import { monthlyReport, periodReportCtrl } from './periodReport';
 
-export const MonthReportCtrl = periodReportCtrl(MonthlyReport);
+export const MonthReportCtrl = periodReportCtrl(monthlyReport);

@@ -3,8 +3,8 @@ import { refreshCardNo } from '@/Setting/loginRoad';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { ACHievementCtrl, createACHievementState } from './ACHievementCtrl';
-import { CardNoRefreshMs, createMyCardNoState, MyCardNoCtrl, type MyCardNoState } from './MyCardNoCtrl';
-import { forgetEmployeeCardNo, GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { cardNoRefreshMs, createMyCardNoState, MyCardNoCtrl, type MyCardNoState } from './MyCardNoCtrl';
+import { forgetEmployeeCardNo, GetEmployeeCardNo, noCardNo } from '@/Setting/EmployeeCardNo';
 import { SaveLoginData } from '@/shell/session/LoginData';
 
 const server = useStandIn();
@@ -44,29 +44,29 @@ describe('the card-number page', () => {
     let completed = 0;
     state.doRefreshCardNO({ complete: () => completed++ });
     expect(t.services.alerts.ui.loading).toEqual({ visible: true, text: 'Loading data, please wait...' });
-    vi.advanceTimersByTime(CardNoRefreshMs);
+    vi.advanceTimersByTime(cardNoRefreshMs);
     expect(state).toMatchObject({ CardNo: '0012345678', QrText: '0012345678' });
     expect(completed).toBe(1);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
     // A second pull draws again in the same box.
     const drawing = state.QrDrawing;
     state.doRefreshCardNO({ complete: () => completed++ });
-    vi.advanceTimersByTime(CardNoRefreshMs);
+    vi.advanceTimersByTime(cardNoRefreshMs);
     expect(state.QrDrawing).toBe(drawing + 1);
   });
 
   it('the placeholder for no card is shown but not drawn, and asked for again', async () => {
-    t.services.run.card.EmployeeCardNo = NoCardNo;
+    t.services.run.card.EmployeeCardNo = noCardNo;
     const { state } = enter();
-    expect(state).toMatchObject({ CardNo: NoCardNo, QrText: '' });
+    expect(state).toMatchObject({ CardNo: noCardNo, QrText: '' });
     await expect.poll(cardQueries).toBe(1);
   });
 
   it('an error page held as the number becomes the placeholder, also for later readers', () => {
     t.services.run.card.EmployeeCardNo = '<html>';
     const { state } = enter();
-    expect(state.CardNo).toBe(NoCardNo);
-    expect(t.services.run.card.EmployeeCardNo).toBe(NoCardNo);
+    expect(state.CardNo).toBe(noCardNo);
+    expect(t.services.run.card.EmployeeCardNo).toBe(noCardNo);
   });
 
   it('without a saved login: the title alone, nothing sent, a pull ends without effect', async () => {
@@ -76,7 +76,7 @@ describe('the card-number page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let completed = 0;
     state.doRefreshCardNO({ complete: () => completed++ });
-    vi.advanceTimersByTime(CardNoRefreshMs);
+    vi.advanceTimersByTime(cardNoRefreshMs);
     expect(completed).toBe(1);
     expect(state.CardNo).toBe('');
     vi.useRealTimers();
@@ -92,7 +92,7 @@ describe('the card-number page', () => {
     state.doRefreshCardNO({ complete: () => completed++ });
     run.active = false;
     t.services.run.card.EmployeeCardNo = '0099';
-    vi.advanceTimersByTime(CardNoRefreshMs);
+    vi.advanceTimersByTime(cardNoRefreshMs);
     expect(state.CardNo).toBe('0012345678');
     expect(completed).toBe(1);
   });

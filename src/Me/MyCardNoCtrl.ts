@@ -5,10 +5,10 @@ import type { RunState } from '@/shell/runState';
 import { FinishRequest, type Refresher } from '@/shell/request/serviceRequest';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
-import { GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { GetEmployeeCardNo, noCardNo } from '@/Setting/EmployeeCardNo';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 
-export const CardNoRefreshMs = 2000;
+export const cardNoRefreshMs = 2000;
 
 export interface MyCardNoState {
   texts: PageTexts;
@@ -32,14 +32,14 @@ export const createMyCardNoState = (): MyCardNoState => ({
 
 /** The number held now; an error page's text counts as no number, also for later readers. */
 export function heldCardNo(run: RunState): string {
-  if (run.card.EmployeeCardNo.startsWith('<')) run.card.EmployeeCardNo = NoCardNo;
+  if (run.card.EmployeeCardNo.startsWith('<')) run.card.EmployeeCardNo = noCardNo;
   return run.card.EmployeeCardNo;
 }
 
 /** Shows the number and draws it; the "no number" placeholder is shown but not drawn. */
 function show(state: MyCardNoState, value: string): void {
   state.CardNo = value;
-  state.QrText = value === NoCardNo ? '' : value;
+  state.QrText = value === noCardNo ? '' : value;
   state.QrDrawing += 1;
 }
 
@@ -63,7 +63,7 @@ export const MyCardNoCtrl: Controller<MyCardNoState> = (state, services, run) =>
       } finally {
         FinishRequest(services, refresher, overlay);
       }
-    }, CardNoRefreshMs);
+    }, cardNoRefreshMs);
   };
   if (!login) return;
   askAndShow(state, services, login.UserID, 'clear');

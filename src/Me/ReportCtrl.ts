@@ -1,11 +1,11 @@
 import { alarmOutline, calendarOutline, documentTextOutline, fingerPrintOutline, timeOutline } from 'ionicons/icons';
-import { PunchActionPopupOpen, PunchPicturePopupOpen } from '@/Record/storedRecord';
+import { punchActionPopupOpen, punchPicturePopupOpen } from '@/Record/storedRecord';
 import { ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { TextName } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { MePaths } from './meRoutes';
+import { mePaths } from './meRoutes';
 
 export interface ReportMenuEntry {
   name: 'MonthReport' | 'ReprotPush' | 'ReprotLate' | 'ReprotLeave' | 'ReprotDay';
@@ -14,12 +14,12 @@ export interface ReportMenuEntry {
   icon: string;
 }
 
-export const ReportMenuEntries: readonly ReportMenuEntry[] = [
-  { name: 'MonthReport', label: 'ReportsMonthly', path: MePaths.monthReport, icon: calendarOutline },
-  { name: 'ReprotPush', label: 'ReportsClocking', path: MePaths.cardRecordsReport, icon: fingerPrintOutline },
-  { name: 'ReprotLate', label: 'ReportsLateness', path: MePaths.lateReport, icon: timeOutline },
-  { name: 'ReprotLeave', label: 'ReportsLeave', path: MePaths.leaveReport, icon: documentTextOutline },
-  { name: 'ReprotDay', label: 'ReportsDaliyAlerts', path: MePaths.dayReport, icon: alarmOutline },
+export const reportMenuEntries: readonly ReportMenuEntry[] = [
+  { name: 'MonthReport', label: 'ReportsMonthly', path: mePaths.monthReport, icon: calendarOutline },
+  { name: 'ReprotPush', label: 'ReportsClocking', path: mePaths.cardRecordsReport, icon: fingerPrintOutline },
+  { name: 'ReprotLate', label: 'ReportsLateness', path: mePaths.lateReport, icon: timeOutline },
+  { name: 'ReprotLeave', label: 'ReportsLeave', path: mePaths.leaveReport, icon: documentTextOutline },
+  { name: 'ReprotDay', label: 'ReportsDaliyAlerts', path: mePaths.dayReport, icon: alarmOutline },
 ];
 
 export interface ReportState {
@@ -32,8 +32,8 @@ export const createReportState = (): ReportState => ({ texts: blankTexts(), Open
 /** The report menu; entering it also frees the day pages' popup flags. */
 export const ReportCtrl: Controller<ReportState> = (state, services) => {
   ChangePageCtrl(services);
-  PunchActionPopupOpen.write(services.locals, false);
-  PunchPicturePopupOpen.write(services.locals, false);
+  punchActionPopupOpen.write(services.locals, false);
+  punchPicturePopupOpen.write(services.locals, false);
   state.texts = ApplyUiLanguage(services);
   state.Open = (path) => services.nav.go(path);
 };

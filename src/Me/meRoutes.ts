@@ -1,11 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { DayParams, MonthParams } from '@/Record/drillDown';
-import { TabRoots } from '@/shell/tabRoots';
+import { dayParams, monthParams } from '@/Record/drillDown';
+import { tabRoots } from '@/shell/tabRoots';
 
-const report = `${TabRoots.zone}/report`;
+const report = `${tabRoots.zone}/report`;
 
-export const MePaths = {
-  zone: TabRoots.zone,
+export const mePaths = {
+  zone: tabRoots.zone,
   report,
   monthReport: `${report}/monthreport`,
   cardRecordsReport: `${report}/cardrecordsreport`,
@@ -15,29 +15,29 @@ export const MePaths = {
   lateReport: `${report}/latereport`,
   leaveReport: `${report}/leavereport`,
   dayReport: `${report}/dayreport`,
-  achievement: `${TabRoots.zone}/ACHievement`,
-  cardNo: `${TabRoots.zone}/MyCardNo`,
+  achievement: `${tabRoots.zone}/ACHievement`,
+  cardNo: `${tabRoots.zone}/MyCardNo`,
 } as const;
 
-export const MeRoutes: RouteRecordRaw[] = [
-  { path: MePaths.zone, component: () => import('./Zone.vue') },
-  { path: MePaths.report, component: () => import('./Report.vue') },
-  { path: MePaths.monthReport, component: () => import('./MonthReport.vue') },
+export const meRoutes: RouteRecordRaw[] = [
+  { path: mePaths.zone, component: () => import('./Zone.vue') },
+  { path: mePaths.report, component: () => import('./Report.vue') },
+  { path: mePaths.monthReport, component: () => import('./MonthReport.vue') },
   {
-    path: MePaths.cardRecordsReport,
+    path: mePaths.cardRecordsReport,
     component: () => import('./CardRecordsReport.vue'),
   },
   {
-    path: MePaths.cardRecordsReportForMonth + MonthParams,
+    path: mePaths.cardRecordsReportForMonth + monthParams,
     component: () => import('./CardRecordsReportForMonth.vue'),
   },
   {
-    path: MePaths.cardRecordsReportForMonthDay + DayParams,
+    path: mePaths.cardRecordsReportForMonthDay + dayParams,
     component: () => import('./CardRecordsReportForMonthDay.vue'),
   },
-  { path: MePaths.lateReport, component: () => import('./LateReport.vue') },
-  { path: MePaths.leaveReport, component: () => import('./LeaveReport.vue') },
-  { path: MePaths.dayReport, component: () => import('./DayReport.vue') },
-  { path: MePaths.achievement, component: () => import('./ACHievement.vue') },
-  { path: MePaths.cardNo, component: () => import('./MyCardNo.vue') },
+  { path: mePaths.lateReport, component: () => import('./LateReport.vue') },
+  { path: mePaths.leaveReport, component: () => import('./LeaveReport.vue') },
+  { path: mePaths.dayReport, component: () => import('./DayReport.vue') },
+  { path: mePaths.achievement, component: () => import('./ACHievement.vue') },
+  { path: mePaths.cardNo, component: () => import('./MyCardNo.vue') },
 ];

@@ -16,7 +16,7 @@ import { loadStaffList, type StaffListItem } from '@/Record/staffListRequest';
 import type { StaffCacheKey } from '@/Record/storedStaffLists';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import { remember, type RememberedPeriod } from '@/Record/rememberedPeriod';
-import { LatenessReportMonth, LeaveReportYear, MonthlyReportMonth } from './storedReports';
+import { latenessReportMonth, leaveReportYear, monthlyReportMonth } from './storedReports';
 
 export interface PeriodReport {
   /** Page title. */
@@ -31,31 +31,31 @@ export interface PeriodReport {
   modalTitle(period: MonthPeriod, staffName: string): string;
 }
 
-export const MonthlyReport: PeriodReport = {
+export const monthlyReport: PeriodReport = {
   titleText: 'ReportsMonthly',
   cacheKey: 'MonthReportData',
   operation: 'GetReportPerMonthsMultiForJsonString',
-  period: MonthlyReportMonth,
+  period: monthlyReportMonth,
   delayMs: 3000,
   stepLabels: ['UpperName', 'LowerName'],
   modalTitle: (_period, staffName) => staffName,
 };
 
-export const LatenessReport: PeriodReport = {
+export const latenessReport: PeriodReport = {
   titleText: 'ReportsLateness',
   cacheKey: 'LateReportData',
   operation: 'GetLatesPerDaysByStaffMultiForJsonString',
-  period: LatenessReportMonth,
+  period: latenessReportMonth,
   delayMs: 2000,
   stepLabels: ['UpperName', 'LowerName'],
   modalTitle: (period, staffName) => `${period.year}/${period.month} ${staffName}`,
 };
 
-export const LeaveYearReport: PeriodReport = {
+export const leaveYearReport: PeriodReport = {
   titleText: 'ReportsLeave',
   cacheKey: 'LeaveReportData',
   operation: 'GetLeavePerYearByStaffMultiForJsonString',
-  period: LeaveReportYear,
+  period: leaveReportYear,
   delayMs: 2000,
   stepLabels: ['UpperYears', 'LowerYears'],
   modalTitle: (period, staffName) => `${period.year} ${staffName}`,

@@ -1,13 +1,13 @@
 import type { DrillDown } from '@/Record/drillDown';
-import { MePaths } from './meRoutes';
-import { ClockingReportMonth } from './storedReports';
+import { mePaths } from './meRoutes';
+import { clockingReportMonth } from './storedReports';
 
 /** The clocking report's drill-down: its own remembered month and staff cache, no login road. */
-export const ReportDrillDown: DrillDown = {
+export const reportDrillDown: DrillDown = {
   staffCacheKey: 'CardRecordsReportData',
-  month: ClockingReportMonth,
-  monthPath: MePaths.cardRecordsReportForMonth,
-  dayPath: MePaths.cardRecordsReportForMonthDay,
+  month: clockingReportMonth,
+  monthPath: mePaths.cardRecordsReportForMonth,
+  dayPath: mePaths.cardRecordsReportForMonthDay,
   loginGate: false,
   dayTitleFirst: true,
 };

@@ -4,15 +4,15 @@ import { createLoggedInServices, settle, type TestServices } from '../../test/su
 import { useStandIn } from '../../test/support/useStandIn';
 import { createDayReportState, DayReportCtrl } from './DayReportCtrl';
 import {
-  LatenessReport,
-  LeaveYearReport,
-  MonthlyReport,
+  latenessReport,
+  leaveYearReport,
+  monthlyReport,
   periodReportCtrl,
   createPeriodReportState,
   type PeriodReport,
   type PeriodReportState,
 } from './periodReport';
-import { ReportCtrl, createReportState, ReportMenuEntries } from './ReportCtrl';
+import { ReportCtrl, createReportState, reportMenuEntries } from './ReportCtrl';
 
 const server = useStandIn();
 let t: TestServices;
@@ -50,7 +50,7 @@ describe('the report menu', () => {
     const state = createReportState();
     ReportCtrl(state, t.services, { active: true });
     expect([t.store.getItem('myPicPopup'), t.store.getItem('myPicPopup2')]).toEqual(['0', '0']);
-    expect([state.texts.MyReport, ...ReportMenuEntries.map((e) => state.texts[e.label])]).toEqual([
+    expect([state.texts.MyReport, ...reportMenuEntries.map((e) => state.texts[e.label])]).toEqual([
       'Reports',
       'Monthly',
       'Clocking',
@@ -58,7 +58,7 @@ describe('the report menu', () => {
       'Leave',
       'Daliy Alerts',
     ]);
-    state.Open(ReportMenuEntries[4].path);
+    state.Open(reportMenuEntries[4].path);
     expect(t.recorded.navigations).toEqual(['/tab/zone/report/dayreport']);
   });
 });
@@ -66,7 +66,7 @@ describe('the report menu', () => {
 describe('the period reports', () => {
   it("the lateness report opens at today's month and steps across the year after 2000 ms", async () => {
     t.store.setItem('LRYear', '2010');
-    const { state } = enter(LatenessReport);
+    const { state } = enter(latenessReport);
     await expect.poll(() => state.ObjectData.length).toBe(6);
     state.Open('HK/42', 'Lee/Wong #2');
     await opened(state, '2018/1 Lee/Wong #2');
@@ -88,7 +88,7 @@ describe('the period reports', () => {
 
   it('the monthly report waits 3000 ms, keeps the name as its title and stores MRYear and MRMonth', async () => {
     make(new Date(2018, 11, 3));
-    const { state } = enter(MonthlyReport);
+    const { state } = enter(monthlyReport);
     state.Open('1005', 'Zhang Wei');
     await opened(state, 'Zhang Wei');
     state.Lower!();
@@ -102,7 +102,7 @@ describe('the period reports', () => {
   });
 
   it('the leave report asks for years; a blank reply opens the modal without rows', async () => {
-    const { state } = enter(LeaveYearReport);
+    const { state } = enter(leaveYearReport);
     await server.control.script({ operation: 'GetLeavePerYearByStaffMultiForJsonString', reply: '  \r\n', times: 2 });
     state.Open('1005', 'Zhang Wei');
     await opened(state, '2018 Zhang Wei');
@@ -116,7 +116,7 @@ describe('the period reports', () => {
   });
 
   it('an error row at the open keeps the modal closed and the period; at a step it keeps title, rows and period', async () => {
-    const { state } = enter(LatenessReport);
+    const { state } = enter(latenessReport);
     await server.control.script({
       operation: 'GetLatesPerDaysByStaffMultiForJsonString',
       reply: '[{"ErrorMsg":"Not yours"}]',
@@ -149,7 +149,7 @@ describe('the period reports', () => {
   });
 
   it('a step started before the modal closed still lands; once the page is left it writes nothing', async () => {
-    const { state, run } = enter(LatenessReport);
+    const { state, run } = enter(latenessReport);
     state.Open('HK/42', 'Lee/Wong #2');
     await opened(state, '2018/1 Lee/Wong #2');
     state.Upper!();
@@ -167,7 +167,7 @@ describe('the period reports', () => {
   });
 
   it("the search filters the report's own cache only", async () => {
-    const { state } = enter(MonthlyReport);
+    const { state } = enter(monthlyReport);
     await expect.poll(() => state.ObjectData.length).toBe(6);
     state.Search('zhang');
     expect(state.ObjectData.map((s) => s.staffID)).toEqual(['1005']);
@@ -227,7 +227,7 @@ describe('the daily alerts', () => {
 describe('on a hosted server', () => {
   it('every record read sends the user ID with the app version', async () => {
     make(new Date(2018, 0, 15), { WebSite_AppVersion: '127.0.0.1' });
-    const { state } = enter(LatenessReport);
+    const { state } = enter(latenessReport);
     await expect.poll(() => state.ObjectData.length).toBe(6);
     state.Open('1005', 'Zhang Wei');
     await opened(state, '2018/1 Zhang Wei');

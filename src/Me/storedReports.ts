@@ -3,8 +3,8 @@
 import { rememberedPeriod } from '@/Record/rememberedPeriod';
 
 /** The clocking report's drill-down. */
-export const ClockingReportMonth = rememberedPeriod('CRMYears', 'CRMMonths');
-export const MonthlyReportMonth = rememberedPeriod('MRYear', 'MRMonth');
-export const LatenessReportMonth = rememberedPeriod('LRYear', 'LRMonth');
+export const clockingReportMonth = rememberedPeriod('CRMYears', 'CRMMonths');
+export const monthlyReportMonth = rememberedPeriod('MRYear', 'MRMonth');
+export const latenessReportMonth = rememberedPeriod('LRYear', 'LRMonth');
 /** The leave report steps by years. */
-export const LeaveReportYear = rememberedPeriod('LeaveYear', null);
+export const leaveReportYear = rememberedPeriod('LeaveYear', null);

@@ -1,5 +1,5 @@
-import { HistoryDrillDown } from './drillDown';
+import { historyDrillDown } from './drillDown';
 import { staffListCtrl } from './StaffListCtrl';
 
 /** The History tab's staff list. */
-export const RecordCtrl = staffListCtrl(HistoryDrillDown);
+export const RecordCtrl = staffListCtrl(historyDrillDown);

@@ -1,7 +1,7 @@
 import type { Services } from '@/shell/services';
 import { isLoggedIn } from '@/shell/session/loginGate';
 import type { RunContext } from '@/shell/usePage';
-import { HistoryDrillDown } from './drillDown';
+import { historyDrillDown } from './drillDown';
 import { loadStaffList } from './staffListRequest';
 
 /**
@@ -12,5 +12,5 @@ import { loadStaffList } from './staffListRequest';
 export function loadStaffListAtFrameBuild(services: Services, run: RunContext): void {
   // signed out since the build: nothing to ask for
   if (!isLoggedIn(services)) return;
-  loadStaffList(services, run, HistoryDrillDown.staffCacheKey, () => undefined);
+  loadStaffList(services, run, historyDrillDown.staffCacheKey, () => undefined);
 }

@@ -1,4 +1,4 @@
-import { HistoryDrillDown } from './drillDown';
+import { historyDrillDown } from './drillDown';
 import { monthCtrl } from './MonthCtrl';
 
-export const RecordForMonthCtrl = monthCtrl(HistoryDrillDown);
+export const RecordForMonthCtrl = monthCtrl(historyDrillDown);

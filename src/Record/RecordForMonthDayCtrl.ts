@@ -1,4 +1,4 @@
 import { dayCtrl } from './DayCtrl';
-import { HistoryDrillDown } from './drillDown';
+import { historyDrillDown } from './drillDown';
 
-export const RecordForMonthDayCtrl = dayCtrl(HistoryDrillDown);
+export const RecordForMonthDayCtrl = dayCtrl(historyDrillDown);

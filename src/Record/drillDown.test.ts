@@ -4,8 +4,8 @@ import { createLoggedInServices, createTestServices, settle, type TestServices }
 import { useStandIn } from '../../test/support/useStandIn';
 import { GCJ02_To_WSG84, readLatLon } from '@/location/transforms';
 import { companyPhotoAddress, createDayState, dayCtrl, hasPhoto, photoBase, punchRow, type DayState } from './DayCtrl';
-import { ReportDrillDown } from '@/Me/reportDrillDown';
-import { HistoryDrillDown, routeWith } from './drillDown';
+import { reportDrillDown } from '@/Me/reportDrillDown';
+import { historyDrillDown, routeWith } from './drillDown';
 import { createMonthState, monthCtrl, type MonthState } from './MonthCtrl';
 import { loadStaffListAtFrameBuild } from './RecordCtrlAtFrameBuild';
 import { staffListEntryAtFrameBuild } from './staffListGate';
@@ -36,7 +36,7 @@ const sentMonths = async () =>
       .join('/'),
   );
 
-function enterMonth(d = HistoryDrillDown, id = 'HK/42', name = 'Lee/Wong #2') {
+function enterMonth(d = historyDrillDown, id = 'HK/42', name = 'Lee/Wong #2') {
   const state = createMonthState(id, name);
   const run = { active: true };
   monthCtrl(d)(state, t.services, run);
@@ -57,11 +57,11 @@ describe('the staff-list entry', () => {
   it('logged out, History takes the login road and sends nothing; the frame build only records IsLogin', async () => {
     make({ storage: { IsLogin: '0' } });
     const page = createStaffListState();
-    staffListCtrl(HistoryDrillDown)(page, t.services, { active: true });
+    staffListCtrl(historyDrillDown)(page, t.services, { active: true });
     page.AfterEnter!();
     expect(t.recorded.navigations).toEqual(['/setting']);
     const frame = createStaffListState();
-    staffListCtrl(HistoryDrillDown, { atFrameBuild: true })(frame, t.services, { active: true });
+    staffListCtrl(historyDrillDown, { atFrameBuild: true })(frame, t.services, { active: true });
     expect(frame.AfterEnter).toBeNull();
     expect(t.recorded.navigations).toEqual(['/setting']);
     expect(t.store.getItem('IsLogin')).toBe('0');
@@ -100,7 +100,7 @@ describe('the staff-list entry', () => {
     t.store.setItem('CRMMonth', '4');
     t.store.setItem('CRMYears', '2016');
     t.store.setItem('CRMMonths', '7');
-    staffListCtrl(ReportDrillDown)(createStaffListState(), t.services, { active: true });
+    staffListCtrl(reportDrillDown)(createStaffListState(), t.services, { active: true });
     expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual([
       '2017',
       '4',
@@ -112,7 +112,7 @@ describe('the staff-list entry', () => {
   it('a pull-to-refresh ends also when no request can be addressed', async () => {
     t = createTestServices({ storage: { IsLogin: '1' } });
     const state = createStaffListState();
-    staffListCtrl(HistoryDrillDown)(state, t.services, { active: true });
+    staffListCtrl(historyDrillDown)(state, t.services, { active: true });
     let ended = 0;
     t.services.clock = clock = new FakeClock(new Date());
     state.CardRefresh({ complete: () => ended++ });
@@ -186,12 +186,12 @@ describe('the month view', () => {
   });
 
   it('the two instances never share a remembered month', async () => {
-    const history = enterMonth(HistoryDrillDown);
+    const history = enterMonth(historyDrillDown);
     await titled(history.state, '2018/1 Lee/Wong #2');
     history.state.Upper!();
     await clock.advance(2000);
     await titled(history.state, '2017/12 Lee/Wong #2');
-    const report = enterMonth(ReportDrillDown);
+    const report = enterMonth(reportDrillDown);
     await titled(report.state, '2018/1 Lee/Wong #2');
     expect(['CRMYear', 'CRMMonth', 'CRMYears', 'CRMMonths'].map((k) => t.store.getItem(k))).toEqual([
       '2017',
@@ -203,7 +203,7 @@ describe('the month view', () => {
 
   it("a day without punches shows the notice in the user's language; a day with punches opens with encoded parameters", async () => {
     make({ storage: { LangVersion: '0' } });
-    const { state } = enterMonth(ReportDrillDown);
+    const { state } = enterMonth(reportDrillDown);
     await titled(state, '2018/1 Lee/Wong #2');
     state.OpenCardRecordsDay!(1, 0);
     expect(t.services.alerts.ui.notice.text).toBe('2018年1月1日，無打卡記錄!');
@@ -215,7 +215,7 @@ describe('the month view', () => {
 });
 
 describe('the day view', () => {
-  function enterDay(d = HistoryDrillDown, day = '5', times = '3'): DayState {
+  function enterDay(d = historyDrillDown, day = '5', times = '3'): DayState {
     const state = createDayState('HK/42', 'Lee/Wong #2', day, times);
     dayCtrl(d)(state, t.services, { active: true });
     return state;
@@ -275,7 +275,7 @@ describe('the day view', () => {
   it('the clocking report shows its title at once and empties the rows on each load', async () => {
     t.store.setItem('CRMYears', '2018');
     t.store.setItem('CRMMonths', '3');
-    const state = enterDay(ReportDrillDown);
+    const state = enterDay(reportDrillDown);
     expect(state.CRDTitle).toBe('2018/3/5 Lee/Wong #2');
     await loaded(state);
     state.DayRefresh!();
@@ -284,8 +284,8 @@ describe('the day view', () => {
   });
 
   it.each([
-    ['History', HistoryDrillDown],
-    ['the clocking report', ReportDrillDown],
+    ['History', historyDrillDown],
+    ['the clocking report', reportDrillDown],
   ])("%s: the server's error row is told as a notice, never shown as a punch", async (_name, d) => {
     t.store.setItem('CRMYears', '2018');
     t.store.setItem('CRMMonths', '3');
@@ -298,7 +298,7 @@ describe('the day view', () => {
     await expect.poll(() => t.services.alerts.ui.notice.text).toBe('Incorrect user ID or password');
     // the History view keeps its rows; the clocking report had emptied them for the load
     expect({ title: state.CRDTitle, rows: state.Array }).toEqual(
-      d === HistoryDrillDown ? shown : { title: shown.title, rows: [] },
+      d === historyDrillDown ? shown : { title: shown.title, rows: [] },
     );
   });
 
@@ -306,7 +306,7 @@ describe('the day view', () => {
     make();
     t.store.setItem('CRMYear', '2018');
     t.store.setItem('CRMMonth', '3');
-    enterDay(HistoryDrillDown, '9', '0');
+    enterDay(historyDrillDown, '9', '0');
     expect(t.services.alerts.ui.notice.text).toBe('No check report!');
     t.store.setItem('myPicPopup2', '1');
     const state = enterDay();

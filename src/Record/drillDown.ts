@@ -1,6 +1,6 @@
-import { TabRoots } from '@/shell/tabRoots';
+import { tabRoots } from '@/shell/tabRoots';
 import type { RememberedPeriod } from './rememberedPeriod';
-import { HistoryMonth } from './storedRecord';
+import { historyMonth } from './storedRecord';
 import type { StaffCacheKey } from './storedStaffLists';
 // The punch-record drill-down (staff, month, day) exists twice: on the History tab and in
 // the clocking report. One set of controllers serves both; an instance names everything
@@ -19,19 +19,19 @@ export interface DrillDown {
   dayTitleFirst: boolean;
 }
 
-export const HistoryDrillDown: DrillDown = {
+export const historyDrillDown: DrillDown = {
   staffCacheKey: 'RecordData',
-  month: HistoryMonth,
-  monthPath: `${TabRoots.record}/recordformonth/`,
-  dayPath: `${TabRoots.record}/recordformonthday/`,
+  month: historyMonth,
+  monthPath: `${tabRoots.record}/recordformonth/`,
+  dayPath: `${tabRoots.record}/recordformonthday/`,
   loginGate: true,
   dayTitleFirst: false,
 };
 
 // The route parameters after each prefix; they may be empty texts, so a staff member
 // without an ID still opens its page.
-export const MonthParams = ':StaffID([^/]*)/:StaffName([^/]*)';
-export const DayParams = `${MonthParams}/:Day([^/]*)/:Times([^/]*)`;
+export const monthParams = ':StaffID([^/]*)/:StaffName([^/]*)';
+export const dayParams = `${monthParams}/:Day([^/]*)/:Times([^/]*)`;
 
 /**
  * A route address with its parameters each percent-encoded, so an ID or name holding

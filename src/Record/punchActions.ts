@@ -2,13 +2,13 @@
 // position, and its photo. The two popup flags keep one popup open at a time, across
 // both drill-down instances.
 import { readLatLon, GCJ02_To_WSG84, splitPositionText } from '@/location/transforms';
-import { ImagePopupKind, type ImagePopupOptions } from '@/shell/ui/imagePopup';
+import { imagePopupKind, type ImagePopupOptions } from '@/shell/ui/imagePopup';
 import type { Services } from '@/shell/services';
 import { type PageTexts } from '@/shell/texts/texts';
-import { PunchActionPopupOpen, PunchPicturePopupOpen } from './storedRecord';
+import { punchActionPopupOpen, punchPicturePopupOpen } from './storedRecord';
 
 export function anyPunchPopupOpen(services: Services): boolean {
-  return PunchActionPopupOpen.read(services.locals) || PunchPicturePopupOpen.read(services.locals);
+  return punchActionPopupOpen.read(services.locals) || punchPicturePopupOpen.read(services.locals);
 }
 
 const asText = (value: unknown): string =>
@@ -16,7 +16,7 @@ const asText = (value: unknown): string =>
 
 /** Copies the address as it stands; a failed copy is not reported. */
 export function CopyCardRecordAddress(services: Services, location: unknown): void {
-  PunchActionPopupOpen.write(services.locals, false);
+  punchActionPopupOpen.write(services.locals, false);
   void Promise.resolve()
     .then(() => services.platform.clipboard.write(asText(location)))
     // the copy was refused, or its code could not be fetched (offline)
@@ -33,7 +33,7 @@ export function appleMapsAddress(host: string, latLng: string): string {
  * opens nothing. Failures of the maps are not reported.
  */
 export function ViewCardRecordLocation(services: Services, latLng: unknown): void {
-  PunchActionPopupOpen.write(services.locals, false);
+  punchActionPopupOpen.write(services.locals, false);
   const point = splitPositionText(latLng);
   if (!point) return;
   if (services.platform.device.platformName() === 'iPhone') {
@@ -59,7 +59,7 @@ export interface PunchRow {
 /** The action popup of a punch row; nothing opens while another punch popup is open. */
 export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): void {
   if (anyPunchPopupOpen(services)) return;
-  PunchActionPopupOpen.write(services.locals, true);
+  punchActionPopupOpen.write(services.locals, true);
   const handle = services.popup.show('alert', {
     header: texts.Attention,
     cssClass: 'action-list',
@@ -78,16 +78,16 @@ export function ShowClock(services: Services, texts: PageTexts, row: PunchRow): 
     ],
   });
   void handle
-    .then(() => PunchActionPopupOpen.write(services.locals, false))
+    .then(() => punchActionPopupOpen.write(services.locals, false))
     .catch((error: unknown) => services.reportFault(error, 'punch actions popup'));
 }
 
 /** The photo popup of a punch row. */
 export function CheckCardRecordPic(services: Services, texts: PageTexts, photoAddress: unknown): void {
-  PunchPicturePopupOpen.write(services.locals, true);
+  punchPicturePopupOpen.write(services.locals, true);
   const options: ImagePopupOptions = { title: texts.Attention, src: asText(photoAddress), button: texts.CancelName };
-  const handle = services.popup.show(ImagePopupKind, options);
+  const handle = services.popup.show(imagePopupKind, options);
   void handle
-    .then(() => PunchPicturePopupOpen.write(services.locals, false))
+    .then(() => punchPicturePopupOpen.write(services.locals, false))
     .catch((error: unknown) => services.reportFault(error, 'punch photo popup'));
 }

@@ -1,15 +1,15 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { TabRoots } from '@/shell/tabRoots';
-import { DayParams, HistoryDrillDown, MonthParams } from './drillDown';
+import { tabRoots } from '@/shell/tabRoots';
+import { dayParams, historyDrillDown, monthParams } from './drillDown';
 
-export const RecordRoutes: RouteRecordRaw[] = [
-  { path: TabRoots.record, component: () => import('./CardRecords.vue') },
+export const recordRoutes: RouteRecordRaw[] = [
+  { path: tabRoots.record, component: () => import('./CardRecords.vue') },
   {
-    path: HistoryDrillDown.monthPath + MonthParams,
+    path: historyDrillDown.monthPath + monthParams,
     component: () => import('./CardRecordsForMonth.vue'),
   },
   {
-    path: HistoryDrillDown.dayPath + DayParams,
+    path: historyDrillDown.dayPath + dayParams,
     component: () => import('./CardRecordsForMonthDay.vue'),
   },
 ];

@@ -2,7 +2,7 @@
 // decimal texts of its parts: the page's next entry and its day pages start from it
 // (`readRemembered` in recordQueries.ts).
 import type { Locals } from '@/shell/locals';
-import { storedValue, Text, type StoredValue } from '@/shell/storedValue';
+import { storedValue, textForm, type StoredValue } from '@/shell/storedValue';
 import type { MonthPeriod } from './recordQueries';
 
 export interface RememberedPeriod {
@@ -12,7 +12,10 @@ export interface RememberedPeriod {
 }
 
 export function rememberedPeriod(yearKey: string, monthKey: string | null): RememberedPeriod {
-  return { year: storedValue(yearKey, Text, ''), month: monthKey === null ? null : storedValue(monthKey, Text, '') };
+  return {
+    year: storedValue(yearKey, textForm, ''),
+    month: monthKey === null ? null : storedValue(monthKey, textForm, ''),
+  };
 }
 
 export function remember(period: RememberedPeriod, locals: Pick<Locals, 'set'>, shown: MonthPeriod): void {

@@ -5,7 +5,7 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import { passLoginGate, passRootLoginGate } from '@/shell/session/loginGate';
 import type { Services } from '@/shell/services';
 import type { PageTexts } from '@/shell/texts/texts';
-import { HistoryDrillDown, type DrillDown } from './drillDown';
+import { historyDrillDown, type DrillDown } from './drillDown';
 import { forget } from './rememberedPeriod';
 
 export interface StaffListOptions {
@@ -42,7 +42,7 @@ export function resetStaffListEntry(d: Pick<DrillDown, 'month'>, services: Servi
  * list is to be asked for.
  */
 export function staffListEntryAtFrameBuild(services: Services): boolean {
-  if (!passStaffListGate(HistoryDrillDown, { AfterEnter: null }, services, { atFrameBuild: true })) return false;
-  resetStaffListEntry(HistoryDrillDown, services);
+  if (!passStaffListGate(historyDrillDown, { AfterEnter: null }, services, { atFrameBuild: true })) return false;
+  resetStaffListEntry(historyDrillDown, services);
   return true;
 }

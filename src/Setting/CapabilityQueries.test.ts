@@ -8,7 +8,7 @@ import {
   GetStaffIfCanMobileCardPush,
   GetStaffIfShowClockType,
 } from './CapabilityQueries';
-import { GetEmployeeCardNo, NoCardNo } from './EmployeeCardNo';
+import { GetEmployeeCardNo, noCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 
@@ -173,9 +173,9 @@ describe('GetEmployeeCardNo', () => {
   it.each<[string, Reply, string]>([
     ["the seed's card number", 'seed', '0012345678'],
     ['a number in quotes with line breaks', { reply: '"0099"\r\n' }, '0099'],
-    ['an error page beginning with "<"', { raw: '<html><body>Server Error</body></html>', status: 200 }, NoCardNo],
-    ['an HTTP 500', { status: 500 }, NoCardNo],
-    ['a dropped connection', { drop: true }, NoCardNo],
+    ['an error page beginning with "<"', { raw: '<html><body>Server Error</body></html>', status: 200 }, noCardNo],
+    ['an HTTP 500', { status: 500 }, noCardNo],
+    ['a dropped connection', { drop: true }, noCardNo],
     ['an empty reply', { raw: emptyElementXml, contentType: 'text/xml; charset=utf-8' }, ''],
     ['the self-closing empty element', { reply: '' }, ''],
   ])('%s gives %j', async (_label, reply, after) => {
@@ -193,7 +193,7 @@ describe('GetEmployeeCardNo', () => {
 
   it.each<[string, RunState['card']['EmployeeCardNo'], number]>([
     ['not known yet', '', 1],
-    ['no card so far', NoCardNo, 1],
+    ['no card so far', noCardNo, 1],
     ['a card number held', '0012345678', 0],
   ])('%s: %d request(s)', async (_label, before, requests) => {
     t.services.run.card.EmployeeCardNo = before;
@@ -203,9 +203,9 @@ describe('GetEmployeeCardNo', () => {
 
   it('without a saved login sends nothing and keeps the value', async () => {
     t = createTestServices();
-    t.services.run.card.EmployeeCardNo = NoCardNo;
+    t.services.run.card.EmployeeCardNo = noCardNo;
     await GetEmployeeCardNo(t.services, '1001');
-    expect(t.services.run.card.EmployeeCardNo).toBe(NoCardNo);
+    expect(t.services.run.card.EmployeeCardNo).toBe(noCardNo);
     expect(await sent(op)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import type { Services } from '@/shell/services';
 import { GetLoginData } from '@/shell/session/LoginData';
 
 /** Card number meaning "no card, or no answer": it is asked for again. */
-export const NoCardNo = '0000000000';
+export const noCardNo = '0000000000';
 
 /** Sends quietly: failures show nothing, the overlay and any pull-to-refresh are left alone. */
 export async function askQuietly(
@@ -33,7 +33,7 @@ export function forgetEmployeeCardNo(run: RunState): void {
 /** The employee's card number; asked until a real number has arrived. */
 export async function GetEmployeeCardNo(services: Services, userId: string): Promise<void> {
   const { run } = services;
-  if (run.card.EmployeeCardNo !== '' && run.card.EmployeeCardNo !== NoCardNo) return;
+  if (run.card.EmployeeCardNo !== '' && run.card.EmployeeCardNo !== noCardNo) return;
   if (!GetLoginData(services)) return;
   await askQuietly(
     services,
@@ -41,10 +41,10 @@ export async function GetEmployeeCardNo(services: Services, userId: string): Pro
     (unwrapped) => {
       const word = CleanScalarReply(unwrapped);
       // An error page instead of the service's text is no card number.
-      run.card.EmployeeCardNo = word.startsWith('<') ? NoCardNo : word;
+      run.card.EmployeeCardNo = word.startsWith('<') ? noCardNo : word;
     },
     () => {
-      run.card.EmployeeCardNo = NoCardNo;
+      run.card.EmployeeCardNo = noCardNo;
     },
   );
 }

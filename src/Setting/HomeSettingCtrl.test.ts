@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, createTestServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { createHomeSettingState, HomeSettingCtrl, SignOut, type HomeSettingState } from './HomeSettingCtrl';
-import { NoCardNo } from './EmployeeCardNo';
+import { noCardNo } from './EmployeeCardNo';
 
 const server = useStandIn();
 
@@ -151,7 +151,7 @@ describe('the settings home', () => {
   });
 
   it('a card number "0000000000" is asked again', async () => {
-    t.services.run.card.EmployeeCardNo = NoCardNo;
+    t.services.run.card.EmployeeCardNo = noCardNo;
     await headerShown(enter().state);
     await expect.poll(operations).toContain('GetUserCardNo');
   });

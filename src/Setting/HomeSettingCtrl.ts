@@ -8,15 +8,15 @@ import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
 import { GetEmployeeCardNo } from './EmployeeCardNo';
 import { GetLoginData } from '@/shell/session/LoginData';
-import { Judge, LoginPath } from '@/shell/session/loginGate';
+import { Judge, loginPath } from '@/shell/session/loginGate';
 import { EngName, IsLogin } from '@/shell/session/storedLogin';
-import { SettingPaths } from './settingRoutes';
+import { settingPaths } from './settingRoutes';
 
-export const SettingRows = [
-  { name: 'language', path: SettingPaths.language, text: 'HomeSettingLanguage' },
-  { name: 'ipsettings', path: SettingPaths.ipSettings, text: 'HomeSettingDomainSettings' },
-  { name: 'location', path: SettingPaths.location, text: 'HomeLocationSetting' },
-  { name: 'about', path: SettingPaths.about, text: 'HomeSettingabout' },
+export const settingRows = [
+  { name: 'language', path: settingPaths.language, text: 'HomeSettingLanguage' },
+  { name: 'ipsettings', path: settingPaths.ipSettings, text: 'HomeSettingDomainSettings' },
+  { name: 'location', path: settingPaths.location, text: 'HomeLocationSetting' },
+  { name: 'about', path: settingPaths.about, text: 'HomeSettingabout' },
 ] as const;
 
 export interface HomeSettingState {
@@ -42,7 +42,7 @@ export const createHomeSettingState = (): HomeSettingState => ({
 export function SignOut(services: Pick<Services, 'locals' | 'nav' | 'bus' | 'alerts' | 'run' | 'platform'>): void {
   IsLogin.write(services.locals, false);
   endSignIn(services);
-  services.nav.goRoot(LoginPath);
+  services.nav.goRoot(loginPath);
 }
 
 /** The header of the login in use: an answer that comes after its sign-out is dropped with its card-number query. */

@@ -6,7 +6,7 @@ import type { Controller } from '@/shell/usePage';
 import { checkAndBindLogin, clearRunAnswers } from './loginRoad';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, type LoginForm } from './loginForm';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { HomeSettingPath } from './settingRoutes';
+import { homeSettingPath } from './settingRoutes';
 import { isPortNumber } from '@/shell/request/request';
 
 export interface IPSettingsState extends LoginForm {
@@ -48,7 +48,7 @@ export async function SaveSubmit(state: IPSettingsState, services: Services, lan
   if (!saved) return;
   // The pages of the previous login hold its data.
   endSignIn(services);
-  services.nav.go(HomeSettingPath);
+  services.nav.go(homeSettingPath);
 }
 
 export const IPSettingsCtrl: Controller<IPSettingsState> = (state, services) => {

@@ -3,13 +3,13 @@ import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
-import { HomeSettingPath } from './settingRoutes';
+import { homeSettingPath } from './settingRoutes';
 import { IsApi } from '@/location/storedPosition';
 
 /** 1 Baidu, 2 Google, 3 AMap. */
 export type MapProvider = 1 | 2 | 3;
 
-export const LocationRows = [
+export const locationRows = [
   { api: 1, text: 'LocationSettingBAIDU' },
   { api: 2, text: 'LocationSettingGoogle' },
   { api: 3, text: 'LocationSettingGaoDe' },
@@ -34,7 +34,7 @@ export function normalisedIsApi(stored: number): MapProvider {
 
 export function SetLocation(services: Pick<Services, 'locals' | 'nav'>, api: MapProvider): void {
   IsApi.write(services.locals, api);
-  services.nav.go(HomeSettingPath);
+  services.nav.go(homeSettingPath);
 }
 
 export const LocationCtrl: Controller<LocationState> = (state, services) => {

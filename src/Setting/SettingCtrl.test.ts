@@ -16,8 +16,8 @@ import {
 } from './CapabilityQueries';
 import { textsFor } from '@/shell/texts/texts';
 import { SignOut } from './HomeSettingCtrl';
-import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
-import { createLoginState, LoginOverlayLimitMs, SettingCtrl, SubmitLogin, type LoginState } from './SettingCtrl';
+import { GetLoginData, loginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
+import { createLoginState, loginOverlayLimitMs, SettingCtrl, SubmitLogin, type LoginState } from './SettingCtrl';
 
 const server = useStandIn();
 
@@ -292,7 +292,7 @@ describe('the device binding (test B)', () => {
     await submit(typed(state));
     expect(popupTexts()).toEqual([reply]);
     expect(t.store.dump()).toEqual(before);
-    expect(t.credentials.get(LoginPasswordEntry)).toBeNull();
+    expect(t.credentials.get(loginPasswordEntry)).toBeNull();
     expect(sends).toEqual([Login, Bind]);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
   });
@@ -538,7 +538,7 @@ describe("the login overlay's 15-second limit", () => {
     const { state } = enter();
     fake();
     const chain = submit(typed(state));
-    await advance(LoginOverlayLimitMs - 500);
+    await advance(loginOverlayLimitMs - 500);
     expect(t.services.alerts.ui.loading).toMatchObject({ visible: true, text: 'Logging in...please wait' });
     await advance(500);
     expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -567,7 +567,7 @@ describe("the login overlay's 15-second limit", () => {
       );
     // Another screen's overlay, once the probes have had their own end-of-request step.
     t.services.alerts.loading.take('Loading');
-    await advance(LoginOverlayLimitMs + 1_000);
+    await advance(loginOverlayLimitMs + 1_000);
     expect(t.services.alerts.ui.loading).toMatchObject({ visible: true, text: 'Loading' });
   });
 });

@@ -6,14 +6,14 @@ import { isPortAccepted } from '@/shell/request/request';
 import type { Services } from '@/shell/services';
 import { blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller, RunContext } from '@/shell/usePage';
-import { ConsentPath, HomeSettingPath } from './settingRoutes';
+import { consentPath, homeSettingPath } from './settingRoutes';
 import { blankLoginForm, fillFromSavedLogin, readFilledInputs, showLoginFailure, type LoginForm } from './loginForm';
-import { LoginPath } from '@/shell/session/loginGate';
+import { loginPath } from '@/shell/session/loginGate';
 import { IsLogin } from '@/shell/session/storedLogin';
 import { LangVersion } from '@/shell/texts/storedLanguage';
 
 /** The login overlay never stays longer than this, whatever the requests do. */
-export const LoginOverlayLimitMs = 15_000;
+export const loginOverlayLimitMs = 15_000;
 
 export interface LoginState extends LoginForm {
   texts: PageTexts;
@@ -50,7 +50,7 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
   if (!inputs) return;
 
   const overlay = alerts.loading.take(t.SettingLogin);
-  const limit = clock.setTimeout(() => overlay.giveBack(), LoginOverlayLimitMs);
+  const limit = clock.setTimeout(() => overlay.giveBack(), loginOverlayLimitMs);
   try {
     // The road's code is fetched with the first Sign-in, not before the login page shows.
     const road = await import('./loginRoad').catch(() => null);
@@ -67,7 +67,7 @@ export async function SubmitLogin(state: LoginState, services: Services, languag
       onBound() {
         overlay.giveBack();
         // In this page's place: a later tap on the Settings tab pops to the settings home, not here.
-        services.nav.goInstead(HomeSettingPath);
+        services.nav.goInstead(homeSettingPath);
       },
     });
   } finally {
@@ -88,11 +88,11 @@ function openForm(state: LoginState, services: Services): void {
 export const SettingCtrl: Controller<LoginState> = (state, services, run: RunContext) => {
   ChangePageCtrl(services);
   if (IsLogin.read(services.locals)) {
-    services.nav.go(ConsentPath);
+    services.nav.go(consentPath);
     return;
   }
   // Back must not lead into the screens before the login.
-  services.nav.goRoot(LoginPath);
+  services.nav.goRoot(loginPath);
   if (LangVersion.isStored(services.locals)) {
     openForm(state, services);
     return;

@@ -1,13 +1,13 @@
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
-import { ConsentTexts } from '@/shell/texts/consentTexts';
+import { consentTexts } from '@/shell/texts/consentTexts';
 import type { Services } from '@/shell/services';
 import type { Controller } from '@/shell/usePage';
 import { hasConsent } from './consentGate';
-import { HomeSettingPath } from './settingRoutes';
+import { homeSettingPath } from './settingRoutes';
 import { IsShowModel } from './storedSettings';
 
 export interface ShowModelState {
-  texts: typeof ConsentTexts;
+  texts: typeof consentTexts;
   AgreeLoadApp(): void;
   ExitApp(): void;
   OpenAgreement(): void;
@@ -17,7 +17,7 @@ export interface ShowModelState {
 const noop = (): void => undefined;
 
 export const createShowModelState = (): ShowModelState => ({
-  texts: ConsentTexts,
+  texts: consentTexts,
   AgreeLoadApp: noop,
   ExitApp: noop,
   OpenAgreement: noop,
@@ -34,13 +34,13 @@ export function openPolicyPage(services: Pick<Services, 'settings' | 'platform'>
 export const ShowModelCtrl: Controller<ShowModelState> = (state, services) => {
   ChangePageCtrl(services);
   if (hasConsent(services.locals)) {
-    services.nav.go(HomeSettingPath);
+    services.nav.go(homeSettingPath);
     return;
   }
   state.AgreeLoadApp = () => {
     IsShowModel.write(services.locals, true);
     // In this page's place: a later tap on the Settings tab pops to the road's end, not here.
-    services.nav.goInstead(HomeSettingPath);
+    services.nav.goInstead(homeSettingPath);
   };
   // Where the platform cannot end the app, the page simply stays.
   state.ExitApp = () => void services.platform.app.exit().catch(() => false);

@@ -1,15 +1,15 @@
 import { ApplyUiLanguage, GetLanguage } from '@/shell/texts/ApplyUiLanguage';
 import { ChangePageCtrl } from '@/shell/ChangePageCtrl';
 import type { Services } from '@/shell/services';
-import { Languages } from '@/shell/texts/languages';
+import { languages } from '@/shell/texts/languages';
 import { languageNumber, type LangNumber, blankTexts, type PageTexts } from '@/shell/texts/texts';
 import type { Controller } from '@/shell/usePage';
 import { GetLoginData, SaveLoginData } from '@/shell/session/LoginData';
-import { HomeSettingPath } from './settingRoutes';
+import { homeSettingPath } from './settingRoutes';
 import { LangVersion } from '@/shell/texts/storedLanguage';
 
 /** The rows carry their own names, the same in every UI language. */
-export const LanguageRows: readonly { lang: LangNumber; label: string }[] = Languages.map(({ number, label }) => ({
+export const languageRows: readonly { lang: LangNumber; label: string }[] = languages.map(({ number, label }) => ({
   lang: number,
   label,
 }));
@@ -36,7 +36,7 @@ export function SetLanguage(state: YuyanState, services: Services, lang: LangNum
     state.texts = ApplyUiLanguage(services);
     state.current = lang;
   }
-  services.nav.go(HomeSettingPath);
+  services.nav.go(homeSettingPath);
 }
 
 export const YuyanCtrl: Controller<YuyanState> = (state, services) => {

@@ -1,10 +1,10 @@
 // Apart from the other helpers: the login page needs it at a start, before its first screen.
-import { Languages, DefaultLanguage, type LangNumber } from '@/shell/texts/languages';
+import { languages, defaultLanguage, type LangNumber } from '@/shell/texts/languages';
 
 /** UI language at the first start: the language whose system tags hold the tag (any letter case), else Traditional Chinese. */
 export function firstStartLanguage(tag: string | null | undefined): LangNumber {
   const lower = (tag ?? '').toLowerCase();
   return (
-    Languages.find((language) => language.systemTags.some((own: string) => own === lower))?.number ?? DefaultLanguage
+    languages.find((language) => language.systemTags.some((own: string) => own === lower))?.number ?? defaultLanguage
   );
 }

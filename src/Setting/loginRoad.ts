@@ -15,7 +15,7 @@ import { isLoginInUse, SaveLoginData } from '@/shell/session/LoginData';
 import { asText, showLoginFailure, type LoginInputs } from './loginForm';
 import { forgetEmployeeCardNo, GetEmployeeCardNo } from './EmployeeCardNo';
 import type { StoredValue } from '@/shell/storedValue';
-import { BoundDeviceId, IsLogin } from '@/shell/session/storedLogin';
+import { boundDeviceId, IsLogin } from '@/shell/session/storedLogin';
 import { IsCustomeInOut, IsQuenmarsh } from './storedSettings';
 
 /** A server's text as a popup shows it: the wire's leftover line breaks around it dropped. */
@@ -129,7 +129,7 @@ export function clearRunAnswers(run: RunState): void {
 export function storeBoundLogin(services: Services, inputs: LoginInputs, identifier: string, language: unknown): void {
   SaveLoginData(services, inputs.WebSite, inputs.Port, inputs.UserID, inputs.PassWord, languageNumber(language));
   IsLogin.write(services.locals, true);
-  BoundDeviceId.write(services.locals, identifier);
+  boundDeviceId.write(services.locals, identifier);
   clearClockInOutType(services);
 }
 

@@ -1,24 +1,24 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { LoginPath } from '@/shell/session/loginGate';
-import { TabRoots } from '@/shell/tabRoots';
+import { loginPath } from '@/shell/session/loginGate';
+import { tabRoots } from '@/shell/tabRoots';
 
-export const ConsentPath = `${TabRoots.setting}/ShowModels`;
-export const HomeSettingPath = `${TabRoots.setting}/HomeSetting`;
+export const consentPath = `${tabRoots.setting}/ShowModels`;
+export const homeSettingPath = `${tabRoots.setting}/HomeSetting`;
 
 /** The pages the settings home opens. */
-export const SettingPaths = {
-  language: `${TabRoots.setting}/Yuyan`,
-  ipSettings: `${TabRoots.setting}/ipsettings`,
-  location: `${TabRoots.setting}/Location`,
-  about: `${TabRoots.setting}/About`,
+export const settingPaths = {
+  language: `${tabRoots.setting}/Yuyan`,
+  ipSettings: `${tabRoots.setting}/ipsettings`,
+  location: `${tabRoots.setting}/Location`,
+  about: `${tabRoots.setting}/About`,
 } as const;
 
-export const SettingRoutes: RouteRecordRaw[] = [
-  { path: LoginPath, component: () => import('./Login.vue') },
-  { path: SettingPaths.ipSettings, component: () => import('./IPSettings.vue') },
-  { path: HomeSettingPath, component: () => import('./HomeSetting.vue') },
-  { path: ConsentPath, component: () => import('./ShowModel.vue') },
-  { path: SettingPaths.about, component: () => import('./About_orlanto.vue') },
-  { path: SettingPaths.language, component: () => import('./YuyanSetting.vue') },
-  { path: SettingPaths.location, component: () => import('./location.vue') },
+export const settingRoutes: RouteRecordRaw[] = [
+  { path: loginPath, component: () => import('./Login.vue') },
+  { path: settingPaths.ipSettings, component: () => import('./IPSettings.vue') },
+  { path: homeSettingPath, component: () => import('./HomeSetting.vue') },
+  { path: consentPath, component: () => import('./ShowModel.vue') },
+  { path: settingPaths.about, component: () => import('./About_orlanto.vue') },
+  { path: settingPaths.language, component: () => import('./YuyanSetting.vue') },
+  { path: settingPaths.location, component: () => import('./location.vue') },
 ];

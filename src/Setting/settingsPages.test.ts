@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/support/testServices';
 import { AboutCtrl, createAboutState } from './AboutCtrl';
 import { createLocationState, LocationCtrl } from './LocationCtrl';
-import { GetLoginData, LoginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
-import { ConsentTexts } from '@/shell/texts/consentTexts';
+import { GetLoginData, loginPasswordEntry, SaveLoginData } from '@/shell/session/LoginData';
+import { consentTexts } from '@/shell/texts/consentTexts';
 import { createShowModelState, ShowModelCtrl } from './ShowModelCtrl';
 import { createYuyanState, YuyanCtrl } from './YuyanCtrl';
 
@@ -25,7 +25,7 @@ describe('the consent page', () => {
     const t = createTestServices({ storage: { LangVersion: '2' } });
     const state = createShowModelState();
     ShowModelCtrl(state, t.services, active);
-    expect(state.texts).toBe(ConsentTexts);
+    expect(state.texts).toBe(consentTexts);
     expect(state.texts.agree).toBe('同意');
   });
 
@@ -101,7 +101,7 @@ describe('the language page', () => {
         PassWord: 'p"w',
         LangVersion: lang,
       });
-      expect(t.credentials.get(LoginPasswordEntry)).toBe('p"w');
+      expect(t.credentials.get(loginPasswordEntry)).toBe('p"w');
       expect(state.texts.HomeSettingLanguage).toBe(title);
       expect(t.services.translator.language.value).toBe(ui);
       expect(t.recorded.navigations).toEqual(['/tab/setting/HomeSetting']);

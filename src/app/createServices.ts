@@ -6,8 +6,8 @@ import { createLogRunState } from '@/location/logState';
 import { endPositionWork } from '@/location/EndPositionWork';
 import { createPositionRunState } from '@/location/positionState';
 import { StropWatchPosition } from '@/location/StropWatchPosition';
-import { PageChangeEvent } from '@/shell/ChangePageCtrl';
-import { SignInEndedEvent } from '@/shell/session/signInEnd';
+import { pageChangeEvent } from '@/shell/ChangePageCtrl';
+import { signInEndedEvent } from '@/shell/session/signInEnd';
 import type { Platform } from '@/platform';
 import { nextFrame as pageNextFrame } from '@/platform/nextFrame';
 import { createCapabilityRunState } from '@/Setting/capabilityState';
@@ -69,8 +69,8 @@ export function createServices(deps: {
     reportFault: logFault,
   };
   // The common services announce what happens; the features that hold work for it answer.
-  services.bus.on(PageChangeEvent, () => StropWatchPosition(services));
-  services.bus.on(SignInEndedEvent, () => {
+  services.bus.on(pageChangeEvent, () => StropWatchPosition(services));
+  services.bus.on(signInEndedEvent, () => {
     endPositionWork(services);
     // The clock work done as the user who left sends nothing more and holds no lock; its records stay stored.
     endResendBatches(services);

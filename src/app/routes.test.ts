@@ -1,38 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
-import { ClockPaths } from '@/Clock/clockRoutes';
-import { LeavePaths } from '@/Leave/leaveRoutes';
-import { ReviewListPath } from '@/Leave/reviewList';
-import { contactCardPath, ContactsPaths } from '@/MailList/contactsRoutes';
-import { MeTiles } from '@/Me/MeCtrl';
-import { MePaths } from '@/Me/meRoutes';
-import { ReportDrillDown } from '@/Me/reportDrillDown';
-import { ReportMenuEntries } from '@/Me/ReportCtrl';
-import { HistoryDrillDown, routeWith } from '@/Record/drillDown';
-import { SettingRows } from '@/Setting/HomeSettingCtrl';
-import { ConsentPath, HomeSettingPath, SettingPaths } from '@/Setting/settingRoutes';
-import { LoginPath } from '@/shell/session/loginGate';
-import { TabRoots } from '@/shell/tabRoots';
+import { clockPaths } from '@/Clock/clockRoutes';
+import { leavePaths } from '@/Leave/leaveRoutes';
+import { reviewListPath } from '@/Leave/reviewList';
+import { contactCardPath, contactsPaths } from '@/MailList/contactsRoutes';
+import { meTiles } from '@/Me/MeCtrl';
+import { mePaths } from '@/Me/meRoutes';
+import { reportDrillDown } from '@/Me/reportDrillDown';
+import { reportMenuEntries } from '@/Me/ReportCtrl';
+import { historyDrillDown, routeWith } from '@/Record/drillDown';
+import { settingRows } from '@/Setting/HomeSettingCtrl';
+import { consentPath, homeSettingPath, settingPaths } from '@/Setting/settingRoutes';
+import { loginPath } from '@/shell/session/loginGate';
+import { tabRoots } from '@/shell/tabRoots';
 import { routes } from './routes';
 
 const router = createRouter({ history: createMemoryHistory(), routes });
 const pageOf = (path: string) => router.resolve(path).matched.at(-1);
 
 // Every address the features navigate to or go back to, as they build it.
-const drillDowns = [HistoryDrillDown, ReportDrillDown].flatMap((d) => [
+const drillDowns = [historyDrillDown, reportDrillDown].flatMap((d) => [
   routeWith(d.monthPath, 'HK/42', 'Lee/Wong #2'),
   routeWith(d.dayPath, 'HK/42', 'Lee/Wong #2', 5, 3),
   routeWith(d.monthPath, '', ''),
   routeWith(d.dayPath, '', '', '', ''),
 ]);
 const addresses = [
-  ...Object.values(TabRoots),
-  ...[ConsentPath, HomeSettingPath, LoginPath, ...Object.values(SettingPaths), ...SettingRows.map((r) => r.path)],
-  ...Object.values(MePaths).filter((p) => !p.endsWith('/')),
-  ...[...MeTiles.map((t) => t.path), ...ReportMenuEntries.map((e) => e.path)],
-  ...Object.values(ClockPaths),
-  ...[...Object.values(LeavePaths), ...Object.values(ReviewListPath)],
-  ...Object.values(ContactsPaths).filter((p) => !p.endsWith('/')),
+  ...Object.values(tabRoots),
+  ...[consentPath, homeSettingPath, loginPath, ...Object.values(settingPaths), ...settingRows.map((r) => r.path)],
+  ...Object.values(mePaths).filter((p) => !p.endsWith('/')),
+  ...[...meTiles.map((t) => t.path), ...reportMenuEntries.map((e) => e.path)],
+  ...Object.values(clockPaths),
+  ...[...Object.values(leavePaths), ...Object.values(reviewListPath)],
+  ...Object.values(contactsPaths).filter((p) => !p.endsWith('/')),
   ...[contactCardPath('HK/07#2'), contactCardPath('')],
   ...drillDowns,
 ];
@@ -55,9 +55,9 @@ describe('the route table joined from the features', () => {
 
   it('leads every address that names no page to the consent page', () => {
     for (const address of ['/', '/setting', '/tab', '/tab/', '/tab/nowhere', '/no/such/page']) {
-      expect(pageOf(address)?.redirect, address).toBe(ConsentPath);
+      expect(pageOf(address)?.redirect, address).toBe(consentPath);
     }
-    expect(pageOf(ConsentPath)).toMatchObject({ path: ConsentPath, redirect: undefined });
-    expect(pageOf(ConsentPath)?.components).toBeDefined();
+    expect(pageOf(consentPath)).toMatchObject({ path: consentPath, redirect: undefined });
+    expect(pageOf(consentPath)?.components).toBeDefined();
   });
 });

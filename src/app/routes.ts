@@ -1,10 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { ClockRoutes } from '@/Clock/clockRoutes';
-import { LeaveRoutes } from '@/Leave/leaveRoutes';
-import { ContactsRoutes } from '@/MailList/contactsRoutes';
-import { MeRoutes } from '@/Me/meRoutes';
-import { RecordRoutes } from '@/Record/recordRoutes';
-import { ConsentPath, SettingRoutes } from '@/Setting/settingRoutes';
+import { clockRoutes } from '@/Clock/clockRoutes';
+import { leaveRoutes } from '@/Leave/leaveRoutes';
+import { contactsRoutes } from '@/MailList/contactsRoutes';
+import { meRoutes } from '@/Me/meRoutes';
+import { recordRoutes } from '@/Record/recordRoutes';
+import { consentPath, settingRoutes } from '@/Setting/settingRoutes';
 
 /**
  * Every screen hangs under the abstract tab route; its address begins with the root of
@@ -12,12 +12,12 @@ import { ConsentPath, SettingRoutes } from '@/Setting/settingRoutes';
  * pages load lazily, so start-up parses only the frame and the first screen.
  */
 const screens: RouteRecordRaw[] = [
-  ...RecordRoutes,
-  ...MeRoutes,
-  ...ClockRoutes,
-  ...SettingRoutes,
-  ...LeaveRoutes,
-  ...ContactsRoutes,
+  ...recordRoutes,
+  ...meRoutes,
+  ...clockRoutes,
+  ...settingRoutes,
+  ...leaveRoutes,
+  ...contactsRoutes,
 ];
 
 // Any address that names no page leads to the consent page, the start of the road.
@@ -25,8 +25,8 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/tab/',
     component: () => import('@/app/tabs/TabsPage.vue'),
-    children: [{ path: '', redirect: ConsentPath }, ...screens],
+    children: [{ path: '', redirect: consentPath }, ...screens],
   },
   // Any other address, including the app's start, "/setting" and "/tab" alone.
-  { path: '/:pathMatch(.*)*', redirect: ConsentPath },
+  { path: '/:pathMatch(.*)*', redirect: consentPath },
 ];

@@ -4,13 +4,13 @@
 import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createLeaveState, leaveCtrl } from '@/Leave/leaveCtrl';
-import { ContactPersonCtrl, createContactPersonState, StarImage, StarOkImage } from '@/MailList/ContactPersonCtrl';
+import { ContactPersonCtrl, createContactPersonState, starImage, starOkImage } from '@/MailList/ContactPersonCtrl';
 import {
   GetStaffHaveAgreeLeavePermission,
   GetStaffIfCanMobileCardPush,
   GetStaffIfShowClockType,
 } from '@/Setting/CapabilityQueries';
-import { GetEmployeeCardNo, NoCardNo } from '@/Setting/EmployeeCardNo';
+import { GetEmployeeCardNo, noCardNo } from '@/Setting/EmployeeCardNo';
 import { createLoggedInServices, settle, type TestServices } from '../../test/support/testServices';
 import { useStandIn } from '../../test/support/useStandIn';
 import { withOutcomes, type ReplyKind } from '../../test/support/replyKinds';
@@ -62,10 +62,10 @@ const operations: Operation[] = [
       'self-closing element': 'card (none yet)',
       'nil element': 'card (none yet)',
       // the service's, but no number it can read
-      'other namespace': `card ${NoCardNo}`,
-      'HTML page': `card ${NoCardNo}`,
-      'empty body': `card ${NoCardNo}`,
-      'plain text': `card ${NoCardNo}`,
+      'other namespace': `card ${noCardNo}`,
+      'HTML page': `card ${noCardNo}`,
+      'empty body': `card ${noCardNo}`,
+      'plain text': `card ${noCardNo}`,
     },
   },
   {
@@ -151,7 +151,7 @@ const operations: Operation[] = [
       const state = createContactPersonState('1004');
       ContactPersonCtrl(state, t.services, { active: true });
       await quiet();
-      const star = { [StarOkImage]: 'favourite', [StarImage]: 'not favourite' }[state.ImgStart] ?? 'no star';
+      const star = { [starOkImage]: 'favourite', [starImage]: 'not favourite' }[state.ImgStart] ?? 'no star';
       return `${star}, ${notice(t)}`;
     },
     outcomes: {

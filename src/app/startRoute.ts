@@ -1,9 +1,9 @@
 import { START_LOCATION, type NavigationGuard } from 'vue-router';
 import { hasConsent } from '@/Setting/consentGate';
-import { ConsentPath, HomeSettingPath } from '@/Setting/settingRoutes';
+import { consentPath, homeSettingPath } from '@/Setting/settingRoutes';
 import type { Locals } from '@/shell/locals';
 import { IsShowModel } from '@/Setting/storedSettings';
-import { isLoggedIn, LoginPath } from '@/shell/session/loginGate';
+import { isLoggedIn, loginPath } from '@/shell/session/loginGate';
 
 interface StartFacts {
   consent: boolean;
@@ -16,20 +16,20 @@ interface StartFacts {
  * page, the login page a signed-in user back by the consent page.
  */
 const forwards: Record<string, (facts: StartFacts) => string | null> = {
-  [ConsentPath]: (facts) => (facts.consent ? HomeSettingPath : null),
-  [HomeSettingPath]: (facts) => (facts.loggedIn ? null : LoginPath),
-  [LoginPath]: (facts) => (facts.loggedIn ? ConsentPath : null),
+  [consentPath]: (facts) => (facts.consent ? homeSettingPath : null),
+  [homeSettingPath]: (facts) => (facts.loggedIn ? null : loginPath),
+  [loginPath]: (facts) => (facts.loggedIn ? consentPath : null),
 };
 
 /** The screens a start can end on. Their texts come with the first screen. */
-export const StartScreens: readonly string[] = Object.keys(forwards);
+export const startScreens: readonly string[] = Object.keys(forwards);
 
 /**
  * The page a navigation to `path` ends on: the consent page, whatever it names, until the
  * terms are agreed; then the road's forwards, followed as its pages would.
  */
 export function startScreenPath(path: string, facts: StartFacts): string {
-  if (!facts.consent) return ConsentPath;
+  if (!facts.consent) return consentPath;
   let at = path;
   // The facts cannot change on the way, so the road has at most three steps.
   for (let step = 0; step < 3; step++) {
@@ -76,6 +76,6 @@ export function roadGuard(locals: Locals): NavigationGuard {
  */
 export function textTableGuard(load: () => Promise<void>): NavigationGuard {
   return async (to) => {
-    if (!StartScreens.includes(to.path)) await load();
+    if (!startScreens.includes(to.path)) await load();
   };
 }

@@ -9,12 +9,12 @@ import { appendLog, checkNetWorkConnection } from './diagnosticLog';
 import { StropWatchPosition } from './StropWatchPosition';
 import { eightDecimals, readLatLon, WSG84_To_BD09 } from './transforms';
 import { GetLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { MapLangVersion } from '@/shell/texts/storedLanguage';
-import { languageRowOr, PositionSourceFallback } from '@/shell/texts/languages';
+import { mapLangVersion } from '@/shell/texts/storedLanguage';
+import { languageRowOr, positionSourceFallback } from '@/shell/texts/languages';
 import { GpsLocal, IsApi, IsClock, Local, LocationName, MapType } from './storedPosition';
 
 /** Stated at every request: no cached fix, 30 seconds, high accuracy. */
-export const PositionRequestOptions: Readonly<PositionOptions> = {
+export const positionRequestOptions: Readonly<PositionOptions> = {
   maximumAge: 0,
   timeout: 30000,
   enableHighAccuracy: true,
@@ -85,7 +85,7 @@ export function LoadCurrentPosition(services: Services): void {
 
   const current = () => run.position.attemptId === attempt;
   const provider = IsApi.read(services.locals);
-  const language = languageRowOr(MapLangVersion.read(services.locals), PositionSourceFallback);
+  const language = languageRowOr(mapLangVersion.read(services.locals), positionSourceFallback);
   // For the choice of source only: the stored provider stays as it is.
   const chosen = provider === 1 && !language.baiduPositionSource ? 3 : provider;
 
@@ -141,7 +141,7 @@ export function LoadCurrentPosition(services: Services): void {
   const fallback = () => {
     MapType.write(services.locals, 2);
     if (services.platform.position.available())
-      services.platform.position.getCurrentPosition(onSuccess, onError, PositionRequestOptions);
+      services.platform.position.getCurrentPosition(onSuccess, onError, positionRequestOptions);
     else noService();
   };
 
@@ -180,7 +180,7 @@ export function LoadCurrentPosition(services: Services): void {
 
   const askBaidu = () => {
     if (!current()) return;
-    requestBaiduFix(services, onBaiduFix, onBaiduFailure, PositionRequestOptions);
+    requestBaiduFix(services, onBaiduFix, onBaiduFailure, positionRequestOptions);
   };
 
   try {
@@ -197,7 +197,7 @@ export function LoadCurrentPosition(services: Services): void {
       noService();
       return;
     }
-    run.position.watchId = services.platform.position.watchPosition(onSuccess, onError, PositionRequestOptions);
+    run.position.watchId = services.platform.position.watchPosition(onSuccess, onError, positionRequestOptions);
     MapType.write(services.locals, 2);
   } catch (error) {
     appendLog(services, 'LoadCurrentPosition', '获取定位出错：' + describe(error));

@@ -1,12 +1,12 @@
 // One stage of the live reverse-geocoding chain on a clock page: the stage itself is the
 // shared one; this adds what the clock page sees, the log lines and the next pass.
 import type { Services } from '@/shell/services';
-import { LiveStageOptions, nextStage, runAddressStage } from './addressStage';
+import { liveStageOptions, nextStage, runAddressStage } from './addressStage';
 import { appendLog } from './diagnosticLog';
 import { getDateSeconds } from './LoadCurrentPosition';
 import { LoadImg } from './LoadImg';
 import { LoadShowTime } from './LoadShowTime';
-import { GpsImgEnabled, WifiImgEnabled, type PositionPage } from './PositionArea';
+import { gpsImgEnabled, wifiImgEnabled, type PositionPage } from './PositionArea';
 import { IsClock, IsLoadImg, Local, LocationName } from './storedPosition';
 
 export function LoadHttpAddress(
@@ -32,15 +32,15 @@ export function LoadHttpAddress(
 
   // A reply of an earlier lookup never writes into a later one.
   const isCurrent = () => run.position.lookupId === lookup;
-  void runAddressStage(services, { la, lo, stage: type }, LiveStageOptions, isCurrent).then((outcome) => {
+  void runAddressStage(services, { la, lo, stage: type }, liveStageOptions, isCurrent).then((outcome) => {
     if (!isCurrent()) return;
     const n = outcome.stage;
     if (outcome.kind === 'accepted') {
       page.state.GPSTitle = outcome.address;
       LocationName.write(services.locals, outcome.address);
       if (!page.run.active) return;
-      page.state.wifiImg = WifiImgEnabled;
-      page.state.gpsImg = GpsImgEnabled;
+      page.state.wifiImg = wifiImgEnabled;
+      page.state.gpsImg = gpsImgEnabled;
       page.state.ClockContent = validityLabel;
       page.state.ClockTime = '179';
       page.state.TimeName = secondsText;

@@ -6,7 +6,7 @@ import type { Services } from '@/shell/services';
 import { amapConvertURL, getGeocodingURL, googleGeocodingURL } from './addressStage';
 import { UploadErrorInfo } from './diagnosticLog';
 import { LoadHttpAddress } from './LoadHttpAddress';
-import { RefreshIconFrames, RefreshIconRest, showResolvingAddress, type PositionPage } from './PositionArea';
+import { refreshIconFrames, refreshIconRest, showResolvingAddress, type PositionPage } from './PositionArea';
 import {
   BD09_To_GCJ02,
   BD09_To_WSG84,
@@ -18,8 +18,8 @@ import {
 import { mapLanguage } from '@/shell/texts/storedLanguage';
 import { IsApi, IsClock, IsLoadImg, Local, MapType } from './storedPosition';
 
-export const FrameMs = 300;
-export const PassLimit = 25;
+export const frameMs = 300;
+export const passLimit = 25;
 
 type Coordinate = number | string;
 
@@ -105,18 +105,18 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
     services.clock.setTimeout(() => {
       if (!alive()) return;
       if (n <= 5) {
-        page.state.refreshimgid = RefreshIconFrames[n - 1];
+        page.state.refreshimgid = refreshIconFrames[n - 1];
         frame(n + 1);
       } else {
         decide();
       }
-    }, FrameMs);
+    }, frameMs);
   };
 
   const decide = () => {
     const run = services.run;
     run.position.imgNumber += 1;
-    if (run.position.imgNumber > PassLimit) {
+    if (run.position.imgNumber > passLimit) {
       run.position.imgNumber = 0;
       IsLoadImg.write(services.locals, false);
       if (isFix(run.position.lat, run.position.lon)) {
@@ -128,7 +128,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
             : run.position.GetPositionFail;
         page.state.GPSTitle = texts.AddressName;
       }
-      page.state.refreshimgid = RefreshIconRest;
+      page.state.refreshimgid = refreshIconRest;
       if (Number(run.position.lat) === 0 && Number(run.position.lon) === 0) UploadErrorInfo(services);
       return;
     }
@@ -149,7 +149,7 @@ export function LoadImg(page: PositionPage, services: Services, lookup: number, 
     } else {
       LoadImg(page, services, lookup, type);
     }
-    page.state.refreshimgid = RefreshIconRest;
+    page.state.refreshimgid = refreshIconRest;
   };
 
   frame(1);

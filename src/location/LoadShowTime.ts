@@ -1,4 +1,4 @@
-import { ValiditySeconds } from '@/shell/config';
+import { validitySeconds } from '@/shell/config';
 import type { Services } from '@/shell/services';
 import { getDateSeconds } from './LoadCurrentPosition';
 import type { PositionPage } from './PositionArea';
@@ -15,7 +15,7 @@ const TickMs = 1000;
 export function LoadShowTime(page: PositionPage, services: Services, lookup: number, start: number): void {
   services.clock.setTimeout(() => {
     if (services.run.position.lookupId !== lookup) return;
-    const left = Math.min(ValiditySeconds, ValiditySeconds - (getDateSeconds(services.clock) - start));
+    const left = Math.min(validitySeconds, validitySeconds - (getDateSeconds(services.clock) - start));
     if (left >= 0) {
       if (IsClock.read(services.locals) === 'valid') {
         LoadShowTime(page, services, lookup, start);

@@ -26,18 +26,18 @@ export interface PositionPage {
   addressWithdrawn?(): void;
 }
 
-export const RefreshIconRest = 'images/77-10.png';
-export const RefreshIconFrames = [
+export const refreshIconRest = 'images/77-10.png';
+export const refreshIconFrames = [
   'images/77-10.png',
   'images/77-11.png',
   'images/77-12.png',
   'images/77-13.png',
   'images/77-14.png',
 ] as const;
-export const WifiImgDisabled = 'images/check_in_wifi_disenable.png';
-export const GpsImgDisabled = 'images/check_in_gps_disenable.png';
-export const WifiImgEnabled = 'images/check_in_wifi_enable.png';
-export const GpsImgEnabled = 'images/check_in_gps_enable.png';
+export const wifiImgDisabled = 'images/check_in_wifi_disenable.png';
+export const gpsImgDisabled = 'images/check_in_gps_disenable.png';
+export const wifiImgEnabled = 'images/check_in_wifi_enable.png';
+export const gpsImgEnabled = 'images/check_in_gps_enable.png';
 
 export function createPositionArea(): PositionArea {
   return {
@@ -46,17 +46,17 @@ export function createPositionArea(): PositionArea {
     ClockContent: '',
     ClockTime: '',
     TimeName: '',
-    refreshimgid: RefreshIconRest,
-    wifiImg: WifiImgDisabled,
-    gpsImg: GpsImgDisabled,
+    refreshimgid: refreshIconRest,
+    wifiImg: wifiImgDisabled,
+    gpsImg: gpsImgDisabled,
   };
 }
 
 /** What the area shows while an address is being resolved: no address, no validity, the pictures off. */
 export function showResolvingAddress(area: PositionArea, resolvingText: string): void {
   area.GPSTitle = resolvingText;
-  area.wifiImg = WifiImgDisabled;
-  area.gpsImg = GpsImgDisabled;
+  area.wifiImg = wifiImgDisabled;
+  area.gpsImg = gpsImgDisabled;
   area.ClockContent = '';
   area.ClockTime = '';
   area.TimeName = '';

@@ -5,13 +5,13 @@ import { useStandIn } from '../../test/support/useStandIn';
 import { geoSettings } from '../../test/support/geoSettings';
 import { withOutcomes } from '../../test/support/replyKinds';
 import { defaultSettings } from '@/shell/settings';
-import { OfflineText } from '@/shell/texts/sameTexts';
+import { offlineText } from '@/shell/texts/sameTexts';
 import {
-  LiveStageOptions,
+  liveStageOptions,
   nextStage,
   ReadFormattedAddress,
-  RemarkResendStageOptions,
-  ResendStageOptions,
+  remarkResendStageOptions,
+  resendStageOptions,
   runAddressStage,
   vendorAddress,
   readChainSettings,
@@ -40,31 +40,31 @@ describe('vendor addresses', () => {
   it.each([
     [
       'live, English, Baidu: AMap',
-      LiveStageOptions,
+      liveStageOptions,
       { IsApi: '1', LangVersion: '2' },
       '/v3/geocode/regeo?output=xml&location=114.25,22.5&language=en&key=',
     ],
     [
       're-send, English, Baidu: Baidu with the datum of a missing MapType (GCJ-02)',
-      ResendStageOptions,
+      resendStageOptions,
       { IsApi: '1', LangVersion: '2' },
       '/geocoder/v2/?callback=renderReverse&location=22.5,114.25&language=en&coordtype=gcj02ll&ret_coordtype=gcj02ll&output=xml&pois=1&ak=',
     ],
     [
       'live, Baidu: BD-09 whatever MapType says',
-      LiveStageOptions,
+      liveStageOptions,
       { IsApi: '1', LangVersion: '0', MapType: '2' },
       'coordtype=bd09ll&ret_coordtype=bd09ll',
     ],
     [
       'live, an unknown provider: Baidu in the stored datum',
-      LiveStageOptions,
+      liveStageOptions,
       { IsApi: '7', LangVersion: '1', MapType: '2' },
       'language=zh&coordtype=wgs84ll',
     ],
     [
       'Google',
-      ResendStageOptions,
+      resendStageOptions,
       { IsApi: '2' },
       '/maps/api/geocode/xml?latlng=22.5,114.25&language=en&sensor=false&key=',
     ],
@@ -97,7 +97,7 @@ describe('vendor addresses', () => {
     ['3', ' 0 ', amap, 'zh-hk', traditional],
   ])('provider %s, LangVersion %j: the vendor at %s in %s gives %s', async (provider, lang, path, lv, address) => {
     make(lang === null ? { IsApi: provider } : { IsApi: provider, LangVersion: lang });
-    const outcome = await runAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 1 }, liveStageOptions);
     expect(urls).toEqual([expect.stringContaining(`${server.standIn.url}${path}`)]);
     expect(urls[0]).toContain(`language=${lv}&`);
     expect(outcome).toMatchObject({ kind: 'accepted', address });
@@ -107,10 +107,10 @@ describe('vendor addresses', () => {
     make({ IsApi: '3' });
     const url = vendorAddress(
       t.services.settings,
-      readChainSettings(t.services.locals, LiveStageOptions),
+      readChainSettings(t.services.locals, liveStageOptions),
       '22.5&x=1',
       '114',
-      LiveStageOptions,
+      liveStageOptions,
     );
     expect(url).toContain('location=114,22.5%26x%3D1&');
     expect(withoutKeyValue(url)).toMatch(/&key=&radius=1000&extensions=all$/);
@@ -131,7 +131,7 @@ describe("the re-sends' rules", () => {
   it("IsApiN 1 at the start: the maker's reply is taken whatever it is, and IsApiN goes back to 0", async () => {
     make({ IsApiN: '1' });
     await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', reply: '-1' });
-    const outcome = await runAddressStage(t.services, { ...at, stage: 5 }, ResendStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 5 }, resendStageOptions);
     expect(outcome).toMatchObject({ kind: 'accepted', address: '-1', byIsApiN: true, stage: 5 });
     expect(t.store.getItem('IsApiN')).toBe('0');
   });
@@ -142,15 +142,15 @@ describe("the re-sends' rules", () => {
   ])('IsApiN 0 and %s at stage 6: the stage fails and IsApiN becomes 1', async (_name, script, kind) => {
     make({ IsApiN: '0' });
     await server.control.script({ operation: '/service.asmx/GetLocationForMapApiByURL', ...script });
-    const outcome = await runAddressStage(t.services, { ...at, stage: 6 }, ResendStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 6 }, resendStageOptions);
     expect(outcome.kind).toBe(kind);
     expect(t.store.getItem('IsApiN')).toBe('1');
   });
 
   it.each([
-    ['the remark re-send converts', RemarkResendStageOptions, '3', '浙江省杭州市余杭區文壹西路969號'],
-    ['the standard re-send does not', ResendStageOptions, '3', '浙江省杭州市余杭区文一西路969号'],
-    ['nor for Google', RemarkResendStageOptions, '2', '浙江省杭州市余杭区文一西路969号'],
+    ['the remark re-send converts', remarkResendStageOptions, '3', '浙江省杭州市余杭區文壹西路969號'],
+    ['the standard re-send does not', resendStageOptions, '3', '浙江省杭州市余杭区文一西路969号'],
+    ['nor for Google', remarkResendStageOptions, '2', '浙江省杭州市余杭区文一西路969号'],
   ])('Traditional Chinese, a company stage: %s', async (_name, options, provider, address) => {
     make({ LangVersion: '0', IsApi: provider });
     await server.control.script({ operation: 'GetLocationForMapApiByURL', reply: '浙江省杭州市余杭区文一西路969号' });
@@ -161,11 +161,11 @@ describe("the re-sends' rules", () => {
   it("a re-send stage ends with the end-of-request step (its connection check); a live one does not; neither gives back the batch's overlay", async () => {
     const batch = t.services.alerts.loading.take('wait');
     t.device.online = false;
-    await runAddressStage(t.services, { ...at, stage: 1 }, LiveStageOptions);
+    await runAddressStage(t.services, { ...at, stage: 1 }, liveStageOptions);
     expect(t.services.alerts.ui.loading.visible).toBe(true);
     expect(t.services.alerts.ui.notice.visible).toBe(false);
-    await runAddressStage(t.services, { ...at, stage: 1 }, ResendStageOptions);
-    expect(t.services.alerts.ui.notice.text).toBe(OfflineText);
+    await runAddressStage(t.services, { ...at, stage: 1 }, resendStageOptions);
+    expect(t.services.alerts.ui.notice.text).toBe(offlineText);
     // The batch's host gives its own hold back once the stage has ended.
     expect(t.services.alerts.ui.loading.visible).toBe(true);
     batch.giveBack();
@@ -187,10 +187,10 @@ describe("the re-sends' rules", () => {
   it.each(
     emptyReplies.flatMap(([label, script]) =>
       [2, 5].flatMap((stage) => [
-        ['live', LiveStageOptions, stage, label, script],
-        ['re-send', ResendStageOptions, stage, label, script],
+        ['live', liveStageOptions, stage, label, script],
+        ['re-send', resendStageOptions, stage, label, script],
       ]),
-    ) as [string, typeof LiveStageOptions, number, string, object][],
+    ) as [string, typeof liveStageOptions, number, string, object][],
   )('%s chain, stage %i: %s is no address', async (_chain, options, stage, _label, script) => {
     await server.control.script({
       operation: stage === 2 ? 'GetLocationForMapApiByURL' : '/service.asmx/GetLocationForMapApiByURL',
@@ -202,11 +202,11 @@ describe("the re-sends' rules", () => {
   });
 
   // A sign-in page is never an address: the stage fails as a request does, also where IsApiN takes anything.
-  const stages: [string, number, string, typeof LiveStageOptions, string][] = [
-    ['live chain, company stage 2', 2, 'GetLocationForMapApiByURL', LiveStageOptions, '0'],
-    ['live chain, maker stage 6', 6, '/service.asmx/GetLocationForMapApiByURL', LiveStageOptions, '0'],
-    ['re-send, company stage 4', 4, 'GetLocationForMapApiByURL', ResendStageOptions, '0'],
-    ['re-send, maker stage 5 under IsApiN', 5, '/service.asmx/GetLocationForMapApiByURL', ResendStageOptions, '1'],
+  const stages: [string, number, string, typeof liveStageOptions, string][] = [
+    ['live chain, company stage 2', 2, 'GetLocationForMapApiByURL', liveStageOptions, '0'],
+    ['live chain, maker stage 6', 6, '/service.asmx/GetLocationForMapApiByURL', liveStageOptions, '0'],
+    ['re-send, company stage 4', 4, 'GetLocationForMapApiByURL', resendStageOptions, '0'],
+    ['re-send, maker stage 5 under IsApiN', 5, '/service.asmx/GetLocationForMapApiByURL', resendStageOptions, '1'],
   ];
   it.each(
     stages.flatMap(([name, stage, operation, options, isApiN]) =>
@@ -233,7 +233,7 @@ describe("the re-sends' rules", () => {
   });
 
   it('a stage number outside 1 to 6 acts as 6', async () => {
-    const outcome = await runAddressStage(t.services, { ...at, stage: 9 }, LiveStageOptions);
+    const outcome = await runAddressStage(t.services, { ...at, stage: 9 }, liveStageOptions);
     expect(outcome.stage).toBe(6);
     expect(urls[0]).toBe(`${server.standIn.url}/service.asmx/GetLocationForMapApiByURL`);
   });

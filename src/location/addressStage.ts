@@ -11,7 +11,7 @@ import type { AppSettings } from '@/shell/settings';
 import type { Language } from '@/shell/texts/languages';
 import { fry_traditionalized } from './fry_traditionalized';
 import { mapLanguage } from '@/shell/texts/storedLanguage';
-import { IsApi, IsApiN, MapType, ResendMapType } from './storedPosition';
+import { IsApi, IsApiN, MapType, resendMapType } from './storedPosition';
 import type { StoredReader } from '@/shell/storedValue';
 
 export interface StageOptions {
@@ -29,7 +29,7 @@ export interface StageOptions {
   finish: 'FinishRequest' | 'none';
 }
 
-export const LiveStageOptions: Readonly<StageOptions> = {
+export const liveStageOptions: Readonly<StageOptions> = {
   mapType: MapType,
   baiduByLanguage: true,
   baiduDatumFromMapType: false,
@@ -39,8 +39,8 @@ export const LiveStageOptions: Readonly<StageOptions> = {
 };
 
 /** The re-send of the standard pending store. */
-export const ResendStageOptions: Readonly<StageOptions> = {
-  mapType: ResendMapType,
+export const resendStageOptions: Readonly<StageOptions> = {
+  mapType: resendMapType,
   baiduByLanguage: false,
   baiduDatumFromMapType: true,
   traditional: false,
@@ -49,7 +49,7 @@ export const ResendStageOptions: Readonly<StageOptions> = {
 };
 
 /** The remark page's re-sends convert to traditional characters as the live chain does. */
-export const RemarkResendStageOptions: Readonly<StageOptions> = { ...ResendStageOptions, traditional: true };
+export const remarkResendStageOptions: Readonly<StageOptions> = { ...resendStageOptions, traditional: true };
 
 export interface ChainSettings {
   /** The provider the stored `IsApi` names (a whole number; NaN for an unreadable value). */
@@ -144,7 +144,7 @@ export function ReadFormattedAddress(reply: string): string | null {
   return decodeXmlText(end < 0 ? reply.slice(from) : reply.slice(from, end));
 }
 
-export const MaxAddressLength = 500;
+export const maxAddressLength = 500;
 
 export function nextStage(stage: number): number {
   return stage >= 1 && stage <= 5 ? stage + 1 : 1;
@@ -244,7 +244,7 @@ export async function runAddressStage(
 }
 
 function isUnusable(address: string): boolean {
-  return address === '-1' || address.length > MaxAddressLength;
+  return address === '-1' || address.length > maxAddressLength;
 }
 
 function judgeVendorReply(base: OutcomeBase, reply: string, convert: (a: string) => string): StageOutcome {

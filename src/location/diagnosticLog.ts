@@ -8,7 +8,7 @@ import type { Services } from '@/shell/services';
 
 type LogServices = Pick<Services, 'run' | 'clock'>;
 
-export const LogLineEnd = '----------';
+export const logLineEnd = '----------';
 
 /** 9:05:03 gives "9:5:3". */
 export function GetFormatDateTimeNow(now: Date): string {
@@ -18,7 +18,7 @@ export function GetFormatDateTimeNow(now: Date): string {
 /** One line: CR LF, the place in brackets (none for the offline line), the message, hyphens, the time. */
 export function appendLog(services: LogServices, place: string | null, message: string): void {
   const head = place === null ? '' : `[${place}]`;
-  services.run.log.LogString += `\r\n${head}${message}${LogLineEnd}${GetFormatDateTimeNow(services.clock.now())}`;
+  services.run.log.LogString += `\r\n${head}${message}${logLineEnd}${GetFormatDateTimeNow(services.clock.now())}`;
 }
 
 const ConnectionNames: Readonly<Record<ConnectionType, string>> = {
@@ -93,7 +93,7 @@ async function uploadErrorInfo(services: Services): Promise<void> {
   checkNetWorkConnection(services, 0);
   await GetPhoneInfo(services);
   if (services.run.log.PhoneInfo !== '') {
-    services.run.log.LogString += services.run.log.PhoneInfo + LogLineEnd + GetFormatDateTimeNow(services.clock.now());
+    services.run.log.LogString += services.run.log.PhoneInfo + logLineEnd + GetFormatDateTimeNow(services.clock.now());
   }
   const login = GetLoginData(services);
   if (!login) return;

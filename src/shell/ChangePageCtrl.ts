@@ -1,9 +1,9 @@
 import type { Services } from './services';
 
 /** Announced by every screen's prologue; the position feature stops its watch on it. */
-export const PageChangeEvent = 'page-change';
+export const pageChangeEvent = 'page-change';
 
 /** The prologue of every screen: a position watch never outlives its page. */
 export function ChangePageCtrl(services: Pick<Services, 'bus'>): void {
-  services.bus.emit(PageChangeEvent, undefined);
+  services.bus.emit(pageChangeEvent, undefined);
 }

@@ -1,6 +1,6 @@
 // Small shared text and time helpers. Pure: the caller passes the clock, the saved
 // login's address and the device's language tag in.
-import { OpinionWords } from './texts/sameTexts';
+import { opinionWords } from './texts/sameTexts';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -70,7 +70,7 @@ export function Trim(value: unknown): unknown {
 
 /** A reviewer's opinion word; the same two words in every UI language. */
 export function ApproverOpinionString(value: unknown): string {
-  return value === true || value === 1 || value === '1' ? OpinionWords.agree : OpinionWords.disagree;
+  return value === true || value === 1 || value === '1' ? opinionWords.agree : opinionWords.disagree;
 }
 
 function asAddressText(value: unknown): string {

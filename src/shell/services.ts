@@ -34,10 +34,10 @@ export interface Services {
   reportFault(error: unknown, where: FaultPlace): void;
 }
 
-export const ServicesKey: InjectionKey<Services> = Symbol('services');
+export const servicesKey: InjectionKey<Services> = Symbol('services');
 
 export function useServices(): Services {
-  const services = inject(ServicesKey);
+  const services = inject(servicesKey);
   if (!services) throw new Error('services were not provided');
   return services;
 }

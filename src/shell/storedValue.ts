@@ -80,15 +80,18 @@ export function storedValue<T>(key: string, form: StoredForm<T>, fallback: T): S
 }
 
 /** The text as stored. */
-export const Text: StoredForm<string> = { parse: (text) => text, format: (text) => text };
+export const textForm: StoredForm<string> = { parse: (text) => text, format: (text) => text };
 
 /** A flag stored "1" or "0"; any text that reads as the number 1 ("1", " 1") is on. */
-export const Flag: StoredForm<boolean> = { parse: (text) => looseEquals(text, 1), format: (on) => (on ? '1' : '0') };
+export const flagForm: StoredForm<boolean> = {
+  parse: (text) => looseEquals(text, 1),
+  format: (on) => (on ? '1' : '0'),
+};
 
 /** A whole number as `parseInt` reads it (NaN for a text that starts with no digit), stored as its decimal text. */
-export const WholeNumber: StoredForm<number> = { parse: (text) => parseInt(text, 10), format: String };
+export const wholeNumberForm: StoredForm<number> = { parse: (text) => parseInt(text, 10), format: String };
 
 /** A value kept as JSON text; `narrow` takes the parsed value to the reader's type. */
-export function Json<T>(narrow: (parsed: unknown) => T = (parsed) => parsed as T): StoredForm<T> {
+export function jsonForm<T>(narrow: (parsed: unknown) => T = (parsed) => parsed as T): StoredForm<T> {
   return { parse: (text) => narrow(JSON.parse(text) as unknown), format: (value) => JSON.stringify(value) };
 }

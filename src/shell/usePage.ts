@@ -3,7 +3,7 @@ import { provide, reactive, ref, type InjectionKey, type Ref, type UnwrapNestedR
 import { ChangePageCtrl } from './ChangePageCtrl';
 import { passLoginGate, takeLoginRoad } from '@/shell/session/loginGate';
 import { useServices, type Services } from './services';
-import { SignInEndedEvent } from '@/shell/session/signInEnd';
+import { signInEndedEvent } from '@/shell/session/signInEnd';
 
 /**
  * One entry into a page. Work started under it checks `active` before it writes the
@@ -25,7 +25,7 @@ export interface PageOptions {
 }
 
 /** Whether the page is the one shown (from its entry until it is left), for its components. */
-export const PageShownKey: InjectionKey<Ref<boolean>> = Symbol('page-shown');
+export const pageShownKey: InjectionKey<Ref<boolean>> = Symbol('page-shown');
 
 /**
  * Ionic keeps visited pages mounted; every entry resets the page's state and runs its
@@ -40,7 +40,7 @@ export function usePage<S extends object>(
   const services = useServices();
   const state = reactive(createState());
   const shown = ref(false);
-  provide(PageShownKey, shown);
+  provide(pageShownKey, shown);
   let current: { active: boolean } | null = null;
   let loginRoad = false;
   const endEntry = () => {
@@ -69,7 +69,7 @@ export function usePage<S extends object>(
     endEntry();
     shown.value = false;
   });
-  services.bus.on(SignInEndedEvent, () => {
+  services.bus.on(signInEndedEvent, () => {
     endEntry();
     Object.assign(state, createState());
   });

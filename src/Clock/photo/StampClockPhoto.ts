@@ -1,5 +1,5 @@
 import type { TextName } from '@/shell/texts/texts';
-import { CaptionColour, CaptionFont, captionLines, SurfaceHeight, SurfaceWidth } from './stampLayout';
+import { captionColour, captionFont, captionLines, surfaceHeight, surfaceWidth } from './stampLayout';
 
 /** The parts of a 2D drawing context the stamp uses. */
 export interface StampContext {
@@ -70,8 +70,8 @@ export async function StampClockPhoto(
   } catch {
     // unreadable storage: the caption lines stay empty
   }
-  context.fillStyle = CaptionColour;
-  context.font = CaptionFont;
+  context.fillStyle = captionColour;
+  context.font = captionFont;
   context.textAlign = 'left';
   context.textBaseline = 'alphabetic';
   for (const line of captionLines(values.engName, values.time, values.address))
@@ -85,6 +85,6 @@ export async function StampClockPhoto(
     });
     if (confirmed) await upload(surface.toDataURL(exportType));
   } finally {
-    context.clearRect(0, 0, SurfaceWidth, SurfaceHeight);
+    context.clearRect(0, 0, surfaceWidth, surfaceHeight);
   }
 }

@@ -1,7 +1,7 @@
 import { modalController } from '@ionic/vue';
 import PhotoPreview from './PhotoPreview.vue';
 import type { PhotoUi, StampSurface } from './StampClockPhoto';
-import { SurfaceHeight, SurfaceWidth } from './stampLayout';
+import { surfaceHeight, surfaceWidth } from './stampLayout';
 
 function canvasSurface(canvas: HTMLCanvasElement): StampSurface {
   const context = canvas.getContext('2d');
@@ -14,8 +14,8 @@ function pageSurface(): StampSurface {
   const found = document.getElementById('myCanvas');
   if (found instanceof HTMLCanvasElement) return canvasSurface(found);
   const canvas = document.createElement('canvas');
-  canvas.width = SurfaceWidth;
-  canvas.height = SurfaceHeight;
+  canvas.width = surfaceWidth;
+  canvas.height = surfaceHeight;
   return canvasSurface(canvas);
 }
 

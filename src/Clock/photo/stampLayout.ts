@@ -7,11 +7,11 @@ export interface CaptionLine {
   y: number;
 }
 
-export const CaptionColour = 'rgba(255,0,0,1)';
-export const CaptionFont = '10px sans-serif';
+export const captionColour = 'rgba(255,0,0,1)';
+export const captionFont = '10px sans-serif';
 /** The drawing surface of the clock pages. */
-export const SurfaceWidth = 240;
-export const SurfaceHeight = 320;
+export const surfaceWidth = 240;
+export const surfaceHeight = 320;
 const AddressLineUnits = 44;
 
 /** Stored names and addresses are JSON texts: the first two double quotes are their own. */

@@ -17,8 +17,8 @@ import { clockResendHost } from '../clockResendHost';
 import { takeTapLock } from '../tapLock';
 import type { Hold } from '@/shell/holds';
 import { ShowClockType_QM } from './remarkPunch';
-import { RemarkClockResend, RemarkPhotoResend, RemarkResendIo, RemarkSuccessNoticeMs } from './remarkResend';
-import { RemarkClockRoad, RemarkPhotoPunchRoad } from './remarkRoads';
+import { remarkClockResend, remarkPhotoResend, remarkResendIo, remarkSuccessNoticeMs } from './remarkResend';
+import { remarkClockRoad, remarkPhotoPunchRoad } from './remarkRoads';
 
 export interface RemarkButton {
   /** 1 sends at once, 2 takes a photo first. */
@@ -28,8 +28,8 @@ export interface RemarkButton {
   road: LivePunchRoad;
 }
 
-export const ClockButton: RemarkButton = { type: 1, resend: RemarkClockResend, road: RemarkClockRoad };
-export const PhotoButton: RemarkButton = { type: 2, resend: RemarkPhotoResend, road: RemarkPhotoPunchRoad };
+export const clockButton: RemarkButton = { type: 1, resend: remarkClockResend, road: remarkClockRoad };
+export const photoButton: RemarkButton = { type: 2, resend: remarkPhotoResend, road: remarkPhotoPunchRoad };
 
 /** The button's punch, holding the tap's lock until a chooser frees it: after the offer is skipped, and after its batch. */
 const punch = (page: ClockPage, button: RemarkButton, lock: Hold) =>
@@ -38,7 +38,7 @@ const punch = (page: ClockPage, button: RemarkButton, lock: Hold) =>
 /** The host a batch of the button's queue runs on: the button's label, and the button's punch after the batch. */
 export function remarkResendHost(page: ClockPage, button: RemarkButton, lock: Hold): ResendHost {
   return clockResendHost(page, button.road, lock, {
-    successNoticeMs: RemarkSuccessNoticeMs,
+    successNoticeMs: remarkSuccessNoticeMs,
     afterRecords: (held) => punch(page, button, held),
   });
 }
@@ -53,7 +53,7 @@ export function sendableRecords(services: Services, button: RemarkButton): numbe
  * A tap on either button. Every way out where nothing goes on frees the tap lock; the
  * re-send, when chosen, runs before the new punch and the punch follows it.
  */
-export function remarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = RemarkResendIo): void {
+export function remarkButtonTap(page: ClockPage, button: RemarkButton, io: ResendIo = remarkResendIo): void {
   const tap = takeTapLock(page.services, page.counters, 'NN_TitleQM');
   if (!tap) return;
   page.answerTap = () => AnswerRemarkTap(page, button, io, tap);
@@ -81,6 +81,6 @@ function AnswerRemarkTap(page: ClockPage, button: RemarkButton, io: ResendIo, ta
 }
 
 /** The Clock button. */
-export const Clock_QM = (page: ClockPage): void => remarkButtonTap(page, ClockButton);
+export const Clock_QM = (page: ClockPage): void => remarkButtonTap(page, clockButton);
 /** The "Clock & take photo" button. */
-export const UpDeliveryNum_QM = (page: ClockPage): void => remarkButtonTap(page, PhotoButton);
+export const UpDeliveryNum_QM = (page: ClockPage): void => remarkButtonTap(page, photoButton);

@@ -15,13 +15,13 @@ import { ClockCtrl } from '../ClockCtrl';
 import { createClockState, type ClockState } from '../clockPage';
 import {
   ReadPendingClocks,
-  RemarkClockQueue,
-  RemarkPhotoQueue,
+  remarkClockQueue,
+  remarkPhotoQueue,
   writePendingClocks,
   type PendingClock,
 } from '../pendingStore';
 import { runningBatch } from '../resend/resendState';
-import { RemarkClockResend } from './remarkResend';
+import { remarkClockResend } from './remarkResend';
 import { freeTapLock, holdTapLock } from '../tapLock';
 import { PunchParams } from '../../../test/server/operations/punchOperations';
 
@@ -158,7 +158,7 @@ describe('the remark punch', () => {
         },
       ]);
     const sent = Object.fromEntries(await formOf(RemarkOp));
-    const kept = ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey);
+    const kept = ReadPendingClocks(t.services.locals, remarkClockQueue.listKey);
     expect(kept).toEqual([
       {
         gps: Position,
@@ -191,7 +191,7 @@ describe('the remark punch', () => {
     state.Clock_QM();
     await expect.poll(() => t.recorded.alertPopups.length).toBe(1);
     expect(t.recorded.alertPopups[0].message).toContain(punchNotKeptText(2, 'noLogin'));
-    expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([]);
+    expect(ReadPendingClocks(t.services.locals, remarkClockQueue.listKey)).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -268,7 +268,7 @@ describe('the tap lock of the two buttons', () => {
     ],
   ])('%s', async (_label, storage, queued, expected) => {
     for (const [k, v] of Object.entries(storage)) t.store.setItem(k, v);
-    writePendingClocks(t.services.locals, RemarkClockQueue, queued());
+    writePendingClocks(t.services.locals, remarkClockQueue, queued());
     const { state } = enter();
     state.Clock_QM();
     await settle();
@@ -301,10 +301,10 @@ describe('the tap lock of the two buttons', () => {
   });
 
   it('a batch of this queue in flight: the tap sends nothing, asks to wait and frees the lock; the other queue still offers its re-send', async () => {
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
-    writePendingClocks(t.services.locals, RemarkPhotoQueue, [record(2)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1)]);
+    writePendingClocks(t.services.locals, remarkPhotoQueue, [record(2)]);
     const { state } = enter();
-    t.services.run.resend.resendBatches[RemarkClockQueue.listKey] = {
+    t.services.run.resend.resendBatches[remarkClockQueue.listKey] = {
       login: { ...owner, Port: String(server.standIn.port) },
       records: [record(1)],
       Numbers: 1,
@@ -323,7 +323,7 @@ describe('the tap lock of the two buttons', () => {
   });
 
   it('the offer dismissed by back or backdrop frees the lock and sends nothing', async () => {
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1)]);
     t.services.popup.choose = () => Promise.resolve('dismissed');
     const { state } = enter();
     state.Clock_QM();
@@ -333,12 +333,12 @@ describe('the tap lock of the two buttons', () => {
   });
 
   it('Skip goes straight to the punch; the queue stays', async () => {
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2), record(3)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1), record(2), record(3)]);
     const { state } = enter();
     state.Clock_QM();
     await tap('ResendConfirm', 'Skip');
     await expect.poll(() => t.recorded.alertPopups.map((a) => a.title)).toEqual(['Submit successful']);
-    expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toHaveLength(3);
+    expect(ReadPendingClocks(t.services.locals, remarkClockQueue.listKey)).toHaveLength(3);
     expect(await vendorCalls()).toEqual([]);
   });
 });
@@ -353,7 +353,7 @@ describe("the remark page's batch re-send", () => {
       notices.push([message, duration]);
       show(message, duration);
     };
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1, { ClockType: '1', remarks: '' }), record(2)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1, { ClockType: '1', remarks: '' }), record(2)]);
     const { state } = enter();
     state.txt_remarks = 'now';
     state.Clock_QM();
@@ -375,11 +375,11 @@ describe("the remark page's batch re-send", () => {
     expect(okCount()).toEqual(['0', '0']);
     expect(notices).toEqual([['CLocking records uploaded successfully', 1000]]);
     await expect.poll(() => t.services.run.clock.IsSaveClock).toBe(true);
-    expect(runningBatch(t.services, RemarkClockResend)).toBeUndefined();
+    expect(runningBatch(t.services, remarkClockResend)).toBeUndefined();
   });
 
   it('a stale "OK" counter and a refused middle record leave exactly that record queued', async () => {
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2), record(3)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1), record(2), record(3)]);
     t.store.setItem('TitleQM_UploadClock', '4');
     await server.control.script([
       { operation: RemarkOp, times: 1 },
@@ -389,7 +389,7 @@ describe("the remark page's batch re-send", () => {
     state.Clock_QM();
     await tap('ResendConfirm', 'Upload');
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(4);
-    await expect.poll(() => ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([record(2)]);
+    await expect.poll(() => ReadPendingClocks(t.services.locals, remarkClockQueue.listKey)).toEqual([record(2)]);
     // The server's words as they came, unwrapped only.
     expect(t.recorded.nativeAlerts.map((a) => a.message.trim())).toEqual(['Refused b']);
     expect(t.store.getItem('ClockNumTitle_QM')).toBe('1');
@@ -397,7 +397,7 @@ describe("the remark page's batch re-send", () => {
 
   it('Traditional Chinese with AMap: the re-sent address is in traditional characters', async () => {
     t.store.setItem('LangVersion', '0');
-    writePendingClocks(t.services.locals, RemarkPhotoQueue, [record(1)]);
+    writePendingClocks(t.services.locals, remarkPhotoQueue, [record(1)]);
     // The new punch after the batch opens the camera, which answers "cancelled".
     const { state } = enter();
     state.UpDeliveryNum_QM();
@@ -407,7 +407,7 @@ describe("the remark page's batch re-send", () => {
     const [sent] = await sentOf(RemarkOp);
     expect(sent.googleLocation).toBe(fry_traditionalized(VendorZh));
     expect(sent.googleLocation).not.toBe(VendorZh);
-    await expect.poll(() => ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([]);
+    await expect.poll(() => ReadPendingClocks(t.services.locals, remarkPhotoQueue.listKey)).toEqual([]);
     expect([t.store.getItem('QM_UploadClock'), t.store.getItem('ClockNum_QM'), state.MyClockPhoto_QM]).toEqual([
       '0',
       '0',
@@ -416,7 +416,7 @@ describe("the remark page's batch re-send", () => {
   });
 
   it('a network failure of a send is told with the generic notice, the record stays, the lock is freed', async () => {
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1)]);
     await server.control.script({ operation: RemarkOp, drop: true, times: 1 });
     const { state } = enter();
     state.Clock_QM();
@@ -427,24 +427,24 @@ describe("the remark page's batch re-send", () => {
     // The new punch after the batch went through; the dropped record waits for the next batch.
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(2);
     await expect.poll(() => t.services.run.clock.IsSaveClock).toBe(true);
-    expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([record(1)]);
+    expect(ReadPendingClocks(t.services.locals, remarkClockQueue.listKey)).toEqual([record(1)]);
     expect(state.Title_QM).toBe('Clock(1)');
   });
 
   it('leaving the page mid-batch hands over no further records and starts no new punch', async () => {
-    writePendingClocks(t.services.locals, RemarkClockQueue, [record(1), record(2)]);
+    writePendingClocks(t.services.locals, remarkClockQueue, [record(1), record(2)]);
     await server.control.script({ operation: '/v3/geocode/regeo', delayMs: 200, times: 1 });
     const { state, run } = enter();
     state.Clock_QM();
     await tap('ResendConfirm', 'Upload');
     await expect.poll(async () => (await vendorCalls()).length).toBe(1);
     run.active = false;
-    await expect.poll(() => runningBatch(t.services, RemarkClockResend)).toBeUndefined();
+    await expect.poll(() => runningBatch(t.services, remarkClockResend)).toBeUndefined();
     await settle();
     // The first record was resolved before the page was left and is sent; the second is not, nor is a new punch.
     const sent = await sentOf(RemarkOp);
     expect(sent.map((s) => s.latLng)).toEqual([record(1).gps]);
-    expect(ReadPendingClocks(t.services.locals, RemarkClockQueue.listKey)).toEqual([record(2)]);
+    expect(ReadPendingClocks(t.services.locals, remarkClockQueue.listKey)).toEqual([record(2)]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 });

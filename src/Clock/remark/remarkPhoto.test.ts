@@ -3,10 +3,10 @@ import { createLoggedInServices, type TestServices } from '../../../test/support
 import { useStandIn } from '../../../test/support/useStandIn';
 import type { Hold } from '@/shell/holds';
 import { type ClockPage } from '../clockPage';
-import { startClockPhoto, StandardPhotoRoad } from '../clockPhoto';
-import { ReadPendingClocks, RemarkPhotoQueue } from '../pendingStore';
+import { startClockPhoto, standardPhotoRoad } from '../clockPhoto';
+import { ReadPendingClocks, remarkPhotoQueue } from '../pendingStore';
 import { fakePhotoUi } from '../../../test/support/photoUi';
-import { RemarkPhotoRoad } from './remarkRoads';
+import { remarkPhotoRoad } from './remarkRoads';
 import { holdTapLock } from '../tapLock';
 import { testClockPage } from '../../../test/support/clockPage';
 
@@ -37,20 +37,20 @@ describe('the remark photo road', () => {
   ])('%s: nothing shown, sent or kept, and the lock is free', async (_label, how) => {
     if (how.camera)
       t.camera.result = how.camera === 'failed' ? { kind: 'failed', message: 'no camera' } : { kind: 'cancelled' };
-    await startClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi(how).ui, tap);
+    await startClockPhoto(page, 0, remarkPhotoRoad, fakePhotoUi(how).ui, tap);
     expect([t.recorded.alertPopups, t.recorded.nativeAlerts]).toEqual([[], []]);
     expect(await server.control.requests()).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('the standard page keeps its lock on a cancelled preview', async () => {
-    await startClockPhoto(page, 0, StandardPhotoRoad, fakePhotoUi({ confirm: false }).ui, tap);
+    await startClockPhoto(page, 0, standardPhotoRoad, fakePhotoUi({ confirm: false }).ui, tap);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
   });
 
   it('exports PNG and sends the remark with the photo named', async () => {
     const { ui, exports } = fakePhotoUi();
-    await startClockPhoto(page, 1, RemarkPhotoRoad, ui, tap);
+    await startClockPhoto(page, 1, remarkPhotoRoad, ui, tap);
     await expect.poll(async () => (await server.control.requests(RemarkOp)).length).toBe(1);
     expect(exports.every((type) => type === 'image/png')).toBe(true);
     const form = Object.fromEntries((await server.control.requests(RemarkOp))[0].form);
@@ -62,9 +62,9 @@ describe('the remark photo road', () => {
       { operation: 'Uploadpic.aspx', reply: 'Error' },
       { operation: 'uploadpic.ashx', reply: 'Denied' },
     ]);
-    await startClockPhoto(page, 0, RemarkPhotoRoad, fakePhotoUi().ui, tap);
+    await startClockPhoto(page, 0, remarkPhotoRoad, fakePhotoUi().ui, tap);
     expect(t.recorded.alertPopups.map((a) => a.message)).toEqual(['Image upload failed!"DENIED"']);
-    expect(ReadPendingClocks(t.services.locals, RemarkPhotoQueue.listKey)).toEqual([
+    expect(ReadPendingClocks(t.services.locals, remarkPhotoQueue.listKey)).toEqual([
       expect.objectContaining({ gps: '22.3193,114.1694', remarks: 'late: bus', ClockType: '0' }),
     ]);
     expect(page.state.MyClockPhoto_QM).toBe('Clock & take photo(1)');

@@ -7,7 +7,7 @@ import type { PunchAction } from '../punchRequest';
 import { sendLivePunch } from '../punchRequest';
 import { takePunch } from '../PunchForm';
 import { punchTypeCells, type PunchTypeChooser } from '../punchTypes';
-import { RemarkClockRoad, RemarkPhotoRoad, typedRemark } from './remarkRoads';
+import { remarkClockRoad, remarkPhotoRoad, typedRemark } from './remarkRoads';
 import type { Hold } from '@/shell/holds';
 
 /**
@@ -16,10 +16,10 @@ import type { Hold } from '@/shell/holds';
  */
 export function UploadClockRecordToServer_QM(page: ClockPage, type: PunchAction, ClockType: number, lock?: Hold): void {
   if (type === 2) {
-    void startClockPhoto(page, ClockType, RemarkPhotoRoad, domPhotoUi, lock);
+    void startClockPhoto(page, ClockType, remarkPhotoRoad, domPhotoUi, lock);
     return;
   }
-  void sendLivePunch(page, takePunch(page.services, { ClockType, remark: typedRemark(page) }), RemarkClockRoad, lock);
+  void sendLivePunch(page, takePunch(page.services, { ClockType, remark: typedRemark(page) }), remarkClockRoad, lock);
 }
 
 /** The punch-type chooser of the standard page, leading to the remark punch. */

@@ -3,8 +3,8 @@ import { createTestServices } from '../../../test/support/testServices';
 import {
   AppendPendingClock,
   ReadPendingClocks,
-  RemarkClockQueue,
-  RemarkPhotoQueue,
+  remarkClockQueue,
+  remarkPhotoQueue,
   unreadableKey,
   type PendingClock,
 } from '../pendingStore';
@@ -39,7 +39,7 @@ describe('reading the remark queues', () => {
         JsonClockTitle_QM: quoted([{ gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks, ClockType: '1' }]),
       },
     });
-    expect(ReadPendingClocks(services.locals, RemarkClockQueue.listKey)).toEqual([
+    expect(ReadPendingClocks(services.locals, remarkClockQueue.listKey)).toEqual([
       { gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks, ClockType: '1' },
     ]);
   });
@@ -48,8 +48,8 @@ describe('reading the remark queues', () => {
     const { services, store } = createTestServices();
     const remarks = `it's "late", {a:b}\n'x'`;
     const record: PendingClock = { gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks, ClockType: '0' };
-    expect(AppendPendingClock(services.locals, RemarkPhotoQueue, record)).toEqual({ stored: true, count: 1 });
-    expect(ReadPendingClocks(services.locals, RemarkPhotoQueue.listKey)).toEqual([record]);
+    expect(AppendPendingClock(services.locals, remarkPhotoQueue, record)).toEqual({ stored: true, count: 1 });
+    expect(ReadPendingClocks(services.locals, remarkPhotoQueue.listKey)).toEqual([record]);
     expect(Object.keys(JSON.parse(store.map.get('JsonClock_QM')!)[0])).toEqual([
       'gps',
       'intime',
@@ -67,7 +67,7 @@ describe('reading the remark queues', () => {
   it('a quoted queue is rewritten in the list form at its next write, the old records first', () => {
     const old = { gps: '22.5,114.0', intime: '2024-03-05 9:5:3', remarks: 'a, b', ClockType: '1' };
     const { services, store } = createTestServices({ storage: { JsonClockTitle_QM: quoted([old]) } });
-    AppendPendingClock(services.locals, RemarkClockQueue, {
+    AppendPendingClock(services.locals, remarkClockQueue, {
       gps: '22.6,114.1',
       intime: '2024-03-05 18:0:0',
       remarks: 'c',
@@ -87,8 +87,8 @@ describe('reading the remark queues', () => {
     ['a broken quoted literal', JSON.stringify("[{'gps':'22.5,114.0','remarks':'x}]")],
   ])('%s reads as no record and is set aside before the queue is rewritten', (_label, text) => {
     const { services, store } = createTestServices({ storage: { JsonClock_QM: text } });
-    expect(ReadPendingClocks(services.locals, RemarkPhotoQueue.listKey)).toEqual([]);
-    AppendPendingClock(services.locals, RemarkPhotoQueue, {
+    expect(ReadPendingClocks(services.locals, remarkPhotoQueue.listKey)).toEqual([]);
+    AppendPendingClock(services.locals, remarkPhotoQueue, {
       gps: '22.6,114.1',
       intime: 't',
       remarks: '',

@@ -2,11 +2,11 @@
 // "Remark" operations, their own queues and labels, the PNG photo, the typed remark.
 import type { ClockPage } from '../clockPage';
 import type { PhotoRoad } from '../clockPhoto';
-import { RemarkClockQueue, RemarkPhotoQueue, type PendingQueue } from '../pendingStore';
+import { remarkClockQueue, remarkPhotoQueue, type PendingQueue } from '../pendingStore';
 import type { LivePunchRoad } from '../punchRequest';
 
 /** Appended to every punch operation name of the remark page. */
-export const RemarkSuffix = 'Remark';
+export const remarkSuffix = 'Remark';
 
 /** "Clock(2)": a button's text directly followed by its queue's count in brackets. */
 export function remarkLabel(text: string, count: number): string {
@@ -20,7 +20,7 @@ function remarkRoad(
   text: 'MyClock' | 'MyClockPhoto',
 ): LivePunchRoad {
   return {
-    suffix: RemarkSuffix,
+    suffix: remarkSuffix,
     queue,
     setLabel(page, count) {
       if (page.run.active) page.state[label] = remarkLabel(page.texts[text], count);
@@ -30,19 +30,19 @@ function remarkRoad(
 }
 
 /** The Clock button's punch: sent at once, kept in the Clock queue when it gets no answer. */
-export const RemarkClockRoad = remarkRoad(RemarkClockQueue, 'Title_QM', 'MyClock');
+export const remarkClockRoad = remarkRoad(remarkClockQueue, 'Title_QM', 'MyClock');
 /** The photo button's punch after its upload, kept (without the photo) in the photo queue. */
-export const RemarkPhotoPunchRoad = remarkRoad(RemarkPhotoQueue, 'MyClockPhoto_QM', 'MyClockPhoto');
+export const remarkPhotoPunchRoad = remarkRoad(remarkPhotoQueue, 'MyClockPhoto_QM', 'MyClockPhoto');
 
 /** The remark as typed: not trimmed, any length, possibly empty. */
 export function typedRemark(page: ClockPage): string {
   return page.state.txt_remarks ?? '';
 }
 
-export const RemarkPhotoRoad: PhotoRoad = {
+export const remarkPhotoRoad: PhotoRoad = {
   exportType: 'image/png',
   tellsCameraFailure: false,
-  live: RemarkPhotoPunchRoad,
+  live: remarkPhotoPunchRoad,
   remark: typedRemark,
   freesLockWhenNothingSent: true,
 };

@@ -1,10 +1,10 @@
 // The rules of a re-send batch as pure functions over record lists.
-import { BatchSize } from '@/shell/config';
+import { batchSize } from '@/shell/config';
 import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import { isOwnedBy, sameRecord, type PendingClock } from '../pendingStore';
 
 /** Stage outcomes without an answer to a send after which a batch stops. */
-export const StageOutcomeLimit = 12;
+export const stageOutcomeLimit = 12;
 
 /**
  * How a stored record stands to a login: kept under it (or under none, by older versions),
@@ -56,7 +56,7 @@ export function adoptMoved(
 /** The records a batch takes: the first five of the current login's, oldest first. */
 export function snapshotBatch(records: readonly PendingClock[], login: LoginIdentity | null): PendingClock[] {
   if (!login) return [];
-  return records.filter((record) => isOwnedBy(record, login)).slice(0, BatchSize);
+  return records.filter((record) => isOwnedBy(record, login)).slice(0, batchSize);
 }
 
 /**

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { newCounters, type ClockPage } from '../clockPage';
-import { ReadPendingClocks, writePendingClocks, StandardQueue, sameRecord, type PendingClock } from '../pendingStore';
+import { ReadPendingClocks, writePendingClocks, standardQueue, sameRecord, type PendingClock } from '../pendingStore';
 import type { PunchValues } from '../PunchForm';
 import { standardResendHost, UpDeliveryNum } from '../UpDeliveryNum';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { endSignIn } from '@/shell/session/signInEnd';
-import { ClockButton, remarkResendHost } from '../remark/remarkButtons';
-import { RemarkClockResend } from '../remark/remarkResend';
+import { clockButton, remarkResendHost } from '../remark/remarkButtons';
+import { remarkClockResend } from '../remark/remarkResend';
 import {
   adoptMoved,
   maySendNow,
@@ -19,7 +19,7 @@ import {
   snapshotBatch,
   type RecordOwner,
 } from './batchRules';
-import { StandardResend, startResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
+import { standardResend, startResendBatch, type ResendIo, type ResendQueue, type StageResult } from './resendBatch';
 import type { ResendHost } from './resendHost';
 import { createResendHost, type ResendView } from '../clockResendHost';
 import { freeTapLock, holdTapLock } from '../tapLock';
@@ -92,7 +92,7 @@ let page: ClockPage;
 let fake: ReturnType<typeof fakeIo>;
 let tap: Hold;
 const stored = () => ReadPendingClocks(t.services.locals, 'JsonClock');
-const store = (records: PendingClock[]) => writePendingClocks(t.services.locals, StandardQueue, records);
+const store = (records: PendingClock[]) => writePendingClocks(t.services.locals, standardQueue, records);
 
 beforeEach(() => {
   t = createLoggedInServices({ port }, { storage: { IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' } });
@@ -104,10 +104,10 @@ beforeEach(() => {
 
 /** The host the queue's page lends its batches, holding the tap's lock. */
 const hostOf = (queue: ResendQueue): ResendHost =>
-  queue === StandardResend ? standardResendHost(page, tap) : remarkResendHost(page, ClockButton, tap);
+  queue === standardResend ? standardResendHost(page, tap) : remarkResendHost(page, clockButton, tap);
 
 function start() {
-  return startResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
+  return startResendBatch(t.services, standardResend, fake.io, hostOf(standardResend));
 }
 
 describe('batch rules', () => {
@@ -217,10 +217,10 @@ describe('whose a record is', () => {
 describe('a batch whose login changes while it runs', () => {
   const logInAsOther = () => SaveLoginData(t.services, '127.0.0.1', '9090', '2002', 'other-pw', 2);
 
-  it.each<[string, 'resolving record 2' | 'sending record 1', typeof StandardResend, number]>([
-    ['while the second record is resolved, it is not sent', 'resolving record 2', StandardResend, 2],
-    ['while the first is sent, the second is not even resolved', 'sending record 1', StandardResend, 1],
-    ['on the remark page left mid-batch, its in-flight record is not sent', 'resolving record 2', RemarkClockResend, 2],
+  it.each<[string, 'resolving record 2' | 'sending record 1', typeof standardResend, number]>([
+    ['while the second record is resolved, it is not sent', 'resolving record 2', standardResend, 2],
+    ['while the first is sent, the second is not even resolved', 'sending record 1', standardResend, 1],
+    ['on the remark page left mid-batch, its in-flight record is not sent', 'resolving record 2', remarkClockResend, 2],
   ])('%s', async (_label, moment, queue, resolvedRecords) => {
     const queueStore = queue.store;
     writePendingClocks(t.services.locals, queueStore, [record(1), record(2)]);
@@ -254,26 +254,26 @@ describe('a batch whose login ends while it runs', () => {
     t.store.setItem('IsLogin', '0');
     endSignIn(t.services);
   };
-  it.each<[string, () => void, 'resolving record 2' | 'sending record 1', typeof StandardResend]>([
-    ['sign-out while the second record is resolved: it is not sent', signOut, 'resolving record 2', StandardResend],
-    ['sign-out while the first is sent: the second is not even resolved', signOut, 'sending record 1', StandardResend],
+  it.each<[string, () => void, 'resolving record 2' | 'sending record 1', typeof standardResend]>([
+    ['sign-out while the second record is resolved: it is not sent', signOut, 'resolving record 2', standardResend],
+    ['sign-out while the first is sent: the second is not even resolved', signOut, 'sending record 1', standardResend],
     [
       'on the remark page, sign-out while the second record is resolved',
       signOut,
       'resolving record 2',
-      RemarkClockResend,
+      remarkClockResend,
     ],
     [
       'the login ended (server change to the same login): nothing more is sent',
       () => endSignIn(t.services),
       'resolving record 2',
-      StandardResend,
+      standardResend,
     ],
     [
       'signed out without the announcement: the saved login no longer counts',
       () => t.store.setItem('IsLogin', '0'),
       'resolving record 2',
-      StandardResend,
+      standardResend,
     ],
   ])('%s', async (_label, end, moment, queue) => {
     writePendingClocks(t.services.locals, queue.store, [record(1), record(2)]);
@@ -304,13 +304,13 @@ describe('a batch whose login ends while it runs', () => {
     store([record(1)]);
     await start()?.chain;
     endSignIn(t.services);
-    expect(runningBatch(t.services, StandardResend)).toBeDefined();
+    expect(runningBatch(t.services, standardResend)).toBeDefined();
     // the next login's tap
     holdTapLock(t.services);
     await fake.answer([{ refuse: 'Bad time' }]);
     expect(t.recorded.nativeAlerts).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
-    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(runningBatch(t.services, standardResend)).toBeUndefined();
   });
 });
 
@@ -339,7 +339,7 @@ describe('a batch', () => {
           ? 'Request failed. Network or system error. Please try again.'
           : '',
     );
-    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(runningBatch(t.services, standardResend)).toBeUndefined();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -414,7 +414,7 @@ describe('a batch', () => {
     ]);
     expect(stored()).toEqual([record(1), record(2)]);
     expect(page.state.WifiTitle).toBe('22.1,114.1');
-    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(runningBatch(t.services, standardResend)).toBeUndefined();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -507,24 +507,24 @@ describe('a batch on a host, with no page at all', () => {
       gps === record(1).gps && stage === 1 ? { kind: 'failed' } : { kind: 'accepted', address: 'A', byIsApiN: false },
     );
     const { host, seen } = recordingHost(shown);
-    await startResendBatch(t.services, StandardResend, fake.io, host)?.chain;
+    await startResendBatch(t.services, standardResend, fake.io, host)?.chain;
     await fake.answer(['OK', { refuse: 'Bad time' }, 'OK']);
     expect(fake.sent.map((v) => [v.latLng, v.langVersion])).toEqual([1, 2, 3].map((n) => [record(n).gps, '2']));
     expect(stored()).toEqual([record(2)]);
     expect([t.store.getItem('ClockNum'), t.store.getItem('UploadClock')]).toEqual(['1', '2']);
     expect(t.recorded.nativeAlerts.map((a) => a.message)).toEqual(['Bad time']);
     expect(seen).toEqual(expected);
-    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(runningBatch(t.services, standardResend)).toBeUndefined();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
   it('a queue that stops when its host is hidden hands over nothing to a host never shown, and frees the lock', async () => {
-    writePendingClocks(t.services.locals, RemarkClockResend.store, [record(1)]);
+    writePendingClocks(t.services.locals, remarkClockResend.store, [record(1)]);
     const { host, seen } = recordingHost(false);
-    await startResendBatch(t.services, RemarkClockResend, fake.io, host)?.chain;
+    await startResendBatch(t.services, remarkClockResend, fake.io, host)?.chain;
     expect([fake.stages, fake.sent, seen]).toEqual([[], [], []]);
-    expect(ReadPendingClocks(t.services.locals, RemarkClockResend.store.listKey)).toEqual([record(1)]);
-    expect(runningBatch(t.services, RemarkClockResend)).toBeUndefined();
+    expect(ReadPendingClocks(t.services.locals, remarkClockResend.store.listKey)).toEqual([record(1)]);
+    expect(runningBatch(t.services, remarkClockResend)).toBeUndefined();
     expect(t.services.run.clock.IsSaveClock).toBe(true);
   });
 
@@ -535,13 +535,13 @@ describe('a batch on a host, with no page at all', () => {
       return { kind: 'accepted', address: 'A', byIsApiN: false };
     });
     const { host, seen } = recordingHost(true);
-    await startResendBatch(t.services, StandardResend, fake.io, host)?.chain;
+    await startResendBatch(t.services, standardResend, fake.io, host)?.chain;
     await fake.answer(['OK']);
     expect(fake.sent.map((v) => v.latLng)).toEqual([record(1).gps]);
     expect(stored()).toEqual([record(2)]);
     expect(seen).toEqual(['count 1']);
     expect(t.services.alerts.ui.notice.text).toBe('');
-    expect(runningBatch(t.services, StandardResend)).toBeUndefined();
+    expect(runningBatch(t.services, standardResend)).toBeUndefined();
   });
 });
 
@@ -558,7 +558,7 @@ describe('the pending button', () => {
   });
 
   it('confirms even with nothing stored, then tells there is nothing', async () => {
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     await settle();
     expect(t.recorded.popups).toEqual([
       {
@@ -578,7 +578,7 @@ describe('the pending button', () => {
   it('Skip frees the lock and sends nothing', async () => {
     t.services.popup.confirm = async () => false;
     store([record(1)]);
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     await settle();
     expect(fake.stages).toEqual([]);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
@@ -586,17 +586,17 @@ describe('the pending button', () => {
 
   it('a second tap while a batch is in flight starts nothing, also from a new page entry', async () => {
     store([record(1), record(2)]);
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     await settle();
     expect(fake.sent).toHaveLength(2);
     expect(t.services.run.clock.IsSaveClock).toBe(false);
     // the lock taken: the tap only counts
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     expect(page.counters.NN).toBe(1);
     // a new entry of the page frees the lock; the batch is still in flight
     freeTapLock(t.services);
     const next: ClockPage = { ...page, run: { active: true }, counters: newCounters() };
-    UpDeliveryNum(next, StandardResend, fake.io);
+    UpDeliveryNum(next, standardResend, fake.io);
     await settle();
     expect(confirms).toBe(1);
     expect(t.services.alerts.ui.notice.text).toBe('Uploading clocking records...please wait...');
@@ -605,14 +605,14 @@ describe('the pending button', () => {
     expect(fake.sent).toHaveLength(2);
     expect(stored()).toEqual([]);
     // once answered, the next tap starts a batch again
-    UpDeliveryNum(next, StandardResend, fake.io);
+    UpDeliveryNum(next, standardResend, fake.io);
     await settle();
     expect(confirms).toBe(2);
   });
 
   it("beside a photo punch started after the first answer: the batch's last answer leaves the photo's lock and overlay", async () => {
     store([record(1), record(2)]);
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     await settle();
     // the batch's overlay went with its first stage
     expect(t.services.alerts.ui.loading.visible).toBe(false);
@@ -632,7 +632,7 @@ describe('the pending button', () => {
 
   it('the sixth locked tap frees the lock without acting', () => {
     holdTapLock(t.services);
-    for (let i = 0; i < 6; i++) UpDeliveryNum(page, StandardResend, fake.io);
+    for (let i = 0; i < 6; i++) UpDeliveryNum(page, standardResend, fake.io);
     expect(t.services.run.clock.IsSaveClock).toBe(true);
     expect(confirms).toBe(0);
   });
@@ -652,7 +652,7 @@ describe('punches of this user ID kept at another server address', () => {
   const list = [record(1), record(2, oldServer), other, record(4, oldHost), record(5)];
   /** A tap on the pending button, Upload, and the question about the moved records. */
   async function tapAndAsk(): Promise<Asked> {
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     await settle();
     expect(asked).toHaveLength(1);
     return asked[0];
@@ -682,7 +682,7 @@ describe('punches of this user ID kept at another server address', () => {
     expect(stored()).toEqual([record(2), other]);
     expect(page.state.DeliveryNum).toBe('Failed(1)');
     freeTapLock(t.services);
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     await settle();
     expect(asked).toHaveLength(1);
     expect(fake.sent.map((v) => v.latLng).at(-1)).toBe(record(2).gps);
@@ -747,7 +747,7 @@ describe('punches of this user ID kept at another server address', () => {
     store([record(1)]);
     let upload!: (yes: boolean) => void;
     t.services.popup.confirm = () => new Promise((resolve) => (upload = resolve));
-    UpDeliveryNum(page, StandardResend, fake.io);
+    UpDeliveryNum(page, standardResend, fake.io);
     signOut();
     t.store.setItem('IsLogin', '1');
     upload(true);
@@ -759,7 +759,7 @@ describe('punches of this user ID kept at another server address', () => {
   it('Yes while a batch of the queue has come into flight: wait, and nothing rewritten', async () => {
     store(list);
     const question = await tapAndAsk();
-    startResendBatch(t.services, StandardResend, fake.io, hostOf(StandardResend));
+    startResendBatch(t.services, standardResend, fake.io, hostOf(standardResend));
     await settle();
     question.answer('ok');
     await settle();

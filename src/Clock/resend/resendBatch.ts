@@ -7,7 +7,7 @@
 import type { Services } from '@/shell/services';
 import {
   ReadPendingClocks,
-  StandardQueue,
+  standardQueue,
   writePendingClocks,
   type PendingClock,
   type PendingQueue,
@@ -24,11 +24,11 @@ import {
   nextStage,
   removeRecord,
   snapshotBatch,
-  StageOutcomeLimit,
+  stageOutcomeLimit,
 } from './batchRules';
 import type { ResendHost, ResendOutcome } from './resendHost';
 import { beginBatch, settleBatch, type ResendBatch } from './resendState';
-import { CheckClock, OkCounts } from '../storedClock';
+import { CheckClock, okCounts } from '../storedClock';
 import type { StoredValue } from '@/shell/storedValue';
 
 /** One stage of the address chain for a stored position, as the batch reads it. */
@@ -61,9 +61,9 @@ export interface ResendQueue {
   stopsWhenHidden?: boolean;
 }
 
-export const StandardResend: ResendQueue = {
-  store: StandardQueue,
-  okCount: OkCounts.standard,
+export const standardResend: ResendQueue = {
+  store: standardQueue,
+  okCount: okCounts.standard,
   suffix: '',
   answeredBy: { refusal: true, missingAddress: true },
 };
@@ -176,7 +176,7 @@ async function UpDeliver(run: BatchRun): Promise<void> {
     for (;;) {
       // Its login ended: the rest stays stored for the owner's next login.
       if (batch.ended) return;
-      if (batch.Numbers > StageOutcomeLimit) {
+      if (batch.Numbers > stageOutcomeLimit) {
         batch.Numbers = 0;
         tell(run, { kind: 'overLimit' });
         return;

@@ -9,13 +9,13 @@ import type { ClockSeed } from '../../../test/server/clock/clockSeed';
 import { createLoggedInServices, settle, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
 import { type ClockPage } from '../clockPage';
-import { ReadPendingClocks, StandardQueue, writePendingClocks, type PendingClock } from '../pendingStore';
+import { ReadPendingClocks, standardQueue, writePendingClocks, type PendingClock } from '../pendingStore';
 import { UpDeliveryNum } from '../UpDeliveryNum';
 import { freeTapLock } from '../tapLock';
-import { StandardResend, type ResendIo } from './resendBatch';
+import { standardResend, type ResendIo } from './resendBatch';
 import { runningBatch } from './resendState';
 import { sendPunch, type PunchOutcomes } from '../sendPunch';
-import { ResendStageIo } from './resendIo';
+import { resendStageIo } from './resendIo';
 import { testClockPage } from '../../../test/support/clockPage';
 import { random } from '../../../test/support/seededRandom';
 import { faultScript, type Fault } from '../../../test/support/faultScripts';
@@ -108,7 +108,7 @@ describe('re-send under faults', () => {
       resolve: async (services, position, stage) => {
         if (!app.alive) return never();
         requestsMade += 1;
-        const outcome = await ResendStageIo.resolve(services, position, stage);
+        const outcome = await resendStageIo.resolve(services, position, stage);
         return app.alive ? outcome : never();
       },
       send: (services, punch, handlers, options) => {
@@ -152,7 +152,7 @@ describe('re-send under faults', () => {
     }
 
     let app = boot({ IsLogin: '1', LangVersion: '2', guiddata: 'dev-1' });
-    writePendingClocks(app.t.services.locals, StandardQueue, stored);
+    writePendingClocks(app.t.services.locals, standardQueue, stored);
     const ownLeft = () => ReadPendingClocks(app.t.services.locals, 'JsonClock').some((r) => r.UserID === '1001');
     const appended: PendingClock[] = [];
     let reloaded = false;
@@ -166,7 +166,7 @@ describe('re-send under faults', () => {
         const { services } = current.t;
         let answer!: (choice: ConfirmChoice) => void;
         services.popup.choose = () => new Promise((resolve) => (answer = resolve));
-        UpDeliveryNum(current.page, StandardResend, io(current));
+        UpDeliveryNum(current.page, standardResend, io(current));
         await vi.waitFor(() => expect(answer).toBeDefined());
         current.t.store.setItem('IsLogin', '0');
         endSignIn(services);
@@ -175,11 +175,11 @@ describe('re-send under faults', () => {
         answer('ok');
         await settle();
         expect([requestsMade, ReadPendingClocks(services.locals, 'JsonClock')]).toEqual(before);
-        expect(runningBatch(services, StandardResend)).toBeUndefined();
+        expect(runningBatch(services, standardResend)).toBeUndefined();
         services.popup.choose = async () => 'ok';
         continue;
       }
-      UpDeliveryNum(current.page, StandardResend, io(current));
+      UpDeliveryNum(current.page, standardResend, io(current));
       await settle();
       if (batch === 7 && !reloaded) {
         // A reload in the middle of the batch: what the old app would still write is gone with it,
@@ -200,13 +200,13 @@ describe('re-send under faults', () => {
           ...(batch % 10 === 2 ? here : { WebSite: '192.168.1.20', Port: '8080' }),
           UserID: '1001',
         };
-        writePendingClocks(current.t.services.locals, StandardQueue, [
+        writePendingClocks(current.t.services.locals, standardQueue, [
           ...ReadPendingClocks(current.t.services.locals, 'JsonClock'),
           extra,
         ]);
         appended.push(extra);
       }
-      await vi.waitFor(() => expect(runningBatch(current.t.services, StandardResend)).toBeUndefined(), {
+      await vi.waitFor(() => expect(runningBatch(current.t.services, standardResend)).toBeUndefined(), {
         timeout: 5000,
         interval: 10,
       });

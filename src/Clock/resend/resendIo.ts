@@ -1,5 +1,5 @@
 // The batch's requests: the shared address chain with a queue's stage options, and the punch send.
-import { ResendStageOptions, runAddressStage, type StageOptions } from '@/location/addressStage';
+import { resendStageOptions, runAddressStage, type StageOptions } from '@/location/addressStage';
 import { sendPunch } from '../sendPunch';
 import type { ResendIo } from './resendBatch';
 
@@ -16,4 +16,4 @@ export function stageIo(options: Readonly<StageOptions>): ResendIo {
 }
 
 /** The standard pending store's re-send. */
-export const ResendStageIo: ResendIo = stageIo(ResendStageOptions);
+export const resendStageIo: ResendIo = stageIo(resendStageOptions);

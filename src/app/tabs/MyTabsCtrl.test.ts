@@ -2,7 +2,7 @@ import { effectScope } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
 import type { TabTitleKey } from '@/shell/texts/translator';
-import { PendingCountEvent } from '@/Leave/pendingBadges';
+import { pendingCountEvent } from '@/Leave/pendingBadges';
 import { MyTabsCtrl } from './MyTabsCtrl';
 import { badgeCount } from '@/Leave/pendingBadges';
 import { createTabsState } from './TabsState';
@@ -52,10 +52,10 @@ describe('MyTabsCtrl', () => {
 
   it('an announced count replaces the badge, whatever is stored', () => {
     const t = built({ Carts: '3' });
-    t.services.bus.emit(PendingCountEvent, 5);
+    t.services.bus.emit(pendingCountEvent, 5);
     expect(t.state.badges).toEqual({ carts: 5 });
     expect(badgeCount(t.state.badges?.carts)).toBe(5);
-    t.services.bus.emit(PendingCountEvent, null);
+    t.services.bus.emit(pendingCountEvent, null);
     expect(badgeCount(t.state.badges?.carts)).toBeNull();
   });
 
@@ -65,7 +65,7 @@ describe('MyTabsCtrl', () => {
     const frame = effectScope();
     frame.run(() => MyTabsCtrl(state, t.services));
     frame.stop();
-    t.services.bus.emit(PendingCountEvent, 5);
+    t.services.bus.emit(pendingCountEvent, 5);
     expect(state.badges).toEqual({ carts: '3' });
   });
 
@@ -86,7 +86,7 @@ describe('MyTabsCtrl', () => {
       };
       const state = createTabsState();
       expect(() => MyTabsCtrl(state, t.services)).not.toThrow();
-      t.services.bus.emit(PendingCountEvent, 5);
+      t.services.bus.emit(pendingCountEvent, 5);
       expect(state.badges).toBeNull();
     },
   );

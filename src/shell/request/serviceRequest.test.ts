@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggedInServices, createTestServices, type TestServices } from '../../../test/support/testServices';
 import { useStandIn } from '../../../test/support/useStandIn';
-import { OfflineText } from '@/shell/texts/sameTexts';
+import { offlineText } from '@/shell/texts/sameTexts';
 import { sendFullAddressRequest } from '@/location/fullAddressRequest';
 import { ParseReplyRecords, UnreadableReply } from './request';
 import { DelayedRefresh, sendServiceRequest, type RequestHandlers, type ServiceCall } from './serviceRequest';
@@ -201,7 +201,7 @@ describe('failed requests', () => {
     t.device.online = false;
     await server.control.script({ operation: 'GetUserCardNo', drop: true });
     const { ui } = await run();
-    expect(ui.notice.text).toBe(OfflineText);
+    expect(ui.notice.text).toBe(offlineText);
     expect(ui.loading.visible).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../test/support/testServices';
-import { GetLoginData, isSavedLogin, LoginPasswordEntry, SaveLoginData } from './LoginData';
+import { GetLoginData, isSavedLogin, loginPasswordEntry, SaveLoginData } from './LoginData';
 import { cacheOwner } from './ownedCache';
 
 /** The stored form: JSON text of the list, stored as a JSON string. */
@@ -13,7 +13,7 @@ describe('SaveLoginData', () => {
     const stored = t.store.getItem('LoginData') as string;
     expect(stored).toBe(storedForm('[{"typeid":1,"WebSite":"10.0.0.5","Port":8080,"UserID":"1001","LangVersion":2}]'));
     expect(stored).not.toContain('demo123');
-    expect(t.credentials.get(LoginPasswordEntry)).toBe('demo123');
+    expect(t.credentials.get(loginPasswordEntry)).toBe('demo123');
   });
 
   it.each<[string, number | string]>([
@@ -76,7 +76,7 @@ describe('GetLoginData', () => {
     const t = createTestServices({
       storage: { LoginData: '[{"typeid":1,"WebSite":"h","Port":80,"UserID":"u","LangVersion":0}]' },
     });
-    t.credentials.map.set(LoginPasswordEntry, 'pw');
+    t.credentials.map.set(loginPasswordEntry, 'pw');
     expect(GetLoginData(t.services)).toMatchObject({ WebSite: 'h', Port: 80, UserID: 'u', PassWord: 'pw' });
   });
 
@@ -122,7 +122,7 @@ describe('records of the older form', () => {
         PassWord: 'demo123',
         LangVersion: 0,
       });
-      expect(t.credentials.get(LoginPasswordEntry)).toBe('demo123');
+      expect(t.credentials.get(loginPasswordEntry)).toBe('demo123');
       const rewritten = t.store.getItem('LoginData') as string;
       expect(rewritten).not.toContain('PassWord');
       expect(rewritten).not.toContain('demo123');
@@ -133,9 +133,9 @@ describe('records of the older form', () => {
 
   it("the older record's password wins over one already in the store", () => {
     const t = createTestServices({ storage: { LoginData: older('80', 'from-record') } });
-    t.credentials.map.set(LoginPasswordEntry, 'stale');
+    t.credentials.map.set(loginPasswordEntry, 'stale');
     expect(GetLoginData(t.services)?.PassWord).toBe('from-record');
-    expect(t.credentials.get(LoginPasswordEntry)).toBe('from-record');
+    expect(t.credentials.get(loginPasswordEntry)).toBe('from-record');
   });
 
   it('an older record whose password held a double quote does not read', () => {

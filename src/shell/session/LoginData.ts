@@ -15,7 +15,7 @@ export interface LoginRecord {
 type LoginServices = { locals: Locals; platform: Pick<Platform, 'credentials'> };
 
 /** The credential-store entry that holds the saved login's password. */
-export const LoginPasswordEntry = 'LoginData.PassWord';
+export const loginPasswordEntry = 'LoginData.PassWord';
 
 /** Older records were written without escaping, and could hold a port with leading zeros. */
 function parseStoredList(text: string): unknown {
@@ -69,13 +69,13 @@ export function GetLoginData(services: LoginServices): LoginRecord | null {
     WebSite: String(raw.WebSite ?? ''),
     Port: storedPort(raw.Port),
     UserID: String(raw.UserID ?? ''),
-    PassWord: services.platform.credentials.get(LoginPasswordEntry) ?? '',
+    PassWord: services.platform.credentials.get(loginPasswordEntry) ?? '',
     LangVersion: languageValue(raw.LangVersion),
   };
   if (typeof raw.PassWord === 'string' || typeof raw.PassWord === 'number') {
     // An older record still carries the password: move it into the credential store.
     record.PassWord = String(raw.PassWord);
-    void services.platform.credentials.set(LoginPasswordEntry, record.PassWord);
+    void services.platform.credentials.set(loginPasswordEntry, record.PassWord);
     writeRecord(services, record);
   }
   return record;
@@ -89,7 +89,7 @@ export function SaveLoginData(
   password: string,
   language: number,
 ): void {
-  void services.platform.credentials.set(LoginPasswordEntry, password);
+  void services.platform.credentials.set(loginPasswordEntry, password);
   writeRecord(services, {
     typeid: 1,
     WebSite: website,

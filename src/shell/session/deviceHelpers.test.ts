@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SaveLoginData } from '@/shell/session/LoginData';
 import { createTestServices } from '../../../test/support/testServices';
-import { GetMacAddress, MacAddressRunLimit, SubString } from './deviceHelpers';
+import { GetMacAddress, macAddressRunLimit, SubString } from './deviceHelpers';
 import { Judge } from './loginGate';
 
 /** A device whose identifier answers are given in turn (null: the read fails); the last one repeats. */
@@ -24,8 +24,8 @@ describe('GetMacAddress', () => {
     ['an empty identifier, then one', ['', 'dev-3'], 'dev-3', 2],
     ['a failed run, then one in the next run', [null, null, 'dev-4'], 'dev-4', 3],
     ['an identifier only in the last allowed run', [null, null, null, null, null, 'dev-5'], 'dev-5', 6],
-    ['never an identifier: no further run after the limit', [null], undefined, 2 * MacAddressRunLimit],
-    ['only empty identifiers', [''], undefined, 2 * MacAddressRunLimit],
+    ['never an identifier: no further run after the limit', [null], undefined, 2 * macAddressRunLimit],
+    ['only empty identifiers', [''], undefined, 2 * macAddressRunLimit],
   ])('%s', async (_label, answers, expected, reads) => {
     for (const platform of ['Linux armv8l', 'iPhone']) {
       const { t, asked } = deviceAnswering(answers, platform);

@@ -3,7 +3,7 @@ import { photoAddress } from '@/shell/request/photoAddress';
 import type { Services } from '@/shell/services';
 
 /** Runs in a row that may end without an identifier before no further run is started. */
-export const MacAddressRunLimit = 3;
+export const macAddressRunLimit = 3;
 
 type DeviceServices = Pick<Services, 'run' | 'platform'>;
 
@@ -21,10 +21,10 @@ async function readIdentifier(services: DeviceServices): Promise<void> {
 /**
  * Fills `PhoneMacAddress` with the device identifier. Current phones have no MAC-address
  * plugin, so a failed identifier read stands for the plugin's failure: the run is tried
- * again, at most `MacAddressRunLimit` runs in a row, and the value keeps what it had.
+ * again, at most `macAddressRunLimit` runs in a row, and the value keeps what it had.
  */
 export async function GetMacAddress(services: DeviceServices): Promise<void> {
-  for (let failedRuns = 0; failedRuns < MacAddressRunLimit; failedRuns++) {
+  for (let failedRuns = 0; failedRuns < macAddressRunLimit; failedRuns++) {
     await readIdentifier(services);
     if (!isEmpty(services.run.shell.PhoneMacAddress)) return;
     await readIdentifier(services);

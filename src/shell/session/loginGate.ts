@@ -1,11 +1,11 @@
 import type { Services } from '@/shell/services';
 import { IsLogin } from './storedLogin';
-import { TabRoots } from '@/shell/tabRoots';
+import { tabRoots } from '@/shell/tabRoots';
 
 /** The login page's address. */
-export const LoginPath = TabRoots.setting;
+export const loginPath = tabRoots.setting;
 /** The address the login road starts from: no route has it, so the fallback leads on. */
-export const LoginRoadPath = '/setting';
+export const loginRoadPath = '/setting';
 
 /** Whether `IsLogin` reads 1; unreadable storage counts as logged out. */
 export function isLoggedIn(services: Pick<Services, 'locals'>): boolean {
@@ -15,7 +15,7 @@ export function isLoggedIn(services: Pick<Services, 'locals'>): boolean {
 /** The login gate: false (and on to the login page, with a fresh history) unless `IsLogin` is 1. */
 export function Judge(services: Pick<Services, 'locals' | 'nav'>): boolean {
   const loggedIn = isLoggedIn(services);
-  if (!loggedIn) services.nav.goRoot(LoginPath);
+  if (!loggedIn) services.nav.goRoot(loginPath);
   return loggedIn;
 }
 
@@ -40,7 +40,7 @@ export function passLoginGate(services: Pick<Services, 'locals'>): boolean {
  * still under way leaves no page shown, so pages take it once they have entered.
  */
 export function takeLoginRoad(services: Pick<Services, 'nav'>): void {
-  services.nav.goRoot(LoginRoadPath);
+  services.nav.goRoot(loginRoadPath);
 }
 
 /** A tab root's login check: a user who is not logged in takes the road once the root has entered. */

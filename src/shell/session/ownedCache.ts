@@ -3,7 +3,7 @@
 // company's list after a change of login.
 import { loginKey, type LoginIdentity } from '@/shell/session/LoginData';
 import type { Locals } from '@/shell/locals';
-import { Json, storedValue, Text, type StoredValue } from '@/shell/storedValue';
+import { jsonForm, storedValue, textForm, type StoredValue } from '@/shell/storedValue';
 
 /** The side key naming the login a cache was fetched for. */
 export const cacheOwnerKey = (cacheKey: string): string => `${cacheKey}Owner`;
@@ -25,8 +25,8 @@ export interface OwnedCache<Key extends string = string> {
 export function ownedCache<const Key extends string>(key: Key): OwnedCache<Key> {
   return {
     key,
-    reply: storedValue<unknown>(key, Json(), undefined),
-    owner: storedValue(cacheOwnerKey(key), Text, ''),
+    reply: storedValue<unknown>(key, jsonForm(), undefined),
+    owner: storedValue(cacheOwnerKey(key), textForm, ''),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Services } from '@/shell/services';
 
 /** Announced when the login in use ends; pages and the tab frame let go of what they hold. */
-export const SignInEndedEvent = 'sign-in-ended';
+export const signInEndedEvent = 'sign-in-ended';
 
 /**
  * Sign-out and server change: nothing of the login that ends may be shown, fetched or
@@ -12,5 +12,5 @@ export const SignInEndedEvent = 'sign-in-ended';
  */
 export function endSignIn(services: Pick<Services, 'bus' | 'alerts'>): void {
   services.alerts.loading.giveBackAll();
-  services.bus.emit(SignInEndedEvent, undefined);
+  services.bus.emit(signInEndedEvent, undefined);
 }

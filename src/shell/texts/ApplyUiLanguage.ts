@@ -1,5 +1,5 @@
 import type { Locals } from '@/shell/locals';
-import { Languages } from './languages';
+import { languages } from './languages';
 import { LangVersion } from './storedLanguage';
 import { languageNumber, textsFor, type TextName } from './texts';
 import type { Translator } from './translator';
@@ -18,6 +18,6 @@ export function ApplyUiLanguage(services: {
   translator: Translator;
 }): Readonly<Record<TextName, string>> {
   const lang = languageNumber(GetLanguage(services.locals));
-  services.translator.use(Languages[lang].ui);
+  services.translator.use(languages[lang].ui);
   return textsFor(lang);
 }

@@ -4,7 +4,7 @@
 // rows, the map vendors' language and what the position work does for it, the native
 // alert's title and the first start's choice. A new language is one row here and one
 // column in the text tables.
-export const Languages = [
+export const languages = [
   {
     number: 0,
     /** the translation language of the tab titles */
@@ -58,14 +58,14 @@ export const Languages = [
   baiduPositionSource: boolean;
 }[];
 
-export type Language = (typeof Languages)[number];
+export type Language = (typeof languages)[number];
 /** The stored `LangVersion` of a language, and its text column. */
 export type LangNumber = Language['number'];
 export type UiLanguage = Language['ui'];
 
 type ColumnsOf<Rows extends readonly unknown[]> = { readonly [K in keyof Rows]: string };
-/** One text in every language, in the order of `Languages`. */
-export type TextColumns = ColumnsOf<typeof Languages>;
+/** One text in every language, in the order of `languages`. */
+export type TextColumns = ColumnsOf<typeof languages>;
 
 /**
  * The row a stored language value names: its number, as a number or a text ("2", " 2 ");
@@ -76,20 +76,20 @@ export function languageRow(value: unknown): Language | undefined {
   // `value == 0` does for numbers and texts; a blank text is not 0, and other kinds of
   // value (booleans, lists) are never a language.
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Languages.find((language) => language.number === n);
+  return languages.find((language) => language.number === n);
 }
 
 /** The row a value names, else the row of the rule's own fallback. */
 export function languageRowOr(value: unknown, fallback: LangNumber): Language {
-  return languageRow(value) ?? Languages[fallback];
+  return languageRow(value) ?? languages[fallback];
 }
 
 // Each rule falls back to its own language for a value that names no row.
 /** Texts, tab titles and the map work (the vendors' language, where addresses come from): Simplified Chinese. */
-export const TextsFallback: LangNumber = 1;
+export const textsFallback: LangNumber = 1;
 /** Whether a user who chose Baidu is located by Baidu's own source: as for Traditional Chinese, yes. */
-export const PositionSourceFallback: LangNumber = 0;
+export const positionSourceFallback: LangNumber = 0;
 /** The tab titles before any screen has chosen, and a system tag no row claims at the first start: Traditional Chinese. */
-export const DefaultLanguage: LangNumber = 0;
+export const defaultLanguage: LangNumber = 0;
 /** The native alert's title: English. */
-export const AlertTitleFallback: LangNumber = 2;
+export const alertTitleFallback: LangNumber = 2;

@@ -6,7 +6,7 @@ import type { TextColumns } from './languages';
 // back button's exit toast. They come with the first screen; the rest of the table
 // (textTable.ts) comes after it. Spelling, spacing and punctuation are deliberate and
 // must stay exactly as written.
-export const StartTexts = {
+export const startTexts = {
   // Shared by several screens
   NetWork: [
     '網絡較差或系統故障，請求失敗，請重試',

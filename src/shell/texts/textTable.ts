@@ -1,4 +1,4 @@
-import { BatchSize, ValiditySeconds } from '../config';
+import { batchSize, validitySeconds } from '../config';
 import type { TextColumns } from './languages';
 import { columnsWith } from './textValues';
 
@@ -10,9 +10,9 @@ import { columnsWith } from './textValues';
 // in here from the constant that decides it, or by the caller from its data.
 
 /** How long an accepted address stays valid, as the clock pages tell it. */
-const validity = { minutes: ValiditySeconds / 60 };
+const validity = { minutes: validitySeconds / 60 };
 
-export const TextTable = {
+export const textTable = {
   // Shared by several screens
   Loading: ['正在載入數據,請稍候...', '正在载入数据,请稍候...', 'Loading data, please wait...'],
   NetWorkClock: [
@@ -127,7 +127,7 @@ export const TextTable = {
       '一次只能批量解析地址并上传{size}条记录',
       'Submit up to {size} records at one time',
     ],
-    { size: BatchSize },
+    { size: batchSize },
   ),
   PleaseWait: [
     '正在上傳打卡記錄,請稍候...',

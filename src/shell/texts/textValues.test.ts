@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Languages, type TextColumns } from './languages';
+import { languages, type TextColumns } from './languages';
 import { columnsWith, withValues } from './textValues';
 
 describe('values in texts', () => {
@@ -14,7 +14,7 @@ describe('values in texts', () => {
   });
 
   it('fills every column with the same values', () => {
-    const columns = Languages.map(({ label }) => `${label}: {n}`) as unknown as TextColumns;
-    expect(columnsWith(columns, { n: 5 })).toEqual(Languages.map(({ label }) => `${label}: 5`));
+    const columns = languages.map(({ label }) => `${label}: {n}`) as unknown as TextColumns;
+    expect(columnsWith(columns, { n: 5 })).toEqual(languages.map(({ label }) => `${label}: 5`));
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StartTexts } from './startTexts';
-import { TextTable as LaterTexts } from './textTable';
+import { startTexts } from './startTexts';
+import { textTable as LaterTexts } from './textTable';
 import { textOf, TEXT_NAMES, languageNumber, textsFor, type TextName } from './texts';
 
 // The whole table: the texts of the start's own screens and the rest.
-const TextTable = { ...StartTexts, ...LaterTexts } as Record<TextName, readonly [string, string, string]>;
+const TextTable = { ...startTexts, ...LaterTexts } as Record<TextName, readonly [string, string, string]>;
 
 // Every name the screens refer to, kept apart from the table so that a name dropped or
 // misspelt in the table fails here.
@@ -505,7 +505,7 @@ describe('text table', () => {
   });
 
   it('holds each name in one part only', () => {
-    expect(Object.keys(StartTexts).filter((name) => name in LaterTexts)).toEqual([]);
+    expect(Object.keys(startTexts).filter((name) => name in LaterTexts)).toEqual([]);
   });
 
   it("has the start's texts before the rest is fetched, and the rest once it has come", async () => {
@@ -515,7 +515,7 @@ describe('text table', () => {
     expect(fresh.textOf('Loading', 2)).toBe('');
     expect(fresh.textsFor(2).HomeSettingSignOut).toBe('LogOut');
     expect(fresh.textsFor(2).Loading).toBeUndefined();
-    expect(fresh.TEXT_NAMES).toHaveLength(Object.keys(StartTexts).length);
+    expect(fresh.TEXT_NAMES).toHaveLength(Object.keys(startTexts).length);
 
     await fresh.loadTextTable();
     expect(fresh.textOf('Loading', 2)).toBe('Loading data, please wait...');

@@ -1,18 +1,18 @@
-import { languageRowOr, Languages, TextsFallback, type LangNumber, type TextColumns } from './languages';
-import { StartTexts } from './startTexts';
-import type { TextTable } from './textTable';
+import { languageRowOr, languages, textsFallback, type LangNumber, type TextColumns } from './languages';
+import { startTexts } from './startTexts';
+import type { textTable } from './textTable';
 
-export type TextName = keyof typeof StartTexts | keyof typeof TextTable;
+export type TextName = keyof typeof startTexts | keyof typeof textTable;
 export type { LangNumber } from './languages';
 
 /**
  * The text column for a stored language value: the number of a language (number or text)
- * picks its own column, every other value that of `TextsFallback`. A missing value also gives 1
+ * picks its own column, every other value that of `textsFallback`. A missing value also gives 1
  * here; callers read `LangVersion` with the default 0, which is what makes a missing key
  * show Traditional Chinese.
  */
 export function languageNumber(value: unknown): LangNumber {
-  return languageRowOr(value, TextsFallback).number;
+  return languageRowOr(value, textsFallback).number;
 }
 
 /**
@@ -20,7 +20,7 @@ export function languageNumber(value: unknown): LangNumber {
  * from the first; the rest arrives with `loadTextTable`, which the navigations to the other
  * screens wait for.
  */
-const table: Partial<Record<TextName, TextColumns>> = { ...StartTexts };
+const table: Partial<Record<TextName, TextColumns>> = { ...startTexts };
 let loading: Promise<void> | null = null;
 
 /** The names the table holds so far (all of them once `loadTextTable` has resolved). */
@@ -31,10 +31,10 @@ const cache: Partial<Record<LangNumber, Readonly<Record<TextName, string>>>> = {
 /** Fetches the rest of the table, once; after a failed fetch the next call tries again. */
 export function loadTextTable(): Promise<void> {
   loading ??= import('./textTable').then(
-    ({ TextTable }) => {
+    ({ textTable: TextTable }) => {
       Object.assign(table, TextTable);
       TEXT_NAMES = Object.freeze(Object.keys(table) as TextName[]);
-      for (const { number } of Languages) delete cache[number];
+      for (const { number } of languages) delete cache[number];
     },
     (error: unknown) => {
       loading = null;

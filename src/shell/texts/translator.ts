@@ -1,12 +1,12 @@
 import { ref, type Ref } from 'vue';
-import { Languages, DefaultLanguage, type UiLanguage } from './languages';
+import { languages, defaultLanguage, type UiLanguage } from './languages';
 import { textOf, type TextName } from './texts';
 
 export type { UiLanguage } from './languages';
 export type TabTitleKey = 'History' | 'Me' | 'MailListName' | 'IpSettings';
 
 /** The tab bar shows its four titles through these keys, so a switch reaches them at once. */
-export const TabTitleTexts: Readonly<Record<TabTitleKey, TextName>> = {
+export const tabTitleTexts: Readonly<Record<TabTitleKey, TextName>> = {
   History: 'TabsHistory',
   Me: 'TabsMe',
   MailListName: 'TabsMailList',
@@ -19,13 +19,13 @@ export interface Translator {
   tabTitle(key: TabTitleKey): string;
 }
 
-export function createTranslator(initial: UiLanguage = Languages[DefaultLanguage].ui): Translator {
+export function createTranslator(initial: UiLanguage = languages[defaultLanguage].ui): Translator {
   const language = ref<UiLanguage>(initial);
   return {
     language,
     use: (next) => {
       language.value = next;
     },
-    tabTitle: (key) => textOf(TabTitleTexts[key], Languages.find((row) => row.ui === language.value)?.number),
+    tabTitle: (key) => textOf(tabTitleTexts[key], languages.find((row) => row.ui === language.value)?.number),
   };
 }

@@ -1,7 +1,7 @@
 import type { Directive } from 'vue';
 import type { Clock } from '@/shell/clock';
 
-export const ClickGuardWindowMs = 500;
+export const clickGuardWindowMs = 500;
 
 const listeners = new WeakMap<HTMLElement, EventListener>();
 
@@ -23,7 +23,7 @@ export function createClickGuard(clock: Clock): Directive<HTMLElement> {
         open = false;
         clock.setTimeout(() => {
           open = true;
-        }, ClickGuardWindowMs);
+        }, clickGuardWindowMs);
       };
       // Capture on the element itself runs before its own (bubble-phase) tap handlers.
       el.addEventListener('click', listener, { capture: true });

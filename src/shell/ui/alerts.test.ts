@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test/support/testServices';
-import { OfflineText } from '@/shell/texts/sameTexts';
+import { offlineText } from '@/shell/texts/sameTexts';
 
 const NetWork = {
   cht: '網絡較差或系統故障，請求失敗，請重試',
@@ -120,7 +120,7 @@ describe('the end-of-request step endLoading', () => {
       alerts().showPopoverAlert('Server said no');
       alerts().endLoading(request);
       expect(t.services.alerts.ui.loading.visible).toBe(false);
-      expect(notice()).toEqual({ visible: true, text: OfflineText });
+      expect(notice()).toEqual({ visible: true, text: offlineText });
       expect(visibleFor()).toBe(5000);
     },
   );
@@ -150,7 +150,7 @@ describe('the end-of-request step endLoading', () => {
     expect(notice().visible).toBe(false);
     t.device.online = false;
     expect(alerts().checkConnection()).toBe(false);
-    expect(notice().text).toBe(OfflineText);
+    expect(notice().text).toBe(offlineText);
   });
 });
 

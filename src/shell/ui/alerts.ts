@@ -1,15 +1,15 @@
 import { reactive } from 'vue';
 import type { Platform } from '@/platform';
 import { GetLanguage, ApplyUiLanguage } from '@/shell/texts/ApplyUiLanguage';
-import { AlertTitleFallback, Languages } from '@/shell/texts/languages';
+import { alertTitleFallback, languages } from '@/shell/texts/languages';
 import type { Clock } from '@/shell/clock';
 import type { Locals } from '@/shell/locals';
 import type { Translator } from '@/shell/texts/translator';
-import { NativeAlertButton, OfflineText } from '@/shell/texts/sameTexts';
+import { nativeAlertButton, offlineText } from '@/shell/texts/sameTexts';
 import { createHolds, type Hold, type Holds } from '@/shell/holds';
 
-export const DefaultNoticeMs = 3000;
-export const OfflineNoticeMs = 5000;
+export const defaultNoticeMs = 3000;
+export const offlineNoticeMs = 5000;
 
 /** What the start page's notice element and the loading overlay render. */
 export interface OverlayUi {
@@ -48,7 +48,7 @@ export interface Alerts {
 
 /** Dialog title of the native alert: the title of the language whose number the value spells exactly, else English. */
 export function GetAlterTitle(language: unknown): string {
-  const row = Languages.find(({ number }) => String(number) === String(language)) ?? Languages[AlertTitleFallback];
+  const row = languages.find(({ number }) => String(number) === String(language)) ?? languages[alertTitleFallback];
   return row.alertTitle;
 }
 
@@ -78,7 +78,7 @@ export function createAlerts(deps: {
       // unreadable storage reads as Traditional Chinese
       const language = GetLanguage(deps.locals);
       void deps.platform.dialogs
-        .alert({ title: GetAlterTitle(language), message, buttonTitle: NativeAlertButton })
+        .alert({ title: GetAlterTitle(language), message, buttonTitle: nativeAlertButton })
         // its code could not be fetched (offline), or the plugin refused: no dialog
         .catch(() => undefined);
     },
@@ -105,7 +105,7 @@ export function createAlerts(deps: {
           alerts.hidePopoverMessage();
           popoverMessagePopupTimeoutId = undefined;
         },
-        ms > 0 ? ms : DefaultNoticeMs,
+        ms > 0 ? ms : defaultNoticeMs,
       );
     },
     closeNotice() {
@@ -115,11 +115,11 @@ export function createAlerts(deps: {
     },
     showUnknowPopoverAlert() {
       const texts = ApplyUiLanguage({ locals: deps.locals, translator: deps.translator });
-      alerts.showPopoverAlert(texts.NetWork, DefaultNoticeMs);
+      alerts.showPopoverAlert(texts.NetWork, defaultNoticeMs);
     },
     checkConnection() {
       if (deps.platform.network.isConnected()) return true;
-      alerts.showPopoverAlert(OfflineText, OfflineNoticeMs);
+      alerts.showPopoverAlert(offlineText, offlineNoticeMs);
       return false;
     },
     loading,

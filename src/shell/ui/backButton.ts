@@ -1,8 +1,8 @@
-import { ExitLangVersion } from '@/shell/texts/storedLanguage';
+import { exitLangVersion } from '@/shell/texts/storedLanguage';
 import { languageNumber, textOf } from '@/shell/texts/texts';
 import type { Services } from '@/shell/services';
 
-export const ExitWindowMs = 2000;
+export const exitWindowMs = 2000;
 
 /**
  * The hardware back rule: a second press within 2 s exits on the pages of `exitPaths` (the
@@ -15,7 +15,7 @@ export function createBackButtonRule(
 ): () => void {
   const { run, clock, platform, nav } = services;
 
-  const exitText = (): string => textOf('exitAppMessage', languageNumber(ExitLangVersion.read(services.locals)));
+  const exitText = (): string => textOf('exitAppMessage', languageNumber(exitLangVersion.read(services.locals)));
 
   function armOrExit(): void {
     if (run.shell.backButtonPressedOnceToExit) {
@@ -27,7 +27,7 @@ export function createBackButtonRule(
     void platform.toast.show(exitText(), 'top').catch(() => undefined);
     clock.setTimeout(() => {
       run.shell.backButtonPressedOnceToExit = false;
-    }, ExitWindowMs);
+    }, exitWindowMs);
   }
 
   return () => {

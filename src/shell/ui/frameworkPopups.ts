@@ -1,7 +1,7 @@
 import type { AlertOptions } from '@ionic/vue';
 import type { Component } from 'vue';
 import type { AlertPopupOpener } from './alerts';
-import { ImagePopupKind, type ImagePopupOptions } from './imagePopup';
+import { imagePopupKind, type ImagePopupOptions } from './imagePopup';
 import type { FrameworkPopup, PopupOpener } from './popupService';
 import { presentedPopup } from './presentedPopup';
 
@@ -45,7 +45,7 @@ function openModalPopup(options: ComponentPopupOptions): FrameworkPopup {
  * (ImagePopupOptions).
  */
 export const openIonicPopup: PopupOpener = (kind, options): FrameworkPopup => {
-  if (kind === ImagePopupKind) {
+  if (kind === imagePopupKind) {
     // The modal and its picture page load only when a picture is first shown.
     const opened = import('./imagePopupOpener').then(({ openImagePopup }) =>
       openImagePopup(options as ImagePopupOptions),

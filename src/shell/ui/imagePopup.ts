@@ -1,5 +1,5 @@
 /** The popup kind that shows a picture (an alert can only show text). */
-export const ImagePopupKind = 'image';
+export const imagePopupKind = 'image';
 
 export interface ImagePopupOptions {
   title: string;

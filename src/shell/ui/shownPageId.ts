@@ -1,5 +1,5 @@
 import { computed, inject, ref, type ComputedRef } from 'vue';
-import { PageShownKey } from '@/shell/usePage';
+import { pageShownKey } from '@/shell/usePage';
 
 /**
  * An element id that only the page shown carries: Ionic keeps left pages mounted, and a
@@ -7,6 +7,6 @@ import { PageShownKey } from '@/shell/usePage';
  * loads, since only a few lazy pages need it.
  */
 export function useShownPageId(id: string): ComputedRef<string | undefined> {
-  const shown = inject(PageShownKey, ref(true));
+  const shown = inject(pageShownKey, ref(true));
   return computed(() => (shown.value ? id : undefined));
 }
