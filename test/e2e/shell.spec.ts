@@ -245,7 +245,12 @@ test.describe('the texts of a start', () => {
       control,
     }) => {
       await page.route(laterTexts, (route) => route.abort());
-      await control.script({ operation: 'GetTheEmployeeContactsInfosByEmployeeID', drop: true });
+      // The History tab's staff list, asked after the first paint, fails the same way: its
+      // notice must not stand in for the header's.
+      await control.script([
+        { operation: 'GetTheEmployeeContactsInfosByEmployeeID', drop: true },
+        { operation: 'GetStaffListMultiForJsonString', drop: true },
+      ]);
       await openApp(page, '', {
         IsShowModel: '1',
         IsLogin: '1',
