@@ -63,7 +63,12 @@ async function start(): Promise<void> {
     openPopup: openIonicPopup,
   });
   routeComponentFaults(app, services.reportFault);
-  clearStaleLookup(services.locals);
+  try {
+    clearStaleLookup(services.locals);
+  } catch (error) {
+    // a store that refuses writes keeps the marker; the app still starts
+    services.reportFault(error, 'clearing a stale lookup');
+  }
   app.provide(servicesKey, services);
   try {
     app.directive('click-guard', createClickGuard(systemClock));

@@ -11,6 +11,7 @@ export const requestName = (operationOrAddress: string): RequestName => operatio
 export type FaultPlace =
   // start-up and the frame
   | 'start'
+  | 'clearing a stale lookup'
   | 'tap guard'
   | 'bars style'
   | 'staff list at the frame build'

@@ -84,13 +84,13 @@ test.describe('start and routes', () => {
   });
 });
 
-test.describe('a start that cannot finish', () => {
-  test.use({ allowedConsoleErrors: [/^Fault in start:/] });
+test.describe('a start on a store that refuses every write', () => {
+  test.use({ allowedConsoleErrors: [/^Fault in clearing a stale lookup:/] });
 
-  test('reports its fault by its place, not as an unhandled rejection', async ({ page }) => {
+  test('still shows its first screen, and reports the refused write by its place', async ({ page }) => {
     const faults: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('Fault in start:')) faults.push(message.text());
+      if (message.type() === 'error' && message.text().startsWith('Fault in ')) faults.push(message.text());
     });
     // A full store: the lookup marker of an app ended mid-lookup cannot be cleared.
     await page.addInitScript(() => {
@@ -100,7 +100,8 @@ test.describe('a start that cannot finish', () => {
       };
     });
     await page.goto('./');
-    await expect.poll(() => faults).toEqual([expect.stringContaining('QuotaExceededError')]);
+    await expect(visible(page, '[data-testid=consent-agree]')).toBeVisible();
+    expect(faults).toEqual([expect.stringMatching(/^Fault in clearing a stale lookup:.*QuotaExceededError/)]);
   });
 });
 
