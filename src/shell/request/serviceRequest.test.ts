@@ -353,6 +353,25 @@ describe('whose answer it is', () => {
     expect(handled).toEqual(['OK']);
   });
 
+  it('a failure that still decides something after its login ended shows no notice, even without its own failure path', async () => {
+    await server.control.script({ operation: Header, delayMs: 150, status: 500 });
+    const handled: string[] = [];
+    const sending = sendServiceRequest(
+      t.services,
+      { operation: Header },
+      {
+        onReply: () => void handled.push('reply'),
+        onFailure: () => void handled.push('failure'),
+        afterLoginEnded: { onReply: () => void handled.push('late reply') },
+      },
+    );
+    await expect.poll(async () => (await server.control.requests(Header)).length).toBe(1);
+    t.store.setItem('IsLogin', '0');
+    expect(await sending).toBe('dropped');
+    expect(handled).toEqual([]);
+    expect(t.services.alerts.ui.notice.visible).toBe(false);
+  });
+
   it('a question of no login (a map vendor) is answered whoever is signed in', async () => {
     t.store.setItem('IsLogin', '0');
     const handled: string[] = [];

@@ -112,7 +112,8 @@ export async function runRequest(
     if (answered)
       taken.onReply(request.reply === 'service' ? ReplaceString(reply.text, services.settings) : reply.text);
     else if (taken.onFailure) taken.onFailure(reply?.text ?? '');
-    else if (request.url !== null) services.alerts.showUnknowPopoverAlert();
+    // the notice is the screen's: none once its login has ended
+    else if (request.url !== null && forLoginInUse) services.alerts.showUnknowPopoverAlert();
   } catch (error) {
     // a reply that cannot be read leaves the screen as it was
     if (!isUnreadableReply(error))
