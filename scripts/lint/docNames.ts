@@ -27,8 +27,9 @@
 //   name. A dotted name (`firstScreen.afterPaint`) is found whole as a string
 //   (`com.orlanto.attendance`) or each of its parts as an identifier. Anything else fails.
 // The code read is src/, scripts/, test/ and the configuration files at the root, comments
-// left out, so a name left only in a comment fails; the tests themselves (*.test.ts,
-// *.spec.ts) and this check are left out too, since they name on purpose what does not exist.
+// left out, so a name left only in a comment fails; the tests themselves (the unit tests,
+// *.test.ts, the end-to-end folder and the build test's sample project) and this check are
+// left out too, since they name on purpose what does not exist.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -41,6 +42,8 @@ export const BuiltPaths = ['android/app/build/outputs/apk/debug/app-debug.apk'];
 
 const ThisCheck = 'scripts/lint/docNames.ts';
 const CodeFolders = ['src', 'scripts', 'test'];
+/** The end-to-end scenarios and the sample project a build test runs: tests, not code the docs describe. */
+const TestFolders = [join('test', 'e2e'), join('test', 'build', 'retriedProject')];
 const RootConfigs = ['vite.config.ts', 'capacitor.config.ts', 'eslint.config.js', 'playwright.config.ts'];
 const PathBases = ['', 'src', 'public'];
 const AndroidManifest = 'android/app/src/main/AndroidManifest.xml';
@@ -202,12 +205,12 @@ export function missingNames(spans: readonly Span[], tree: Tree): Finding[] {
   return findings;
 }
 
-function codeFiles(folder: string): string[] {
-  if (!existsSync(folder)) return [];
+function codeFiles(folder: string, skipped: readonly string[]): string[] {
+  if (!existsSync(folder) || skipped.includes(folder)) return [];
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
-    if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : codeFiles(path);
-    return /\.(ts|mts|js|mjs|vue|css)$/.test(name) && !/\.(test|spec)\.ts$/.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : codeFiles(path, skipped);
+    return /\.(ts|mts|js|mjs|vue|css)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
   });
 }
 
@@ -231,8 +234,9 @@ const readClasses = (css: string, names: Set<string>) => {
 export function readTree(root: string): Tree {
   const names = new Set<string>();
   const strings = new Set<string>();
+  const skipped = TestFolders.map((folder) => join(root, folder));
   const files = [
-    ...CodeFolders.flatMap((folder) => codeFiles(join(root, folder))),
+    ...CodeFolders.flatMap((folder) => codeFiles(join(root, folder), skipped)),
     ...RootConfigs.map((f) => join(root, f)),
   ].filter((file) => file !== join(root, ThisCheck) && existsSync(file));
   for (const file of files) {
