@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
-import { cameraPicture } from './cameraPicture';
+import { photoPunchToUpload } from './cameraPicture';
 import { expect, logIn, openClockPage, test, visible } from './fixtures';
 
 // The photo road while its slow fallback receiver runs: one punch per photo, and that punch
@@ -33,12 +33,7 @@ async function clockPageWithAddress(page: Page, standIn: Parameters<typeof logIn
 
 /** Clock button → "Upload & take photo" → the camera's picture → the preview's Upload; returns once the fallback has been asked. */
 async function photoPunchIntoFallback(page: Page, control: StandInControl): Promise<void> {
-  const picture = await cameraPicture(page);
-  await visible(page, '[data-testid=clock-button]').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload & take photo' }).click();
-  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
-  await visible(page, '[data-testid=photo-preview-upload]').click();
+  await photoPunchToUpload(page);
   await expect.poll(async () => (await control.requests('uploadpic.ashx')).length, { timeout: 10_000 }).toBe(1);
 }
 
@@ -119,12 +114,7 @@ test.describe('a photo punch whose user signs out while it uploads', () => {
     test.setTimeout(60_000);
     await control.script({ operation: 'Uploadpic.aspx', delayMs: SlowUploadMs, times: 1 });
     await clockPageWithAddress(page, standIn);
-    const picture = await cameraPicture(page);
-    await visible(page, '[data-testid=clock-button]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload & take photo' }).click();
-    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
-    await visible(page, '[data-testid=photo-preview-upload]').click();
+    await photoPunchToUpload(page);
     await expect.poll(async () => (await control.requests('Uploadpic.aspx')).length).toBe(1);
 
     // A sign-out that reaches the buttons all the same (the overlay would take real taps).

@@ -1,7 +1,7 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { StandInControl } from '../server/control';
 import { startStandIn, type StandIn } from '../server/standIn';
-import { cameraPicture } from './cameraPicture';
+import { cameraPicture, photoPunchToUpload } from './cameraPicture';
 import { expect, expectPageTitle, fillLogin, logIn, openClockPage, test, visible, type LoginFields } from './fixtures';
 
 // The re-send batches of stored punches, where they meet logins, unresolvable records and
@@ -660,13 +660,8 @@ it.describe('a re-send beside a photo punch', () => {
     await expect(pending).toHaveText('Failed(1)');
 
     // The first answer has freed the lock: a photo punch.
-    const picture = await cameraPicture(page);
     await page.waitForTimeout(600); // past the tap guard
-    await visible(page, '[data-testid=clock-button]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload & take photo' }).click();
-    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
-    await visible(page, '[data-testid=photo-preview-upload]').click();
+    await photoPunchToUpload(page);
     await expect.poll(async () => (await control.requests('Uploadpic.aspx')).length).toBe(1);
 
     // The batch's last answer lands while the photo is still on its way.

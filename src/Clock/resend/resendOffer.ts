@@ -4,6 +4,7 @@
 import type { Services } from '@/shell/services';
 import { sameLogin, type LoginIdentity } from '@/shell/session/LoginData';
 import type { PageTexts } from '@/shell/texts/texts';
+import { withValues } from '@/shell/texts/textValues';
 import type { ConfirmChoice } from '@/shell/ui/popupService';
 import { ReadPendingClocks, writePendingClocks } from '../pendingStore';
 import { signedInLogin } from '../PunchForm';
@@ -42,8 +43,7 @@ function stillAsked(services: Services, asked: AskedUnder): boolean {
 
 /** The question's text: the addresses the punches were kept under, and the current one. */
 function movedQuestionText(texts: PageTexts, kept: readonly string[], login: LoginIdentity): string {
-  const values: Record<string, string> = { kept: kept.join(', '), current: serverAddress(login) };
-  return texts.MovedPunchesQuestion.replace(/\{(kept|current)\}/g, (_, name: string) => values[name]);
+  return withValues(texts.MovedPunchesQuestion, { kept: kept.join(', '), current: serverAddress(login) });
 }
 
 /**
@@ -83,7 +83,7 @@ async function settleMovedRecords(
 /**
  * Offers the queue's re-send to a tap that holds the lock (its host holds the tap's hold).
  * Skip runs `onSkip` (the remark page's punch); without one, Skip is as a dismissal. A queue
- * whose batch stops when its host is hidden starts none for a host hidden while the confirm
+ * whose batch stops when its host is hidden starts none for a host hidden while a question
  * was open.
  */
 export function offerResend(
